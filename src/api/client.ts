@@ -1,0 +1,2 @@
+// Placeholder until the HTTP client is written.
+export function configureInterceptor(): void {}

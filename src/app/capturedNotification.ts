@@ -1,0 +1,2 @@
+// Placeholder until the push port exists.
+export function captureOpenedNotifications(): void {}

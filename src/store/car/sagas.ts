@@ -1,0 +1,5 @@
+import { all } from 'redux-saga/effects';
+
+export default function* carSagas() {
+  yield all([]);
+}

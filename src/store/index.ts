@@ -1,0 +1,72 @@
+import { configureStore } from '@reduxjs/toolkit';
+import type { Action, Reducer } from 'redux';
+import { persistReducer, persistStore } from 'redux-persist';
+import type { PersistConfig } from 'redux-persist';
+import autoMergeLevel2 from 'redux-persist/lib/stateReconciler/autoMergeLevel2';
+import createSagaMiddleware from 'redux-saga';
+
+import { configureInterceptor } from '../api/client';
+import { keyValueStorage, type KeyValueStorage } from '../services/storage';
+import rootReducer, { type RootState } from './rootReducer';
+import rootSaga from './saga';
+import { getStoreRef, setStoreRef } from './storeRef';
+
+export type { RootState } from './rootReducer';
+
+export const PERSIST_KEY = 'gorvex';
+
+export interface CreateStoreOptions {
+  /** Where the saved slice lives; the device's key-value store unless a test gives its own. */
+  storage?: KeyValueStorage;
+}
+
+function persistConfig(storage: KeyValueStorage): PersistConfig<RootState> {
+  return {
+    key: PERSIST_KEY,
+    storage,
+    whitelist: ['PERSIST'],
+    blacklist: ['NOTIFICATION'],
+    stateReconciler: autoMergeLevel2,
+    // The splash waits for the saved state however long the device takes; a store that
+    // cannot be read fails the reload (and the app starts from the initial state) rather
+    // than hanging, so no time-out is set.
+    timeout: 0,
+  };
+}
+
+export function createStore(onRehydrated: () => void, options: CreateStoreOptions = {}) {
+  const sagaMiddleware = createSagaMiddleware();
+  const reducer = persistReducer(
+    persistConfig(options.storage ?? keyValueStorage),
+    rootReducer as unknown as Reducer<RootState, Action>,
+  );
+  const store = configureStore({
+    reducer,
+    middleware: (getDefaultMiddleware) =>
+      getDefaultMiddleware({
+        // Route parameters carry operations (a picker's onPress), so the navigation slice
+        // and navigation actions are not serialisable by design.
+        serializableCheck: false,
+        immutableCheck: { ignoredPaths: ['NAVIGATION'] },
+      }).concat(sagaMiddleware),
+  });
+  let completed = false;
+  const complete = () => {
+    if (completed) return;
+    completed = true;
+    onRehydrated();
+  };
+  persistStore(store, null, complete);
+  setStoreRef(store);
+  configureInterceptor();
+  sagaMiddleware.run(rootSaga);
+  return store;
+}
+
+export type AppStore = ReturnType<typeof createStore>;
+export type AppDispatch = AppStore['dispatch'];
+
+/** The store created last; undefined before the app shell has created one. */
+export function getStore(): AppStore | undefined {
+  return getStoreRef() as AppStore | undefined;
+}
