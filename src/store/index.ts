@@ -1,5 +1,5 @@
 import { configureStore } from '@reduxjs/toolkit';
-import type { Action, Reducer } from 'redux';
+import type { Action, Middleware, Reducer } from 'redux';
 import { persistReducer, persistStore } from 'redux-persist';
 import type { PersistConfig } from 'redux-persist';
 import autoMergeLevel2 from 'redux-persist/lib/stateReconciler/autoMergeLevel2';
@@ -18,6 +18,8 @@ export const PERSIST_KEY = 'gorvex';
 export interface CreateStoreOptions {
   /** Where the saved slice lives; the device's key-value store unless a test gives its own. */
   storage?: KeyValueStorage;
+  /** Middleware placed before the workflow runner; tests use it to record every dispatched action. */
+  middleware?: Middleware[];
 }
 
 function persistConfig(storage: KeyValueStorage): PersistConfig<RootState> {
@@ -48,7 +50,7 @@ export function createStore(onRehydrated: () => void, options: CreateStoreOption
         // and navigation actions are not serialisable by design.
         serializableCheck: false,
         immutableCheck: { ignoredPaths: ['NAVIGATION'] },
-      }).concat(sagaMiddleware),
+      }).concat(...(options.middleware ?? []), sagaMiddleware),
   });
   let completed = false;
   const complete = () => {

@@ -1,0 +1,83 @@
+import { applyMiddleware, legacy_createStore, type Action } from 'redux';
+import createSagaMiddleware from 'redux-saga';
+import { all, call, delay, put } from 'redux-saga/effects';
+
+import { every, latest } from './runner';
+
+type Step = Action & { id: number; ms?: number };
+
+/** A small store that records actions, running the given watchers. */
+function run(watchers: () => Generator) {
+  const seen: Action[] = [];
+  const sagas = createSagaMiddleware();
+  const store = legacy_createStore(
+    (state: null = null, action: Action) => {
+      seen.push(action);
+      return state;
+    },
+    applyMiddleware(sagas),
+  );
+  sagas.run(watchers);
+  return { store, seen: () => seen.map((a) => `${a.type}${'id' in a ? `:${(a as Step).id}` : ''}`) };
+}
+
+function* slowRequest(action: Step) {
+  try {
+    yield delay(action.ms ?? 100);
+    yield put({ type: 'DONE', id: action.id });
+  } finally {
+    yield put({ type: 'FINALLY', id: action.id });
+  }
+}
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+describe('workflow runner', () => {
+  test('latest mode: a newer action cancels the waiting handler; its finally still runs', async () => {
+    const { store, seen } = run(function* () {
+      yield all([latest('REQ', slowRequest)]);
+    });
+    store.dispatch({ type: 'REQ', id: 1 });
+    await jest.advanceTimersByTimeAsync(50);
+    store.dispatch({ type: 'REQ', id: 2 });
+    await jest.advanceTimersByTimeAsync(200);
+    expect(seen().filter((t) => t !== 'REQ:1' && t !== 'REQ:2' && !t.startsWith('@@'))).toEqual([
+      'FINALLY:1',
+      'DONE:2',
+      'FINALLY:2',
+    ]);
+  });
+
+  test('every mode: two actions both run to the end, answers in the order they come', async () => {
+    const { store, seen } = run(function* () {
+      yield all([every('FETCH', slowRequest)]);
+    });
+    store.dispatch({ type: 'FETCH', id: 1, ms: 100 });
+    store.dispatch({ type: 'FETCH', id: 2, ms: 30 });
+    await jest.advanceTimersByTimeAsync(200);
+    expect(seen().filter((t) => t.startsWith('DONE'))).toEqual(['DONE:2', 'DONE:1']);
+  });
+
+  test('a failure escaping a handler ends only that handler; every watcher keeps running', () => {
+    const error = jest.spyOn(console, 'error').mockImplementation(() => {});
+    function* broken(): Generator {
+      yield call(() => {
+        throw new Error('boom');
+      });
+    }
+    function* fine(action: Step) {
+      yield put({ type: 'OK', id: action.id });
+    }
+    const { store, seen } = run(function* () {
+      yield all([latest('BROKEN', broken), every('FINE', fine)]);
+    });
+    store.dispatch({ type: 'BROKEN', id: 1 });
+    store.dispatch({ type: 'FINE', id: 1 });
+    store.dispatch({ type: 'BROKEN', id: 2 });
+    store.dispatch({ type: 'FINE', id: 2 });
+    expect(seen().filter((t) => t.startsWith('OK'))).toEqual(['OK:1', 'OK:2']);
+    expect(error).toHaveBeenCalledTimes(2);
+    error.mockRestore();
+  });
+});
