@@ -1,0 +1,114 @@
+/**
+ * Build-time configuration, read by key at run time.
+ *
+ * Values come from `EXPO_PUBLIC_*` environment variables when the bundle is built; without them
+ * the defaults below suit the local set-up (back end on 127.0.0.1:8080). Keys and ids of outside
+ * services have no default: they are given to the build, never written here.
+ */
+
+export interface AppConfig {
+  /** The back end's base address, always ending with "/". */
+  SERVER_URL: string;
+  /** The build's environment name; "development" turns on development behaviour. */
+  ENVIRONMENT: string;
+  /** Label of the production domain: a build whose SERVER_URL contains it is a production build. */
+  PRODUCTION_DOMAIN: string;
+  FACEBOOK_PAGE_USERNAME: string;
+  APPSFLYER_DEV_KEY: string;
+  GOOGLE_ANALYTIC_ID: string;
+  GOOGLE_PLACE_API_KEY: string;
+  COMPANY_WEBSITE: string;
+  /** Base address of the place search (autocomplete and details), ending with "/". */
+  PLACES_BASE_URL: string;
+  /** "latitude,longitude" pinning the phone's position in development; empty: no pin. */
+  DEV_POSITION: string;
+}
+
+export type ConfigKey = keyof AppConfig;
+
+type RawConfig = { [K in ConfigKey]: string | undefined };
+
+// Expo inlines only literal `process.env.EXPO_PUBLIC_X` accesses, so each one is written out.
+const fromBuild: RawConfig = {
+  SERVER_URL: process.env.EXPO_PUBLIC_SERVER_URL,
+  ENVIRONMENT: process.env.EXPO_PUBLIC_ENVIRONMENT,
+  PRODUCTION_DOMAIN: process.env.EXPO_PUBLIC_PRODUCTION_DOMAIN,
+  FACEBOOK_PAGE_USERNAME: process.env.EXPO_PUBLIC_FACEBOOK_PAGE_USERNAME,
+  APPSFLYER_DEV_KEY: process.env.EXPO_PUBLIC_APPSFLYER_DEV_KEY,
+  GOOGLE_ANALYTIC_ID: process.env.EXPO_PUBLIC_GOOGLE_ANALYTIC_ID,
+  GOOGLE_PLACE_API_KEY: process.env.EXPO_PUBLIC_GOOGLE_PLACE_API_KEY,
+  COMPANY_WEBSITE: process.env.EXPO_PUBLIC_COMPANY_WEBSITE,
+  PLACES_BASE_URL: process.env.EXPO_PUBLIC_PLACES_BASE_URL,
+  DEV_POSITION: process.env.EXPO_PUBLIC_DEV_POSITION,
+};
+
+export const DEFAULT_SERVER_URL = 'http://127.0.0.1:8080/';
+/** Central Kuala Lumpur. */
+export const DEFAULT_DEV_POSITION = '3.1390,101.6869';
+
+function present(value: string | undefined): string | undefined {
+  const trimmed = value?.trim();
+  return trimmed ? trimmed : undefined;
+}
+
+function withTrailingSlash(address: string): string {
+  return address.endsWith('/') ? address : `${address}/`;
+}
+
+function resolve(raw: RawConfig): Readonly<AppConfig> {
+  const serverUrl = withTrailingSlash(present(raw.SERVER_URL) ?? DEFAULT_SERVER_URL);
+  return Object.freeze({
+    SERVER_URL: serverUrl,
+    ENVIRONMENT: present(raw.ENVIRONMENT) ?? 'development',
+    PRODUCTION_DOMAIN: present(raw.PRODUCTION_DOMAIN) ?? 'gorvex.my',
+    FACEBOOK_PAGE_USERNAME: present(raw.FACEBOOK_PAGE_USERNAME) ?? 'gorvex',
+    APPSFLYER_DEV_KEY: present(raw.APPSFLYER_DEV_KEY) ?? '',
+    GOOGLE_ANALYTIC_ID: present(raw.GOOGLE_ANALYTIC_ID) ?? '',
+    GOOGLE_PLACE_API_KEY: present(raw.GOOGLE_PLACE_API_KEY) ?? '',
+    COMPANY_WEBSITE: present(raw.COMPANY_WEBSITE) ?? 'https://gorvex.my',
+    PLACES_BASE_URL: withTrailingSlash(present(raw.PLACES_BASE_URL) ?? `${serverUrl}dev/places/`),
+    // An empty value is meaningful here (no pin), so only a missing one takes the default.
+    DEV_POSITION: raw.DEV_POSITION === undefined ? DEFAULT_DEV_POSITION : raw.DEV_POSITION.trim(),
+  });
+}
+
+let overrides: Partial<RawConfig> = {};
+let current = resolve(fromBuild);
+
+/** The configuration value of a key. */
+export function config<K extends ConfigKey>(key: K): AppConfig[K] {
+  return current[key];
+}
+
+/** The whole configuration, frozen. */
+export function allConfig(): Readonly<AppConfig> {
+  return current;
+}
+
+/**
+ * The development position pin, or null when none is set or the value is not a valid
+ * "latitude,longitude" pair.
+ */
+export function devPosition(): { latitude: number; longitude: number } | null {
+  const parts = current.DEV_POSITION.split(',').map((part) => part.trim());
+  if (parts.length !== 2 || parts.some((part) => part === '')) return null;
+  const [latitude, longitude] = parts.map(Number);
+  if (!Number.isFinite(latitude) || !Number.isFinite(longitude)) return null;
+  if (Math.abs(latitude) > 90 || Math.abs(longitude) > 180) return null;
+  return { latitude, longitude };
+}
+
+/**
+ * Tests only: replaces some values (as if they had been given to the build). Values derived
+ * from others (the places address from SERVER_URL) follow unless given themselves.
+ */
+export function setConfigForTests(values: Partial<AppConfig>): void {
+  overrides = { ...overrides, ...values };
+  current = resolve({ ...fromBuild, ...overrides });
+}
+
+/** Tests only: back to the build's values. */
+export function resetConfigForTests(): void {
+  overrides = {};
+  current = resolve(fromBuild);
+}
