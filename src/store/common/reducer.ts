@@ -1,9 +1,37 @@
 import type { Action } from 'redux';
 
-// Placeholder until the slice is written.
-export type CommonState = Record<string, never>;
-const initial: CommonState = {};
+import * as A from './actions';
+import type { CommonAction } from './actions';
+import type { CommonState } from './types';
 
-export default function commonReducer(state: CommonState = initial, _action: Action): CommonState {
-  return state;
+export const initialCommonState: CommonState = {
+  vehicles: { isFetching: false, data: {}, error: null },
+  network: { isNetworkError: false },
+};
+
+type Vehicles = CommonState['vehicles'];
+
+function vehicles(state: Vehicles, action: CommonAction): Vehicles {
+  switch (action.type) {
+    case A.FETCH_VEHICLE_DATA:
+      return { ...state, isFetching: true, error: null };
+    case A.FETCH_VEHICLE_DATA_SUCCESS:
+      return { isFetching: false, data: action.data, error: null };
+    case A.FETCH_VEHICLE_DATA_FAIL:
+      return { isFetching: false, data: {}, error: action.error };
+    default:
+      return state;
+  }
+}
+
+export default function commonReducer(state: CommonState = initialCommonState, incoming: Action): CommonState {
+  const action = incoming as CommonAction;
+  switch (action.type) {
+    case A.SET_NETWORK_ERROR:
+      return { ...state, network: { isNetworkError: action.isError } };
+    default: {
+      const nextVehicles = vehicles(state.vehicles, action);
+      return nextVehicles === state.vehicles ? state : { ...state, vehicles: nextVehicles };
+    }
+  }
 }

@@ -1,5 +1,39 @@
-import { all } from 'redux-saga/effects';
+import { all, call, delay, put } from 'redux-saga/effects';
+
+import type { ApiResponse } from '../../api/client';
+import { vehicles } from '../../api/endpoints';
+import { latest } from '../runner';
+import {
+  ATTEMPT_SET_NETWORK_ERROR,
+  FETCH_VEHICLE_DATA,
+  fetchVehicleDataFail,
+  fetchVehicleDataSuccess,
+  setNetworkError,
+} from './actions';
+import type { VehicleCatalogue } from './types';
+
+/** How long after the last request without an answer the network flag goes up. */
+export const NETWORK_ERROR_DELAY_MS = 500;
+
+export function* fetchVehicleDataFlow() {
+  try {
+    const answer: ApiResponse<VehicleCatalogue> = yield call(vehicles);
+    if (answer.data) yield put(fetchVehicleDataSuccess(answer.data));
+  } catch {
+    yield put(fetchVehicleDataFail('Could not get vehicle data'));
+  }
+}
+
+// Latest mode makes this a debounce: each new attempt restarts the wait, so a burst of
+// failed requests raises the flag once. Successful answers during the wait do not stop it.
+export function* attemptSetNetworkErrorFlow() {
+  yield delay(NETWORK_ERROR_DELAY_MS);
+  yield put(setNetworkError(true));
+}
 
 export default function* commonSagas() {
-  yield all([]);
+  yield all([
+    latest(FETCH_VEHICLE_DATA, fetchVehicleDataFlow),
+    latest(ATTEMPT_SET_NETWORK_ERROR, attemptSetNetworkErrorFlow),
+  ]);
 }
