@@ -1,0 +1,11 @@
+import type { ConversionListener } from './types';
+
+export type * from './types';
+
+/**
+ * Native adapter. The attribution SDK is not configured in this build: no report is ever
+ * delivered, and the returned operation (which stops the listener) does nothing.
+ */
+export function onInstallConversionData(_listener?: ConversionListener): () => void {
+  return () => {};
+}
