@@ -13,9 +13,12 @@ export type NavigationResetAction = {
   actions: NavigationNavigateAction[];
 };
 
-/** Pushes a new route, even when a route of that name is lower in the stack. */
-export const navigateTo = (routeName: RouteName, params?: RouteParams): NavigationNavigateAction =>
-  params === undefined ? { type: GO_TO, routeName } : { type: GO_TO, routeName, params };
+/**
+ * Pushes a new route, even when a route of that name is lower in the stack. `params` may be
+ * any record (a screen's own params interface included) and is kept as given.
+ */
+export const navigateTo = (routeName: RouteName, params?: object): NavigationNavigateAction =>
+  params === undefined ? { type: GO_TO, routeName } : { type: GO_TO, routeName, params: params as RouteParams };
 
 /** Without a key pops the top route; with a route's key pops that route and all above it. */
 export const navigateBack = (key?: string): NavigationBackAction =>
@@ -29,7 +32,7 @@ export const resetNavigation = (index: number, actions: NavigationNavigateAction
 });
 
 /** Replaces the whole stack by a single route. */
-export const resetTo = (routeName: RouteName, params?: RouteParams): NavigationResetAction =>
+export const resetTo = (routeName: RouteName, params?: object): NavigationResetAction =>
   resetNavigation(0, [navigateTo(routeName, params)]);
 
 export type NavigationAction = NavigationNavigateAction | NavigationBackAction | NavigationResetAction;

@@ -4,15 +4,15 @@ import { navigateBack, navigateTo } from './actions';
 import type { NavigationRoute, RouteName, RouteParams } from './types';
 
 /** The navigation object a screen receives, bound to the screen's own route. */
-export interface ScreenNavigation<P extends RouteParams = RouteParams> {
-  navigate(routeName: RouteName, params?: RouteParams): void;
+export interface ScreenNavigation<P extends object = RouteParams> {
+  navigate(routeName: RouteName, params?: object): void;
   /** Leaves this screen (and any above it); does nothing once the screen is gone. */
   goBack(): void;
   dispatch: Dispatch;
   state: { key: string; routeName: RouteName; params?: P };
 }
 
-export function navigationFor<P extends RouteParams = RouteParams>(
+export function navigationFor<P extends object = RouteParams>(
   route: NavigationRoute,
   dispatch: Dispatch,
 ): ScreenNavigation<P> {
