@@ -50,9 +50,7 @@ export function getWhitelistURL(): string[] {
 
 /** True when the build talks to the production server. */
 export function isProduction(): boolean {
-  const label = config('PRODUCTION_DOMAIN');
-  // An unset label must not make every build a production one.
-  return label !== '' && config('SERVER_URL').includes(label);
+  return config('SERVER_URL').includes(config('PRODUCTION_DOMAIN'));
 }
 
 /** An image source for a path from the server; an empty record when there is no picture. */

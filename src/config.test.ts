@@ -1,0 +1,100 @@
+import type * as ConfigModule from './config';
+
+const KEYS = [
+  'SERVER_URL',
+  'ENVIRONMENT',
+  'PRODUCTION_DOMAIN',
+  'FACEBOOK_PAGE_USERNAME',
+  'APPSFLYER_DEV_KEY',
+  'GOOGLE_ANALYTIC_ID',
+  'GOOGLE_PLACE_API_KEY',
+  'COMPANY_WEBSITE',
+  'PLACES_BASE_URL',
+  'DEV_POSITION',
+] as const;
+
+const saved = { ...process.env };
+
+afterEach(() => {
+  process.env = { ...saved };
+});
+
+/** The config module as a build with these EXPO_PUBLIC_* values would see it. */
+function buildWith(env: Partial<Record<(typeof KEYS)[number], string>>): typeof ConfigModule {
+  for (const key of KEYS) delete process.env[`EXPO_PUBLIC_${key}`];
+  for (const [key, value] of Object.entries(env)) process.env[`EXPO_PUBLIC_${key}`] = value;
+  let loaded: typeof ConfigModule | undefined;
+  jest.isolateModules(() => {
+    loaded = require('./config') as typeof ConfigModule;
+  });
+  return loaded as typeof ConfigModule;
+}
+
+describe('configuration', () => {
+  test('defaults suit the local set-up and hold no keys', () => {
+    expect(buildWith({}).allConfig()).toEqual({
+      SERVER_URL: 'http://127.0.0.1:8080/',
+      ENVIRONMENT: 'development',
+      PRODUCTION_DOMAIN: 'gorvex.my',
+      FACEBOOK_PAGE_USERNAME: 'gorvex',
+      APPSFLYER_DEV_KEY: '',
+      GOOGLE_ANALYTIC_ID: '',
+      GOOGLE_PLACE_API_KEY: '',
+      COMPANY_WEBSITE: 'https://gorvex.my',
+      PLACES_BASE_URL: 'http://127.0.0.1:8080/dev/places/',
+      DEV_POSITION: '3.1390,101.6869',
+    });
+  });
+
+  test('build values are read by key', () => {
+    const c = buildWith({
+      SERVER_URL: 'https://api.gorvex.my/',
+      ENVIRONMENT: 'production',
+      GOOGLE_PLACE_API_KEY: 'key-from-build',
+      PLACES_BASE_URL: 'https://places.example.test/maps/api/place/',
+    });
+    expect(c.config('SERVER_URL')).toBe('https://api.gorvex.my/');
+    expect(c.config('ENVIRONMENT')).toBe('production');
+    expect(c.config('GOOGLE_PLACE_API_KEY')).toBe('key-from-build');
+    expect(c.config('PLACES_BASE_URL')).toBe('https://places.example.test/maps/api/place/');
+  });
+
+  test.each([
+    ['a server address without the final "/" gets one', { SERVER_URL: 'http://10.0.2.2:8080' }, 'SERVER_URL',
+      'http://10.0.2.2:8080/'],
+    ['the places address follows the server address', { SERVER_URL: 'http://10.0.2.2:8080' }, 'PLACES_BASE_URL',
+      'http://10.0.2.2:8080/dev/places/'],
+    ['an empty value takes the default', { SERVER_URL: '  ' }, 'SERVER_URL', 'http://127.0.0.1:8080/'],
+    ['an empty position means no pin', { DEV_POSITION: '' }, 'DEV_POSITION', ''],
+  ] as const)('%s', (_name, env, key, expected) => {
+    expect(buildWith(env).config(key)).toBe(expected);
+  });
+
+  test('tests can point the app elsewhere and back', () => {
+    const c = buildWith({ SERVER_URL: 'http://127.0.0.1:8080/' });
+    c.setConfigForTests({ SERVER_URL: 'http://127.0.0.1:45678/' });
+    expect(c.config('SERVER_URL')).toBe('http://127.0.0.1:45678/');
+    expect(c.config('PLACES_BASE_URL')).toBe('http://127.0.0.1:45678/dev/places/');
+    c.setConfigForTests({ ENVIRONMENT: 'staging' });
+    expect(c.config('SERVER_URL')).toBe('http://127.0.0.1:45678/');
+    c.resetConfigForTests();
+    expect(c.config('SERVER_URL')).toBe('http://127.0.0.1:8080/');
+    expect(c.config('ENVIRONMENT')).toBe('development');
+  });
+});
+
+describe('devPosition', () => {
+  test.each([
+    ['the default pin (central Kuala Lumpur)', undefined, { latitude: 3.139, longitude: 101.6869 }],
+    ['spaces around the numbers', ' 3.15 , 101.71 ', { latitude: 3.15, longitude: 101.71 }],
+    ['no pin', '', null],
+    ['one number', '3.15', null],
+    ['three numbers', '3.15,101.71,5', null],
+    ['not numbers', 'here,there', null],
+    ['a missing part', '3.15,', null],
+    ['out of range', '95,101.71', null],
+  ])('%s', (_name, value, expected) => {
+    const c = buildWith(value === undefined ? {} : { DEV_POSITION: value });
+    expect(c.devPosition()).toEqual(expected);
+  });
+});
