@@ -191,13 +191,6 @@ describe('answers and the network flag', () => {
     expect(server.requests).toHaveLength(0);
     expect(networkActions()).toEqual([]);
   });
-
-  test('installing the hooks again does not double them', async () => {
-    client.configureInterceptor();
-    createTestStore(); // a second store installs them once more and becomes the current one
-    await client.get('api/x');
-    expect(server.requests).toHaveLength(1);
-  });
 });
 
 describe('getFullImageUrl', () => {
@@ -225,5 +218,18 @@ describe('isProduction', () => {
   ])('%s', (_name, serverUrl, domain, expected) => {
     setConfigForTests({ SERVER_URL: serverUrl, PRODUCTION_DOMAIN: domain });
     expect(client.isProduction()).toBe(expected);
+  });
+});
+
+// Last: it makes a second store the current one.
+describe('installing the hooks', () => {
+  test('installing the hooks again does not double them; the hooks use the newest store', async () => {
+    client.configureInterceptor();
+    const second = createTestStore(); // installs them once more and becomes the current store
+    second.store.dispatch(setToken('second'));
+    await client.get('api/customers/me');
+    expect(server.last().authorization).toBe('Bearer second');
+    expect(second.actions.filter((a) => a.type === SET_NETWORK_ERROR)).toHaveLength(1);
+    expect(networkActions()).toEqual([]);
   });
 });
