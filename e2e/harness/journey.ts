@@ -1,0 +1,170 @@
+import { mkdirSync, appendFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { after, before, describe, test } from 'node:test';
+
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+
+import { startBackEnd, type BackEnd } from './backEnd';
+import { browserSkipReason, findChromium, launchChromium } from './chromium';
+import { artefactsDir } from './paths';
+import { webBuild, type Variant, type WebBuild } from './webBuild';
+
+export interface Position {
+  latitude: number;
+  longitude: number;
+}
+
+export interface OpenOptions {
+  /** The browser's position, or "denied" for a browser that refuses to give one. */
+  position: Position | 'denied';
+  /** The page to open (default: the app at "/"). */
+  path?: string;
+}
+
+export interface Journey {
+  readonly name: string;
+  readonly build: WebBuild;
+  readonly server: BackEnd;
+  /** A fresh browser context (empty storage) with a phone-sized window, showing the app. */
+  open(options: OpenOptions): Promise<Page>;
+  /** Saves `test-results/e2e/<journey>-<step>.png`. */
+  shot(page: Page, step: string): Promise<void>;
+  stopServer(): Promise<void>;
+  /** Starts a fresh server on the build's port (after `stopServer`). */
+  restartServer(): Promise<void>;
+  /** A journey step: on failure every open page is captured before the error is reported. */
+  test(name: string, body: () => Promise<void>): void;
+}
+
+/** A phone-sized window (the app is a phone app). */
+export const PHONE_VIEWPORT = { width: 390, height: 844 };
+
+const HOOK_TIMEOUT_MS = 240_000;
+const STEP_TIMEOUT_MS = 90_000;
+
+function safeName(text: string): string {
+  return text.replace(/[^a-z0-9]+/gi, '-').replace(/^-|-$/g, '').toLowerCase();
+}
+
+/**
+ * Declares one browser journey file: builds the web app variant (once per run), starts a back end
+ * on a fresh database serving it, launches Chromium, and tears all of it down afterwards, also
+ * when a step fails.
+ */
+export function journey(name: string, options: { variant: Variant }, body: (j: Journey) => void): void {
+  let skip: string | null = null;
+  let missing: Error | null = null;
+  try {
+    skip = browserSkipReason();
+  } catch (error) {
+    missing = error as Error;
+  }
+
+  describe(name, () => {
+    if (missing) {
+      test('Chromium is available', () => {
+        throw missing;
+      });
+      return;
+    }
+
+    let browser: Browser | null = null;
+    let build: WebBuild | null = null;
+    let server: BackEnd | null = null;
+    const contexts: BrowserContext[] = [];
+    const pages: Page[] = [];
+    const log = join(artefactsDir, `${name}-browser.log`);
+    // A set-up failure fails every step of the journey (rather than cancelling them unseen).
+    let setUpFailure: Error | null = null;
+
+    const j: Journey = {
+      name,
+      get build() {
+        if (!build) throw new Error('The web build is not ready');
+        return build;
+      },
+      get server() {
+        if (!server) throw new Error('The back end is not running');
+        return server;
+      },
+      async open({ position, path = '' }) {
+        if (!browser || !server) throw new Error('The journey is not set up');
+        const context = await browser.newContext({
+          viewport: PHONE_VIEWPORT,
+          locale: 'en-MY',
+          timezoneId: 'Asia/Kuala_Lumpur',
+          ...(position === 'denied' ? {} : { geolocation: position, permissions: ['geolocation'] }),
+        });
+        contexts.push(context);
+        context.setDefaultTimeout(10_000);
+        context.setDefaultNavigationTimeout(20_000);
+        const page = await context.newPage();
+        pages.push(page);
+        page.on('pageerror', (error) => appendFileSync(log, `[pageerror] ${error.stack ?? error.message}\n`));
+        page.on('console', (message) => {
+          if (message.type() === 'error' || message.type() === 'warning') {
+            appendFileSync(log, `[console.${message.type()}] ${message.text()}\n`);
+          }
+        });
+        await page.goto(`${server.url}${path}`);
+        return page;
+      },
+      async shot(page, step) {
+        await page.screenshot({ path: join(artefactsDir, `${name}-${step}.png`), timeout: 10_000 });
+      },
+      async stopServer() {
+        await server?.stop();
+      },
+      async restartServer() {
+        await server?.stop();
+        server = await startBackEnd({ port: j.build.port, webRoot: j.build.dir, name });
+      },
+      test(stepName, stepBody) {
+        // Each step is reported as skipped (not the suite alone), so the totals show what did not run.
+        test(stepName, { timeout: STEP_TIMEOUT_MS, skip: skip ?? false }, async () => {
+          if (setUpFailure) throw new Error(`set-up failed: ${setUpFailure.message}`, { cause: setUpFailure });
+          try {
+            await stepBody();
+          } catch (error) {
+            for (const [index, page] of pages.entries()) {
+              if (page.isClosed()) continue;
+              await page
+                .screenshot({ path: join(artefactsDir, `${name}-FAILED-${safeName(stepName)}-${index}.png`), timeout: 5_000 })
+                .catch(() => undefined);
+            }
+            throw error;
+          }
+        });
+      },
+    };
+
+    before(
+      async () => {
+        if (skip) return;
+        try {
+          mkdirSync(artefactsDir, { recursive: true });
+          const lookup = findChromium();
+          if (!lookup.found) throw new Error(lookup.reason);
+          build = await webBuild(options.variant);
+          server = await startBackEnd({ port: build.port, webRoot: build.dir, name });
+          browser = await launchChromium(lookup.path);
+        } catch (error) {
+          setUpFailure = error instanceof Error ? error : new Error(String(error));
+          console.error(`${name}: set-up failed: ${setUpFailure.message}`);
+        }
+      },
+      { timeout: HOOK_TIMEOUT_MS },
+    );
+
+    after(
+      async () => {
+        for (const context of contexts) await context.close().catch(() => undefined);
+        await browser?.close().catch(() => undefined);
+        await server?.stop();
+      },
+      { timeout: 60_000 },
+    );
+
+    body(j);
+  });
+}
