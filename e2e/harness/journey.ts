@@ -19,6 +19,8 @@ export interface OpenOptions {
   position: Position | 'denied';
   /** The page to open (default: the app at "/"). */
   path?: string;
+  /** Runs on the new page before it loads (for example to hold a request back with `page.route`). */
+  beforeLoad?: (page: Page) => Promise<void>;
 }
 
 export interface Journey {
@@ -87,7 +89,7 @@ export function journey(name: string, options: { variant: Variant }, body: (j: J
         if (!server) throw new Error('The back end is not running');
         return server;
       },
-      async open({ position, path = '' }) {
+      async open({ position, path = '', beforeLoad }) {
         if (!browser || !server) throw new Error('The journey is not set up');
         const context = await browser.newContext({
           viewport: PHONE_VIEWPORT,
@@ -106,6 +108,7 @@ export function journey(name: string, options: { variant: Variant }, body: (j: J
             appendFileSync(log, `[console.${message.type()}] ${message.text()}\n`);
           }
         });
+        if (beforeLoad) await beforeLoad(page);
         await page.goto(`${server.url}${path}`);
         return page;
       },

@@ -87,3 +87,9 @@ export async function byTestId(page: Page, testId: string, timeout = WAIT_MS): P
   await locator.waitFor({ state: 'visible', timeout });
   return locator;
 }
+
+/** Presses the control labelled `label` that lies inside the window. */
+export async function press(page: Page, label: string, timeout = WAIT_MS): Promise<void> {
+  const control = await showsInWindow(page, label, timeout);
+  await control.click({ timeout });
+}

@@ -36,3 +36,11 @@ export const TUTORIAL_PAGES = [
 /** Positions given to the browser. Kuala Lumpur lies inside the launch area, Singapore outside. */
 export const KUALA_LUMPUR = { latitude: 3.139, longitude: 101.6869 };
 export const SINGAPORE = { latitude: 1.3521, longitude: 103.8198 };
+
+/** testIDs of the controls the journeys press that carry no text of their own. */
+export const TEST_ID = {
+  tutorialPrevious: 'tutorial-previous',
+  tutorialSkipAll: 'tutorial-skip-all',
+  tutorialNext: 'tutorial-next',
+  networkErrorModal: 'network-error-modal',
+} as const;
