@@ -1,0 +1,46 @@
+/** The card request: store a card only, or store it and pay the given order with it. */
+export type CardRequest =
+  | { option?: undefined; orderData?: undefined }
+  | { option: 'creditCardPayment'; orderData: { orderId: number } };
+
+/** The profile form's record; `phone_number_attributes` only when the phone number was edited. */
+export interface ProfileRecord {
+  email: string;
+  first_name: string;
+  last_name: string;
+  /** The full number with its country code. */
+  phone_number_attributes?: { phone_number: string };
+}
+
+/** The password form's record: the current password and the new one twice. */
+export interface PasswordRecord {
+  password: string;
+  new_password: string;
+  confirm_new_password: string;
+}
+
+/** A refused device tag: the server's status and body; an empty record when no answer came. */
+export interface DeviceTagFailure {
+  status?: number;
+  data?: unknown;
+}
+
+export interface CustomerState {
+  braintree: {
+    /** The gateway has been initialised with a client token. */
+    isSetup: boolean;
+    token: string | null;
+    error: string | null;
+    /** A card update's spinner is showing. */
+    isUpdating: boolean;
+  };
+  profile: {
+    update: {
+      isUpdating: boolean;
+      errors: string[];
+      /** The owner has typed in the phone-number field since the form opened. */
+      isPhoneNumberChanged: boolean;
+    };
+    password: { errors: string[]; isUpdating: boolean };
+  };
+}
