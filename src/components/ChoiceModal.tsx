@@ -1,0 +1,138 @@
+import type { ReactNode } from 'react';
+import { Modal, Pressable, StyleSheet, View } from 'react-native';
+
+import { screenHeight, screenWidth } from './screen';
+import Text from './Text';
+import { colors, fonts } from './theme';
+
+export interface ChoiceButton {
+  text: string;
+  /** Run on press, before the modal is dismissed. */
+  action?: () => void;
+  testID?: string;
+}
+
+export interface ChoiceModalProps {
+  isModalVisible: boolean;
+  /** In the medium size. */
+  title?: string;
+  /** In the small size, grey, centred. */
+  description?: string;
+  buttons?: ChoiceButton[];
+  /** Shown instead of the buttons when there are none. */
+  content?: ReactNode;
+  /** Closes the modal: the close mark, the back button and every button run it. */
+  dismiss: () => void;
+  testID?: string;
+}
+
+/**
+ * A titled box over the dimmed screen offering a row of choices. Pressing a choice runs its
+ * action and then closes the box.
+ */
+export default function ChoiceModal({
+  isModalVisible,
+  title,
+  description,
+  buttons,
+  content,
+  dismiss,
+  testID = 'choice-modal',
+}: ChoiceModalProps) {
+  const hasButtons = !!buttons && buttons.length > 0;
+  return (
+    <Modal visible={isModalVisible} transparent animationType="fade" onRequestClose={dismiss} statusBarTranslucent>
+      <View style={styles.overlay} testID={testID}>
+        <View style={styles.box} accessibilityViewIsModal>
+          <Pressable
+            onPress={dismiss}
+            style={styles.close}
+            hitSlop={12}
+            accessibilityRole="button"
+            accessibilityLabel="Close"
+            testID={`${testID}-close`}
+          >
+            <Text medium color="grey">
+              ✖
+            </Text>
+          </Pressable>
+          {title ? (
+            <Text medium style={styles.title} accessibilityRole="header">
+              {title}
+            </Text>
+          ) : null}
+          {description ? (
+            <Text small color="darkGrey" style={styles.description}>
+              {description}
+            </Text>
+          ) : null}
+          {hasButtons ? (
+            <View style={styles.buttons}>
+              {buttons.map((button, index) => (
+                <Pressable
+                  key={`${index}-${button.text}`}
+                  accessibilityRole="button"
+                  testID={button.testID ?? `${testID}-button-${index}`}
+                  onPress={() => {
+                    button.action?.();
+                    dismiss();
+                  }}
+                  style={({ pressed }) => [
+                    styles.button,
+                    index === 0 ? styles.firstButton : styles.otherButton,
+                    pressed && styles.pressed,
+                  ]}
+                >
+                  <Text small color={index === 0 ? 'white' : 'green'} style={styles.buttonLabel} numberOfLines={1}>
+                    {button.text}
+                  </Text>
+                </Pressable>
+              ))}
+            </View>
+          ) : (
+            <View style={styles.content}>{content}</View>
+          )}
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  overlay: { flex: 1, backgroundColor: colors.dim, alignItems: 'center', justifyContent: 'center' },
+  box: {
+    width: screenWidth * 0.85,
+    minHeight: screenHeight * 0.3,
+    backgroundColor: colors.white,
+    borderRadius: 14,
+    paddingTop: 34,
+    paddingBottom: 20,
+    paddingHorizontal: 20,
+    alignItems: 'center',
+    justifyContent: 'center',
+    shadowColor: colors.black,
+    shadowOpacity: 0.25,
+    shadowRadius: 16,
+    shadowOffset: { width: 0, height: 6 },
+    elevation: 8,
+  },
+  close: { position: 'absolute', top: 10, right: 12, padding: 4 },
+  title: { fontWeight: fonts.bold, textAlign: 'center', marginBottom: 8, color: colors.darkBlue },
+  description: { textAlign: 'center', marginBottom: 18 },
+  buttons: { flexDirection: 'row', justifyContent: 'center', flexWrap: 'wrap', gap: 10, marginTop: 4 },
+  button: {
+    minWidth: 96,
+    height: 38,
+    borderRadius: 19,
+    paddingHorizontal: 18,
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderWidth: 1.5,
+    borderColor: colors.green,
+  },
+  firstButton: { backgroundColor: colors.green },
+  otherButton: { backgroundColor: colors.white },
+  buttonLabel: { fontWeight: fonts.semiBold },
+  pressed: { opacity: 0.75 },
+  content: { alignItems: 'center', justifyContent: 'center', marginTop: 4 },
+});

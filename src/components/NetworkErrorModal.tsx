@@ -1,0 +1,57 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { Modal, Pressable, StyleSheet, View } from 'react-native';
+
+import { normalize } from './normalize';
+import { screenWidth } from './screen';
+import Text from './Text';
+import { colors } from './theme';
+
+export const NETWORK_ERROR_MESSAGE =
+  'We are sorry. There is an issue with your connection to the server. Please check your internet connection or try again later.';
+
+export interface NetworkErrorModalProps {
+  isShowing: boolean;
+  /** Run to close: a tap anywhere on the modal or the back button. */
+  onDismiss: () => void;
+  testID?: string;
+}
+
+/** Tells the user that the server could not be reached. */
+export default function NetworkErrorModal({ isShowing, onDismiss, testID = 'network-error-modal' }: NetworkErrorModalProps) {
+  return (
+    <Modal visible={isShowing} transparent animationType="fade" onRequestClose={onDismiss} statusBarTranslucent>
+      <Pressable
+        style={styles.overlay}
+        onPress={onDismiss}
+        testID={testID}
+        accessibilityRole="button"
+        accessibilityLabel="Dismiss"
+      >
+        <View style={styles.box} accessibilityRole="alert">
+          <Ionicons name="alert-circle-outline" size={normalize(40)} color={colors.orange} />
+          <Text small color="darkGrey" style={styles.message}>
+            {NETWORK_ERROR_MESSAGE}
+          </Text>
+        </View>
+      </Pressable>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  overlay: { flex: 1, backgroundColor: colors.dim, alignItems: 'center', justifyContent: 'center' },
+  box: {
+    width: screenWidth * 0.85,
+    backgroundColor: colors.white,
+    borderRadius: 14,
+    paddingVertical: 24,
+    paddingHorizontal: 22,
+    alignItems: 'center',
+    elevation: 8,
+    shadowColor: colors.black,
+    shadowOpacity: 0.25,
+    shadowRadius: 16,
+    shadowOffset: { width: 0, height: 6 },
+  },
+  message: { textAlign: 'center', marginTop: 12, lineHeight: normalize(20) },
+});

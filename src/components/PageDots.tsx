@@ -1,0 +1,51 @@
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+
+export interface PageDotsProps {
+  /** How many dots. */
+  number: number;
+  /** The highlighted dot, counting from 0. */
+  current: number;
+  /** Each dot's diameter; 9 when not given. */
+  bulletSize?: number;
+  /** The current dot's colour; white at half opacity when not given. */
+  activeColor?: string;
+  /** The other dots' colour; light grey at half opacity when not given. */
+  inactiveColor?: string;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+}
+
+/** A centred row of dots telling which page of a pager is shown. */
+export default function PageDots({
+  number,
+  current,
+  bulletSize = 9,
+  activeColor = 'rgba(255, 255, 255, 0.5)',
+  inactiveColor = 'rgba(211, 211, 211, 0.5)',
+  style,
+  testID = 'page-dots',
+}: PageDotsProps) {
+  const count = Math.max(0, Math.floor(number));
+  return (
+    <View style={[styles.row, style]} testID={testID} accessibilityLabel={`Page ${current + 1} of ${count}`}>
+      {Array.from({ length: count }, (_, index) => (
+        <View
+          key={index}
+          testID={`${testID}-${index}`}
+          accessibilityState={{ selected: index === current }}
+          style={{
+            width: bulletSize,
+            height: bulletSize,
+            borderRadius: bulletSize / 2,
+            marginHorizontal: bulletSize / 3,
+            backgroundColor: index === current ? activeColor : inactiveColor,
+          }}
+        />
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', paddingVertical: 6 },
+});

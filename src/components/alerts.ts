@@ -1,0 +1,24 @@
+import { showAlert } from '../services/alerts';
+
+/*
+ * The app's alert boxes. Each returns as soon as the box is shown; a button's operation runs
+ * later, when that button is pressed, so a workflow never waits for the answer.
+ */
+
+/** A message with "OK", which runs `onOk` if given. */
+export function appAlert(message: string, onOk?: () => void): void {
+  showAlert('', message, [{ text: 'OK', onPress: onOk }]);
+}
+
+/** A titled message with "OK", which runs `onOk` if given. */
+export function appAlertWithTitle(title: string, message: string, onOk?: () => void): void {
+  showAlert(title, message, [{ text: 'OK', onPress: onOk }]);
+}
+
+/** A question with "No", which does nothing, and "Yes", which runs `onYes` if given. */
+export function appConfirm(message: string, onYes?: () => void): void {
+  showAlert('', message, [
+    { text: 'No', style: 'cancel' },
+    { text: 'Yes', onPress: onYes },
+  ]);
+}

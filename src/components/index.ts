@@ -1,0 +1,20 @@
+// The shared screen elements, for screens to import from one place.
+export { default as AppButton, type AppButtonProps } from './AppButton';
+export { default as AppFrame } from './AppFrame';
+export { appAlert, appAlertWithTitle, appConfirm } from './alerts';
+export { default as BackgroundView, type BackgroundViewProps } from './BackgroundView';
+export { default as BarButtonItem, tabPictureVariant, type TabItem, type TabPictureVariant } from './BarButtonItem';
+export { default as ChoiceModal, type ChoiceButton, type ChoiceModalProps } from './ChoiceModal';
+export { default as Container, type ContainerProps } from './Container';
+export { default as LoadingView, type LoadingViewProps } from './LoadingView';
+export { default as NavigationBar, type NavigationBarProps } from './NavigationBar';
+export { default as NetworkErrorModal, NETWORK_ERROR_MESSAGE, type NetworkErrorModalProps } from './NetworkErrorModal';
+export { normalize } from './normalize';
+export { default as PageDots, type PageDotsProps } from './PageDots';
+export { default as RenderUrl, type RenderUrlParams } from './RenderUrl';
+export { screenHeight, screenWidth } from './screen';
+export { default as Spacer, type SpacerProps } from './Spacer';
+export { default as Text, TEXT_SIZES, type TextProps, type TextSize } from './Text';
+export { default as TextField, type TextFieldProps } from './TextField';
+export { colors, colorOf, type ColorName, type ColorValue } from './theme';
+export { default as Toolbar, TAB_ROUTES, type ToolbarProps } from './Toolbar';

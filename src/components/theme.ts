@@ -1,0 +1,51 @@
+import { ink } from '../img/palette';
+
+/**
+ * The app's one palette. Elements take their colours by name from here: green marks what is
+ * active, ticked or successful; the deep blues are the bars and grounds; orange is the accent.
+ */
+export const colors = {
+  green: ink.green,
+  greenDark: '#1E8F59',
+  /** The app button's ground: green that lets the background show through. */
+  greenTranslucent: 'rgba(43, 182, 115, 0.85)',
+  orange: ink.orange,
+  orangeDark: ink.orangeDark,
+  darkBlue: ink.navy,
+  /** The navigation bar's ground: dark blue that lets the background show through. */
+  darkBlueTranslucent: 'rgba(11, 37, 69, 0.92)',
+  blue: ink.blue,
+  midBlue: ink.midBlue,
+  /** The app's background colour (home page dots, "Sign Up" button, grounds). */
+  background: ink.blue,
+  /** Placeholders and underlines of text fields. */
+  greyishBlue: ink.sky,
+  mist: ink.mist,
+  paper: ink.paper,
+  white: ink.white,
+  black: '#1F2933',
+  charcoal: '#323F4B',
+  darkGrey: '#52606D',
+  grey: '#9AA5B1',
+  lightGrey: '#D3D3D3',
+  paleGrey: '#EEF1F5',
+  red: '#F24449',
+  /** The layer that dims a screen behind a modal. */
+  dim: 'rgba(11, 37, 69, 0.6)',
+  transparent: 'transparent',
+} as const;
+
+export type ColorName = keyof typeof colors;
+
+/** A palette name, or any colour value a caller passes as it is (e.g. "#2E6990"). */
+export type ColorValue = ColorName | (string & {});
+
+export function colorOf(color: ColorValue | undefined, fallback: ColorName): string {
+  if (color === undefined) return colors[fallback];
+  return color in colors ? colors[color as ColorName] : color;
+}
+
+export const fonts = {
+  semiBold: '600',
+  bold: '700',
+} as const;
