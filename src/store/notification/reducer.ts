@@ -1,9 +1,22 @@
 import type { Action } from 'redux';
 
-// Placeholder until the slice is written.
-export type NotificationState = Record<string, never>;
-const initial: NotificationState = {};
+import * as A from './actions';
+import type { NotificationAction } from './actions';
+import type { NotificationState } from './types';
 
-export default function notificationReducer(state: NotificationState = initial, _action: Action): NotificationState {
-  return state;
+export const initialNotificationState: NotificationState = { pushNotification: {} };
+
+export default function notificationReducer(
+  state: NotificationState = initialNotificationState,
+  incoming: Action,
+): NotificationState {
+  const action = incoming as NotificationAction;
+  switch (action.type) {
+    case A.PUSH_NOTIFICATION_OPENED:
+      return { pushNotification: action.notification?.notification ?? {} };
+    case A.CLEAR_PUSH_NOTIFICATION:
+      return { pushNotification: {} };
+    default:
+      return state;
+  }
 }

@@ -1,0 +1,35 @@
+/** A position in degrees. */
+export interface LocationRecord {
+  latitude: number;
+  longitude: number;
+}
+
+/** Whatever the location service reported when it could not give a position. */
+export type PositionFailure = unknown;
+
+export interface NavigatorLocationState {
+  isGettingLocation: boolean;
+  isLocationError: boolean;
+  error: PositionFailure | null;
+}
+
+export interface ApiLocationState {
+  isFetching: boolean;
+  withinLaunchLocation: boolean;
+  /** The server's first error text, "Not within Launch Location" or "Network error". */
+  error: string | null;
+}
+
+export interface VisitorState {
+  loading: boolean;
+  errors: string[];
+  submitted: boolean;
+}
+
+export interface LocationState {
+  navigator: NavigatorLocationState;
+  api: ApiLocationState;
+  /** The last position read; an empty record before the first. */
+  currentLocation: Partial<LocationRecord>;
+  visitor: VisitorState;
+}

@@ -1,0 +1,58 @@
+/** A price as the display forms accept it: the server's price record, or one the app made. */
+export interface PriceLike {
+  currency?: string | null;
+  value?: number | string | null;
+}
+
+export interface TyreModelLike {
+  brand?: unknown;
+  model?: unknown;
+}
+
+/**
+ * Rounds to the nearest hundredth as the amount is written in decimals, halves away from
+ * zero: 1.005 gives 1.01 (plain binary rounding would give 1.00).
+ */
+function roundToHundredths(value: number): number {
+  const shifted = Math.round(Number(`${Math.abs(value)}e2`));
+  const rounded = Number(`${shifted}e-2`);
+  // Values written in exponent form (far beyond any price) fall back to plain rounding.
+  if (!Number.isFinite(rounded)) return value;
+  return value < 0 ? -rounded : rounded;
+}
+
+/** A number of the price, or nothing when it has none that can be written. */
+function amountOf(value: PriceLike['value']): number | null {
+  if (typeof value === 'number') return Number.isFinite(value) ? value : null;
+  if (typeof value === 'string' && value.trim() !== '') {
+    const parsed = Number(value);
+    return Number.isFinite(parsed) ? parsed : null;
+  }
+  return null;
+}
+
+/**
+ * The currency, a space and the value with exactly two decimals: "RM 12.00", "RM 7.50".
+ * Nothing (null) for an absent price or one without a value.
+ */
+export function humanizedPriceWithCurrency(price: PriceLike | null | undefined): string | null {
+  if (!price) return null;
+  const amount = amountOf(price.value);
+  if (amount === null) return null;
+  const written = (roundToHundredths(amount) + 0).toFixed(2).replace(/^-(0\.00)$/, '$1');
+  return price.currency ? `${price.currency} ${written}` : written;
+}
+
+/**
+ * The brand with only its first letter in capitals, a space, and the model as it is:
+ * "MICHELIN", "Pilot Sport 4" gives "Michelin Pilot Sport 4". Nothing (null) for an absent
+ * or empty record.
+ */
+export function humanizedTyreBrandModel(tyreModel: TyreModelLike | null | undefined): string | null {
+  if (!tyreModel) return null;
+  const brandText = tyreModel.brand === undefined || tyreModel.brand === null ? '' : String(tyreModel.brand);
+  const modelText = tyreModel.model === undefined || tyreModel.model === null ? '' : String(tyreModel.model);
+  const brand = brandText.charAt(0).toUpperCase() + brandText.slice(1).toLowerCase();
+  const written = [brand, modelText].filter((part) => part !== '').join(' ');
+  return written === '' ? null : written;
+}
