@@ -1,0 +1,30 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSelector } from 'react-redux';
+
+import { getNavigation } from '../store/actions';
+
+import type { ScreenProps } from './screenProps';
+
+/** Stands in for a route whose screen is not part of this build yet. */
+export default function ComingSoon({ navigation }: ScreenProps) {
+  const isBottom = useSelector(getNavigation).routes[0]?.key === navigation.state.key;
+  return (
+    <View style={styles.container} testID="coming-soon">
+      <Text style={styles.title}>Coming soon</Text>
+      <Text style={styles.text}>This part of Gorvex is on its way.</Text>
+      {!isBottom && (
+        <Pressable testID="coming-soon-back" accessibilityRole="button" onPress={navigation.goBack} style={styles.button}>
+          <Text style={styles.buttonText}>Go back</Text>
+        </Pressable>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  container: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#0B2545', padding: 24 },
+  title: { color: '#FFFFFF', fontSize: 20, fontWeight: '600', marginBottom: 8 },
+  text: { color: '#DCE6F2', fontSize: 14, textAlign: 'center', marginBottom: 24 },
+  button: { paddingHorizontal: 24, paddingVertical: 10, borderRadius: 20, backgroundColor: '#F28C28' },
+  buttonText: { color: '#FFFFFF', fontSize: 14, fontWeight: '600' },
+});

@@ -1,0 +1,91 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Pressable, Text, TextInput } from 'react-native';
+import { Provider } from 'react-redux';
+
+import { navigateTo } from '../store/actions';
+import { createTestStore } from '../testing/testStore';
+import Navigator from './Navigator';
+import { screens } from './routes';
+import type { ScreenProps } from './screenProps';
+
+function SignInStandIn({ navigation }: ScreenProps) {
+  return (
+    <>
+      <Text>Sign-in screen</Text>
+      <TextInput testID="typed" defaultValue="" />
+      <Pressable testID="leave" onPress={navigation.goBack}>
+        <Text>Leave</Text>
+      </Pressable>
+    </>
+  );
+}
+
+function PickerStandIn({ navigation }: ScreenProps<{ title: string }>) {
+  return <Text>{`Picker: ${navigation.state.params?.title}`}</Text>;
+}
+
+const registered = { ...screens };
+
+beforeEach(() => {
+  screens.SignInView = SignInStandIn;
+  screens.PickerView = PickerStandIn;
+});
+
+afterEach(() => {
+  for (const name of Object.keys(screens)) delete screens[name as keyof typeof screens];
+  Object.assign(screens, registered);
+});
+
+function renderNavigator() {
+  const t = createTestStore();
+  render(
+    <Provider store={t.store}>
+      <Navigator />
+    </Provider>,
+  );
+  return t;
+}
+
+test('draws only the top route; the screen below keeps what was typed', () => {
+  const t = renderNavigator();
+  act(() => {
+    t.store.dispatch(navigateTo('SignInView'));
+  });
+  fireEvent.changeText(screen.getByTestId('typed'), 'ali@example.my');
+  act(() => {
+    t.store.dispatch(navigateTo('PickerView', { title: 'Brand' }));
+  });
+  expect(screen.getByText('Picker: Brand')).toBeTruthy();
+  expect(screen.queryByText('Sign-in screen')).toBeNull();
+  act(() => {
+    t.store.dispatch({ type: 'Navigation/BACK' });
+  });
+  expect(screen.getByText('Sign-in screen')).toBeTruthy();
+  expect(screen.getByDisplayValue('ali@example.my')).toBeTruthy();
+});
+
+test("a screen's goBack leaves its own route", () => {
+  const t = renderNavigator();
+  act(() => {
+    t.store.dispatch(navigateTo('SignInView'));
+  });
+  fireEvent.press(screen.getByTestId('leave'));
+  expect(t.store.getState().NAVIGATION.routes.map((r) => r.routeName)).toEqual(['Home']);
+});
+
+test('a route without a screen shows "Coming soon" with a way back', () => {
+  const t = renderNavigator();
+  act(() => {
+    t.store.dispatch(navigateTo('FileIssueView'));
+  });
+  expect(screen.getByText('Coming soon')).toBeTruthy();
+  fireEvent.press(screen.getByTestId('coming-soon-back'));
+  expect(t.store.getState().NAVIGATION.routes).toHaveLength(1);
+});
+
+test('the bottom route without a screen offers no way back', () => {
+  delete screens.Home;
+  renderNavigator();
+  expect(screen.getByText('Coming soon')).toBeTruthy();
+  expect(screen.queryByTestId('coming-soon-back')).toBeNull();
+});

@@ -1,0 +1,16 @@
+import type { ComponentType } from 'react';
+
+import type { RouteName } from '../store/navigation/types';
+import type { ScreenProps } from './screenProps';
+
+/**
+ * Any screen, whatever route parameters it reads. (A screen typed for its own parameters
+ * fits here; the navigator hands it the parameters of its route.)
+ */
+export type AnyScreen = ComponentType<ScreenProps<never>>;
+
+/**
+ * The screens of the navigator by route name. A route without a screen here shows the
+ * "coming soon" placeholder; each area registers its screens as they are written.
+ */
+export const screens: Partial<Record<RouteName, AnyScreen>> = {};
