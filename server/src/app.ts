@@ -1,0 +1,86 @@
+import Fastify, { type FastifyInstance } from 'fastify';
+import { createContext, type Context } from './context.ts';
+import type { Db } from './db/database.ts';
+import { allowLocalOrigins } from './http/cors.ts';
+import { installErrorHandling } from './http/errors.ts';
+import { installJsonParser } from './http/json.ts';
+import { webBuildHandler } from './http/webBuild.ts';
+import { registerAccountRoutes } from './routes/api/accounts.ts';
+import { registerComplaintRoutes } from './routes/api/complaints.ts';
+import { registerDeviceRoutes } from './routes/api/devices.ts';
+import { registerFacebookRoutes } from './routes/api/facebook.ts';
+import { registerLocationRoutes } from './routes/api/location.ts';
+import { registerOrderRoutes } from './routes/api/orders.ts';
+import { registerPhoneNumberRoutes } from './routes/api/phoneNumbers.ts';
+import { registerProfileRoutes } from './routes/api/profile.ts';
+import { registerPromoCodeRoutes } from './routes/api/promoCodes.ts';
+import { registerReviewRoutes } from './routes/api/reviews.ts';
+import { registerServiceProviderRoutes } from './routes/api/serviceProviders.ts';
+import { registerVariationRoutes } from './routes/api/variations.ts';
+import { registerVehicleRoutes } from './routes/api/vehicles.ts';
+import { registerAssetRoutes } from './routes/assets.ts';
+import { registerDevFacebookRoutes } from './routes/dev/facebook.ts';
+import { registerDevPaymentRoutes } from './routes/dev/payments.ts';
+import { registerPlacesRoutes } from './routes/dev/places.ts';
+import { registerPushRelayRoutes } from './routes/dev/push.ts';
+import { registerSmsRoutes } from './routes/dev/sms.ts';
+import { registerWorkshopRoutes } from './routes/dev/workshop.ts';
+import { createServices } from './services/index.ts';
+import { isProduction, type Settings } from './settings.ts';
+
+const DEFAULT_BODY_LIMIT = 256 * 1024;
+
+export function buildApp(db: Db, settings: Settings): { app: FastifyInstance; context: Context } {
+  const app = Fastify({
+    logger: settings.logLevel === 'silent' ? false : { level: settings.logLevel },
+    bodyLimit: DEFAULT_BODY_LIMIT,
+    return503OnClosing: true,
+    requestTimeout: 60_000,
+  });
+  const development = !isProduction(settings);
+  const log = (line: string) => app.log.info(line);
+  const services = createServices(development, log);
+  const context = createContext(db, settings, services, development, log);
+
+  installJsonParser(app);
+  installErrorHandling(app);
+  app.addHook('onSend', async (_request, reply, body) => {
+    reply.header('X-Content-Type-Options', 'nosniff');
+    return body;
+  });
+  if (development) allowLocalOrigins(app);
+
+  registerLocationRoutes(app, context);
+  registerAccountRoutes(app, context);
+  registerFacebookRoutes(app, context);
+  registerPhoneNumberRoutes(app, context);
+  registerDeviceRoutes(app, context);
+  registerProfileRoutes(app, context);
+  registerVehicleRoutes(app, context);
+  registerServiceProviderRoutes(app, context);
+  registerPromoCodeRoutes(app, context);
+  registerOrderRoutes(app, context);
+  registerVariationRoutes(app, context);
+  registerReviewRoutes(app, context);
+  registerComplaintRoutes(app, context);
+  registerAssetRoutes(app, context);
+
+  if (services.development) {
+    registerWorkshopRoutes(app, context);
+    registerPushRelayRoutes(app, context, services.development.relay);
+    registerSmsRoutes(app, services.development.sms);
+    registerPlacesRoutes(app);
+    registerDevPaymentRoutes(app, services.development.payments);
+    registerDevFacebookRoutes(app, services.development.facebook);
+  }
+
+  const web = webBuildHandler(settings.webRoot);
+  app.setNotFoundHandler((request, reply) => {
+    const path = request.url.split('?')[0] ?? '';
+    const ours = path.startsWith('/api/') || path === '/api' || path.startsWith('/dev/') || path === '/dev' || path.startsWith('/uploads/') || path.startsWith('/static/');
+    if ((request.method === 'GET' || request.method === 'HEAD') && !ours) return web(request, reply);
+    return reply.status(404).send({ errors: [`No such address: ${request.method} ${path}`] });
+  });
+
+  return { app, context };
+}

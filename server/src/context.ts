@@ -1,0 +1,27 @@
+import type { FastifyRequest } from 'fastify';
+import type { Db } from './db/database.ts';
+import { RateLimiter } from './http/rateLimit.ts';
+import type { Services } from './services/index.ts';
+import type { Settings } from './settings.ts';
+
+/** What every route module is given. */
+export interface Context {
+  db: Db;
+  settings: Settings;
+  services: Services;
+  development: boolean;
+  limiter: RateLimiter;
+  /** Orders whose card payment is running, so a second tap cannot charge twice. */
+  paymentsInProgress: Set<number>;
+  log: (line: string) => void;
+}
+
+export function createContext(db: Db, settings: Settings, services: Services, development: boolean, log: (line: string) => void): Context {
+  return { db, settings, services, development, limiter: new RateLimiter(), paymentsInProgress: new Set(), log };
+}
+
+/** The address this server is reached at, with a trailing "/". */
+export function baseUrl(context: Context, request: FastifyRequest): string {
+  if (context.settings.publicUrl) return context.settings.publicUrl;
+  return `${request.protocol}://${request.host}/`;
+}

@@ -1,0 +1,250 @@
+/** The database layout. Each entry is one migration step, applied in order and recorded in user_version. */
+export const MIGRATIONS: string[] = [
+  `
+  CREATE TABLE meta (
+    key TEXT PRIMARY KEY,
+    value TEXT NOT NULL
+  );
+
+  CREATE TABLE customers (
+    id INTEGER PRIMARY KEY,
+    email TEXT COLLATE NOCASE,
+    password_hash TEXT,
+    first_name TEXT NOT NULL DEFAULT '',
+    last_name TEXT NOT NULL DEFAULT '',
+    phone_number TEXT,
+    country_code TEXT,
+    phone_verified_at TEXT,
+    facebook_uid TEXT,
+    referral_code TEXT NOT NULL,
+    credit_cents INTEGER NOT NULL DEFAULT 0 CHECK (credit_cents >= 0),
+    card_token TEXT,
+    card_last4 TEXT,
+    card_type TEXT,
+    pending_device_id TEXT,
+    pending_until TEXT,
+    created_at TEXT NOT NULL,
+    deleted_at TEXT
+  );
+  CREATE UNIQUE INDEX customers_email ON customers(email) WHERE email IS NOT NULL;
+  CREATE UNIQUE INDEX customers_phone ON customers(phone_number) WHERE phone_number IS NOT NULL;
+  CREATE UNIQUE INDEX customers_facebook ON customers(facebook_uid) WHERE facebook_uid IS NOT NULL;
+  CREATE UNIQUE INDEX customers_referral ON customers(referral_code COLLATE NOCASE);
+
+  CREATE TABLE verifications (
+    id INTEGER PRIMARY KEY AUTOINCREMENT,
+    customer_id INTEGER NOT NULL REFERENCES customers(id) ON DELETE CASCADE,
+    purpose TEXT NOT NULL CHECK (purpose IN ('phone', 'reset')),
+    phone_number TEXT NOT NULL,
+    country_code TEXT NOT NULL,
+    code_hash TEXT NOT NULL,
+    attempts INTEGER NOT NULL DEFAULT 0,
+    sent_at TEXT NOT NULL,
+    expires_at TEXT NOT NULL,
+    accepted_at TEXT,
+    used_at TEXT
+  );
+  CREATE INDEX verifications_customer ON verifications(customer_id, purpose);
+
+  CREATE TABLE tokens (
+    token_hash TEXT PRIMARY KEY,
+    customer_id INTEGER NOT NULL REFERENCES customers(id) ON DELETE CASCADE,
+    created_at TEXT NOT NULL,
+    last_used_at TEXT NOT NULL
+  );
+  CREATE INDEX tokens_customer ON tokens(customer_id);
+
+  CREATE TABLE devices (
+    external_device_id TEXT PRIMARY KEY,
+    customer_id INTEGER REFERENCES customers(id) ON DELETE SET NULL,
+    created_at TEXT NOT NULL,
+    updated_at TEXT NOT NULL
+  );
+  CREATE INDEX devices_customer ON devices(customer_id);
+
+  CREATE TABLE visitors (
+    email TEXT PRIMARY KEY COLLATE NOCASE,
+    created_at TEXT NOT NULL
+  );
+
+  CREATE TABLE car_brands (
+    id INTEGER PRIMARY KEY AUTOINCREMENT,
+    name TEXT NOT NULL UNIQUE
+  );
+  CREATE TABLE car_models (
+    id INTEGER PRIMARY KEY AUTOINCREMENT,
+    brand_id INTEGER NOT NULL REFERENCES car_brands(id),
+    name TEXT NOT NULL,
+    UNIQUE (brand_id, name)
+  );
+  CREATE TABLE model_tyre_sizes (
+    model_id INTEGER NOT NULL REFERENCES car_models(id),
+    position INTEGER NOT NULL,
+    width TEXT NOT NULL,
+    aspect TEXT NOT NULL,
+    diameter TEXT NOT NULL,
+    PRIMARY KEY (model_id, position)
+  );
+
+  CREATE TABLE tyre_models (
+    id INTEGER PRIMARY KEY AUTOINCREMENT,
+    brand TEXT NOT NULL,
+    model TEXT NOT NULL,
+    width TEXT NOT NULL,
+    aspect TEXT NOT NULL,
+    diameter TEXT NOT NULL,
+    UNIQUE (brand, model, width, aspect, diameter)
+  );
+
+  CREATE TABLE service_providers (
+    id INTEGER PRIMARY KEY AUTOINCREMENT,
+    slug TEXT NOT NULL UNIQUE,
+    company_name TEXT NOT NULL,
+    phone_number TEXT NOT NULL,
+    latitude REAL NOT NULL,
+    longitude REAL NOT NULL,
+    street TEXT NOT NULL,
+    city TEXT NOT NULL,
+    state TEXT NOT NULL,
+    colour TEXT NOT NULL
+  );
+  CREATE TABLE services (
+    id INTEGER PRIMARY KEY AUTOINCREMENT,
+    service_provider_id INTEGER NOT NULL REFERENCES service_providers(id),
+    position INTEGER NOT NULL,
+    name TEXT NOT NULL,
+    type TEXT NOT NULL,
+    price_cents INTEGER NOT NULL CHECK (price_cents >= 0)
+  );
+  CREATE INDEX services_provider ON services(service_provider_id, position);
+  CREATE TABLE provider_tyres (
+    service_provider_id INTEGER NOT NULL REFERENCES service_providers(id),
+    tyre_model_id INTEGER NOT NULL REFERENCES tyre_models(id),
+    price_cents INTEGER NOT NULL CHECK (price_cents > 0),
+    PRIMARY KEY (service_provider_id, tyre_model_id)
+  );
+
+  CREATE TABLE images (
+    key TEXT PRIMARY KEY,
+    content_type TEXT NOT NULL,
+    data BLOB NOT NULL,
+    created_at TEXT NOT NULL
+  );
+
+  CREATE TABLE vehicles (
+    id INTEGER PRIMARY KEY AUTOINCREMENT,
+    customer_id INTEGER NOT NULL REFERENCES customers(id) ON DELETE CASCADE,
+    vehicle_model_id INTEGER NOT NULL REFERENCES car_models(id),
+    plate_number TEXT NOT NULL,
+    width TEXT NOT NULL,
+    aspect TEXT NOT NULL,
+    diameter TEXT NOT NULL,
+    image_key TEXT REFERENCES images(key) ON DELETE SET NULL,
+    created_at TEXT NOT NULL,
+    deleted_at TEXT
+  );
+  CREATE INDEX vehicles_customer ON vehicles(customer_id);
+
+  CREATE TABLE promo_codes (
+    id INTEGER PRIMARY KEY AUTOINCREMENT,
+    code TEXT NOT NULL UNIQUE COLLATE NOCASE,
+    discount_cents INTEGER NOT NULL CHECK (discount_cents > 0),
+    minimum_order_cents INTEGER NOT NULL DEFAULT 0,
+    usage_per_user INTEGER NOT NULL DEFAULT 1,
+    expiry_date TEXT NOT NULL,
+    service_provider_id INTEGER REFERENCES service_providers(id)
+  );
+
+  CREATE TABLE orders (
+    id INTEGER PRIMARY KEY AUTOINCREMENT,
+    customer_id INTEGER NOT NULL REFERENCES customers(id),
+    vehicle_id INTEGER NOT NULL REFERENCES vehicles(id),
+    service_provider_id INTEGER NOT NULL REFERENCES service_providers(id),
+    status TEXT NOT NULL CHECK (status IN ('pending', 'accepted', 'ongoing', 'pending_payment', 'completed', 'cancelled')),
+    pickup_time TEXT NOT NULL,
+    note TEXT NOT NULL DEFAULT '',
+    latitude REAL NOT NULL,
+    longitude REAL NOT NULL,
+    address TEXT,
+    address_short TEXT,
+    subtotal_cents INTEGER NOT NULL,
+    promo_code_id INTEGER REFERENCES promo_codes(id),
+    discount_cents INTEGER NOT NULL DEFAULT 0,
+    referral_code TEXT,
+    referrer_id INTEGER REFERENCES customers(id),
+    referral_credited INTEGER NOT NULL DEFAULT 0,
+    credit_used_cents INTEGER NOT NULL DEFAULT 0,
+    created_at TEXT NOT NULL,
+    accepted_at TEXT,
+    started_at TEXT,
+    payment_requested_at TEXT,
+    completed_at TEXT,
+    cancelled_at TEXT
+  );
+  CREATE INDEX orders_customer ON orders(customer_id);
+  CREATE INDEX orders_vehicle ON orders(vehicle_id);
+  -- One order under way per car, whatever the timing of the requests.
+  CREATE UNIQUE INDEX orders_one_open_per_vehicle ON orders(vehicle_id)
+    WHERE status IN ('pending', 'accepted', 'ongoing', 'pending_payment');
+
+  CREATE TABLE order_services (
+    id INTEGER PRIMARY KEY AUTOINCREMENT,
+    order_id INTEGER NOT NULL REFERENCES orders(id) ON DELETE CASCADE,
+    service_id INTEGER NOT NULL REFERENCES services(id),
+    name TEXT NOT NULL,
+    type TEXT NOT NULL,
+    price_cents INTEGER NOT NULL,
+    quantity INTEGER NOT NULL DEFAULT 1
+  );
+  CREATE TABLE order_tyres (
+    id INTEGER PRIMARY KEY AUTOINCREMENT,
+    order_id INTEGER NOT NULL REFERENCES orders(id) ON DELETE CASCADE,
+    tyre_model_id INTEGER NOT NULL REFERENCES tyre_models(id),
+    brand TEXT NOT NULL,
+    model TEXT NOT NULL,
+    quantity INTEGER NOT NULL,
+    unit_price_cents INTEGER NOT NULL
+  );
+  CREATE TABLE variation_orders (
+    id INTEGER PRIMARY KEY AUTOINCREMENT,
+    order_id INTEGER NOT NULL REFERENCES orders(id) ON DELETE CASCADE,
+    name TEXT NOT NULL,
+    price_cents INTEGER NOT NULL,
+    status TEXT NOT NULL CHECK (status IN ('pending', 'accepted', 'rejected')),
+    created_at TEXT NOT NULL,
+    answered_at TEXT
+  );
+  CREATE INDEX variation_orders_order ON variation_orders(order_id);
+
+  CREATE TABLE payment_transactions (
+    id INTEGER PRIMARY KEY AUTOINCREMENT,
+    order_id INTEGER NOT NULL UNIQUE REFERENCES orders(id),
+    amount_cents INTEGER NOT NULL,
+    method TEXT NOT NULL CHECK (method IN ('card', 'cash')),
+    card_last4 TEXT,
+    card_type TEXT,
+    gateway_reference TEXT,
+    created_at TEXT NOT NULL
+  );
+
+  CREATE TABLE reviews (
+    id INTEGER PRIMARY KEY AUTOINCREMENT,
+    order_id INTEGER NOT NULL UNIQUE REFERENCES orders(id),
+    customer_id INTEGER NOT NULL REFERENCES customers(id),
+    service_provider_id INTEGER NOT NULL REFERENCES service_providers(id),
+    rating INTEGER NOT NULL CHECK (rating BETWEEN 1 AND 5),
+    review TEXT NOT NULL DEFAULT '',
+    created_at TEXT NOT NULL
+  );
+  CREATE INDEX reviews_provider ON reviews(service_provider_id);
+
+  CREATE TABLE complaints (
+    id INTEGER PRIMARY KEY AUTOINCREMENT,
+    customer_id INTEGER NOT NULL REFERENCES customers(id),
+    order_id INTEGER NOT NULL REFERENCES orders(id),
+    subject TEXT NOT NULL,
+    issue TEXT NOT NULL,
+    created_at TEXT NOT NULL
+  );
+  `,
+];

@@ -1,0 +1,27 @@
+/** Amounts are kept in sen (hundredths of a ringgit) and shown as "RM1,234.50". */
+export function formatRinggit(cents: number): string {
+  const sign = cents < 0 ? '-' : '';
+  const absolute = Math.abs(Math.round(cents));
+  const ringgit = Math.floor(absolute / 100).toLocaleString('en-US');
+  const sen = String(absolute % 100).padStart(2, '0');
+  return `${sign}RM${ringgit}.${sen}`;
+}
+
+/** Ringgit as a number with two decimals at most (12.5 for RM12.50). */
+export function centsToRinggit(cents: number): number {
+  return Math.round(cents) / 100;
+}
+
+/** The credit as the digits the app reads ("12.50"). */
+export function creditText(cents: number): string {
+  return (Math.round(cents) / 100).toFixed(2);
+}
+
+/** The whole-ringgit part of a credit, in sen: RM12.50 of credit can pay RM12.00. */
+export function wholeRinggitCents(cents: number): number {
+  return Math.floor(cents / 100) * 100;
+}
+
+export function priceRecord(cents: number): { currency: string; value: number } {
+  return { currency: 'RM', value: centsToRinggit(cents) };
+}

@@ -1,0 +1,58 @@
+import type { FastifyRequest } from 'fastify';
+import type { Context } from '../context.ts';
+import { nowIso } from '../db/database.ts';
+import { findCustomer, isVerified, type CustomerRow } from '../data/customers.ts';
+import { sha256 } from '../domain/secrets.ts';
+import { unauthorised } from './errors.ts';
+
+const TOUCH_EVERY_MS = 60 * 60 * 1000;
+
+export interface Session {
+  customer: CustomerRow;
+  tokenHash: string;
+}
+
+function bearer(request: FastifyRequest): string | null | undefined {
+  const header = request.headers.authorization;
+  if (header === undefined || header.trim() === '') return undefined;
+  const match = /^Bearer\s+(\S+)\s*$/i.exec(header);
+  return match?.[1] ?? null;
+}
+
+/** The signed-in customer, or a 401 refusal. */
+export function requireSession(context: Context, request: FastifyRequest): Session {
+  const token = bearer(request);
+  if (token === undefined) throw unauthorised();
+  const session = token === null ? null : lookup(context, token);
+  if (!session) throw unauthorised('Your session is no longer valid. Please sign in again.');
+  return session;
+}
+
+export function requireCustomer(context: Context, request: FastifyRequest): CustomerRow {
+  return requireSession(context, request).customer;
+}
+
+/** The signed-in customer when the request carries a valid token; nobody otherwise. */
+export function optionalSession(context: Context, request: FastifyRequest): Session | null {
+  const token = bearer(request);
+  return token ? lookup(context, token) : null;
+}
+
+function lookup(context: Context, token: string): Session | null {
+  const tokenHash = sha256(token);
+  const row = context.db.prepare('SELECT customer_id, last_used_at FROM tokens WHERE token_hash = ?').get(tokenHash) as
+    | { customer_id: number; last_used_at: string }
+    | undefined;
+  if (!row) return null;
+  const idleMs = Date.now() - Date.parse(row.last_used_at);
+  if (idleMs > context.settings.tokenTtlDays * 24 * 60 * 60 * 1000) {
+    context.db.prepare('DELETE FROM tokens WHERE token_hash = ?').run(tokenHash);
+    return null;
+  }
+  const customer = findCustomer(context.db, row.customer_id);
+  if (!customer || !isVerified(customer)) return null;
+  if (idleMs > TOUCH_EVERY_MS) {
+    context.db.prepare('UPDATE tokens SET last_used_at = ? WHERE token_hash = ?').run(nowIso(), tokenHash);
+  }
+  return { customer, tokenHash };
+}

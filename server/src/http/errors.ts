@@ -1,0 +1,45 @@
+import type { FastifyError, FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+
+/** A refusal with the texts shown to the user; every failure body is { errors: [...] }. */
+export class ApiError extends Error {
+  readonly status: number;
+  readonly errors: string[];
+
+  constructor(status: number, errors: string | string[]) {
+    const list = Array.isArray(errors) ? errors : [errors];
+    super(list.join('; '));
+    this.status = status;
+    this.errors = list;
+  }
+}
+
+export const badRequest = (errors: string | string[]) => new ApiError(422, errors);
+export const notFound = (what: string) => new ApiError(404, `${what} not found`);
+export const forbidden = (text: string) => new ApiError(403, text);
+export const conflict = (text: string) => new ApiError(409, text);
+export const unauthorised = (text = 'Please sign in to continue') => new ApiError(401, text);
+
+const FRAMEWORK_TEXTS: Record<string, [number, string]> = {
+  FST_ERR_CTP_BODY_TOO_LARGE: [413, 'Request body is too large'],
+  FST_ERR_CTP_INVALID_MEDIA_TYPE: [415, 'Request body must be JSON (Content-Type: application/json)'],
+  FST_ERR_CTP_INVALID_CONTENT_LENGTH: [400, 'Request body length does not match its Content-Length'],
+  FST_ERR_CTP_EMPTY_JSON_BODY: [400, 'Request body is not valid JSON'],
+  FST_ERR_CTP_INVALID_JSON_BODY: [400, 'Request body is not valid JSON'],
+};
+
+export function installErrorHandling(app: FastifyInstance): void {
+  app.setErrorHandler((error: FastifyError | ApiError, request: FastifyRequest, reply: FastifyReply) => {
+    if (error instanceof ApiError) {
+      return reply.status(error.status).send({ errors: error.errors });
+    }
+    const known = error.code ? FRAMEWORK_TEXTS[error.code] : undefined;
+    if (known) return reply.status(known[0]).send({ errors: [known[1]] });
+    if (error instanceof SyntaxError) return reply.status(400).send({ errors: ['Request body is not valid JSON'] });
+    const status = typeof error.statusCode === 'number' ? error.statusCode : 500;
+    if (status >= 400 && status < 500) {
+      return reply.status(status).send({ errors: [error.message || 'The request could not be understood'] });
+    }
+    request.log.error({ err: error }, 'request failed');
+    return reply.status(500).send({ errors: ['Something went wrong on our side. Please try again later.'] });
+  });
+}

@@ -1,0 +1,87 @@
+import type { FastifyRequest } from 'fastify';
+import type { Context } from '../context.ts';
+import type { CustomerRow } from '../data/customers.ts';
+import { openOrderOfVehicle, type OrderRow } from '../data/orders.ts';
+import { creditText } from '../domain/money.ts';
+import { cardLogoUrl, uploadUrl } from './images.ts';
+import { orderRecord } from './orders.ts';
+
+interface VehicleListRow {
+  id: number;
+  plate_number: string;
+  width: string;
+  aspect: string;
+  diameter: string;
+  image_key: string | null;
+  vehicle_model_id: number;
+  model: string;
+  brand: string;
+}
+
+export function vehicleRecords(context: Context, request: FastifyRequest, customerId: number) {
+  const { db } = context;
+  const vehicles = db
+    .prepare(
+      `SELECT v.id, v.plate_number, v.width, v.aspect, v.diameter, v.image_key, v.vehicle_model_id,
+              m.name AS model, b.name AS brand
+         FROM vehicles v JOIN car_models m ON m.id = v.vehicle_model_id JOIN car_brands b ON b.id = m.brand_id
+        WHERE v.customer_id = ? AND v.deleted_at IS NULL ORDER BY v.id`,
+    )
+    .all(customerId) as VehicleListRow[];
+  const completed = db.prepare(`SELECT * FROM orders WHERE vehicle_id = ? AND status = 'completed' ORDER BY completed_at DESC, id DESC`);
+  return vehicles.map((vehicle) => {
+    const open = openOrderOfVehicle(db, vehicle.id);
+    const record: Record<string, unknown> = {
+      id: vehicle.id,
+      brand: vehicle.brand,
+      model: vehicle.model,
+      plate_number: vehicle.plate_number,
+      image_url: uploadUrl(context, request, vehicle.image_key),
+      vehicle_model_id: vehicle.vehicle_model_id,
+      width: vehicle.width,
+      aspect: vehicle.aspect,
+      diameter: vehicle.diameter,
+      status: open ? open.status : null,
+      completed_orders: (completed.all(vehicle.id) as OrderRow[]).map((order) => orderRecord(context, order)),
+    };
+    if (open) record.order = orderRecord(context, open);
+    return record;
+  });
+}
+
+/** The customer record: profile, credit, stored card and the cars with their orders. */
+export function customerRecord(context: Context, request: FastifyRequest, customer: CustomerRow) {
+  return {
+    id: customer.id,
+    email: customer.email ?? '',
+    first_name: customer.first_name,
+    last_name: customer.last_name,
+    phone_number: customer.phone_number ?? '',
+    country_code: customer.country_code ?? '',
+    phone_verified: customer.phone_verified_at !== null,
+    referral_code: customer.referral_code,
+    credit: creditText(customer.credit_cents),
+    has_password: customer.password_hash !== null,
+    facebook_linked: customer.facebook_uid !== null,
+    credit_card: customer.card_token
+      ? {
+          last_4: customer.card_last4 ?? '',
+          card_type: customer.card_type ?? 'card',
+          image_url: cardLogoUrl(context, request, customer.card_type),
+        }
+      : null,
+    vehicles: vehicleRecords(context, request, customer.id),
+  };
+}
+
+/** The short answer for an account that still has to verify its phone number. */
+export function pendingCustomerRecord(customer: CustomerRow, phoneNumber: string | null) {
+  return {
+    id: customer.id,
+    email: customer.email ?? '',
+    first_name: customer.first_name,
+    last_name: customer.last_name,
+    phone_number: phoneNumber ?? '',
+    phone_verified: false,
+  };
+}

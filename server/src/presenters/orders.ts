@@ -1,0 +1,84 @@
+import type { FastifyRequest } from 'fastify';
+import type { Context } from '../context.ts';
+import { amountDueCents, variationsOf, type OrderRow } from '../data/orders.ts';
+import { formatRinggit } from '../domain/money.ts';
+import { cardLogoUrl } from './images.ts';
+
+/** The order record the app reads (inside a vehicle record, or on its own). */
+export function orderRecord(context: Context, order: OrderRow) {
+  const { db } = context;
+  const provider = db.prepare('SELECT id, company_name, phone_number FROM service_providers WHERE id = ?').get(order.service_provider_id) as {
+    id: number;
+    company_name: string;
+    phone_number: string;
+  };
+  const services = db
+    .prepare('SELECT service_id, name, type, price_cents, quantity FROM order_services WHERE order_id = ? ORDER BY id')
+    .all(order.id) as Array<{ service_id: number; name: string; type: string; price_cents: number; quantity: number }>;
+  const tyres = db
+    .prepare('SELECT tyre_model_id, brand, model, quantity, unit_price_cents FROM order_tyres WHERE order_id = ? ORDER BY id')
+    .all(order.id) as Array<{ tyre_model_id: number; brand: string; model: string; quantity: number; unit_price_cents: number }>;
+  const variations = variationsOf(db, order.id);
+  const record: Record<string, unknown> = {
+    id: order.id,
+    status: order.status,
+    pickup_time: order.pickup_time,
+    service_provider: { id: provider.id, name: provider.company_name, phone_number: provider.phone_number },
+    price: formatRinggit(amountDueCents(order, variations)),
+    order_items: {
+      services: services.map((s) => ({
+        id: s.service_id,
+        name: s.name,
+        type: s.type,
+        quantity: s.quantity,
+        price: formatRinggit(s.price_cents * s.quantity),
+      })),
+      tyre_models: tyres.map((t) => ({
+        id: t.tyre_model_id,
+        brand: t.brand,
+        model: t.model,
+        quantity: t.quantity,
+        price: formatRinggit(t.unit_price_cents * t.quantity),
+      })),
+      variation_orders: variations.map((v) => ({ id: v.id, name: v.name, price: formatRinggit(v.price_cents), status: v.status })),
+    },
+    note: order.note,
+    address: order.address,
+    address_short: order.address_short,
+    latitude: order.latitude,
+    longitude: order.longitude,
+    created_at: order.created_at,
+  };
+  if (order.referral_code) record.code = order.referral_code;
+  if (order.promo_code_id !== null) {
+    const promo = db.prepare('SELECT id, code FROM promo_codes WHERE id = ?').get(order.promo_code_id) as { id: number; code: string };
+    record.promo_code = { id: promo.id, code: promo.code, discount_value: formatRinggit(order.discount_cents) };
+  }
+  if (order.credit_used_cents > 0) record.credit_used = formatRinggit(order.credit_used_cents);
+  const review = db.prepare('SELECT rating, review FROM reviews WHERE order_id = ?').get(order.id) as
+    | { rating: number; review: string }
+    | undefined;
+  if (review) record.review = review;
+  return record;
+}
+
+export function paymentTransactionRecord(
+  context: Context,
+  request: FastifyRequest,
+  row: { id: number; amount_cents: number; method: string; card_last4: string | null; card_type: string | null; created_at: string },
+) {
+  const record: Record<string, unknown> = {
+    id: row.id,
+    amount: formatRinggit(row.amount_cents),
+    payment_method: row.method,
+    created_at: row.created_at,
+  };
+  if (row.method === 'card') {
+    record.credit_card = {
+      image_url: cardLogoUrl(context, request, row.card_type),
+      last_4: row.card_last4 ?? '',
+      card_type: row.card_type ?? 'card',
+    };
+  }
+  return record;
+}

@@ -1,0 +1,162 @@
+import type { FastifyInstance } from 'fastify';
+import { z } from 'zod';
+import type { Context } from '../../context.ts';
+import {
+  attachDevice,
+  closeCustomer,
+  findCustomer,
+  findCustomerByEmail,
+  findCustomerByPhone,
+  insertCustomer,
+  isVerified,
+  issueToken,
+  removeUnverifiedCustomer,
+  type CustomerRow,
+} from '../../data/customers.ts';
+import { countOpenOrders } from '../../data/vehicles.ts';
+import { acceptedResetVerification, markUsed, sendVerificationCode } from '../../data/verifications.ts';
+import { hashPassword, verifyPassword } from '../../domain/secrets.ts';
+import { optionalSession } from '../../http/auth.ts';
+import { ApiError, badRequest, forbidden, notFound, unauthorised } from '../../http/errors.ts';
+import { deviceId, password, personName, phoneNumber } from '../../http/fields.ts';
+import { emailAddress, id, parse, pathId, record, text } from '../../http/validate.ts';
+import { customerRecord, pendingCustomerRecord } from '../../presenters/customers.ts';
+
+/** How long a half-created account (no verified phone yet) may finish or drop its sign-up without a token. */
+export const PENDING_WINDOW_MS = 60 * 60 * 1000;
+const SIGN_IN_FAILURES = { limit: 10, windowMs: 15 * 60 * 1000 };
+
+export const pendingUntil = () => new Date(Date.now() + PENDING_WINDOW_MS).toISOString();
+export const withinPendingWindow = (customer: CustomerRow) =>
+  customer.pending_until !== null && Date.parse(customer.pending_until) > Date.now();
+
+const signUpSchema = z.object({
+  customer: record('customer', {
+    email: emailAddress(),
+    password: password(),
+    external_device_id: deviceId(),
+    first_name: personName('First name'),
+    last_name: personName('Last name'),
+    phone_number_attributes: record('Phone number', { phone_number: phoneNumber() }),
+  }),
+});
+
+const signInSchema = z.object({
+  auth: record('auth', {
+    email: emailAddress(),
+    password: text('Password', { max: 128, trim: false }),
+    external_device_id: deviceId(),
+  }),
+});
+
+const identitySchema = z.object({ phone_number: phoneNumber() });
+
+const resetSchema = z.object({
+  customer: record('customer', {
+    id: id('Customer id'),
+    new_password: password('New password'),
+    confirm_new_password: text('Password confirmation', { max: 128, trim: false }),
+    verification_code: text('Verification code', { max: 6 }),
+  }),
+});
+
+export function registerAccountRoutes(app: FastifyInstance, context: Context): void {
+  const { db } = context;
+
+  app.post('/api/customers', async (request) => {
+    const { customer: input } = parse(signUpSchema, request.body);
+    const phone = input.phone_number_attributes.phone_number;
+    const refusals: string[] = [];
+    const existing = findCustomerByEmail(db, input.email);
+    if (existing && isVerified(existing)) refusals.push('Email has already been taken');
+    if (findCustomerByPhone(db, phone.full)) refusals.push('Phone number has already been taken');
+    if (refusals.length > 0) throw badRequest(refusals);
+    const passwordHash = await hashPassword(input.password);
+    const customer = db.transaction(() => {
+      const again = findCustomerByEmail(db, input.email);
+      if (again) {
+        if (isVerified(again)) throw badRequest('Email has already been taken');
+        // An unfinished sign-up holds nothing: signing up again replaces it.
+        removeUnverifiedCustomer(db, again.id);
+      }
+      return insertCustomer(db, {
+        email: input.email,
+        passwordHash,
+        firstName: input.first_name,
+        lastName: input.last_name,
+        pendingDeviceId: input.external_device_id ?? null,
+        pendingUntil: pendingUntil(),
+      });
+    })();
+    await sendVerificationCode(context, customer.id, 'phone', phone);
+    return pendingCustomerRecord(customer, phone.full);
+  });
+
+  app.post('/api/customers/signin', async (request) => {
+    const { auth } = parse(signInSchema, request.body);
+    const limitKey = `signin:${auth.email}`;
+    if (context.limiter.count(limitKey, SIGN_IN_FAILURES.windowMs) >= SIGN_IN_FAILURES.limit) {
+      throw new ApiError(429, 'Too many failed sign-in attempts. Please try again in 15 minutes or reset your password.');
+    }
+    const customer = findCustomerByEmail(db, auth.email);
+    const passwordOk = await verifyPassword(auth.password, customer?.password_hash ?? null);
+    if (!customer || !passwordOk) {
+      context.limiter.hit(limitKey, Number.MAX_SAFE_INTEGER, SIGN_IN_FAILURES.windowMs);
+      throw new ApiError(404, 'Email or password is incorrect.');
+    }
+    if (!isVerified(customer)) {
+      throw forbidden('Your phone number is not verified yet. Please sign up again to get a new verification code.');
+    }
+    context.limiter.clear(limitKey);
+    attachDevice(db, auth.external_device_id, customer.id);
+    const token = issueToken(db, customer.id);
+    return { auth_token: token, ...customerRecord(context, request, customer) };
+  });
+
+  app.delete('/api/customers/:customerId', async (request) => {
+    const customerId = pathId((request.params as { customerId: string }).customerId);
+    if (customerId === null) throw notFound('Customer');
+    const session = optionalSession(context, request);
+    if (session) {
+      if (session.customer.id !== customerId) throw forbidden('You can only delete your own account');
+      if (countOpenOrders(db, customerId) > 0) {
+        throw badRequest('You have an order under way. Please wait until it is finished or cancel it first.');
+      }
+      closeCustomer(db, customerId);
+      return {};
+    }
+    const customer = findCustomer(db, customerId);
+    if (!customer) throw notFound('Customer');
+    if (isVerified(customer)) throw unauthorised();
+    if (!withinPendingWindow(customer)) throw forbidden('This sign-up has expired. Please start again.');
+    removeUnverifiedCustomer(db, customer.id);
+    return {};
+  });
+
+  app.post('/api/customers/verify_identity', async (request) => {
+    const { phone_number: phone } = parse(identitySchema, request.body);
+    const customer = findCustomerByPhone(db, phone.full);
+    if (!customer || !isVerified(customer)) throw new ApiError(404, 'No account found with this phone number');
+    await sendVerificationCode(context, customer.id, 'reset', phone);
+    return { id: customer.id, phone_number: phone.full };
+  });
+
+  app.patch('/api/customers/reset_password', async (request) => {
+    const { customer: input } = parse(resetSchema, request.body);
+    const customer = findCustomer(db, input.id);
+    const verification = customer ? acceptedResetVerification(context, customer.id, input.verification_code) : undefined;
+    if (!customer || !verification) {
+      throw badRequest('This password reset is no longer valid. Please ask for a new verification code.');
+    }
+    if (input.new_password !== input.confirm_new_password) throw badRequest("Password confirmation doesn't match the new password");
+    const passwordHash = await hashPassword(input.new_password);
+    db.transaction(() => {
+      db.prepare('UPDATE customers SET password_hash = ? WHERE id = ?').run(passwordHash, customer.id);
+      markUsed(context, verification.id);
+      // A new password signs every device out.
+      db.prepare('DELETE FROM tokens WHERE customer_id = ?').run(customer.id);
+    })();
+    context.limiter.clear(`signin:${customer.email ?? ''}`);
+    return {};
+  });
+}

@@ -1,0 +1,41 @@
+import type { FastifyInstance } from 'fastify';
+import { z } from 'zod';
+import type { Context } from '../../context.ts';
+import { nowIso } from '../../db/database.ts';
+import { requireSession } from '../../http/auth.ts';
+import { notFound } from '../../http/errors.ts';
+import { parse, text } from '../../http/validate.ts';
+
+const tagSchema = z.object({
+  external_device_id: text('external_device_id', { max: 200 }).regex(/^[A-Za-z0-9._:-]+$/, {
+    error: 'external_device_id may hold only letters, digits, ".", "_", ":" and "-"',
+  }),
+});
+
+export function registerDeviceRoutes(app: FastifyInstance, context: Context): void {
+  const { db } = context;
+
+  // The phone tells us its push id as soon as it has one, signed in or not; sign-in links it to the customer.
+  app.post('/api/customers/devices/create_tag', async (request, reply) => {
+    const { external_device_id: deviceId } = parse(tagSchema, request.body);
+    const now = nowIso();
+    db.prepare(
+      `INSERT INTO devices (external_device_id, customer_id, created_at, updated_at) VALUES (?, NULL, ?, ?)
+       ON CONFLICT (external_device_id) DO UPDATE SET updated_at = excluded.updated_at`,
+    ).run(deviceId, now, now);
+    const row = db.prepare('SELECT external_device_id, created_at, updated_at FROM devices WHERE external_device_id = ?').get(deviceId);
+    return reply.status(201).send(row);
+  });
+
+  // Signing out: the phone stops getting this customer's notifications, and the session ends.
+  app.delete('/api/customers/devices/:deviceId', async (request) => {
+    const session = requireSession(context, request);
+    const { deviceId } = request.params as { deviceId: string };
+    db.prepare('DELETE FROM tokens WHERE token_hash = ?').run(session.tokenHash);
+    const removed = db
+      .prepare('UPDATE devices SET customer_id = NULL, updated_at = ? WHERE external_device_id = ? AND customer_id = ?')
+      .run(nowIso(), deviceId, session.customer.id);
+    if (removed.changes === 0) throw notFound('Device');
+    return {};
+  });
+}

@@ -1,0 +1,84 @@
+import type { FastifyInstance } from 'fastify';
+import { z } from 'zod';
+import type { Context } from '../../context.ts';
+import {
+  attachDevice,
+  findCustomer,
+  findCustomerByEmail,
+  findCustomerByFacebook,
+  insertCustomer,
+  isVerified,
+  issueToken,
+  type CustomerRow,
+} from '../../data/customers.ts';
+import { ApiError, badRequest } from '../../http/errors.ts';
+import { deviceId } from '../../http/fields.ts';
+import { optionalText, parse, record, text } from '../../http/validate.ts';
+import { FacebookUnavailableError, type FacebookIdentity } from '../../services/facebook/port.ts';
+import { customerRecord, pendingCustomerRecord } from '../../presenters/customers.ts';
+import { pendingUntil } from './accounts.ts';
+
+const omniauthSchema = z.object({
+  auth: record('auth', {
+    provider: z.literal('facebook', { error: 'provider must be "facebook"' }),
+    access_token: text('Facebook access token', { max: 4096 }),
+    uid: optionalText('uid', 64),
+    email: optionalText('email', 254),
+    first_name: optionalText('First name', 50),
+    last_name: optionalText('Last name', 50),
+    external_device_id: deviceId(),
+  }),
+});
+
+const NOT_CONFIRMED = 'Facebook sign-in could not be confirmed. Please try again.';
+
+export function registerFacebookRoutes(app: FastifyInstance, context: Context): void {
+  const { db } = context;
+
+  app.post('/api/customers/omniauth', async (request) => {
+    const { auth } = parse(omniauthSchema, request.body);
+    let identity: FacebookIdentity | null;
+    try {
+      identity = await context.services.facebook.verifyAccessToken(auth.access_token);
+    } catch (error) {
+      if (error instanceof FacebookUnavailableError) throw new ApiError(503, 'Facebook sign-in is not available right now.');
+      throw error;
+    }
+    // The uid and e-mail come from the confirmed identity; a body that claims another uid is refused.
+    if (!identity || (auth.uid !== undefined && auth.uid !== identity.uid)) throw new ApiError(401, NOT_CONFIRMED);
+    const email = identity.email?.trim().toLowerCase() || null;
+
+    const customer = db.transaction((): CustomerRow => {
+      const linked = findCustomerByFacebook(db, identity.uid);
+      if (linked) return linked;
+      if (!email) {
+        throw badRequest('Your Facebook account shares no e-mail address. Please sign up with your e-mail instead.');
+      }
+      const byEmail = findCustomerByEmail(db, email);
+      if (byEmail) {
+        if (byEmail.facebook_uid !== null) throw badRequest('This e-mail address is linked to another Facebook account.');
+        db.prepare('UPDATE customers SET facebook_uid = ? WHERE id = ?').run(identity.uid, byEmail.id);
+        return findCustomer(db, byEmail.id) as CustomerRow;
+      }
+      return insertCustomer(db, {
+        email,
+        passwordHash: null,
+        firstName: identity.firstName || auth.first_name || '',
+        lastName: identity.lastName || auth.last_name || '',
+        facebookUid: identity.uid,
+      });
+    })();
+
+    if (isVerified(customer)) {
+      attachDevice(db, auth.external_device_id, customer.id);
+      return { auth_token: issueToken(db, customer.id), ...customerRecord(context, request, customer) };
+    }
+    // No verified phone yet: the app asks for one, then verifies it before any token is given.
+    db.prepare('UPDATE customers SET pending_until = ?, pending_device_id = COALESCE(?, pending_device_id) WHERE id = ?').run(
+      pendingUntil(),
+      auth.external_device_id ?? null,
+      customer.id,
+    );
+    return pendingCustomerRecord(customer, null);
+  });
+}

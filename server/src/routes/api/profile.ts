@@ -1,0 +1,107 @@
+import type { FastifyInstance } from 'fastify';
+import { z } from 'zod';
+import type { Context } from '../../context.ts';
+import { findCustomer, findCustomerByEmail, findCustomerByPhone, type CustomerRow } from '../../data/customers.ts';
+import { sendVerificationCode } from '../../data/verifications.ts';
+import { hashPassword, verifyPassword } from '../../domain/secrets.ts';
+import { requireCustomer } from '../../http/auth.ts';
+import { ApiError, badRequest } from '../../http/errors.ts';
+import { password, personName, phoneNumber } from '../../http/fields.ts';
+import { emailAddress, parse, record, text } from '../../http/validate.ts';
+import { customerRecord } from '../../presenters/customers.ts';
+import { PaymentUnavailableError } from '../../services/payment/port.ts';
+
+const profileSchema = z.object({
+  customer: record('customer', {
+    email: emailAddress().optional(),
+    first_name: personName('First name').optional(),
+    last_name: personName('Last name').optional(),
+    phone_number_attributes: record('Phone number', { phone_number: phoneNumber() }).nullish(),
+  }),
+});
+
+const passwordSchema = z.object({
+  customer: record('customer', {
+    password: z.string({ error: 'Current password must be a text' }).max(128).nullish(),
+    new_password: password('New password'),
+    confirm_new_password: text('Password confirmation', { max: 128, trim: false }),
+  }),
+});
+
+const cardSchema = z.object({ nonce: text('Card nonce', { max: 4096 }) });
+
+export const paymentUnavailable = () => new ApiError(503, 'Card payments are not available right now. Please try again later.');
+
+export function registerProfileRoutes(app: FastifyInstance, context: Context): void {
+  const { db } = context;
+
+  app.get('/api/customers/me', async (request) => customerRecord(context, request, requireCustomer(context, request)));
+
+  app.put('/api/customers/me', async (request) => {
+    const customer = requireCustomer(context, request);
+    const { customer: input } = parse(profileSchema, request.body);
+    const refusals: string[] = [];
+    if (input.email !== undefined && input.email !== customer.email) {
+      const owner = findCustomerByEmail(db, input.email);
+      if (owner && owner.id !== customer.id) refusals.push('Email has already been taken');
+    }
+    const phone = input.phone_number_attributes?.phone_number;
+    const phoneChanged = phone !== undefined && phone.full !== customer.phone_number;
+    if (phoneChanged) {
+      const owner = findCustomerByPhone(db, phone.full);
+      if (owner && owner.id !== customer.id) refusals.push('Phone number has already been taken');
+    }
+    if (refusals.length > 0) throw badRequest(refusals);
+    // A new phone number takes effect once its code is confirmed; the rest is saved now.
+    if (phoneChanged) await sendVerificationCode(context, customer.id, 'phone', phone);
+    db.prepare('UPDATE customers SET email = ?, first_name = ?, last_name = ? WHERE id = ?').run(
+      input.email ?? customer.email,
+      input.first_name ?? customer.first_name,
+      input.last_name ?? customer.last_name,
+      customer.id,
+    );
+    return customerRecord(context, request, findCustomer(db, customer.id) as CustomerRow);
+  });
+
+  app.patch('/api/customers/me/update_password', async (request) => {
+    const customer = requireCustomer(context, request);
+    const { customer: input } = parse(passwordSchema, request.body);
+    // An account made through Facebook has no password yet and may set one.
+    if (customer.password_hash !== null && !(await verifyPassword(input.password ?? '', customer.password_hash))) {
+      throw badRequest('Current password is incorrect');
+    }
+    if (input.new_password !== input.confirm_new_password) throw badRequest("Password confirmation doesn't match the new password");
+    db.prepare('UPDATE customers SET password_hash = ? WHERE id = ?').run(await hashPassword(input.new_password), customer.id);
+    return {};
+  });
+
+  app.get('/api/customers/me/braintree_token', async (request) => {
+    const customer = requireCustomer(context, request);
+    try {
+      return { token: await context.services.payments.clientToken(customer.id) };
+    } catch (error) {
+      if (error instanceof PaymentUnavailableError) throw paymentUnavailable();
+      throw error;
+    }
+  });
+
+  app.put('/api/customers/me/credit_card', async (request) => {
+    const customer = requireCustomer(context, request);
+    const { nonce } = parse(cardSchema, request.body);
+    let result;
+    try {
+      result = await context.services.payments.storeCard(customer.id, nonce);
+    } catch (error) {
+      if (error instanceof PaymentUnavailableError) throw paymentUnavailable();
+      throw error;
+    }
+    if (!result.ok) throw badRequest(result.message);
+    db.prepare('UPDATE customers SET card_token = ?, card_last4 = ?, card_type = ? WHERE id = ?').run(
+      result.value.token,
+      result.value.last4,
+      result.value.cardType,
+      customer.id,
+    );
+    return customerRecord(context, request, findCustomer(db, customer.id) as CustomerRow);
+  });
+}

@@ -1,0 +1,46 @@
+import type { FastifyInstance } from 'fastify';
+import { z } from 'zod';
+import type { Context } from '../../context.ts';
+import { findOwnOrder } from '../../data/orders.ts';
+import { nowIso } from '../../db/database.ts';
+import { requireCustomer } from '../../http/auth.ts';
+import { ApiError, badRequest, notFound } from '../../http/errors.ts';
+import { id, integer, optionalText, parse, pathId } from '../../http/validate.ts';
+
+const reviewSchema = z.object({
+  rating: integer('Rating', 1, 5, 'Rating must be a whole number of stars from 1 to 5'),
+  review: optionalText('Review', 2000),
+  order_id: id('Order'),
+});
+
+export function registerReviewRoutes(app: FastifyInstance, context: Context): void {
+  const { db } = context;
+
+  app.post('/api/reviews', async (request) => {
+    const customer = requireCustomer(context, request);
+    const input = parse(reviewSchema, request.body);
+    const order = findOwnOrder(db, input.order_id, customer.id);
+    if (!order) throw notFound('Order');
+    if (order.status !== 'completed') throw badRequest('Only finished orders can be reviewed');
+    const review = input.review ?? '';
+    try {
+      db.prepare(
+        'INSERT INTO reviews (order_id, customer_id, service_provider_id, rating, review, created_at) VALUES (?, ?, ?, ?, ?, ?)',
+      ).run(order.id, customer.id, order.service_provider_id, input.rating, review, nowIso());
+    } catch (error) {
+      if ((error as { code?: string }).code === 'SQLITE_CONSTRAINT_UNIQUE') throw badRequest('You have already reviewed this order');
+      throw error;
+    }
+    return { order_id: order.id, rating: input.rating, review };
+  });
+
+  app.get('/api/reviews/orders/:orderId', async (request) => {
+    const customer = requireCustomer(context, request);
+    const orderId = pathId((request.params as { orderId: string }).orderId);
+    const order = orderId === null ? undefined : findOwnOrder(db, orderId, customer.id);
+    if (!order) throw notFound('Order');
+    const review = db.prepare('SELECT rating, review FROM reviews WHERE order_id = ?').get(order.id);
+    if (!review) throw new ApiError(404, 'No review has been given for this order yet');
+    return review;
+  });
+}

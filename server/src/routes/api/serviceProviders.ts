@@ -1,0 +1,110 @@
+import type { FastifyInstance } from 'fastify';
+import { z } from 'zod';
+import type { Context } from '../../context.ts';
+import { allProviders, findProvider, tyresOf } from '../../data/providers.ts';
+import { distanceKm } from '../../domain/geo.ts';
+import { requireCustomer } from '../../http/auth.ts';
+import { badRequest, notFound } from '../../http/errors.ts';
+import { decimal, flag, integer, parse, pathId, single } from '../../http/validate.ts';
+import { PLACEHOLDER_CAR_PATH, uploadUrl } from '../../presenters/images.ts';
+import { providerRecord } from '../../presenters/providers.ts';
+
+const FILTER_KEYS = ['width', 'aspect', 'diameter', 'brand', 'model'] as const;
+type FilterKey = (typeof FILTER_KEYS)[number];
+
+const searchSchema = z.object({
+  latitude: decimal('latitude', -90, 90),
+  longitude: decimal('longitude', -180, 180),
+  expand_search_radius: flag('expand_search_radius'),
+  page: z.preprocess((value) => (value === undefined || value === '' ? 1 : value), integer('page', 1, 10_000, 'page must be a whole number from 1')),
+});
+
+/** filter[width]=195&filter[brand]=Michelin ... ; empty values mean "no filter on that field". */
+function readFilter(query: Record<string, unknown>): Partial<Record<FilterKey, string>> {
+  const filter: Partial<Record<FilterKey, string>> = {};
+  const refusals: string[] = [];
+  for (const [name, value] of Object.entries(query)) {
+    const match = /^filter\[([^\]]*)\]$/.exec(name);
+    if (!match) {
+      if (name === 'filter' || name.startsWith('filter[')) refusals.push(`${name} is not a filter we know`);
+      continue;
+    }
+    const key = match[1] as FilterKey;
+    if (!FILTER_KEYS.includes(key)) {
+      refusals.push(`filter[${match[1]}] is not a filter we know (use width, aspect, diameter, brand or model)`);
+    } else if (typeof value !== 'string') {
+      refusals.push(`filter[${key}] must be given once`);
+    } else if (value.length > 60) {
+      refusals.push(`filter[${key}] is too long`);
+    } else if (value.trim() !== '') {
+      filter[key] = value.trim();
+    }
+  }
+  if (refusals.length > 0) throw badRequest(refusals);
+  return filter;
+}
+
+export function registerServiceProviderRoutes(app: FastifyInstance, context: Context): void {
+  const { db, settings } = context;
+
+  app.get('/api/service_providers', async (request) => {
+    const query = request.query as Record<string, unknown>;
+    const search = parse(searchSchema, {
+      latitude: single(query, 'latitude'),
+      longitude: single(query, 'longitude'),
+      expand_search_radius: single(query, 'expand_search_radius'),
+      page: single(query, 'page'),
+    });
+    const filter = readFilter(query);
+    const radius = search.expand_search_radius ? settings.expandedSearchRadiusKm : settings.searchRadiusKm;
+    const same = (a: string, b: string) => a.toLowerCase() === b.toLowerCase();
+    const matches = allProviders(db)
+      .map((provider) => ({ provider, km: distanceKm(search, provider) }))
+      .filter(({ km }) => km <= radius)
+      .filter(({ provider }) => {
+        if (Object.keys(filter).length === 0) return true;
+        // One tyre model of the provider has to match every given filter entry.
+        return tyresOf(db, provider.id).some((tyre) =>
+          FILTER_KEYS.every((key) => filter[key] === undefined || same(tyre[key], filter[key] as string)),
+        );
+      })
+      .sort((a, b) => a.km - b.km || a.provider.id - b.provider.id);
+    const size = settings.searchPageSize;
+    const start = (search.page - 1) * size;
+    const page = matches.slice(start, start + size);
+    return {
+      service_providers: page.map(({ provider, km }) => providerRecord(context, provider, km)),
+      last_page: start + size >= matches.length,
+      page: search.page,
+      total_count: matches.length,
+      radius_km: radius,
+    };
+  });
+
+  app.get('/api/service_providers/:serviceProviderId/rating', async (request) => {
+    requireCustomer(context, request);
+    const providerId = pathId((request.params as { serviceProviderId: string }).serviceProviderId);
+    const provider = providerId === null ? undefined : findProvider(db, providerId);
+    if (!provider) throw notFound('Service provider');
+    const rows = db
+      .prepare(
+        `SELECT r.rating, r.review, r.created_at, c.first_name, c.last_name, v.image_key
+           FROM reviews r JOIN customers c ON c.id = r.customer_id
+           JOIN orders o ON o.id = r.order_id JOIN vehicles v ON v.id = o.vehicle_id
+          WHERE r.service_provider_id = ? ORDER BY r.created_at DESC, r.id DESC`,
+      )
+      .all(provider.id) as Array<{ rating: number; review: string; created_at: string; first_name: string; last_name: string; image_key: string | null }>;
+    return {
+      reviews: rows.map((row) => ({
+        customer: {
+          // Reviewers are shown by first name and initial only.
+          name: [row.first_name, row.last_name ? `${row.last_name.charAt(0).toUpperCase()}.` : ''].filter(Boolean).join(' ') || 'Gorvex customer',
+          vehicle_image: row.image_key ? uploadUrl(context, request, row.image_key) : PLACEHOLDER_CAR_PATH,
+        },
+        rating: row.rating,
+        review: row.review,
+        date: new Date(row.created_at).toLocaleDateString('en-GB', { day: 'numeric', month: 'short', year: 'numeric', timeZone: 'Asia/Kuala_Lumpur' }),
+      })),
+    };
+  });
+}

@@ -1,0 +1,77 @@
+import { randomUUID } from 'node:crypto';
+import type { FastifyInstance } from 'fastify';
+import { z } from 'zod';
+import type { Context } from '../../context.ts';
+import { notFound } from '../../http/errors.ts';
+import { parse, single, text } from '../../http/validate.ts';
+import { payload, type PushRelay, type RelayEvent } from '../../services/push/relay.ts';
+
+const KEEP_ALIVE_MS = 15_000;
+const USER_ID = /^[A-Za-z0-9._:-]{1,200}$/;
+
+const openedSchema = z.object({ notificationId: text('notificationId', { max: 40 }) });
+
+function checkUserId(value: unknown): string {
+  if (typeof value !== 'string' || !USER_ID.test(value)) throw notFound('Device');
+  return value;
+}
+
+export function registerPushRelayRoutes(app: FastifyInstance, context: Context, relay: PushRelay): void {
+  const streams = new Set<() => void>();
+  app.addHook('preClose', async () => {
+    for (const end of streams) end();
+  });
+
+  // A browser registers as a push device; the id is what the app sends as external_device_id.
+  app.post('/dev/push/devices', async (_request, reply) => {
+    const userId = randomUUID();
+    relay.device(userId);
+    return reply.status(201).send({ userId, pushToken: `dev-push-${userId}` });
+  });
+
+  app.get('/dev/push/devices/:userId/events', (request, reply) => {
+    const userId = checkUserId((request.params as { userId: string }).userId);
+    reply.hijack();
+    const raw = reply.raw;
+    raw.writeHead(200, {
+      'Content-Type': 'text/event-stream; charset=utf-8',
+      'Cache-Control': 'no-cache, no-transform',
+      Connection: 'keep-alive',
+      'X-Accel-Buffering': 'no',
+    });
+    raw.write('retry: 3000\n\n');
+    const send = (event: RelayEvent) => {
+      const lines = [`event: ${event.event}`];
+      if (event.id) lines.push(`id: ${event.id}`);
+      lines.push(`data: ${JSON.stringify(event.data)}`);
+      raw.write(`${lines.join('\n')}\n\n`);
+    };
+    const keepAlive = setInterval(() => raw.write(': keep-alive\n\n'), KEEP_ALIVE_MS);
+    let unsubscribe = () => {};
+    const end = () => {
+      clearInterval(keepAlive);
+      unsubscribe();
+      streams.delete(end);
+      if (!raw.writableEnded) raw.end();
+    };
+    streams.add(end);
+    request.raw.on('close', end);
+    unsubscribe = relay.subscribe(userId, send);
+  });
+
+  app.post('/dev/push/devices/:userId/opened', async (request) => {
+    const userId = checkUserId((request.params as { userId: string }).userId);
+    const { notificationId } = parse(openedSchema, request.body);
+    const notification = relay.opened(userId, notificationId);
+    if (!notification) throw notFound('Notification');
+    return { notification: payload(notification), openedAt: notification.openedAt };
+  });
+
+  app.get('/dev/push/notifications', async (request) => {
+    const userId = single(request.query as Record<string, unknown>, 'userId');
+    if (userId !== undefined && typeof userId !== 'string') throw notFound('Device');
+    return { notifications: relay.notifications(userId as string | undefined) };
+  });
+
+  context.log('development push relay on /dev/push');
+}

@@ -1,0 +1,127 @@
+/** The workshop console: a plain page over the /dev/workshop JSON routes. */
+export const WORKSHOP_PAGE = `<!doctype html>
+<html lang="en">
+<head>
+<meta charset="utf-8">
+<meta name="viewport" content="width=device-width, initial-scale=1">
+<title>Gorvex workshop console (development)</title>
+<style>
+  body { font-family: system-ui, sans-serif; margin: 1.5rem; color: #1d2b36; background: #f4f7f9; }
+  h1 { font-size: 1.4rem; margin: 0 0 .25rem; }
+  p.hint { margin: 0 0 1rem; color: #5b6b77; }
+  table { border-collapse: collapse; width: 100%; background: #fff; }
+  th, td { border-bottom: 1px solid #dde4ea; padding: .5rem; text-align: left; vertical-align: top; font-size: .9rem; }
+  th { background: #154c6f; color: #fff; }
+  .status { font-weight: 600; text-transform: uppercase; font-size: .75rem; }
+  button { margin: 0 .25rem .25rem 0; padding: .35rem .7rem; border: 0; border-radius: 4px; background: #1bceb1; color: #fff; cursor: pointer; }
+  button:disabled { background: #9fb3bf; cursor: default; }
+  input { padding: .3rem; margin-right: .25rem; width: 9rem; }
+  #message { min-height: 1.2rem; margin: .5rem 0; color: #b3261e; }
+  ul { margin: 0; padding-left: 1rem; }
+</style>
+</head>
+<body>
+<h1>Workshop console</h1>
+<p class="hint">Development only. Moves orders through their steps; each step sends the customer a push notification.</p>
+<label>Show <select id="filter">
+  <option value="">all orders</option><option>pending</option><option>accepted</option><option>ongoing</option>
+  <option>pending_payment</option><option>completed</option><option>cancelled</option>
+</select></label>
+<div id="message" role="status"></div>
+<table>
+  <thead><tr><th>Order</th><th>Status</th><th>Customer and car</th><th>Workshop and pickup</th><th>Items</th><th>Total</th><th>Actions</th></tr></thead>
+  <tbody id="orders"><tr><td colspan="7">Loading...</td></tr></tbody>
+</table>
+<script>
+const tbody = document.getElementById('orders');
+const message = document.getElementById('message');
+const filter = document.getElementById('filter');
+const labels = { accept: 'Accept', start: 'Pick up and start', request_payment: 'Ask for payment', complete: 'Complete (paid at counter)' };
+
+function el(tag, text, attrs) {
+  const node = document.createElement(tag);
+  if (text !== undefined && text !== null) node.textContent = String(text);
+  for (const [k, v] of Object.entries(attrs || {})) node.setAttribute(k, v);
+  return node;
+}
+
+async function call(method, path, body) {
+  const response = await fetch(path, { method, headers: { 'Content-Type': 'application/json' }, body: body ? JSON.stringify(body) : undefined });
+  const data = await response.json().catch(() => ({}));
+  if (!response.ok) throw new Error((data.errors || ['Request failed']).join('\\n'));
+  return data;
+}
+
+async function step(id, name, body) {
+  message.textContent = '';
+  try {
+    const result = await call('POST', '/dev/workshop/orders/' + id + '/' + name, body);
+    message.style.color = '#1b7f5a';
+    message.textContent = 'Order #' + id + ': ' + result.notification.message;
+  } catch (error) {
+    message.style.color = '#b3261e';
+    message.textContent = error.message;
+  }
+  load();
+}
+
+function row(order) {
+  const tr = el('tr', null, { 'data-testid': 'order-' + order.id });
+  tr.append(el('td', '#' + order.id));
+  tr.append(el('td', order.status.replace('_', ' '), { class: 'status' }));
+  const who = el('td');
+  who.append(el('div', order.customer.name + ' ' + order.customer.phone_number));
+  who.append(el('div', order.vehicle.brand + ' ' + order.vehicle.model + ' (' + order.vehicle.plate_number + ')'));
+  tr.append(who);
+  const where = el('td');
+  where.append(el('div', order.service_provider.name));
+  where.append(el('div', order.pickup_time));
+  where.append(el('div', order.address_short || order.address || (order.latitude + ', ' + order.longitude)));
+  if (order.note) where.append(el('div', 'Note: ' + order.note));
+  tr.append(where);
+  const items = el('td');
+  const list = el('ul');
+  for (const s of order.services) list.append(el('li', s.name + ' ' + s.price));
+  for (const t of order.tyre_models) list.append(el('li', t.brand + ' ' + t.model + ' x' + t.quantity + ' ' + t.price));
+  for (const v of order.variation_orders) list.append(el('li', 'Variation: ' + v.name + ' ' + v.price + ' (' + v.status + ')'));
+  items.append(list);
+  tr.append(items);
+  tr.append(el('td', order.price));
+  const actions = el('td');
+  for (const name of order.next_steps) {
+    if (name === 'variations') {
+      const form = el('form');
+      const vname = el('input', null, { placeholder: 'Extra work', required: '', 'data-testid': 'variation-name-' + order.id });
+      const vprice = el('input', null, { placeholder: 'Price (RM)', type: 'number', min: '0.01', step: '0.01', required: '', 'data-testid': 'variation-price-' + order.id });
+      const send = el('button', 'Send variation order', { type: 'submit', 'data-testid': 'variations-' + order.id });
+      form.append(vname, vprice, send);
+      form.addEventListener('submit', (event) => { event.preventDefault(); step(order.id, 'variations', { name: vname.value, price: Number(vprice.value) }); });
+      actions.append(form);
+    } else {
+      const button = el('button', labels[name], { type: 'button', 'data-testid': name + '-' + order.id });
+      button.addEventListener('click', () => step(order.id, name));
+      actions.append(button);
+    }
+  }
+  if (order.status === 'ongoing' && order.pending_variations > 0) actions.append(el('div', 'Waiting for the customer to answer ' + order.pending_variations + ' variation order(s)'));
+  tr.append(actions);
+  return tr;
+}
+
+async function load() {
+  try {
+    const query = filter.value ? '?status=' + encodeURIComponent(filter.value) : '';
+    const data = await call('GET', '/dev/workshop/orders' + query);
+    tbody.replaceChildren(...(data.orders.length ? data.orders.map(row) : [(() => { const tr = el('tr'); tr.append(el('td', 'No orders yet.', { colspan: '7' })); return tr; })()]));
+  } catch (error) {
+    message.textContent = error.message;
+  }
+}
+
+filter.addEventListener('change', load);
+load();
+setInterval(() => { if (!document.activeElement || document.activeElement.tagName !== 'INPUT') load(); }, 4000);
+</script>
+</body>
+</html>
+`;

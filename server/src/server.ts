@@ -1,0 +1,51 @@
+import { buildApp } from './app.ts';
+import { openDatabase } from './db/database.ts';
+import { seed } from './seed/index.ts';
+import { resolveSettings, type ServerOptions, type Settings } from './settings.ts';
+
+export interface RunningServer {
+  /** The address to open, with a trailing "/" (e.g. http://127.0.0.1:8080/). */
+  url: string;
+  port: number;
+  settings: Settings;
+  close: () => Promise<void>;
+}
+
+/**
+ * Opens (and on first start seeds) the database and starts listening. Port 0 picks a free port, which
+ * is what tests use together with a temporary database path.
+ */
+export async function startServer(options: ServerOptions = {}): Promise<RunningServer> {
+  const settings = resolveSettings(options);
+  const db = openDatabase(settings.databasePath);
+  try {
+    seed(db, settings);
+  } catch (error) {
+    db.close();
+    throw error;
+  }
+  const { app } = buildApp(db, settings);
+  try {
+    await app.listen({ host: settings.host, port: settings.port });
+  } catch (error) {
+    await app.close();
+    db.close();
+    throw error;
+  }
+  const address = app.server.address();
+  const port = typeof address === 'object' && address ? address.port : settings.port;
+  const host = settings.host.includes(':') ? `[${settings.host}]` : settings.host;
+  let closed: Promise<void> | null = null;
+  return {
+    url: `http://${host === '0.0.0.0' ? '127.0.0.1' : host}:${port}/`,
+    port,
+    settings,
+    close: () => {
+      closed ??= app.close().finally(() => db.close());
+      return closed;
+    },
+  };
+}
+
+export { resolveSettings } from './settings.ts';
+export type { ServerOptions, Settings } from './settings.ts';

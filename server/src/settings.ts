@@ -1,0 +1,149 @@
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+const serverRoot = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+
+/** Everything the server can be told from outside. */
+export interface Settings {
+  host: string;
+  port: number;
+  databasePath: string;
+  environment: string;
+  /** Folder of the web build served at "/". */
+  webRoot: string;
+  /** Public base address with a trailing "/", used for absolute links (card logos, uploads in production). */
+  publicUrl: string | null;
+  demoEmail: string | null;
+  demoPassword: string | null;
+  /** Launch area polygon as [latitude, longitude] corners. */
+  launchArea: Array<[number, number]>;
+  searchRadiusKm: number;
+  expandedSearchRadiusKm: number;
+  searchPageSize: number;
+  referralCreditCents: number;
+  smsResendCooldownSeconds: number;
+  verificationCodeTtlMinutes: number;
+  tokenTtlDays: number;
+  logLevel: string;
+}
+
+export const DEVELOPMENT_DEMO_EMAIL = 'demo@gorvex.my';
+export const DEVELOPMENT_DEMO_PASSWORD = 'gorvex-demo-2026';
+
+/** A rough outline of the Klang Valley (Kuala Lumpur, Putrajaya and the Selangor towns around them). */
+export const KLANG_VALLEY: Array<[number, number]> = [
+  [3.42, 101.4],
+  [3.42, 101.78],
+  [3.26, 101.88],
+  [3.0, 101.88],
+  [2.76, 101.78],
+  [2.76, 101.45],
+  [2.95, 101.22],
+  [3.18, 101.22],
+];
+
+export function defaultDatabasePath(): string {
+  return path.join(serverRoot, 'data', 'gorvex.sqlite');
+}
+
+export function defaultWebRoot(): string {
+  return path.resolve(serverRoot, '..', 'dist');
+}
+
+export function isProduction(settings: Pick<Settings, 'environment'>): boolean {
+  return settings.environment === 'production';
+}
+
+export interface ServerOptions extends Partial<Settings> {}
+
+export function resolveSettings(options: ServerOptions = {}): Settings {
+  const environment = options.environment ?? 'development';
+  const production = environment === 'production';
+  const settings: Settings = {
+    host: options.host ?? '127.0.0.1',
+    port: options.port ?? 8080,
+    databasePath: options.databasePath ?? defaultDatabasePath(),
+    environment,
+    webRoot: options.webRoot ?? defaultWebRoot(),
+    publicUrl: options.publicUrl ? withTrailingSlash(options.publicUrl) : null,
+    // The demo account has documented development credentials; production gets one only when both are set.
+    demoEmail: options.demoEmail ?? (production ? null : DEVELOPMENT_DEMO_EMAIL),
+    demoPassword: options.demoPassword ?? (production ? null : DEVELOPMENT_DEMO_PASSWORD),
+    launchArea: options.launchArea ?? KLANG_VALLEY,
+    searchRadiusKm: options.searchRadiusKm ?? 20,
+    expandedSearchRadiusKm: options.expandedSearchRadiusKm ?? 60,
+    searchPageSize: options.searchPageSize ?? 10,
+    referralCreditCents: options.referralCreditCents ?? 1000,
+    smsResendCooldownSeconds: options.smsResendCooldownSeconds ?? 30,
+    verificationCodeTtlMinutes: options.verificationCodeTtlMinutes ?? 10,
+    tokenTtlDays: options.tokenTtlDays ?? 90,
+    logLevel: options.logLevel ?? 'info',
+  };
+  if (settings.launchArea.length < 3) throw new Error('The launch area needs at least three corners');
+  return settings;
+}
+
+function withTrailingSlash(url: string): string {
+  return url.endsWith('/') ? url : `${url}/`;
+}
+
+/** Reads the settings from the process environment (used by the command-line entry). */
+export function settingsFromEnvironment(env: NodeJS.ProcessEnv): ServerOptions {
+  const options: ServerOptions = {};
+  const text = (name: string): string | undefined => {
+    const value = env[name];
+    return value === undefined || value.trim() === '' ? undefined : value.trim();
+  };
+  const number = (name: string): number | undefined => {
+    const value = text(name);
+    if (value === undefined) return undefined;
+    const parsed = Number(value);
+    if (!Number.isFinite(parsed)) throw new Error(`${name} must be a number, got "${value}"`);
+    return parsed;
+  };
+  const set = <K extends keyof ServerOptions>(key: K, value: ServerOptions[K] | undefined) => {
+    if (value !== undefined) options[key] = value;
+  };
+  set('host', text('HOST'));
+  set('port', number('PORT'));
+  set('databasePath', text('DATABASE_PATH'));
+  set('environment', text('ENVIRONMENT'));
+  set('webRoot', text('WEB_ROOT'));
+  set('publicUrl', text('PUBLIC_URL'));
+  set('demoEmail', text('DEMO_EMAIL'));
+  set('demoPassword', text('DEMO_PASSWORD'));
+  const area = text('LAUNCH_AREA');
+  if (area !== undefined) set('launchArea', parseLaunchArea(area));
+  set('searchRadiusKm', number('SEARCH_RADIUS_KM'));
+  set('expandedSearchRadiusKm', number('EXPANDED_SEARCH_RADIUS_KM'));
+  set('searchPageSize', number('SEARCH_PAGE_SIZE'));
+  const credit = number('REFERRAL_CREDIT_RM');
+  if (credit !== undefined) set('referralCreditCents', Math.round(credit * 100));
+  set('smsResendCooldownSeconds', number('SMS_RESEND_COOLDOWN_SECONDS'));
+  set('verificationCodeTtlMinutes', number('VERIFICATION_CODE_TTL_MINUTES'));
+  set('tokenTtlDays', number('TOKEN_TTL_DAYS'));
+  set('logLevel', text('LOG_LEVEL'));
+  return options;
+}
+
+function parseLaunchArea(value: string): Array<[number, number]> {
+  let parsed: unknown;
+  try {
+    parsed = JSON.parse(value);
+  } catch {
+    throw new Error('LAUNCH_AREA must be a JSON list of [latitude, longitude] pairs');
+  }
+  if (
+    !Array.isArray(parsed) ||
+    parsed.length < 3 ||
+    !parsed.every(
+      (corner) =>
+        Array.isArray(corner) &&
+        corner.length === 2 &&
+        corner.every((n) => typeof n === 'number' && Number.isFinite(n)),
+    )
+  ) {
+    throw new Error('LAUNCH_AREA must be a JSON list of at least three [latitude, longitude] pairs');
+  }
+  return parsed as Array<[number, number]>;
+}
