@@ -1,5 +1,78 @@
-import { all } from 'redux-saga/effects';
+import { all, call, put, select } from 'redux-saga/effects';
+
+import type { ApiResponse } from '../../api/client';
+import * as api from '../../api/endpoints';
+import { NO_ANSWER_MESSAGE, isNoAnswer, serverErrorsOf } from '../../api/problem';
+import { getCurrentPosition, type Position } from '../../services/position';
+import {
+  ADD_VISITOR_TO_LIST,
+  CHECK_LOCATION,
+  CHECK_NAVIGATOR_LOCATION_SUCCESS,
+  addVisitorToList,
+  addVisitorToListFail,
+  addVisitorToListSuccess,
+  checkApiLocation,
+  checkApiLocationFail,
+  checkApiLocationSuccess,
+  checkNavigatorLocationFail,
+  checkNavigatorLocationSuccess,
+  getCurrentLocation,
+  updateCurrentLocation,
+} from '../actions';
+import { latest } from '../runner';
+
+export const NOT_WITHIN_LAUNCH_LOCATION = 'Not within Launch Location';
+export const NETWORK_ERROR = 'Network error';
+/** Shown under the e-mail field when the server refused the address without saying why. */
+export const VISITOR_NOT_SAVED = 'Your email could not be submitted. Please try again.';
+
+/** Reads the phone's position once and stores it; the server check follows on success. */
+export function* checkLocationFlow() {
+  let position: Position;
+  try {
+    position = yield call(getCurrentPosition);
+  } catch (error) {
+    yield put(checkNavigatorLocationFail(error));
+    return;
+  }
+  yield put(updateCurrentLocation(position));
+  yield put(checkNavigatorLocationSuccess());
+}
+
+/** Asks the server whether the stored position lies inside the launch area. */
+export function* checkApiLocationFlow() {
+  yield put(checkApiLocation());
+  const position: Position = yield select(getCurrentLocation);
+  try {
+    const answer: ApiResponse = yield call(api.checkLocation, position);
+    if (answer.status === 200) yield put(checkApiLocationSuccess());
+    else yield put(checkApiLocationFail(NOT_WITHIN_LAUNCH_LOCATION));
+  } catch (failure) {
+    yield put(checkApiLocationFail(serverErrorsOf(failure)?.[0] ?? NETWORK_ERROR));
+  }
+}
+
+/**
+ * Puts a visitor's address on the mailing list. Every ending clears the form's spinner:
+ * any success status means the server took the address; a refusal shows the server's
+ * texts, or a text of our own when it gave none.
+ */
+export function* addVisitorToListFlow(action: ReturnType<typeof addVisitorToList>) {
+  try {
+    const answer: ApiResponse = yield call(api.addVisitorToList, action.email);
+    if (answer.status >= 200 && answer.status < 300) yield put(addVisitorToListSuccess());
+    else yield put(addVisitorToListFail([VISITOR_NOT_SAVED]));
+  } catch (failure) {
+    const errors = serverErrorsOf(failure);
+    if (errors && errors.length > 0) yield put(addVisitorToListFail(errors));
+    else yield put(addVisitorToListFail([isNoAnswer(failure) ? NO_ANSWER_MESSAGE : VISITOR_NOT_SAVED]));
+  }
+}
 
 export default function* locationSagas() {
-  yield all([]);
+  yield all([
+    latest(CHECK_LOCATION, checkLocationFlow),
+    latest(CHECK_NAVIGATOR_LOCATION_SUCCESS, checkApiLocationFlow),
+    latest(ADD_VISITOR_TO_LIST, addVisitorToListFlow),
+  ]);
 }
