@@ -1,0 +1,53 @@
+import { humanizedPriceWithCurrency, humanizedTyreBrandModel } from './humanize';
+
+describe('price display form', () => {
+  test.each([
+    ['a whole amount', { currency: 'RM', value: 12 }, 'RM 12.00'],
+    ['one decimal', { currency: 'RM', value: 7.5 }, 'RM 7.50'],
+    ['zero', { currency: 'RM', value: 0 }, 'RM 0.00'],
+    ['rounded up to the hundredth', { currency: 'RM', value: 19.996 }, 'RM 20.00'],
+    ['rounded down to the hundredth', { currency: 'RM', value: 3.141 }, 'RM 3.14'],
+    ['a half hundredth rounds up as written', { currency: 'RM', value: 1.005 }, 'RM 1.01'],
+    ['a sum with binary noise', { currency: 'RM', value: 0.1 + 0.2 }, 'RM 0.30'],
+    ['a large amount', { currency: 'RM', value: 123456.785 }, 'RM 123456.79'],
+    ['another currency', { currency: 'SGD', value: 45 }, 'SGD 45.00'],
+    ['a value sent as text', { currency: 'RM', value: '150.5' }, 'RM 150.50'],
+    ['a negative amount', { currency: 'RM', value: -20 }, 'RM -20.00'],
+    ['a tiny negative amount shows no minus', { currency: 'RM', value: -0.001 }, 'RM 0.00'],
+    ['no currency', { value: 8 }, '8.00'],
+  ])('%s', (_name, price, written) => {
+    expect(humanizedPriceWithCurrency(price)).toBe(written);
+  });
+
+  test.each([
+    ['an absent price', undefined],
+    ['a null price', null],
+    ['a price without a value', { currency: 'RM' }],
+    ['a value that is no number', { currency: 'RM', value: 'free' }],
+    ['an empty text value', { currency: 'RM', value: '' }],
+  ])('%s gives nothing', (_name, price) => {
+    expect(humanizedPriceWithCurrency(price)).toBeNull();
+  });
+});
+
+describe('tyre model display form', () => {
+  test.each([
+    ['a brand in capitals keeps only its first one; the model keeps its own', { brand: 'MICHELIN', model: 'Pilot Sport 4' }, 'Michelin Pilot Sport 4'],
+    ['a brand in lower case', { brand: 'bridgestone', model: 'Turanza T005' }, 'Bridgestone Turanza T005'],
+    ['a brand of two words', { brand: 'BF GOODRICH', model: 'g-Force' }, 'Bf goodrich g-Force'],
+    ['a model in capitals stays so', { brand: 'Yokohama', model: 'ADVAN A052' }, 'Yokohama ADVAN A052'],
+    ['a model sent as a number', { brand: 'Toyo', model: 888 }, 'Toyo 888'],
+    ['no model', { brand: 'CONTINENTAL' }, 'Continental'],
+    ['no brand', { model: 'EC300' }, 'EC300'],
+  ])('%s', (_name, tyreModel, written) => {
+    expect(humanizedTyreBrandModel(tyreModel)).toBe(written);
+  });
+
+  test.each([
+    ['an absent record', undefined],
+    ['a null record', null],
+    ['the empty record of no choice', {}],
+  ])('%s gives nothing', (_name, tyreModel) => {
+    expect(humanizedTyreBrandModel(tyreModel)).toBeNull();
+  });
+});
