@@ -1,9 +1,62 @@
-import { Text, View } from 'react-native';
+import { useEffect, useRef, useSyncExternalStore } from 'react';
+import { Provider } from 'react-redux';
+
+import { hideSplash, holdSplash } from '../services/splash';
+import { checkAndInstallUpdate } from '../services/updates';
+import { pushNotificationOpened } from '../store/actions';
+import { createStore, type AppStore } from '../store';
+import { getCapturedNotification } from './capturedNotification';
+import RootGate from './RootGate';
+
+holdSplash();
+
+/** Whether the saved state is back, as a small external store the shell can subscribe to. */
+function createRehydration() {
+  let done = false;
+  const listeners = new Set<() => void>();
+  return {
+    complete() {
+      done = true;
+      listeners.forEach((l) => l());
+    },
+    subscribe(listener: () => void) {
+      listeners.add(listener);
+      return () => listeners.delete(listener);
+    },
+    isDone: () => done,
+  };
+}
+
+interface Shell {
+  store: AppStore;
+  rehydration: ReturnType<typeof createRehydration>;
+  notificationHandedOn: boolean;
+}
+
+function createShell(): Shell {
+  const rehydration = createRehydration();
+  const store = createStore(() => {
+    hideSplash();
+    rehydration.complete();
+  });
+  return { store, rehydration, notificationHandedOn: false };
+}
 
 export default function App() {
-  return (
-    <View>
-      <Text>Gorvex</Text>
-    </View>
-  );
+  const shell = useRef<Shell | null>(null);
+  if (!shell.current) shell.current = createShell();
+  const { store, rehydration } = shell.current;
+  const rehydrated = useSyncExternalStore(rehydration.subscribe, rehydration.isDone);
+
+  useEffect(() => {
+    const current = shell.current!;
+    if (!current.notificationHandedOn) {
+      current.notificationHandedOn = true;
+      const captured = getCapturedNotification();
+      if (captured) current.store.dispatch(pushNotificationOpened(captured));
+    }
+    checkAndInstallUpdate();
+  }, []);
+
+  return <Provider store={store}>{rehydrated ? <RootGate /> : null}</Provider>;
 }

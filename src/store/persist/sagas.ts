@@ -1,5 +1,43 @@
-import { all } from 'redux-saga/effects';
+import type { AxiosResponse } from 'axios';
+import { all, call, put } from 'redux-saga/effects';
+
+import * as api from '../../api/endpoints';
+import { firstServerErrorOf } from '../../api/problem';
+import { GO_BACK } from '../navigation/actions';
+import { latest } from '../runner';
+import {
+  DELETE_CUSTOMER,
+  deleteCustomer,
+  deleteCustomerFail,
+  deleteCustomerSuccess,
+  FETCH_CUSTOMER,
+  fetchCustomerFail,
+  fetchCustomerSuccess,
+} from './actions';
+import type { CustomerRecord } from './types';
+
+export function* fetchCustomerFlow() {
+  try {
+    const response: AxiosResponse<CustomerRecord> = yield call(api.fetchCustomer);
+    if (response.data) yield put(fetchCustomerSuccess(response.data));
+  } catch {
+    yield put(fetchCustomerFail('API Call Failed'));
+  }
+}
+
+export function* deleteCustomerFlow(action: ReturnType<typeof deleteCustomer>) {
+  try {
+    const response: AxiosResponse = yield call(api.deleteCustomer, action.customerId);
+    if (response.status === 200) yield put(deleteCustomerSuccess());
+  } catch (error) {
+    const text = firstServerErrorOf(error);
+    if (text !== undefined) yield put(deleteCustomerFail(text));
+  } finally {
+    // Leaves the screen from which the delete was asked, whatever the answer.
+    yield put({ type: GO_BACK });
+  }
+}
 
 export default function* persistSagas() {
-  yield all([]);
+  yield all([latest(FETCH_CUSTOMER, fetchCustomerFlow), latest(DELETE_CUSTOMER, deleteCustomerFlow)]);
 }

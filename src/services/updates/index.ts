@@ -1,0 +1,14 @@
+import * as Updates from 'expo-updates';
+
+/** Checks for a new version of the app's code at every start and installs it at once. */
+export async function checkAndInstallUpdate(): Promise<void> {
+  if (!Updates.isEnabled) return;
+  try {
+    const check = await Updates.checkForUpdateAsync();
+    if (!check.isAvailable) return;
+    await Updates.fetchUpdateAsync();
+    await Updates.reloadAsync();
+  } catch (error) {
+    if (__DEV__) console.warn('Update check failed', error);
+  }
+}
