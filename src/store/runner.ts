@@ -1,7 +1,7 @@
 import type { Action } from 'redux';
 import { call, takeEvery, takeLatest } from 'redux-saga/effects';
 
-type Handler<A extends Action> = (action: A) => Generator<unknown, unknown, any>;
+type Handler<A extends Action> = (action: A) => Generator;
 
 /**
  * Wraps a handler so that a failure escaping its own guard ends only that handler:
