@@ -1,6 +1,6 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
+import ExclamationCircle from '../img/status/ExclamationCircle';
 import { normalize } from './normalize';
 import { screenWidth } from './screen';
 import Text from './Text';
@@ -28,7 +28,7 @@ export default function NetworkErrorModal({ isShowing, onDismiss, testID = 'netw
         accessibilityLabel="Dismiss"
       >
         <View style={styles.box} accessibilityRole="alert">
-          <Ionicons name="alert-circle-outline" size={normalize(40)} color={colors.orange} />
+          <ExclamationCircle size={normalize(40)} color={colors.orange} />
           <Text small color="darkGrey" style={styles.message}>
             {NETWORK_ERROR_MESSAGE}
           </Text>

@@ -1,7 +1,8 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import OpenExternal from '../img/navbar/OpenExternal';
+import ExclamationCircle from '../img/status/ExclamationCircle';
 import { openLink } from '../services/links/openLink';
 import { WebPage } from '../services/webPage';
 import type { ScreenNavigation } from '../store/navigation/navigationFor';
@@ -49,7 +50,7 @@ export default function RenderUrl({ navigation }: RenderUrlProps) {
               accessibilityLabel="Open in browser"
               testID="render-url-open-browser"
             >
-              <Ionicons name="open-outline" size={22} color={colors.white} />
+              <OpenExternal size={22} color={colors.white} />
             </Pressable>
           ) : null
         }
@@ -69,7 +70,7 @@ export default function RenderUrl({ navigation }: RenderUrlProps) {
         ) : null}
         {!host || status === 'failed' ? (
           <View style={[StyleSheet.absoluteFill, styles.problem]} testID="render-url-problem">
-            <Ionicons name="cloud-offline-outline" size={48} color={colors.grey} />
+            <ExclamationCircle size={48} color={colors.grey} />
             <Text medium color="darkGrey" style={styles.problemText}>
               {host ? 'This page could not be loaded.' : 'This page could not be opened.'}
             </Text>
