@@ -1,0 +1,51 @@
+import { StyleSheet, View } from 'react-native';
+
+import { AppButton, BackgroundView, LoadingView, Text, normalize } from '../../components';
+import GatePicture from './GatePicture';
+
+export interface LocationWaitingProps {
+  /** The position is being read. */
+  gettingLocation: boolean;
+  /** The last position read failed. */
+  gpsOff: boolean;
+  /** The server is checking the position. */
+  isFetching: boolean;
+  /** Starts the location check again. */
+  checkLocation: () => void;
+}
+
+/** Stands in front of the app while the position is read and checked, or could not be read. */
+export default function LocationWaiting({ gettingLocation, gpsOff, isFetching, checkLocation }: LocationWaitingProps) {
+  const busy = gettingLocation || isFetching;
+  return (
+    <BackgroundView testID="location-waiting">
+      <View style={styles.content}>
+        <GatePicture />
+        {gpsOff && !gettingLocation && (
+          <Text small color="white" style={styles.message} testID="location-gps-off">
+            Location not detected. Please make sure Location services is enabled.
+          </Text>
+        )}
+        {busy && (
+          <View style={styles.row} testID="location-getting">
+            <Text small color="white">
+              Getting GPS Location
+            </Text>
+            <LoadingView spinnerColor="white" style={styles.spinner} testID="location-spinner" />
+          </View>
+        )}
+        {!busy && (
+          <AppButton text="Try Again" onPress={checkLocation} testID="location-try-again" style={styles.button} />
+        )}
+      </View>
+    </BackgroundView>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { flex: 1, justifyContent: 'center', paddingVertical: normalize(24) },
+  message: { textAlign: 'center', marginHorizontal: normalize(32), marginBottom: normalize(20), lineHeight: normalize(20) },
+  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  spinner: { marginLeft: 10 },
+  button: { marginTop: normalize(4) },
+});

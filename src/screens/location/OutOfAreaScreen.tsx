@@ -1,0 +1,98 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
+
+import { AppButton, BackgroundView, Text, TextField, normalize } from '../../components';
+import { config } from '../../config';
+import { addVisitorToList, clearAddVisitorError, getVisitor } from '../../store/actions';
+import GatePicture from './GatePicture';
+
+/** The exclamation mark of the error rows. */
+const WARNING_YELLOW = '#FFD166';
+
+function ErrorRow({ text, italic, testID }: { text: string; italic?: boolean; testID: string }) {
+  return (
+    <View style={styles.errorRow} testID={testID}>
+      <Ionicons name="alert-circle" size={13} color={WARNING_YELLOW} />
+      <Text small color="white" style={italic && styles.errorText}>
+        {text}
+      </Text>
+    </View>
+  );
+}
+
+/** Shown to visitors outside the launch area: an apology and the mailing list. */
+export default function OutOfAreaScreen() {
+  const dispatch = useDispatch();
+  const { loading, errors, submitted } = useSelector(getVisitor);
+  const [email, setEmail] = useState('');
+  const [showRequiredFields, setShowRequiredFields] = useState(false);
+
+  const onChangeText = (text: string) => {
+    setEmail(text);
+    setShowRequiredFields(false);
+    if (errors.length > 0) dispatch(clearAddVisitorError());
+  };
+
+  const onSubmit = () => {
+    if (email === '') {
+      setShowRequiredFields(true);
+      return;
+    }
+    dispatch(addVisitorToList(email));
+  };
+
+  return (
+    <BackgroundView testID="out-of-area">
+      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        <GatePicture />
+        <Text medium color="white" style={styles.paragraph}>
+          Thanks for your interest in Gorvex! Unfortunately, Gorvex is not currently available in your geographic
+          location.
+        </Text>
+        <Text small color="white" style={styles.paragraph}>
+          Please subscribe to our mailing list and we will update you as soon as it is.{'  '}Thank you!
+        </Text>
+        {submitted ? (
+          <Text small color="white" style={styles.paragraph} testID="visitor-submitted">
+            Email successfully submitted. Meanwhile, check out {config('COMPANY_WEBSITE')}.
+          </Text>
+        ) : (
+          <View style={styles.form}>
+            <TextField
+              testID="visitor-email"
+              placeholder="Email"
+              value={email}
+              onChangeText={onChangeText}
+              autoCapitalize="none"
+              keyboardType="email-address"
+              returnKeyType="done"
+              onSubmitEditing={onSubmit}
+            />
+            <View style={styles.errors}>
+              {showRequiredFields ? (
+                <ErrorRow text=" Required" testID="visitor-required" />
+              ) : (
+                errors.map((error, index) => (
+                  <ErrorRow key={`${index}-${error}`} text={error} italic testID={`visitor-error-${index}`} />
+                ))
+              )}
+            </View>
+            <AppButton text="Submit" loading={loading} onPress={onSubmit} testID="visitor-submit" style={styles.button} />
+          </View>
+        )}
+      </ScrollView>
+    </BackgroundView>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { flexGrow: 1, justifyContent: 'center', paddingVertical: normalize(24) },
+  paragraph: { textAlign: 'center', marginHorizontal: normalize(28), marginBottom: normalize(14), lineHeight: normalize(21) },
+  form: { alignItems: 'center', marginTop: normalize(6) },
+  errors: { alignSelf: 'stretch', alignItems: 'center', minHeight: normalize(22), paddingTop: 6 },
+  errorRow: { flexDirection: 'row', alignItems: 'center', marginBottom: 4 },
+  errorText: { fontStyle: 'italic', marginLeft: 4 },
+  button: { marginTop: normalize(8) },
+});
