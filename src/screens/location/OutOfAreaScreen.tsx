@@ -1,10 +1,10 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { AppButton, BackgroundView, Text, TextField, normalize } from '../../components';
 import { config } from '../../config';
+import ExclamationCircle from '../../img/status/ExclamationCircle';
 import { addVisitorToList, clearAddVisitorError, getVisitor } from '../../store/actions';
 import GatePicture from './GatePicture';
 
@@ -14,7 +14,7 @@ const WARNING_YELLOW = '#FFD166';
 function ErrorRow({ text, italic, testID }: { text: string; italic?: boolean; testID: string }) {
   return (
     <View style={styles.errorRow} testID={testID}>
-      <Ionicons name="alert-circle" size={13} color={WARNING_YELLOW} />
+      <ExclamationCircle size={13} color={WARNING_YELLOW} />
       <Text small color="white" style={italic && styles.errorText}>
         {text}
       </Text>
