@@ -15,7 +15,7 @@ export default function Logo({ width = 70, height = 40, fit = 'meet', style, tes
           <Path key={angle} d="M26 20 l3 -4 l-6 0 Z" fill={ink.orange} transform={`rotate(${angle} 26 40)`} />
         ))}
       </G>
-      <SvgText x={52} y={49} fill={ink.white} fontSize={26} fontWeight="bold" letterSpacing={0.5}>
+      <SvgText x={52} y={49} fill={ink.white} fontSize={26} fontWeight="bold" fontFamily="sans-serif" letterSpacing={0.5}>
         gorvex
       </SvgText>
       <Path d="M54 56 H132" stroke={ink.orange} strokeWidth={3} strokeLinecap="round" />
