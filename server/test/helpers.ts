@@ -170,8 +170,12 @@ export async function nearbyProvider(api: Api): Promise<any> {
   return provider;
 }
 
+export function cheapestTyre(provider: any): any {
+  return (Object.values(provider.tyre_models).flat() as any[]).sort((a, b) => a.price.value - b.price.value || a.id - b.id)[0];
+}
+
 export function orderPayload(vehicleId: number, provider: any, extra: Record<string, unknown> = {}): Record<string, unknown> {
-  const tyre = (Object.values(provider.tyre_models)[0] as any[])[0];
+  const tyre = cheapestTyre(provider);
   return {
     vehicle_id: vehicleId,
     service_provider_id: provider.id,

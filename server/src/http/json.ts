@@ -7,10 +7,15 @@ export function installJsonParser(app: FastifyInstance): void {
   app.addContentTypeParser(/^application\/(.+\+)?json$/, { parseAs: 'string' }, (_request, body, done) => {
     const text = typeof body === 'string' ? body : body.toString('utf8');
     if (text.trim() === '') return done(null, {});
+    let parsed: unknown;
     try {
-      done(null, JSON.parse(text, (key, value) => (key === '__proto__' || key === 'constructor' ? undefined : value)));
+      parsed = JSON.parse(text, (key, value) => (key === '__proto__' || key === 'constructor' ? undefined : value));
     } catch {
-      done(new ApiError(400, 'Request body is not valid JSON'), undefined);
+      return done(new ApiError(400, 'Request body is not valid JSON'), undefined);
     }
+    if (parsed === null || typeof parsed !== 'object' || Array.isArray(parsed)) {
+      return done(new ApiError(400, 'Request body must be a JSON object'), undefined);
+    }
+    done(null, parsed);
   });
 }

@@ -39,8 +39,8 @@ const orderSchema = z.object({
   promo_code_id: id('Promo code').nullish(),
   referral_code: optionalText('Referral code', 40),
   note: optionalText('Note', 1000),
-  latitude: decimal('latitude', -90, 90, PICKUP_PLACE).nullish().refine((v) => v !== null && v !== undefined, { error: PICKUP_PLACE }),
-  longitude: decimal('longitude', -180, 180, PICKUP_PLACE).nullish().refine((v) => v !== null && v !== undefined, { error: PICKUP_PLACE }),
+  latitude: decimal('latitude', -90, 90, PICKUP_PLACE),
+  longitude: decimal('longitude', -180, 180, PICKUP_PLACE),
   address: optionalText('Address', 500),
   address_short: optionalText('Pickup place name', 200),
   pickup_time: z
@@ -81,7 +81,7 @@ export function registerOrderRoutes(app: FastifyInstance, context: Context): voi
       if (new Set(tyreLines.map((l) => l.tyre.id)).size !== tyreLines.length) refusals.push('Each tyre model may be listed once');
       if (tyreLines.reduce((sum, l) => sum + l.quantity, 0) > 4) refusals.push('A car takes at most 4 tyres');
       if (refusals.length === 0 && services.length === 0 && tyreLines.length === 0) refusals.push('Please select at least one service');
-      const position = { latitude: input.latitude as number, longitude: input.longitude as number };
+      const position = { latitude: input.latitude, longitude: input.longitude };
       if (!insidePolygon(position, context.settings.launchArea)) refusals.push('The pickup location must be inside our service area');
       if (input.promo_code_id && input.referral_code) refusals.push('Only one code can be used per order');
       if (refusals.length > 0) throw badRequest(refusals);

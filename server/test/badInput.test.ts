@@ -1,0 +1,74 @@
+import assert from 'node:assert/strict';
+import { after, before, test } from 'node:test';
+import { expectErrors, signIn, startTestServer, type RequestOptions, type TestServer } from './helpers.ts';
+
+let server: TestServer;
+let token: string;
+before(async () => {
+  server = await startTestServer();
+  token = (await signIn(server.api)).token;
+});
+after(() => server.stop());
+
+const deep = `${'['.repeat(100_000)}${']'.repeat(100_000)}`;
+
+/** [what, method, path, options, status, a text the errors must contain] */
+const CASES: Array<[string, string, string, RequestOptions | (() => RequestOptions), number, string?]> = [
+  ['malformed JSON', 'POST', '/api/customers/signin', { rawBody: '{"auth": {"email": ' }, 400, 'not valid JSON'],
+  ['JSON null', 'POST', '/api/customers/signin', { rawBody: 'null' }, 400, 'must be a JSON object'],
+  ['a JSON list', 'POST', '/api/customers', { rawBody: '[1, 2, 3]' }, 400, 'must be a JSON object'],
+  ['deeply nested lists', 'POST', '/api/customers', { rawBody: deep }, 400],
+  ['a text/plain body', 'POST', '/api/customers/signin', { rawBody: 'email=a', headers: { 'Content-Type': 'text/plain' } }, 415, 'must be JSON'],
+  ['a form body', 'POST', '/api/reviews', () => ({ rawBody: 'rating=5', headers: { 'Content-Type': 'application/x-www-form-urlencoded' }, token }), 415],
+  ['an oversized body', 'POST', '/api/customers/signin', { body: { auth: { email: 'a@b.co', password: 'x'.repeat(400_000) } } }, 413, 'too large'],
+  ['wrong types in sign-in', 'POST', '/api/customers/signin', { body: { auth: { email: 123, password: ['x'] } } }, 422, 'Email must be a text'],
+  ['a text where a record belongs', 'POST', '/api/customers/signin', { body: { auth: 'demo' } }, 422, 'auth must be an object'],
+  ['an overlong e-mail', 'POST', '/api/customers', { body: { customer: { email: `${'a'.repeat(300)}@example.com` } } }, 422, 'Email is too long'],
+  ['an SQL-looking e-mail', 'POST', '/api/customers/signin', { body: { auth: { email: "x'or'1'='1'--@x.co", password: 'x' } } }, 404, 'Email or password is incorrect.'],
+  ['a text car id', 'POST', '/api/orders', () => ({ token, body: { vehicle_id: 'abc', service_provider_id: 1, order_items: {}, latitude: 3.1, longitude: 101.6, pickup_time: 'x' } }), 422, 'Car must be a number'],
+  ['a huge car id', 'POST', '/api/orders', () => ({ token, body: { vehicle_id: 1e20, service_provider_id: 1, order_items: {}, latitude: 3.1, longitude: 101.6, pickup_time: 'x' } }), 422, 'Car'],
+  ['order items as a text', 'POST', '/api/orders', () => ({ token, body: { vehicle_id: 1, service_provider_id: 1, order_items: 'x', latitude: 3.1, longitude: 101.6, pickup_time: 'x' } }), 422, 'order_items must be an object'],
+  ['services as a text', 'POST', '/api/orders', () => ({ token, body: { vehicle_id: 1, service_provider_id: 1, order_items: { services: 'x' }, latitude: 3.1, longitude: 101.6, pickup_time: 'x' } }), 422, 'order_items.services must be a list'],
+  ['a pickup time of 5000 letters', 'POST', '/api/orders', () => ({ token, body: { vehicle_id: 1, service_provider_id: 1, order_items: {}, latitude: 3.1, longitude: 101.6, pickup_time: 'x'.repeat(5000) } }), 422, 'Pickup time is too long'],
+  ['a rating as a text', 'POST', '/api/reviews', () => ({ token, body: { rating: 'five', order_id: 1 } }), 422, 'Rating must be a number'],
+  ['a text order id in the path', 'GET', '/api/orders/abc/payment_transaction', () => ({ token }), 404, 'Order not found'],
+  ['a 20-digit order id', 'GET', '/api/orders/99999999999999999999/payment_transaction', () => ({ token }), 404],
+  ['a negative variation id', 'PATCH', '/api/variations/-1/update_status', () => ({ token, body: { status: 'accepted' } }), 404],
+  ['a fractional car id', 'DELETE', '/api/customers/me/vehicles/1.5', () => ({ token }), 404],
+  ['a NUL in the path', 'DELETE', '/api/orders/%00/cancel', () => ({ token }), 404],
+  ['an unknown order', 'DELETE', '/api/orders/424242/cancel', () => ({ token }), 404],
+  ['an unknown variation', 'PATCH', '/api/variations/424242/update_status', () => ({ token, body: { status: 'accepted' } }), 404],
+  ['an unknown customer to verify', 'POST', '/api/phone_numbers/verify', { body: { customer: { customer_id: 42, phone_number: '+60123456780', verification_code: '123456' } } }, 404],
+  ['a five-digit code', 'POST', '/api/phone_numbers/verify', { body: { customer: { customer_id: 42, phone_number: '+60123456780', verification_code: '12345' } } }, 422, 'Verification code must be 6 digits'],
+  ['bracketed query keys', 'GET', '/api/customers/check_location?latitude[]=3&longitude[]=101', {}, 422, 'latitude is required'],
+  ['a position of 400 digits', 'GET', `/api/customers/check_location?latitude=1${'0'.repeat(400)}&longitude=101`, {}, 422, 'latitude must be'],
+  ['an SQL-looking filter', 'GET', "/api/service_providers?latitude=3.1&longitude=101.6&filter%5Bbrand%5D=%27%20OR%20%271%27%3D%271", {}, 200],
+  ['an unknown address', 'GET', '/api/no/such/thing', {}, 404, 'No such address'],
+  ['a method the address does not take', 'PATCH', '/api/vehicles', {}, 404],
+  ['a bearer header without token', 'GET', '/api/customers/me', { headers: { Authorization: 'Bearer' } }, 401],
+  ['an unknown workshop order', 'POST', '/dev/workshop/orders/999999/accept', {}, 404, 'Order not found'],
+  ['a variation without a price', 'POST', '/dev/workshop/orders/1/variations', { body: { name: 'x' } }, 422, 'Price is required'],
+  ['an unknown push device id form', 'GET', '/dev/push/devices/..%2F..%2Fetc/events', {}, 404],
+];
+
+for (const [name, method, path, options, status, text] of CASES) {
+  test(`${name}: ${status}${status === 200 ? '' : ' with errors'}, and the server stays up`, async () => {
+    const answer = await server.api(method, path, typeof options === 'function' ? options() : options);
+    if (status === 200) {
+      assert.equal(answer.status, 200, answer.text);
+      assert.deepEqual(answer.body.service_providers, []);
+    } else {
+      expectErrors(answer, status, ...(text ? [text] : []));
+    }
+    assert.equal((await server.api('GET', '/api/vehicles')).status, 200);
+  });
+}
+
+test('a burst of bad requests leaves the server answering normally', async () => {
+  const answers = await Promise.all(
+    Array.from({ length: 50 }, (_, i) => server.api('POST', '/api/customers/signin', { rawBody: i % 2 ? '{"auth"' : '{"auth": 7}' })),
+  );
+  assert.ok(answers.every((a) => a.status === 400 || a.status === 422));
+  const ok = await server.api('POST', '/api/customers/signin', { body: { auth: { email: 'demo@gorvex.my', password: 'gorvex-demo-2026' } } });
+  assert.equal(ok.status, 200);
+});

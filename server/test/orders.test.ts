@@ -1,0 +1,307 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, test } from 'node:test';
+import {
+  addVehicle,
+  cheapestTyre,
+  createCustomer,
+  expectErrors,
+  nearbyProvider,
+  openEvents,
+  orderPayload,
+  signIn,
+  startTestServer,
+  type TestServer,
+} from './helpers.ts';
+
+let server: TestServer;
+let provider: any;
+before(async () => {
+  server = await startTestServer();
+  provider = await nearbyProvider(server.api);
+});
+after(() => server.stop());
+
+const ringgit = (text: string) => Number(text.replace(/[^\d.]/g, ''));
+const alignment = () => provider.services.find((s: any) => s.type === 'alignment');
+const cheapTyre = () => cheapestTyre(provider);
+
+async function customerWithCar(plate = `T${Math.floor(Math.random() * 1e6)}`, first_name?: string) {
+  const customer = await createCustomer(server.api, { first_name });
+  const vehicle = await addVehicle(server.api, customer.token, plate);
+  return { ...customer, vehicle };
+}
+
+describe('codes', () => {
+  test('a promo code answers its limits; a referral code answers its code only', async () => {
+    const { api } = server;
+    const { token } = await signIn(api);
+    expectErrors(await api('GET', `/api/promo_codes/lookup?promo_code=GORVEX10&service_provider=${provider.id}`), 401);
+    const promo = await api('GET', `/api/promo_codes/lookup?promo_code=gorvex10&service_provider=${provider.id}`, { token });
+    assert.equal(promo.status, 200, promo.text);
+    assert.deepEqual(
+      { ...promo.body, id: typeof promo.body.id },
+      { id: 'number', code: 'GORVEX10', discount_value: 10, minimum_order_value: 50, usage_count: 0, usage_per_user: 1, expiry_date: '2030-12-31T15:59:59Z' },
+    );
+    const newcomer = await createCustomer(api);
+    const referral = await api('GET', `/api/promo_codes/lookup?promo_code=AISYAH88&service_provider=${provider.id}`, { token: newcomer.token });
+    assert.deepEqual(referral.body, { code: 'AISYAH88' });
+    expectErrors(await api('GET', `/api/promo_codes/lookup?promo_code=AISYAH88&service_provider=${provider.id}`, { token }), 422, 'own referral code');
+    expectErrors(await api('GET', `/api/promo_codes/lookup?promo_code=NOSUCHCODE&service_provider=${provider.id}`, { token }), 404, 'not valid');
+    expectErrors(await api('GET', `/api/promo_codes/lookup?promo_code=&service_provider=${provider.id}`, { token }), 422, "Code can't be blank");
+    expectErrors(await api('GET', '/api/promo_codes/lookup?promo_code=GORVEX10&service_provider=999999', { token }), 404, 'Service provider not found');
+  });
+
+  test('a promo code of one workshop is refused at another', async () => {
+    const { token } = await signIn(server.api);
+    const search = await server.api('GET', '/api/service_providers?latitude=3.139&longitude=101.6869');
+    const other = search.body.service_providers.find((p: any) => p.company_name !== 'Bangsar Tyre & Service Centre');
+    expectErrors(await server.api('GET', `/api/promo_codes/lookup?promo_code=BANGSAR15&service_provider=${other.id}`, { token }), 422, 'cannot be used at this workshop');
+  });
+});
+
+describe('order submission', () => {
+  test('an order is stored with its lines, the credit spent and the total as display texts', async () => {
+    const { api } = server;
+    const { token } = await signIn(api);
+    const me = await api('GET', '/api/customers/me', { token });
+    const myvi = me.body.vehicles.find((v: any) => v.model === 'Myvi');
+    const answer = await api('POST', '/api/orders', { token, body: orderPayload(myvi.id, provider, { promo_code_id: undefined }) });
+    assert.equal(answer.status, 200, answer.text);
+    const order = answer.body;
+    assert.equal(order.status, 'pending');
+    assert.equal(order.pickup_time, 'Fri Dec 25 2026 10:30 AM');
+    assert.equal(order.service_provider.name, provider.company_name);
+    assert.equal(order.order_items.services[0].name, alignment().name);
+    assert.equal(order.order_items.tyre_models[0].quantity, 4);
+    assert.equal(ringgit(order.order_items.tyre_models[0].price), cheapTyre().price.value * 4);
+    assert.equal(order.credit_used, 'RM15.00', 'the whole-ringgit credit is spent');
+    const expected = alignment().price.value + cheapTyre().price.value * 4 - 15;
+    assert.equal(ringgit(order.price), expected);
+
+    const after = await api('GET', '/api/customers/me', { token });
+    assert.equal(after.body.credit, '0.00');
+    const car = after.body.vehicles.find((v: any) => v.id === myvi.id);
+    assert.equal(car.status, 'pending');
+    assert.equal(car.order.id, order.id);
+
+    // Cancelling while pending gives the credit back.
+    const cancel = await api('DELETE', `/api/orders/${order.id}/cancel`, { token });
+    assert.equal(cancel.status, 200, cancel.text);
+    const restored = await api('GET', '/api/customers/me', { token });
+    assert.equal(restored.body.credit, '15.00');
+    assert.equal(restored.body.vehicles.find((v: any) => v.id === myvi.id).order, undefined);
+    expectErrors(await api('DELETE', `/api/orders/${order.id}/cancel`, { token }), 422, 'already been cancelled');
+  });
+
+  for (const [name, change, expected] of [
+    ['no pickup time', { pickup_time: null }, ['Please select a pickup time']],
+    ['no pickup place', { latitude: undefined, longitude: undefined, address: 'Set Pickup Location' }, ['Please set a pickup location']],
+    ['a pickup place outside the service area', { latitude: 1.3521, longitude: 103.8198 }, ['inside our service area']],
+    ['nothing ordered', { order_items: { services: [] } }, ['Please select at least one service']],
+    ['a service of another workshop', { order_items: { services: [{ id: 999999 }] } }, ['is not offered by']],
+    ['five tyres', { order_items: { services: [], tyre_models: [{ id: 0, quantity: 5 }] } }, ['Number of tyres must be between 1 and 4']],
+    ['a promo and a referral code', { promo_code_id: 1, referral_code: 'AISYAH88' }, ['Only one code can be used per order']],
+    ['a car of nobody', { vehicle_id: 999999 }, ['Car not found']],
+  ] as const) {
+    test(`an order with ${name} is refused`, async () => {
+      const car = await customerWithCar();
+      const body = orderPayload(car.vehicle.id, provider, change);
+      const answer = await server.api('POST', '/api/orders', { token: car.token, body });
+      expectErrors(answer, name === 'a car of nobody' ? 404 : 422, ...expected);
+    });
+  }
+
+  test('promo code rules: minimum order, one use per customer, expiry', async () => {
+    const { api } = server;
+    const car = await customerWithCar();
+    const promo = (code: string) => api('GET', `/api/promo_codes/lookup?promo_code=${code}&service_provider=${provider.id}`, { token: car.token });
+    const gorvex10 = (await promo('GORVEX10')).body;
+    const cheap = { services: provider.services.filter((s: any) => s.price.value < 50).slice(0, 1).map((s: any) => ({ id: s.id })) };
+    if (cheap.services.length > 0) {
+      expectErrors(
+        await api('POST', '/api/orders', { token: car.token, body: orderPayload(car.vehicle.id, provider, { order_items: cheap, promo_code_id: gorvex10.id }) }),
+        422,
+        'Minimum order of RM 50.00 required',
+      );
+    }
+    const first = await api('POST', '/api/orders', { token: car.token, body: orderPayload(car.vehicle.id, provider, { promo_code_id: gorvex10.id }) });
+    assert.equal(first.status, 200, first.text);
+    assert.deepEqual(first.body.promo_code, { id: gorvex10.id, code: 'GORVEX10', discount_value: 'RM10.00' });
+    assert.equal((await promo('GORVEX10')).body.usage_count, 1);
+    const second = await addVehicle(api, car.token, 'SECOND 1');
+    expectErrors(
+      await api('POST', '/api/orders', { token: car.token, body: orderPayload(second.id, provider, { promo_code_id: gorvex10.id }) }),
+      422,
+      'Only 1 usage allowed per customer',
+    );
+    const expired = (await promo('RAYA2025')).body;
+    expectErrors(
+      await api('POST', '/api/orders', { token: car.token, body: orderPayload(second.id, provider, { promo_code_id: expired.id }) }),
+      422,
+      'Promo code expired',
+    );
+  });
+
+  test('one order under way per car: a second order is refused with 409', async () => {
+    const car = await customerWithCar();
+    const body = orderPayload(car.vehicle.id, provider);
+    assert.equal((await server.api('POST', '/api/orders', { token: car.token, body })).status, 200);
+    expectErrors(await server.api('POST', '/api/orders', { token: car.token, body }), 409, 'already has an order under way');
+  });
+
+  test('two submissions for one car at the same moment: exactly one wins', async () => {
+    for (let round = 0; round < 3; round += 1) {
+      const car = await customerWithCar();
+      const body = orderPayload(car.vehicle.id, provider);
+      const answers = await Promise.all(Array.from({ length: 6 }, () => server.api('POST', '/api/orders', { token: car.token, body })));
+      const statuses = answers.map((a) => a.status).sort();
+      assert.deepEqual(statuses, [200, 409, 409, 409, 409, 409]);
+      const me = await server.api('GET', '/api/customers/me', { token: car.token });
+      assert.equal(me.body.vehicles[0].status, 'pending');
+      const orders = await server.api('GET', '/dev/workshop/orders?status=pending');
+      assert.equal(orders.body.orders.filter((o: any) => o.vehicle.id === car.vehicle.id).length, 1);
+    }
+  });
+});
+
+describe('the whole order life, driven from the workshop console', () => {
+  test('accept, start, variation order, payment request, card payment, review and complaint, with a push at each step', async () => {
+    const { api } = server;
+    const device = (await api('POST', '/dev/push/devices')).body.userId as string;
+    const car = await customerWithCar('LIFE 1', 'Lifecycle');
+    await api('POST', '/api/customers/signin', { body: { auth: { email: car.email, password: car.password, external_device_id: device } } });
+    const events = await openEvents(new URL(`dev/push/devices/${device}/events`, server.url).toString());
+    try {
+      assert.deepEqual(await events.next('ids'), { userId: device });
+      const submitted = await api('POST', '/api/orders', { token: car.token, body: orderPayload(car.vehicle.id, provider) });
+      assert.equal(submitted.status, 200, submitted.text);
+      const orderId = submitted.body.id;
+      const step = (name: string, body?: unknown) => api('POST', `/dev/workshop/orders/${orderId}/${name}`, { body });
+      const target = (viewId: string) => ({ viewId, vehicleId: car.vehicle.id, orderId });
+      const statusOfCar = async () => (await api('GET', '/api/customers/me', { token: car.token })).body.vehicles[0];
+
+      expectErrors(await step('start'), 409, 'cannot take the step');
+      assert.equal((await step('accept')).status, 200);
+      const accepted = await events.next('received');
+      assert.deepEqual(accepted.additionalData.data, target('orderAccepted'));
+      assert.equal(accepted.title, 'Gorvex');
+      assert.match(accepted.body, /accepted/);
+      assert.equal((await statusOfCar()).status, 'accepted');
+
+      assert.equal((await step('start')).status, 200);
+      assert.deepEqual((await events.next('received')).additionalData.data, target('orderAccepted'));
+      assert.equal((await statusOfCar()).status, 'ongoing');
+      expectErrors(await api('DELETE', `/api/orders/${orderId}/cancel`, { token: car.token }), 422, 'can no longer be cancelled');
+
+      const variation = await step('variations', { name: 'Brake pad replacement', price: 180 });
+      assert.equal(variation.status, 200, variation.text);
+      assert.deepEqual((await events.next('received')).additionalData.data, target('variationOrder'));
+      await step('variations', { name: 'Wiper blades', price: 45.5 });
+      await events.next('received');
+      const ongoing = await statusOfCar();
+      const [brakes, wipers] = ongoing.order.order_items.variation_orders;
+      assert.deepEqual(brakes, { id: brakes.id, name: 'Brake pad replacement', price: 'RM180.00', status: 'pending' });
+      expectErrors(await step('request_payment'), 409, 'waiting for the customer');
+
+      const answer = (id: number, status: string) => api('PATCH', `/api/variations/${id}/update_status`, { token: car.token, body: { status } });
+      assert.equal((await answer(brakes.id, 'accepted')).status, 200);
+      expectErrors(await answer(brakes.id, 'rejected'), 422, 'already been answered');
+      expectErrors(await answer(wipers.id, 'maybe'), 422, 'status must be');
+      assert.equal((await answer(wipers.id, 'rejected')).status, 200);
+      const priced = (await statusOfCar()).order;
+      assert.equal(ringgit(priced.price), alignment().price.value + cheapTyre().price.value * 4 + 180);
+
+      assert.equal((await step('request_payment')).status, 200);
+      assert.deepEqual((await events.next('received')).additionalData.data, target('orderPendingPayment'));
+      assert.equal((await statusOfCar()).status, 'pending_payment');
+
+      expectErrors(await api('POST', `/api/orders/${orderId}/pay_card`, { token: car.token }), 422, 'add a credit card');
+      expectErrors(await api('GET', `/api/orders/${orderId}/payment_transaction`, { token: car.token }), 404);
+      assert.equal((await api('PUT', '/api/customers/me/credit_card', { token: car.token, body: { nonce: 'fake-valid-nonce' } })).status, 200);
+      expectErrors(await api('POST', '/api/reviews', { token: car.token, body: { rating: 5, review: 'Early', order_id: orderId } }), 422, 'Only finished orders');
+      const paid = await api('POST', `/api/orders/${orderId}/pay_card`, { token: car.token });
+      assert.equal(paid.status, 200, paid.text);
+      assert.equal(paid.body.amount, priced.price);
+      assert.equal(paid.body.credit_card.last_4, '1881');
+      assert.match(paid.body.credit_card.image_url, /^http:\/\/127\.0\.0\.1:\d+\/static\/cards\/visa\.svg$/);
+      assert.deepEqual((await events.next('received')).additionalData.data, target('orderHistory'));
+      expectErrors(await api('POST', `/api/orders/${orderId}/pay_card`, { token: car.token }), 422, 'already been paid');
+      expectErrors(await step('complete'), 409);
+
+      const finished = await statusOfCar();
+      assert.equal(finished.status, null);
+      assert.equal(finished.order, undefined);
+      assert.equal(finished.completed_orders[0].id, orderId);
+      const transaction = await api('GET', `/api/orders/${orderId}/payment_transaction`, { token: car.token });
+      assert.equal(transaction.body.amount, priced.price);
+
+      expectErrors(await api('GET', `/api/reviews/orders/${orderId}`, { token: car.token }), 404);
+      const review = await api('POST', '/api/reviews', { token: car.token, body: { rating: 4, review: '', order_id: orderId } });
+      assert.equal(review.status, 200, review.text);
+      expectErrors(await api('POST', '/api/reviews', { token: car.token, body: { rating: 5, review: 'again', order_id: orderId } }), 422, 'already reviewed');
+      expectErrors(await api('POST', '/api/reviews', { token: car.token, body: { rating: 6, order_id: orderId } }), 422, 'from 1 to 5');
+      assert.deepEqual((await api('GET', `/api/reviews/orders/${orderId}`, { token: car.token })).body, { rating: 4, review: '' });
+      assert.deepEqual((await statusOfCar()).completed_orders[0].review, { rating: 4, review: '' });
+
+      const complaint = await api('POST', '/api/complaints', {
+        token: car.token,
+        body: { complaint: { subject: 'Scratch', issue: 'There is a new scratch on the door.', customer_id: car.customer.id, order_id: orderId } },
+      });
+      assert.equal(complaint.status, 201, complaint.text);
+
+      // The user taps the notification in the web app.
+      const relayed = (await api('GET', `/dev/push/notifications?userId=${device}`)).body.notifications;
+      assert.equal(relayed.length, 6);
+      const opened = await api('POST', `/dev/push/devices/${device}/opened`, { body: { notificationId: relayed[0].notificationId } });
+      assert.equal(opened.status, 200, opened.text);
+      const openedEvent = await events.next('opened');
+      assert.deepEqual(openedEvent.notification.additionalData.data, target('orderHistory'));
+    } finally {
+      events.close();
+    }
+  });
+
+  test('a counter (cash) payment completes the order and the referral credits both sides on that first order', async () => {
+    const { api } = server;
+    const referrer = await createCustomer(api);
+    const car = await customerWithCar('CASH 1');
+    const submitted = await api('POST', '/api/orders', { token: car.token, body: orderPayload(car.vehicle.id, provider, { referral_code: referrer.customer.referral_code }) });
+    assert.equal(submitted.status, 200, submitted.text);
+    assert.equal(submitted.body.code, referrer.customer.referral_code);
+    const id = submitted.body.id;
+    for (const name of ['accept', 'start', 'request_payment', 'complete']) {
+      const step = await api('POST', `/dev/workshop/orders/${id}/${name}`);
+      assert.equal(step.status, 200, `${name}: ${step.text}`);
+    }
+    const transaction = await api('GET', `/api/orders/${id}/payment_transaction`, { token: car.token });
+    assert.equal(transaction.body.credit_card, undefined, 'a cash payment has no card');
+    assert.equal(transaction.body.payment_method, 'cash');
+    assert.equal((await api('GET', '/api/customers/me', { token: car.token })).body.credit, '10.00');
+    assert.equal((await api('GET', '/api/customers/me', { token: referrer.token })).body.credit, '10.00');
+
+    // A referral code is for the first order only.
+    const second = await addVehicle(api, car.token, 'CASH 2');
+    expectErrors(
+      await api('POST', '/api/orders', { token: car.token, body: orderPayload(second.id, provider, { referral_code: referrer.customer.referral_code }) }),
+      422,
+      'first order',
+    );
+  });
+
+  test('a charge the bank declines leaves the order waiting for payment', async () => {
+    const { api } = server;
+    const car = await customerWithCar('DECLINE 1');
+    const submitted = await api('POST', '/api/orders', { token: car.token, body: orderPayload(car.vehicle.id, provider) });
+    const id = submitted.body.id;
+    for (const name of ['accept', 'start']) await api('POST', `/dev/workshop/orders/${id}/${name}`);
+    // Amounts from RM2,000.00 to RM2,999.99 are declined by the development gateway.
+    const due = ringgit(submitted.body.price);
+    await api('POST', `/dev/workshop/orders/${id}/variations`, { body: { name: 'Engine work', price: 2500 - due } });
+    const variation = (await api('GET', '/api/customers/me', { token: car.token })).body.vehicles[0].order.order_items.variation_orders[0];
+    await api('PATCH', `/api/variations/${variation.id}/update_status`, { token: car.token, body: { status: 'accepted' } });
+    await api('POST', `/dev/workshop/orders/${id}/request_payment`);
+    await api('PUT', '/api/customers/me/credit_card', { token: car.token, body: { nonce: 'fake-valid-visa-nonce' } });
+    expectErrors(await api('POST', `/api/orders/${id}/pay_card`, { token: car.token }), 422, 'declined');
+    assert.equal((await api('GET', '/api/customers/me', { token: car.token })).body.vehicles[0].status, 'pending_payment');
+  });
+});
