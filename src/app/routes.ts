@@ -1,5 +1,7 @@
 import type { ComponentType } from 'react';
 
+import { RenderUrl } from '../components';
+import Home from '../screens/home/Home';
 import type { RouteName } from '../store/navigation/types';
 import type { ScreenProps } from './screenProps';
 
@@ -13,4 +15,7 @@ export type AnyScreen = ComponentType<ScreenProps<never>>;
  * The screens of the navigator by route name. A route without a screen here shows the
  * "coming soon" placeholder; each area registers its screens as they are written.
  */
-export const screens: Partial<Record<RouteName, AnyScreen>> = {};
+export const screens: Partial<Record<RouteName, AnyScreen>> = {
+  Home,
+  RenderUrl,
+};

@@ -1,0 +1,110 @@
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
+
+import type { ScreenProps } from '../../app/screenProps';
+import { AppButton, PageDots, Text, colors, normalize } from '../../components';
+import { config } from '../../config';
+import { homePictures } from '../../img/home';
+import { getToken, resetTo } from '../../store/actions';
+import Pager, { type PagerHandle } from './Pager';
+
+/** How long each carousel picture stays before the next one comes. */
+export const CAROUSEL_INTERVAL_MS = 5000;
+
+/** The first screen of visitors who are not signed in: a carousel, sign in, sign up. */
+export default function Home({ navigation, focused }: ScreenProps) {
+  const dispatch = useDispatch();
+  const token = useSelector(getToken);
+  // Decided once, when the screen opens: a signed-in owner goes straight to the providers.
+  const signedInAtOpening = useRef(!!token).current;
+  const pager = useRef<PagerHandle>(null);
+  const [page, setPage] = useState(0);
+  const [lastMove, setLastMove] = useState(0);
+
+  useLayoutEffect(() => {
+    if (signedInAtOpening) dispatch(resetTo('ServiceProviderIndexView'));
+  }, [signedInAtOpening, dispatch]);
+
+  const settle = useCallback((settled: number) => {
+    setPage(settled);
+    setLastMove((count) => count + 1);
+  }, []);
+
+  // Moves on by itself while the screen is on top; a swipe starts the wait anew.
+  useEffect(() => {
+    if (!focused || signedInAtOpening) return undefined;
+    const timer = setTimeout(() => {
+      const nextPage = ((pager.current?.page() ?? page) + 1) % homePictures.length;
+      pager.current?.goTo(nextPage);
+      settle(nextPage);
+    }, CAROUSEL_INTERVAL_MS);
+    return () => clearTimeout(timer);
+  }, [focused, signedInAtOpening, page, lastMove, settle]);
+
+  if (signedInAtOpening) return <View style={styles.screen} />;
+
+  return (
+    <View style={styles.screen} testID="home">
+      <View style={styles.carousel}>
+        <Pager
+          ref={pager}
+          pages={homePictures}
+          keyOf={(picture) => picture.key}
+          renderPage={({ Picture, key }) => <Picture width="100%" height="100%" fit="slice" testID={`home-picture-${key}`} />}
+          onPageSettled={settle}
+          onDragStart={() => setLastMove((count) => count + 1)}
+          style={StyleSheet.absoluteFill}
+          testID="home-carousel"
+        />
+        <PageDots
+          number={homePictures.length}
+          current={page}
+          activeColor={colors.background}
+          inactiveColor="rgba(255, 255, 255, 0.8)"
+          style={styles.dots}
+          testID="home-dots"
+        />
+      </View>
+      <View style={styles.actions}>
+        <AppButton
+          text="Sign In"
+          onPress={() => navigation.navigate('SignInView')}
+          style={styles.signIn}
+          testID="home-sign-in"
+        />
+        <AppButton
+          text="Sign Up"
+          onPress={() => navigation.navigate('SignUpView')}
+          style={styles.signUp}
+          testID="home-sign-up"
+        />
+        <Pressable
+          onPress={() => navigation.navigate('RenderUrl', { url: config('COMPANY_WEBSITE') })}
+          accessibilityRole="link"
+          testID="home-learn-more"
+          style={styles.link}
+        >
+          <Text xsmall color="darkGrey" style={styles.linkText}>
+            {'Discover what Gorvex can offer\u00A0'}
+            <Text xsmall color="darkGrey" style={styles.underline}>
+              Learn more.
+            </Text>
+          </Text>
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.white },
+  carousel: { flex: 4, minHeight: 0 },
+  dots: { position: 'absolute', left: 0, right: 0, bottom: normalize(8) },
+  actions: { flex: 1, minHeight: 150, justifyContent: 'center', paddingVertical: 12 },
+  signIn: { backgroundColor: colors.midBlue, marginBottom: 12 },
+  signUp: { backgroundColor: colors.background },
+  link: { alignSelf: 'center', paddingVertical: 10, paddingHorizontal: 8 },
+  linkText: { textAlign: 'center' },
+  underline: { textDecorationLine: 'underline' },
+});

@@ -1,0 +1,107 @@
+import { useRef, useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { useDispatch } from 'react-redux';
+
+import { BackgroundView, PageDots, Text, appConfirm, normalize, screenHeight } from '../../components';
+import { doneTutorial } from '../../store/actions';
+import Pager, { type PagerHandle } from './Pager';
+import { TUTORIAL_PAGES, type TutorialPage } from './tutorialPages';
+
+const numOfScreen = TUTORIAL_PAGES.length;
+
+function Page({ page, index }: { page: TutorialPage; index: number }) {
+  const { Picture } = page;
+  return (
+    <View style={styles.page} testID={`tutorial-page-${index}`}>
+      <Text medium color="white" style={styles.title}>
+        {page.title}
+      </Text>
+      <View style={styles.picture}>
+        <Picture width="100%" height="100%" />
+      </View>
+      <Text small color="white" style={styles.text}>
+        {page.text}
+      </Text>
+    </View>
+  );
+}
+
+function BarButton({ label, onPress, testID }: { label: string; onPress: () => void; testID: string }) {
+  return (
+    <Pressable
+      onPress={onPress}
+      testID={testID}
+      accessibilityRole="button"
+      style={({ pressed }) => [styles.barButton, pressed && styles.pressed]}
+    >
+      <Text small color="white" style={styles.barLabel}>
+        {label}
+      </Text>
+    </Pressable>
+  );
+}
+
+/** The first-run tutorial: six pages to swipe through or skip. */
+export default function Tutorial() {
+  const dispatch = useDispatch();
+  const pager = useRef<PagerHandle>(null);
+  const [currentIndex, setCurrentIndex] = useState(0);
+  const isFirst = currentIndex === 0;
+  const isLast = currentIndex === numOfScreen - 1;
+
+  const previous = () => {
+    const page = pager.current?.page() ?? currentIndex;
+    if (page > 0) {
+      pager.current?.goTo(page - 1);
+      setCurrentIndex(page - 1);
+    }
+  };
+
+  const next = () => {
+    if (isLast) {
+      dispatch(doneTutorial());
+      return;
+    }
+    const page = pager.current?.page() ?? currentIndex;
+    if (page < numOfScreen - 1) {
+      pager.current?.goTo(page + 1);
+      setCurrentIndex(page + 1);
+    }
+  };
+
+  const skipAll = () => {
+    appConfirm('Are you sure you want to skip all tutorial?', () => dispatch(doneTutorial()));
+  };
+
+  return (
+    <BackgroundView testID="tutorial">
+      <Pager
+        ref={pager}
+        pages={TUTORIAL_PAGES}
+        keyOf={(page) => page.key}
+        renderPage={(page, index) => <Page page={page} index={index} />}
+        onPageSettled={setCurrentIndex}
+        style={styles.pager}
+        testID="tutorial-pager"
+      />
+      <PageDots number={numOfScreen} current={currentIndex} activeColor="white" testID="tutorial-dots" />
+      <View style={styles.bar}>
+        <BarButton label={isFirst ? '' : 'Previous'} onPress={previous} testID="tutorial-previous" />
+        <BarButton label="Skip All" onPress={skipAll} testID="tutorial-skip" />
+        <BarButton label={isLast ? 'Finish' : 'Next'} onPress={next} testID="tutorial-next" />
+      </View>
+    </BackgroundView>
+  );
+}
+
+const styles = StyleSheet.create({
+  pager: { flex: 1 },
+  page: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: normalize(24) },
+  title: { textAlign: 'center', fontWeight: '700', letterSpacing: 1, marginBottom: normalize(16) },
+  picture: { height: screenHeight * 0.55, maxHeight: '70%', alignSelf: 'stretch' },
+  text: { textAlign: 'center', marginTop: normalize(16), lineHeight: normalize(20), maxWidth: 320 },
+  bar: { flexDirection: 'row', height: 52, marginBottom: 8 },
+  barButton: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  barLabel: { fontWeight: '600' },
+  pressed: { opacity: 0.6 },
+});
