@@ -63,15 +63,16 @@ journey('first-run', { variant: 'development' }, (j) => {
     await page.exposeFunction('__tutorialSeen', () => {
       tutorialSeen = true;
     });
-    await page.addInitScript((watched: string[]) => {
-      const look = () => {
-        const text = document.body?.innerText ?? '';
-        if (watched.some((title) => text.includes(title))) {
-          (window as unknown as { __tutorialSeen: () => void }).__tutorialSeen();
-        }
-      };
-      new MutationObserver(look).observe(document, { subtree: true, childList: true, characterData: true });
-    }, titles);
+    // A string, not a function: the test's TypeScript transform would add helpers the page lacks.
+    await page.addInitScript(`
+      (() => {
+        const watched = ${JSON.stringify(titles)};
+        new MutationObserver(() => {
+          const text = document.body ? document.body.innerText : '';
+          if (watched.some((title) => text.includes(title))) window.__tutorialSeen();
+        }).observe(document, { subtree: true, childList: true, characterData: true });
+      })();
+    `);
     await page.reload();
     await showsInWindow(page, TEXT.signIn, 15_000);
     await showsInWindow(page, TEXT.signUp);

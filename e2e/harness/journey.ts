@@ -78,6 +78,7 @@ export function journey(name: string, options: { variant: Variant }, body: (j: J
     const log = join(artefactsDir, `${name}-browser.log`);
     // A set-up failure fails every step of the journey (rather than cancelling them unseen).
     let setUpFailure: Error | null = null;
+    let failedStep: string | null = null;
 
     const j: Journey = {
       name,
@@ -124,11 +125,17 @@ export function journey(name: string, options: { variant: Variant }, body: (j: J
       },
       test(stepName, stepBody) {
         // Each step is reported as skipped (not the suite alone), so the totals show what did not run.
-        test(stepName, { timeout: STEP_TIMEOUT_MS, skip: skip ?? false }, async () => {
+        test(stepName, { timeout: STEP_TIMEOUT_MS, skip: skip ?? false }, async (t) => {
           if (setUpFailure) throw new Error(`set-up failed: ${setUpFailure.message}`, { cause: setUpFailure });
+          // The steps of a journey build on one another: after a failed one the rest are not run.
+          if (failedStep) {
+            t.skip(`not run: the earlier step "${failedStep}" failed`);
+            return;
+          }
           try {
             await stepBody();
           } catch (error) {
+            failedStep = stepName;
             for (const [index, page] of pages.entries()) {
               if (page.isClosed()) continue;
               await page
