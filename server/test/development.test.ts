@@ -1,0 +1,221 @@
+import assert from 'node:assert/strict';
+import { spawn } from 'node:child_process';
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import { after, before, describe, test } from 'node:test';
+import { fileURLToPath } from 'node:url';
+import { startServer } from '../src/server.ts';
+import { DEMO, client, expectErrors, newPhone, openEvents, signIn, startTestServer, type TestServer } from './helpers.ts';
+
+let server: TestServer;
+before(async () => {
+  server = await startTestServer();
+});
+after(() => server.stop());
+
+describe('development routes', () => {
+  test('the places subset: predictions with main text, details with a position', async () => {
+    const { api } = server;
+    const auto = await api('GET', '/dev/places/maps/api/place/autocomplete/json?input=mid%20valley&key=dev&language=en&components=country:my');
+    assert.equal(auto.status, 200);
+    assert.equal(auto.body.status, 'OK');
+    const [prediction] = auto.body.predictions;
+    assert.equal(prediction.structured_formatting.main_text, 'Mid Valley Megamall');
+    assert.match(prediction.description, /^Mid Valley Megamall, .*Kuala Lumpur/);
+    const details = await api('GET', `/dev/places/maps/api/place/details/json?place_id=${prediction.place_id}&key=dev`);
+    assert.equal(details.body.status, 'OK');
+    assert.deepEqual(details.body.result.geometry.location, { lat: 3.1177, lng: 101.6773 });
+    assert.equal((await api('GET', '/dev/places/maps/api/place/autocomplete/json?input=zzzz')).body.status, 'ZERO_RESULTS');
+    assert.equal((await api('GET', '/dev/places/maps/api/place/details/json?place_id=nope')).body.status, 'NOT_FOUND');
+    const nearby = await api('GET', '/dev/places/maps/api/place/nearbysearch/json?location=3.139,101.6869&rankby=distance');
+    assert.equal(nearby.body.results[0].name, 'KL Sentral');
+  });
+
+  test('the SMS outbox lists phone number, code and time, newest first', async () => {
+    const { api } = server;
+    const phone = newPhone();
+    await api('POST', '/api/customers', {
+      body: { customer: { email: `sms${phone.slice(-5)}@example.com`, password: 'password-123', first_name: 'S', last_name: 'M', phone_number_attributes: { phone_number: phone } } },
+    });
+    const outbox = await api('GET', '/dev/sms');
+    const [message] = outbox.body.messages;
+    assert.equal(message.phone_number, phone);
+    assert.match(message.code, /^\d{6}$/);
+    assert.ok(message.text.includes(message.code));
+    assert.ok(!Number.isNaN(Date.parse(message.sent_at)));
+    assert.equal((await api('GET', `/dev/sms?phone_number=${encodeURIComponent(phone)}`)).body.messages.length, 1);
+  });
+
+  test('the push relay: register, stream, late delivery on connect, opened events', async () => {
+    const { api, url } = server;
+    const registered = await api('POST', '/dev/push/devices');
+    assert.equal(registered.status, 201);
+    const { userId } = registered.body;
+    assert.match(userId, /^[0-9a-f-]{36}$/);
+    // A notification that arrives while the app is closed waits for the next connection.
+    const customer = await signIn(api);
+    await api('POST', '/api/customers/signin', { body: { auth: { ...DEMO, external_device_id: userId } } });
+    const me = await api('GET', '/api/customers/me', { token: customer.token });
+    const car = me.body.vehicles[0];
+    const provider = (await api('GET', '/api/service_providers?latitude=3.139&longitude=101.6869')).body.service_providers[0];
+    const order = await api('POST', '/api/orders', {
+      token: customer.token,
+      body: { vehicle_id: car.id, service_provider_id: provider.id, order_items: { services: [{ id: provider.services[0].id }] }, latitude: 3.13, longitude: 101.67, pickup_time: '25/12/2026 10:00' },
+    });
+    assert.equal(order.status, 200, order.text);
+    await api('POST', `/dev/workshop/orders/${order.body.id}/accept`);
+    const events = await openEvents(`${url}dev/push/devices/${userId}/events`);
+    try {
+      assert.deepEqual(await events.next('ids'), { userId });
+      const received = await events.next('received');
+      assert.deepEqual(received.additionalData, { data: { viewId: 'orderAccepted', vehicleId: car.id, orderId: order.body.id } });
+      assert.equal(typeof received.notificationId, 'string');
+      expectErrors(await api('POST', `/dev/push/devices/${userId}/opened`, { body: { notificationId: 'n0' } }), 404);
+      await api('POST', `/dev/push/devices/${userId}/opened`, { body: { notificationId: received.notificationId } });
+      assert.equal((await events.next('opened')).notification.notificationId, received.notificationId);
+    } finally {
+      events.close();
+      await api('DELETE', `/api/orders/${order.body.id}/cancel`, { token: customer.token });
+    }
+  });
+
+  test('the Facebook sheet gets a token that the Graph "me" route and omniauth accept', async () => {
+    const { api } = server;
+    const issued = await api('POST', '/dev/facebook/access_tokens', { body: { email: 'sheet@example.com', first_name: 'Sheet', last_name: 'User' } });
+    assert.equal(issued.status, 201);
+    const me = await api('GET', `/dev/facebook/me?access_token=${encodeURIComponent(issued.body.access_token)}&fields=id,email,first_name,last_name`);
+    assert.deepEqual(me.body, issued.body.user);
+    const again = await api('POST', '/dev/facebook/access_tokens', { body: { email: 'sheet@example.com', first_name: 'Sheet', last_name: 'User' } });
+    assert.equal(again.body.user.id, issued.body.user.id, 'the same e-mail is the same Facebook user');
+    expectErrors(await api('GET', '/dev/facebook/me?access_token=forged'), 401);
+    expectErrors(await api('POST', '/dev/facebook/access_tokens', { body: { email: 'x' } }), 422, 'Email is invalid');
+  });
+
+  test('the workshop console page and the test nonces', async () => {
+    const page = await fetch(`${server.url}dev/workshop`);
+    assert.equal(page.status, 200);
+    assert.match(page.headers.get('content-type') ?? '', /text\/html/);
+    assert.match(await page.text(), /Workshop console/);
+    const nonces = await server.api('GET', '/dev/payments/nonces');
+    assert.ok(nonces.body.nonces.some((n: any) => n.nonce === 'fake-valid-nonce' && n.outcome === 'stored'));
+  });
+
+  test('a web app on another local port may call the server; other origins get no CORS header', async () => {
+    const local = await fetch(`${server.url}api/vehicles`, { method: 'OPTIONS', headers: { Origin: 'http://localhost:8081', 'Access-Control-Request-Method': 'GET' } });
+    assert.equal(local.status, 204);
+    assert.equal(local.headers.get('access-control-allow-origin'), 'http://localhost:8081');
+    const foreign = await fetch(`${server.url}api/vehicles`, { headers: { Origin: 'https://evil.example' } });
+    assert.equal(foreign.headers.get('access-control-allow-origin'), null);
+  });
+});
+
+describe('production', () => {
+  test('every development route is off, the demo account is absent, and sign-up says SMS is unavailable', async () => {
+    const production = await startTestServer({ environment: 'production' });
+    try {
+      const { api } = production;
+      for (const route of ['/dev/workshop', '/dev/workshop/orders', '/dev/sms', '/dev/push/notifications', '/dev/places/maps/api/place/autocomplete/json?input=kl', '/dev/payments/nonces', '/dev/facebook/me']) {
+        expectErrors(await api('GET', route), 404);
+      }
+      expectErrors(await api('POST', '/dev/push/devices'), 404);
+      expectErrors(await api('POST', '/dev/facebook/access_tokens', { body: { email: 'a@b.co', first_name: 'a', last_name: 'b' } }), 404);
+      expectErrors(await api('POST', '/api/customers/signin', { body: { auth: DEMO } }), 404);
+      assert.equal((await api('GET', '/api/vehicles')).status, 200);
+      const signUp = await api('POST', '/api/customers', {
+        body: { customer: { email: 'prod@example.com', password: 'password-123', first_name: 'P', last_name: 'R', phone_number_attributes: { phone_number: newPhone() } } },
+      });
+      expectErrors(signUp, 503, 'SMS');
+      const cors = await fetch(`${production.url}api/vehicles`, { headers: { Origin: 'http://localhost:8081' } });
+      assert.equal(cors.headers.get('access-control-allow-origin'), null);
+    } finally {
+      await production.stop();
+    }
+  });
+});
+
+describe('serving the web build', () => {
+  test('files, the index for app routes, nothing outside the build, and a hint when there is no build', async () => {
+    const { api } = server;
+    const missing = await fetch(server.url);
+    assert.equal(missing.status, 200);
+    assert.match(await missing.text(), /not built yet/);
+
+    const dist = path.join(server.dir, 'dist');
+    fs.mkdirSync(path.join(dist, '_expo', 'static', 'js'), { recursive: true });
+    fs.writeFileSync(path.join(dist, 'index.html'), '<!doctype html><title>Gorvex web</title>');
+    fs.writeFileSync(path.join(dist, '_expo', 'static', 'js', 'app.js'), 'console.log("app")');
+    fs.writeFileSync(path.join(server.dir, 'secret.txt'), 'outside the build');
+
+    const index = await fetch(server.url);
+    assert.match(await index.text(), /Gorvex web/);
+    const script = await fetch(`${server.url}_expo/static/js/app.js`);
+    assert.match(script.headers.get('content-type') ?? '', /javascript/);
+    assert.equal(await script.text(), 'console.log("app")');
+    const route = await fetch(`${server.url}service-providers/12`);
+    assert.match(await route.text(), /Gorvex web/);
+    for (const sneaky of ['..%2Fsecret.txt', '%2e%2e/secret.txt', '_expo/..%2F..%2Fsecret.txt']) {
+      const answer = await fetch(`${server.url}${sneaky}`);
+      assert.ok(!(await answer.text()).includes('outside the build'), sneaky);
+    }
+    expectErrors(await api('GET', '/api/unknown'), 404);
+    expectErrors(await api('GET', '/dev/unknown'), 404);
+  });
+});
+
+describe('starting and stopping', () => {
+  test('seeding is idempotent: a second start on the same database adds nothing', async () => {
+    const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'gorvex-seed-test-'));
+    try {
+      const options = { host: '127.0.0.1', port: 0, databasePath: path.join(dir, 'db.sqlite'), webRoot: dir, logLevel: 'silent' };
+      const count = async (url: string) => {
+        const api = client(url);
+        const search = await api('GET', '/api/service_providers?latitude=3.139&longitude=101.6869&expand_search_radius=true');
+        const catalogue = await api('GET', '/api/vehicles');
+        await signIn(api);
+        return [search.body.total_count, catalogue.body.vehicles.length, catalogue.body.tyre_models.models.length];
+      };
+      const first = await startServer(options);
+      const before = await count(first.url);
+      await first.close();
+      const second = await startServer(options);
+      assert.deepEqual(await count(second.url), before);
+      await second.close();
+      await second.close();
+    } finally {
+      fs.rmSync(dir, { recursive: true, force: true });
+    }
+  });
+
+  test('the command-line entry prints the address, serves, and stops cleanly on SIGTERM', async () => {
+    const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'gorvex-cli-test-'));
+    const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+    const child = spawn(process.execPath, ['--import', 'tsx', 'src/main.ts'], {
+      cwd: root,
+      env: { ...process.env, PORT: '0', DATABASE_PATH: path.join(dir, 'db.sqlite'), WEB_ROOT: dir, LOG_LEVEL: 'silent' },
+      stdio: ['ignore', 'pipe', 'pipe'],
+    });
+    try {
+      let output = '';
+      const url = await new Promise<string>((resolve, reject) => {
+        const timer = setTimeout(() => reject(new Error(`no address printed: ${output}`)), 20_000);
+        child.stdout.on('data', (chunk: Buffer) => {
+          output += chunk.toString();
+          const match = /ready: open (http:\/\/\S+)/.exec(output);
+          if (match) {
+            clearTimeout(timer);
+            resolve(match[1] as string);
+          }
+        });
+        child.on('exit', () => reject(new Error(`exited early: ${output}`)));
+      });
+      assert.equal((await fetch(`${url}api/vehicles`)).status, 200);
+      const exited = new Promise<number | null>((resolve) => child.on('exit', (code) => resolve(code)));
+      child.kill('SIGTERM');
+      assert.equal(await exited, 0);
+    } finally {
+      if (child.exitCode === null) child.kill('SIGKILL');
+      fs.rmSync(dir, { recursive: true, force: true });
+    }
+  });
+});
