@@ -301,12 +301,24 @@ describe('Facebook sign-in', () => {
     expectErrors(await omniauth(fb.access_token, fb.user, { provider: 'google' }), 422, 'provider');
   });
 
-  test('a Facebook identity with the e-mail of an existing account signs into that account', async () => {
+  test('a Facebook identity never takes over an account that merely has the same e-mail', async () => {
     const fb = await facebookToken(DEMO.email);
-    const answer = await omniauth(fb.access_token, fb.user);
+    expectErrors(await omniauth(fb.access_token, fb.user), 422, 'already exists');
+    // An unfinished sign-up with that address is replaced by the Facebook account.
+    const phone = newPhone();
+    const email = `pending${Date.now()}@example.com`;
+    const pending = await server.api('POST', '/api/customers', {
+      body: { customer: { email, password: 'attacker-pass-1', first_name: 'X', last_name: 'Y', phone_number_attributes: { phone_number: phone } } },
+    });
+    const own = await facebookToken(email);
+    const answer = await omniauth(own.access_token, own.user);
     assert.equal(answer.status, 200, answer.text);
-    assert.equal(answer.body.first_name, 'Aisyah');
-    assert.equal(typeof answer.body.auth_token, 'string');
+    assert.notEqual(answer.body.id, pending.body.id);
+    const code = await latestCode(server.api, phone);
+    expectErrors(
+      await server.api('POST', '/api/phone_numbers/verify', { body: { customer: { customer_id: pending.body.id, phone_number: phone, verification_code: code } } }),
+      404,
+    );
   });
 });
 

@@ -3,12 +3,12 @@ import { z } from 'zod';
 import type { Context } from '../../context.ts';
 import {
   attachDevice,
-  findCustomer,
   findCustomerByEmail,
   findCustomerByFacebook,
   insertCustomer,
   isVerified,
   issueToken,
+  removeUnverifiedCustomer,
   type CustomerRow,
 } from '../../data/customers.ts';
 import { ApiError, badRequest } from '../../http/errors.ts';
@@ -55,11 +55,13 @@ export function registerFacebookRoutes(app: FastifyInstance, context: Context): 
         throw badRequest('Your Facebook account shares no e-mail address. Please sign up with your e-mail instead.');
       }
       const byEmail = findCustomerByEmail(db, email);
-      if (byEmail) {
-        if (byEmail.facebook_uid !== null) throw badRequest('This e-mail address is linked to another Facebook account.');
-        db.prepare('UPDATE customers SET facebook_uid = ? WHERE id = ?').run(identity.uid, byEmail.id);
-        return findCustomer(db, byEmail.id) as CustomerRow;
+      if (byEmail && isVerified(byEmail)) {
+        // E-mail addresses are not verified here, so an account that merely carries the same address is
+        // never taken over by a Facebook sign-in (nor the other way round).
+        throw badRequest('An account with this e-mail address already exists. Please sign in with your e-mail and password.');
       }
+      // An unfinished sign-up with this address holds nothing: the Facebook account takes its place.
+      if (byEmail) removeUnverifiedCustomer(db, byEmail.id);
       return insertCustomer(db, {
         email,
         passwordHash: null,
