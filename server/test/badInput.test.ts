@@ -18,6 +18,7 @@ const CASES: Array<[string, string, string, RequestOptions | (() => RequestOptio
   ['JSON null', 'POST', '/api/customers/signin', { rawBody: 'null' }, 400, 'must be a JSON object'],
   ['a JSON list', 'POST', '/api/customers', { rawBody: '[1, 2, 3]' }, 400, 'must be a JSON object'],
   ['deeply nested lists', 'POST', '/api/customers', { rawBody: deep }, 400],
+  ['JSON with a charset', 'POST', '/api/customers/signin', { rawBody: '{"auth": 5}', headers: { 'Content-Type': 'application/json; charset=utf-8' } }, 422, 'auth must be an object'],
   ['a text/plain body', 'POST', '/api/customers/signin', { rawBody: 'email=a', headers: { 'Content-Type': 'text/plain' } }, 415, 'must be JSON'],
   ['a form body', 'POST', '/api/reviews', () => ({ rawBody: 'rating=5', headers: { 'Content-Type': 'application/x-www-form-urlencoded' }, token }), 415],
   ['an oversized body', 'POST', '/api/customers/signin', { body: { auth: { email: 'a@b.co', password: 'x'.repeat(400_000) } } }, 413, 'too large'],
