@@ -187,6 +187,20 @@ describe('starting and stopping', () => {
     }
   });
 
+  test('stopping the server ends open event streams instead of waiting for them', async () => {
+    const other = await startTestServer();
+    const { userId } = (await other.api('POST', '/dev/push/devices')).body;
+    const events = await openEvents(`${other.url}dev/push/devices/${userId}/events`);
+    try {
+      await events.next('ids');
+      const started = Date.now();
+      await other.stop();
+      assert.ok(Date.now() - started < 3000, 'close waited for the stream');
+    } finally {
+      events.close();
+    }
+  });
+
   test('the command-line entry prints the address, serves, and stops cleanly on SIGTERM', async () => {
     const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'gorvex-cli-test-'));
     const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
