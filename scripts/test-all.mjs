@@ -67,6 +67,7 @@ if (existsSync(jestOut)) {
 }
 
 if (existsSync(join(root, 'server', 'package.json'))) {
+  check('server typecheck', npm, ['--prefix', 'server', 'run', 'typecheck']);
   nodeTests('server tests', npm, ['--prefix', 'server', 'test']);
 }
 if (existsSync(join(root, 'e2e', 'run.mjs'))) {
