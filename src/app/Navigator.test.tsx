@@ -27,11 +27,15 @@ function PickerStandIn({ navigation }: ScreenProps<{ title: string }>) {
 const registered = { ...screens };
 
 beforeEach(() => {
+  // Home's carousel and lists run on timers; they run inside act here.
+  jest.useFakeTimers();
   screens.SignInView = SignInStandIn;
   screens.PickerView = PickerStandIn;
 });
 
 afterEach(() => {
+  act(() => jest.runOnlyPendingTimers());
+  jest.useRealTimers();
   for (const name of Object.keys(screens)) delete screens[name as keyof typeof screens];
   Object.assign(screens, registered);
 });

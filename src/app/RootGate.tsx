@@ -1,10 +1,164 @@
-import { Text, View } from 'react-native';
+import { useCallback, useEffect } from 'react';
+import { useDispatch, useSelector, useStore } from 'react-redux';
+import type { Dispatch } from 'redux';
 
-// Stand-in until the root gate is written.
+import { isProduction } from '../api/client';
+import { AppFrame, ChoiceModal, NetworkErrorModal } from '../components';
+import LocationWaiting from '../screens/location/LocationWaiting';
+import OutOfAreaScreen from '../screens/location/OutOfAreaScreen';
+import Tutorial from '../screens/home/Tutorial';
+import { showToast } from '../services/alerts';
+import { onInstallConversionData } from '../services/attribution';
+import { backButton } from '../services/backButton';
+import { push } from '../services/push';
+import {
+  GO_BACK,
+  GO_TO,
+  braintreeSetup,
+  checkLocation,
+  clearPushNotification,
+  createTagForDevice,
+  fetchVehicleData,
+  getApiLocation,
+  getNavigation,
+  getNavigatorLocation,
+  getPushNotification,
+  getTutorial,
+  handlePushNotification,
+  initAppsFlyer,
+  initGoogleAnalytics,
+  isLoginModalVisible,
+  isNetworkError,
+  setNetworkError,
+  showLoginModal,
+  updateCurrentDevice,
+} from '../store/actions';
+import type { RootState } from '../store';
+import type { RouteName } from '../store/navigation/types';
+import { createBackButtonRule } from './backButtonRule';
+import { gateChoice } from './gateChoice';
+import Navigator from './Navigator';
+import { isPendingNotification, notificationRecordFrom } from './notificationRecord';
+
+const goTo = (dispatch: Dispatch, routeName: RouteName) => dispatch({ type: GO_TO, routeName });
+
+/** The navigator with its two overlays: the sign-in prompt and the network-error modal. */
+function MainView() {
+  const dispatch = useDispatch();
+  const loginVisible = useSelector(isLoginModalVisible);
+  const networkError = useSelector(isNetworkError);
+  return (
+    <>
+      <Navigator />
+      <ChoiceModal
+        isModalVisible={loginVisible}
+        title="Sign in to your account"
+        description="In order to select the service, you must be signed in to proceed with your selection."
+        buttons={[
+          { text: 'Sign In', action: () => goTo(dispatch, 'SignInView'), testID: 'login-prompt-sign-in' },
+          { text: 'Sign Up', action: () => goTo(dispatch, 'SignUpView'), testID: 'login-prompt-sign-up' },
+        ]}
+        dismiss={() => dispatch(showLoginModal(false))}
+        testID="login-prompt"
+      />
+      <NetworkErrorModal isShowing={networkError} onDismiss={() => dispatch(setNetworkError(false))} />
+    </>
+  );
+}
+
+/** Starts the run's background work and decides what fills the screen. */
+function Gate() {
+  const dispatch = useDispatch();
+  const store = useStore<RootState>();
+  const navigator = useSelector(getNavigatorLocation);
+  const api = useSelector(getApiLocation);
+  const networkFlag = useSelector(isNetworkError);
+  const { isTutorialDone } = useSelector(getTutorial);
+  const retryLocation = useCallback(() => dispatch(checkLocation()), [dispatch]);
+
+  useEffect(() => {
+    dispatch(braintreeSetup());
+    dispatch(initGoogleAnalytics());
+    dispatch(initAppsFlyer());
+    dispatch(checkLocation());
+    dispatch(fetchVehicleData());
+    push.setInFocusDisplayNone();
+
+    const backRule = createBackButtonRule({
+      routeCount: () => getNavigation(store.getState()).routes.length,
+      goBack: () => dispatch({ type: GO_BACK }),
+      showToast,
+      // In a browser the back button reaches us even over an open overlay: close it first,
+      // as the phone's back button does.
+      closeOverlay: () => {
+        const state = store.getState();
+        if (isLoginModalVisible(state)) {
+          dispatch(showLoginModal(false));
+          return true;
+        }
+        if (isNetworkError(state)) {
+          dispatch(setNetworkError(false));
+          return true;
+        }
+        return false;
+      },
+    });
+    const stopBackButton = backButton.addListener(backRule.handleBackButton);
+
+    const stopListening = [
+      push.addEventListener('received', (notification) => {
+        const record = notificationRecordFrom(notification);
+        if (record.isActive) dispatch(handlePushNotification(dispatch, record));
+      }),
+      push.addEventListener('opened', (event) => {
+        dispatch(handlePushNotification(dispatch, notificationRecordFrom(event.notification)));
+      }),
+      push.addEventListener('ids', (ids) => {
+        dispatch(updateCurrentDevice(ids));
+        dispatch(createTagForDevice(ids.userId));
+      }),
+    ];
+
+    const stopConversionData = onInstallConversionData();
+
+    const pending = getPushNotification(store.getState());
+    if (isPendingNotification(pending)) {
+      dispatch(handlePushNotification(dispatch, notificationRecordFrom(pending)));
+      dispatch(clearPushNotification());
+    }
+
+    return () => {
+      stopBackButton();
+      backRule.dispose();
+      stopConversionData?.();
+      stopListening.forEach((stop) => stop());
+    };
+  }, [dispatch, store]);
+
+  switch (gateChoice({ navigator, api, isNetworkError: networkFlag, isTutorialDone, production: isProduction() })) {
+    case 'locationWaiting':
+      return (
+        <LocationWaiting
+          gpsOff={navigator.isLocationError}
+          gettingLocation={navigator.isGettingLocation}
+          isFetching={api.isFetching}
+          checkLocation={retryLocation}
+        />
+      );
+    case 'tutorial':
+      return <Tutorial />;
+    case 'main':
+      return <MainView />;
+    case 'outOfArea':
+      return <OutOfAreaScreen />;
+  }
+}
+
+/** What the app shell shows once the saved state is back. */
 export default function RootGate() {
   return (
-    <View>
-      <Text>Gorvex</Text>
-    </View>
+    <AppFrame>
+      <Gate />
+    </AppFrame>
   );
 }

@@ -104,12 +104,12 @@ test('a swipe that comes to rest sets the page', () => {
 test('"Skip All" asks first: "No" stays on the same page, "Yes" ends the tutorial', () => {
   const t = renderTutorial();
   fireEvent.press(screen.getByTestId('tutorial-next'));
-  fireEvent.press(screen.getByTestId('tutorial-skip'));
+  fireEvent.press(screen.getByTestId('tutorial-skip-all'));
   expect(screen.getByText('Are you sure you want to skip all tutorial?')).toBeOnTheScreen();
   fireEvent.press(screen.getByText('No'));
   expect(t.ofType(DONE_TUTORIAL)).toHaveLength(0);
   expect(currentDot()).toBe(1);
-  fireEvent.press(screen.getByTestId('tutorial-skip'));
+  fireEvent.press(screen.getByTestId('tutorial-skip-all'));
   fireEvent.press(screen.getByText('Yes'));
   expect(t.ofType(DONE_TUTORIAL)).toHaveLength(1);
 });

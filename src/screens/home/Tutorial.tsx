@@ -87,7 +87,7 @@ export default function Tutorial() {
       <PageDots number={numOfScreen} current={currentIndex} activeColor="white" testID="tutorial-dots" />
       <View style={styles.bar}>
         <BarButton label={isFirst ? '' : 'Previous'} onPress={previous} testID="tutorial-previous" />
-        <BarButton label="Skip All" onPress={skipAll} testID="tutorial-skip" />
+        <BarButton label="Skip All" onPress={skipAll} testID="tutorial-skip-all" />
         <BarButton label={isLast ? 'Finish' : 'Next'} onPress={next} testID="tutorial-next" />
       </View>
     </BackgroundView>
