@@ -29,7 +29,7 @@ export interface Journey {
   readonly server: BackEnd;
   /** A fresh browser context (empty storage) with a phone-sized window, showing the app. */
   open(options: OpenOptions): Promise<Page>;
-  /** Saves `test-results/e2e/<journey>-<step>.png`. */
+  /** Saves `test-results/e2e/<journey>-<step>.png` once animations have settled. */
   shot(page: Page, step: string): Promise<void>;
   stopServer(): Promise<void>;
   /** Starts a fresh server on the build's port (after `stopServer`). */
@@ -43,6 +43,7 @@ export const PHONE_VIEWPORT = { width: 390, height: 844 };
 
 const HOOK_TIMEOUT_MS = 240_000;
 const STEP_TIMEOUT_MS = 90_000;
+const SETTLE_MS = 500;
 
 function safeName(text: string): string {
   return text.replace(/[^a-z0-9]+/gi, '-').replace(/^-|-$/g, '').toLowerCase();
@@ -114,6 +115,8 @@ export function journey(name: string, options: { variant: Variant }, body: (j: J
         return page;
       },
       async shot(page, step) {
+        // Fades and page moves are animated by script: let them come to rest first.
+        await page.waitForTimeout(SETTLE_MS);
         await page.screenshot({ path: join(artefactsDir, `${name}-${step}.png`), timeout: 10_000 });
       },
       async stopServer() {

@@ -99,6 +99,14 @@ function runExport(outDir: string, cacheDir: string, settings: Record<string, st
   });
 }
 
+/** Keeps one bundler cache per variant: the one just used (others belong to ports no longer in use). */
+function pruneCaches(variant: Variant, keep: string): void {
+  for (const name of readdirSync(bundlerCacheDir)) {
+    const dir = join(bundlerCacheDir, name);
+    if (name.startsWith(`${variant}-`) && dir !== keep) rmSync(dir, { recursive: true, force: true });
+  }
+}
+
 const builds = new Map<Variant, Promise<WebBuild>>();
 
 async function build(variant: Variant): Promise<WebBuild> {
@@ -128,6 +136,7 @@ async function build(variant: Variant): Promise<WebBuild> {
     }
   }
   writeFileSync(done, `${JSON.stringify(settings)}\n`);
+  pruneCaches(variant, cacheDir);
   return result;
 }
 
