@@ -6,7 +6,7 @@ import { aspect, type PictureProps } from '../parts/types';
 /** A car from the front on an alignment ramp, with the laser lines and a gauge. */
 export default function WheelAlignment({ width = '100%', height = '100%', fit = 'slice', style, testID }: PictureProps) {
   return (
-    <Svg viewBox="0 0 360 400" width={width} height={height} preserveAspectRatio={aspect(fit)} style={style} testID={testID}>
+    <Svg viewBox="0 0 360 540" width={width} height={height} preserveAspectRatio={aspect(fit)} style={style} testID={testID}>
       <Defs>
         <LinearGradient id="alignSky" x1="0" y1="0" x2="0" y2="1">
           <Stop offset="0" stopColor={ink.blue} />
@@ -17,9 +17,10 @@ export default function WheelAlignment({ width = '100%', height = '100%', fit = 
           <Stop offset="1" stopColor={ink.orange} />
         </LinearGradient>
       </Defs>
-      <Rect width={360} height={400} fill="url(#alignSky)" />
-      <Circle cx={60} cy={80} r={110} fill={ink.orange} opacity={0.1} />
-      <Path d="M0 300 L360 300 L360 400 L0 400 Z" fill={ink.navy} />
+      <Rect width={360} height={540} fill="url(#alignSky)" />
+      <Circle cx={90} cy={120} r={120} fill={ink.orange} opacity={0.1} />
+      <G transform="translate(0 70)">
+      <Path d="M0 300 L360 300 L360 480 L0 480 Z" fill={ink.navy} />
       <Path d="M40 300 L320 300 L344 330 L16 330 Z" fill={ink.steelDark} opacity={0.5} />
       <Rect x={16} y={330} width={328} height={8} fill={ink.orange} opacity={0.9} />
       <G stroke={ink.orange} strokeWidth={2} strokeDasharray="6 6" opacity={0.9}>
@@ -44,6 +45,7 @@ export default function WheelAlignment({ width = '100%', height = '100%', fit = 
         <Path d="M258 100 A36 36 0 0 1 290 50" stroke={ink.green} strokeWidth={8} fill="none" strokeLinecap="round" />
         <Path d="M290 86 L308 66" stroke={ink.navy} strokeWidth={4} strokeLinecap="round" />
         <Circle cx={290} cy={86} r={6} fill={ink.orange} />
+      </G>
       </G>
     </Svg>
   );

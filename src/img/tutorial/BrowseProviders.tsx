@@ -1,4 +1,4 @@
-import Svg, { Circle, G, Path, Rect } from 'react-native-svg';
+import Svg, { Circle, ClipPath, Defs, G, Path, Rect } from 'react-native-svg';
 
 import { ink } from '../palette';
 import Pin from '../parts/Pin';
@@ -9,11 +9,16 @@ import { aspect, type PictureProps } from '../parts/types';
 export default function BrowseProviders({ width = '100%', height = '100%', fit, style, testID }: PictureProps) {
   return (
     <Svg viewBox="0 0 320 240" width={width} height={height} preserveAspectRatio={aspect(fit)} style={style} testID={testID}>
+      <Defs>
+        <ClipPath id="browseScreen">
+          <Rect x={107} y={28} width={106} height={186} rx={8} />
+        </ClipPath>
+      </Defs>
       <Circle cx={160} cy={120} r={104} fill={ink.white} opacity={0.1} />
       <Rect x={100} y={14} width={120} height={214} rx={18} fill={ink.navy} />
       <Rect x={107} y={28} width={106} height={186} rx={8} fill={ink.paper} />
       <Rect x={146} y={19} width={28} height={4} rx={2} fill={ink.midBlue} />
-      <G stroke={ink.white} strokeWidth={7}>
+      <G stroke={ink.white} strokeWidth={7} clipPath="url(#browseScreen)">
         <Path d="M107 80 L213 62" />
         <Path d="M140 28 L170 214" />
         <Path d="M107 160 L213 120" />

@@ -54,14 +54,14 @@ export default function Home({ navigation, focused }: ScreenProps) {
           renderPage={({ Picture, key }) => <Picture width="100%" height="100%" fit="slice" testID={`home-picture-${key}`} />}
           onPageSettled={settle}
           onDragStart={() => setLastMove((count) => count + 1)}
-          style={StyleSheet.absoluteFill}
+          style={styles.pager}
           testID="home-carousel"
         />
         <PageDots
           number={homePictures.length}
           current={page}
           activeColor={colors.background}
-          inactiveColor="rgba(255, 255, 255, 0.8)"
+          inactiveColor={colors.lightGrey}
           style={styles.dots}
           testID="home-dots"
         />
@@ -100,7 +100,8 @@ export default function Home({ navigation, focused }: ScreenProps) {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },
   carousel: { flex: 4, minHeight: 0 },
-  dots: { position: 'absolute', left: 0, right: 0, bottom: normalize(8) },
+  pager: { flex: 1 },
+  dots: { paddingTop: normalize(10) },
   actions: { flex: 1, minHeight: 150, justifyContent: 'center', paddingVertical: 12 },
   signIn: { backgroundColor: colors.midBlue, marginBottom: 12 },
   signUp: { backgroundColor: colors.background },
