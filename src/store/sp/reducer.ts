@@ -78,16 +78,8 @@ function list(state: ServiceProviderListState, action: SpAction): ServiceProvide
     case A.FETCH_SERVICE_PROVIDER_FAIL:
       return { ...state, isFetching: false, isRefreshing: false, loadMore: false, error: action.error };
     case A.LOCATION_ERROR:
-      // The search ends here, so the page it asked for will not come either.
-      return {
-        ...state,
-        isFetching: false,
-        isRefreshing: false,
-        loadMore: false,
-        error: action.error,
-        isLocationError: true,
-        data: [],
-      };
+      // `loadMore` is left alone: another page search may still be on its way.
+      return { ...state, isFetching: false, isRefreshing: false, error: action.error, isLocationError: true, data: [] };
     case A.CLEAR_SERVICE_PROVIDER:
       return initialServiceProviderList;
     default:
