@@ -76,7 +76,8 @@ export const addReviewSuccess = () => ({ type: ADD_REVIEW_SUCCESS });
 export const addReviewFail = (errors: string[]) => ({ type: ADD_REVIEW_FAIL, errors });
 export const clearAddReviewError = () => ({ type: CLEAR_ADD_REVIEW_ERROR });
 
-export const updateSelectedServiceHistory = (selectedServiceHistory: OrderRecord) => ({
+/** The order as the details screen holds it; the review fetch hands back a copy with its `review`. */
+export const updateSelectedServiceHistory = (selectedServiceHistory: Partial<OrderRecord>) => ({
   type: UPDATE_SELECTED_SERVICE_HISTORY,
   selectedServiceHistory,
 });

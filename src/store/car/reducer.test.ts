@@ -105,6 +105,8 @@ describe('CAR update rules', () => {
   const errors = ['Plate number has already been taken', 'Vehicle model must exist'];
   const cancelled = 'Your order has been cancelled. Thank you for using our service!';
   const closeModal = () => undefined;
+  const shownOrder = { CAR: withLeaf(initialCarState, 'serviceHistory.selectedServiceHistory', finished) };
+  const rated = { rating: 5, review: '' };
 
   // (branch, before, action, after); every other branch must come back as the very same object.
   const rows: [Leaf, unknown, Action, unknown][] = [
@@ -121,6 +123,10 @@ describe('CAR update rules', () => {
     ['manage.selected', {}, A.updateSelectedVehicle(car), car],
 
     ['serviceHistory.selectedServiceHistory', {}, A.updateSelectedServiceHistory(finished), finished],
+    // What the review fetch dispatches: the selection as read back from the store, with its review.
+    ['serviceHistory.selectedServiceHistory', finished,
+      A.updateSelectedServiceHistory({ ...A.getSelectedServiceHistory(shownOrder), review: rated }),
+      { ...finished, review: rated }],
     ['serviceHistory.payment', { transaction: card, isFetching: false, error: 'Could not get payment transaction' },
       A.fetchPaymentTransaction(), { transaction: {}, isFetching: true, error: null }],
     ['serviceHistory.payment', { transaction: {}, isFetching: true, error: null },
