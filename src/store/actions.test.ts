@@ -1,0 +1,56 @@
+import * as A from './actions';
+import rootReducer from './rootReducer';
+
+const index = A as unknown as Record<string, unknown>;
+const typeConstants = Object.entries(index).filter((entry): entry is [string, string] => typeof entry[1] === 'string');
+const typeTexts = new Set(typeConstants.map(([, text]) => text));
+
+// The types each workflow group waits for; a type missing from the index would leave a watcher deaf.
+const WATCHED: [string, string[]][] = [
+  ['accounts', ['AUTH/FACEBOOK_CALLBACK', 'AUTH/VERIFY_IDENTITY', 'AUTH/RESET_PASSWORD', 'AUTH/ADD_PHONE_NUMBER',
+    'AUTH/RESEND_VERIFICATION', 'AUTH/VERIFY_CODE', 'AUTH/VERIFY_CODE_FOR_RESET_PASS', 'AUTH/SIGN_IN', 'AUTH/SIGN_OUT',
+    'AUTH/SIGN_UP']],
+  ['saved customer', ['PERSIST/FETCH_CUSTOMER', 'PERSIST/DELETE_CUSTOMER']],
+  ['cars', ['CAR/ADD_COMPLAINT', 'CAR/CANCEL_ORDER', 'CAR/FETCH_REVIEW', 'CAR/ADD_REVIEW', 'CAR/FETCH_PAYMENT_TRANSACTION',
+    'CAR/FETCH_TYRE_SIZE_RECOMMENDATION', 'CAR/UPDATE_VARIATION', 'CAR/DELETE_VEHICLE', 'CAR/ADD_VEHICLE',
+    'CAR/UPDATE_VEHICLE']],
+  ['customer', ['CUSTOMER/BRAINTREE_SETUP', 'CUSTOMER/UPDATE_CREDIT_CARD', 'CUSTOMER/CREATE_TAG_FOR_DEVICE',
+    'CUSTOMER/UPDATE_PROFILE', 'CUSTOMER/UPDATE_PASSWORD']],
+  ['service providers', ['SP/FETCH_SERVICE_PROVIDER', 'SP/REFRESH_SERVICE_PROVIDER', 'SP/FETCH_REVIEWS',
+    'SP/APPLY_CODE', 'SP/SUBMIT_ORDER']],
+  ['attribution, analytics, notifications', ['AF/INIT_APPSFLYER', 'AF/TRACK_EVENT_AF', 'GA/INIT_GOOGLE_ANALYTICS',
+    'GA/TRACK_EVENT_GA', 'NOTIFICATION/HANDLE_PUSH_NOTIFICATION']],
+  ['location', ['LOCATION/CHECK_LOCATION', 'LOCATION/CHECK_NAVIGATOR_LOCATION_SUCCESS', 'LOCATION/ADD_VISITOR_TO_LIST']],
+  ['common', ['COMMON/FETCH_VEHICLE_DATA', 'COMMON/ATTEMPT_SET_NETWORK_ERROR']],
+];
+
+describe('the action index', () => {
+  test.each(WATCHED)('every type the %s workflows wait for is a constant named after its text', (_group, types) => {
+    for (const text of types) {
+      expect(typeTexts.has(text)).toBe(true);
+      expect(index[text.split('/')[1]]).toBe(text);
+    }
+  });
+
+  test('every type constant is named after the name part of its text', () => {
+    const navigatorOwn = new Set(['Navigation/BACK', 'Navigation/NAVIGATE', 'Navigation/RESET']);
+    const misnamed = typeConstants
+      .filter(([, text]) => !navigatorOwn.has(text))
+      .filter(([name, text]) => text.split('/')[1] !== name);
+    expect(misnamed).toEqual([]);
+    expect(A.GO_BACK).toBe('Navigation/BACK');
+    expect(A.GO_TO).toBe('Navigation/NAVIGATE');
+  });
+
+  test('no two constants share one type text', () => {
+    expect(typeTexts.size).toBe(typeConstants.length);
+  });
+});
+
+describe('the root update rule', () => {
+  test('holds exactly the ten slices', () => {
+    expect(Object.keys(rootReducer(undefined, { type: '@@INIT' })).sort()).toEqual(
+      ['AUTH', 'CAR', 'COMMON', 'CUSTOMER', 'LOCATION', 'NAVIGATION', 'NOTIFICATION', 'PERSIST', 'SP', 'UI'],
+    );
+  });
+});
