@@ -31,9 +31,8 @@ export interface Journey {
   open(options: OpenOptions): Promise<Page>;
   /** Saves `test-results/e2e/<journey>-<step>.png` once animations have settled. */
   shot(page: Page, step: string): Promise<void>;
+  /** Stops the journey's back end (the app stays open in the browser). */
   stopServer(): Promise<void>;
-  /** Starts a fresh server on the build's port (after `stopServer`). */
-  restartServer(): Promise<void>;
   /** A journey step: on failure every open page is captured before the error is reported. */
   test(name: string, body: () => Promise<void>): void;
 }
@@ -121,10 +120,6 @@ export function journey(name: string, options: { variant: Variant }, body: (j: J
       },
       async stopServer() {
         await server?.stop();
-      },
-      async restartServer() {
-        await server?.stop();
-        server = await startBackEnd({ port: j.build.port, webRoot: j.build.dir, name });
       },
       test(stepName, stepBody) {
         // Each step is reported as skipped (not the suite alone), so the totals show what did not run.
