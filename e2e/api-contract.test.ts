@@ -1,0 +1,965 @@
+// The app's endpoint functions against the real back end, in-process: one realistic session of a guest,
+// a new customer, the demo customer and a Facebook customer, driven only through src/api/endpoints.ts
+// (raw HTTP only for the development routes that stand in for the workshop, the SMS outbox, the push
+// service and Facebook). Each call is checked for the status its workflow waits for and for the fields
+// the app reads from the answer. Needs no browser.
+import assert from 'node:assert/strict';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { after, before, describe, test } from 'node:test';
+import { pathToFileURL } from 'node:url';
+
+import type { Action, Store } from 'redux';
+
+import { configureInterceptor, getFullImageUrl, type ApiResponse } from '../src/api/client';
+import * as endpoints from '../src/api/endpoints';
+import { serverErrorsOf, statusOf } from '../src/api/problem';
+import { resetConfigForTests, setConfigForTests } from '../src/config';
+import type { OrderRecord, PaymentTransactionRecord, ReviewRecord, VehiclePayload, VehicleRecord } from '../src/store/car/types';
+import { ATTEMPT_SET_NETWORK_ERROR, SET_NETWORK_ERROR } from '../src/store/common/actions';
+import type { VehicleCatalogue } from '../src/store/common/types';
+import type { CustomerRecord } from '../src/store/persist/types';
+import type { CodeResult, OrderParams, ProviderReviewRecord, SearchPage, ServiceProviderRecord, TyreModelRecord } from '../src/store/sp/types';
+import { setStoreRef } from '../src/store/storeRef';
+import { serverDir } from './harness/paths';
+
+// --- The endpoint functions, each call recorded by name ---------------------------------------------
+
+/** Every endpoint function of the app: the session below must call each one at least once. */
+const ENDPOINT_NAMES = [
+  'verifyIdentity',
+  'resetPassword',
+  'resendVerificationCode',
+  'signIn',
+  'verifyCode',
+  'verifyCodeForResetPass',
+  'facebookCallback',
+  'removeDevice',
+  'createTag',
+  'checkLocation',
+  'braintreeToken',
+  'saveCreditCard',
+  'payForTransaction',
+  'fetchCustomer',
+  'updateCustomer',
+  'updatePassword',
+  'insertCustomer',
+  'addPhoneNumber',
+  'deleteCustomer',
+  'vehicles',
+  'cancelOrder',
+  'updateVariation',
+  'addReview',
+  'fetchReview',
+  'fetchPaymentTransaction',
+  'addComplaint',
+  'deleteVehicle',
+  'updateVehicle',
+  'addVehicle',
+  'fetchTyreSizeRecommendation',
+  'fetchServiceProvider',
+  'fetchReviewsForSP',
+  'applyCode',
+  'submitOrder',
+  'addVisitorToList',
+] as const;
+type EndpointName = (typeof ENDPOINT_NAMES)[number];
+
+/** Exports of endpoints.ts that are helpers, not requests. */
+const HELPERS = ['serviceProviderQuery'];
+
+const called = new Set<EndpointName>();
+const api = Object.fromEntries(
+  ENDPOINT_NAMES.map((name) => {
+    const endpoint = endpoints[name] as (...args: unknown[]) => Promise<unknown>;
+    return [
+      name,
+      (...args: unknown[]) => {
+        called.add(name);
+        return endpoint(...args);
+      },
+    ];
+  }),
+) as unknown as Pick<typeof endpoints, EndpointName>;
+
+// --- The store the HTTP client reads its token from ---------------------------------------------------
+
+// The app's store module pulls in React Native, which does not load under node; the client only reads
+// PERSIST.customer.token and dispatches the network-flag actions, so a minimal store does.
+let token: string | null = null;
+const dispatched: Action[] = [];
+const store = {
+  getState: () => ({ PERSIST: { customer: { token } } }),
+  dispatch: (action: Action) => {
+    dispatched.push(action);
+    return action;
+  },
+  subscribe: () => () => undefined,
+  replaceReducer: () => undefined,
+};
+
+// --- The back end -------------------------------------------------------------------------------------
+
+interface RunningServer {
+  url: string;
+  close: () => Promise<void>;
+}
+type StartServer = (options: Record<string, unknown>) => Promise<RunningServer>;
+
+// Loaded by address so that the app's type-check does not take in the back end's sources, which are
+// checked by their own package.
+async function loadStartServer(): Promise<StartServer> {
+  const module = (await import(pathToFileURL(join(serverDir, 'src', 'server.ts')).href)) as { startServer: StartServer };
+  return module.startServer;
+}
+
+let server: RunningServer | null = null;
+let dataDir = '';
+let baseUrl = '';
+
+/** A development route of the back end (workshop console, SMS outbox, push relay, Facebook). */
+async function dev<T>(method: 'GET' | 'POST', path: string, body?: object): Promise<T> {
+  const response = await fetch(new URL(path, baseUrl), {
+    method,
+    headers: body ? { 'Content-Type': 'application/json' } : undefined,
+    body: body ? JSON.stringify(body) : undefined,
+    signal: AbortSignal.timeout(10_000),
+  });
+  const text = await response.text();
+  assert.ok(response.ok, `${method} ${path} answered ${response.status}: ${text}`);
+  return JSON.parse(text) as T;
+}
+
+/** The last verification code the SMS outbox holds for a phone number. */
+async function smsCode(phoneNumber: string, purpose: 'phone' | 'reset'): Promise<string> {
+  const { messages } = await dev<{ messages: Array<{ code: string; purpose: string }> }>(
+    'GET',
+    `dev/sms?${new URLSearchParams({ phone_number: phoneNumber })}`,
+  );
+  const message = messages.find((entry) => entry.purpose === purpose);
+  assert.ok(message, `no ${purpose} code was sent to ${phoneNumber}`);
+  assert.match(message.code, /^\d{6}$/);
+  return message.code;
+}
+
+/** A push registration from the development push relay: its userId is the app's device id. */
+async function newDevice(): Promise<string> {
+  const { userId } = await dev<{ userId: string }>('POST', 'dev/push/devices');
+  assert.equal(typeof userId, 'string');
+  return userId;
+}
+
+async function workshop(orderId: number, step: string, body?: object): Promise<void> {
+  await dev('POST', `dev/workshop/orders/${orderId}/${step}`, body ?? {});
+}
+
+/** A picture path from the server, made into an address as the app makes it, must serve a picture. */
+async function servesImage(path: string | null | undefined): Promise<void> {
+  const { uri } = getFullImageUrl(path);
+  assert.ok(uri, `no image address for ${String(path)}`);
+  await servesPicture(uri);
+}
+
+/** An image address must really serve a picture. */
+async function servesPicture(uri: string): Promise<void> {
+  const response = await fetch(uri, { signal: AbortSignal.timeout(10_000) });
+  await response.arrayBuffer();
+  assert.equal(response.status, 200, `${uri} answered ${response.status}`);
+  assert.match(response.headers.get('content-type') ?? '', /^image\//, `${uri} is no image`);
+}
+
+// --- Answers and refusals -------------------------------------------------------------------------------
+
+function expectStatus<T>(answer: ApiResponse<T>, status: number): T {
+  assert.equal(answer.status, status, `expected HTTP ${status}, got ${answer.status}: ${JSON.stringify(answer.data)}`);
+  return answer.data;
+}
+
+/**
+ * A request the server refuses, as the workflows see it: a failure carrying the server's answer with
+ * the status and an `errors` list of texts.
+ */
+async function expectRefusal(request: Promise<unknown>, status: number, errorText?: string): Promise<string[]> {
+  let failure: unknown;
+  try {
+    const answer = (await request) as ApiResponse;
+    assert.fail(`expected HTTP ${status}, got ${answer.status}: ${JSON.stringify(answer.data)}`);
+  } catch (caught) {
+    if (caught instanceof assert.AssertionError) throw caught;
+    failure = caught;
+  }
+  assert.equal(statusOf(failure), status, `expected HTTP ${status}, got ${String(statusOf(failure))}: ${String(failure)}`);
+  const errors = serverErrorsOf(failure);
+  assert.ok(errors && errors.length > 0, 'the refusal carries no errors list');
+  for (const text of errors) assert.ok(typeof text === 'string' && text.trim() !== '', `error entry ${JSON.stringify(text)}`);
+  if (errorText !== undefined) assert.ok(errors.includes(errorText), `errors ${JSON.stringify(errors)} lack "${errorText}"`);
+  return errors;
+}
+
+// --- The records, as the app reads them -----------------------------------------------------------------
+
+const VEHICLE_STATUSES = ['pending', 'accepted', 'ongoing', 'pending_payment'];
+const KL = { latitude: 3.139, longitude: 101.6869 };
+const SINGAPORE = { latitude: 1.3521, longitude: 103.8198 };
+const PICKUP = { latitude: 3.1579, longitude: 101.7116, address: 'Suria KLCC, Kuala Lumpur City Centre', address_short: 'Suria KLCC' };
+/** A 1 x 1 PNG, as the photo picker hands it over. */
+const PHOTO =
+  'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNkYPhfDwAChwGA60e6kgAAAABJRU5ErkJggg==';
+
+const isText = (value: unknown): value is string => typeof value === 'string';
+const isWholeNumber = (value: unknown): value is number => Number.isInteger(value);
+
+function checkOrder(order: OrderRecord | null | undefined): OrderRecord {
+  assert.ok(order, 'no order record');
+  assert.ok(isWholeNumber(order.id), 'order id');
+  assert.ok(isText(order.status), 'order status');
+  assert.ok(isText(order.pickup_time), 'order pickup_time');
+  assert.ok(isText(order.service_provider?.name) && isText(order.service_provider.phone_number), 'order service_provider');
+  assert.match(order.price, /^RM[\d,]+\.\d\d$/, 'order price is a display text');
+  const items = order.order_items;
+  assert.ok(Array.isArray(items?.services) && Array.isArray(items.tyre_models) && Array.isArray(items.variation_orders), 'order item lists');
+  for (const service of items.services) assert.ok(isText(service.name) && isText(service.price), 'service line');
+  for (const tyre of items.tyre_models) {
+    assert.ok(isWholeNumber(tyre.id) && isText(tyre.brand) && isText(tyre.model) && isWholeNumber(tyre.quantity) && isText(tyre.price), 'tyre line');
+  }
+  for (const variation of items.variation_orders) {
+    assert.ok(isWholeNumber(variation.id) && isText(variation.name) && isText(variation.price) && isText(variation.status), 'variation order');
+  }
+  if (order.promo_code) assert.ok(isWholeNumber(order.promo_code.id) && isText(order.promo_code.code) && isText(order.promo_code.discount_value));
+  if (order.credit_used != null) assert.ok(isText(order.credit_used), 'credit_used is a display text');
+  if (order.review) checkReview(order.review);
+  return order;
+}
+
+function checkReview(review: ReviewRecord | null | undefined): ReviewRecord {
+  assert.ok(review, 'no review record');
+  assert.ok(isWholeNumber(review.rating) && review.rating >= 1 && review.rating <= 5, 'review rating');
+  assert.ok(isText(review.review), 'review text');
+  return review;
+}
+
+function checkVehicle(vehicle: VehicleRecord): VehicleRecord {
+  assert.ok(isWholeNumber(vehicle.id), 'vehicle id');
+  assert.ok(isText(vehicle.brand) && isText(vehicle.model) && isText(vehicle.plate_number), 'vehicle brand, model, plate');
+  assert.ok(isText(vehicle.image_url), 'vehicle image_url ("" without photo)');
+  assert.ok(isWholeNumber(vehicle.vehicle_model_id), 'vehicle_model_id');
+  for (const size of [vehicle.width, vehicle.aspect, vehicle.diameter]) assert.ok(size !== undefined && size !== null, 'tyre size');
+  if (VEHICLE_STATUSES.includes(String(vehicle.status))) checkOrder(vehicle.order);
+  else assert.equal(vehicle.order, undefined, 'a car without an order under way carries no order');
+  assert.ok(Array.isArray(vehicle.completed_orders), 'completed_orders');
+  for (const order of vehicle.completed_orders) checkOrder(order);
+  return vehicle;
+}
+
+function checkCustomer(customer: CustomerRecord): CustomerRecord & { id: number; vehicles: VehicleRecord[] } {
+  assert.ok(isWholeNumber(customer.id), 'customer id');
+  for (const field of ['first_name', 'last_name', 'email', 'referral_code'] as const) assert.ok(isText(customer[field]), field);
+  assert.ok(isText(customer.phone_number) && isText(customer.country_code), 'phone_number, country_code');
+  if (customer.phone_number !== '') {
+    assert.match(customer.country_code, /^\d+$/, 'country_code is digits without "+"');
+    assert.ok(customer.phone_number.startsWith(`+${customer.country_code}`), 'phone_number begins with "+" and the country code');
+  }
+  // The order summary reads the credit as a whole number in base 10.
+  assert.ok(Number.isFinite(Number.parseInt(String(customer.credit), 10)), `credit ${String(customer.credit)}`);
+  assert.ok(Array.isArray(customer.vehicles), 'vehicles');
+  customer.vehicles.forEach(checkVehicle);
+  assert.equal('auth_token' in customer, false, 'a customer record without sign-in carries no token');
+  return customer as CustomerRecord & { id: number; vehicles: VehicleRecord[] };
+}
+
+/** A sign-in answer: `auth_token` and, without it, the customer record. */
+function checkSignIn(answer: CustomerRecord & { auth_token?: unknown }) {
+  const { auth_token: authToken, ...customer } = answer;
+  assert.ok(isText(authToken) && authToken.length >= 20, 'auth_token');
+  return { authToken, customer: checkCustomer(customer) };
+}
+
+function checkProvider(provider: ServiceProviderRecord): void {
+  assert.ok(isWholeNumber(provider.id), 'provider id');
+  assert.ok(isText(provider.company_name) && isText(provider.image_url) && isText(provider.small_image_url), 'provider name, pictures');
+  assert.ok(typeof provider.rating === 'number' && provider.rating >= 0 && provider.rating <= 5, 'provider rating');
+  assert.notEqual(provider.distance, undefined, 'provider distance');
+  assert.ok(isText(provider.address?.city) && isText(provider.address.state), 'provider address');
+  assert.ok(isWholeNumber(provider.completed_services_count), 'completed_services_count');
+  assert.ok(Array.isArray(provider.services), 'provider services');
+  for (const service of provider.services) {
+    assert.ok(isWholeNumber(service.id) && isText(service.name) && isText(service.type), 'service');
+    assert.ok(isText(service.price?.currency) && typeof service.price.value === 'number', 'service price record');
+    assert.notEqual(service.quantity, undefined, 'service quantity');
+  }
+  assert.ok(provider.tyre_models && typeof provider.tyre_models === 'object', 'tyre_models by brand');
+  for (const models of Object.values(provider.tyre_models)) {
+    assert.ok(Array.isArray(models));
+    for (const tyre of models) {
+      assert.ok(isWholeNumber(tyre.id) && isText(tyre.brand) && isText(tyre.model), 'tyre model');
+      for (const size of [tyre.width, tyre.aspect, tyre.diameter]) assert.ok(size !== undefined && size !== null, 'tyre model size');
+      assert.ok(isText(tyre.price?.currency) && typeof tyre.price.value === 'number', 'tyre price record');
+    }
+  }
+}
+
+function checkSearchPage(page: SearchPage): SearchPage {
+  assert.ok(Array.isArray(page.service_providers), 'service_providers');
+  assert.equal(typeof page.last_page, 'boolean', 'last_page');
+  page.service_providers.forEach(checkProvider);
+  return page;
+}
+
+const tyresOf = (provider: ServiceProviderRecord): TyreModelRecord[] => Object.values(provider.tyre_models ?? {}).flat();
+
+function checkPaymentTransaction(transaction: PaymentTransactionRecord): void {
+  assert.ok(isText(transaction.amount), 'payment amount is a display text');
+  if (transaction.credit_card) {
+    assert.match(transaction.credit_card.image_url, /^https?:\/\//, 'card logo is a full address');
+    assert.match(transaction.credit_card.last_4, /^\d{4}$/, 'last_4');
+  }
+}
+
+// --- The session ------------------------------------------------------------------------------------------
+
+const STEP = { timeout: 20_000 };
+
+describe('the app and the reference back end speak the same API', () => {
+  // Whatever happens, this file ends: a hung request or an open handle cannot keep it alive.
+  const watchdog = setTimeout(() => {
+    console.error('api-contract: still running after 55 s; stopping.');
+    process.exit(1);
+  }, 55_000);
+  watchdog.unref();
+
+  let catalogue: VehicleCatalogue;
+  let myviModelId: number;
+  let cityModelId: number;
+  let nearby: ServiceProviderRecord[] = [];
+
+  before(async () => {
+    dataDir = mkdtempSync(join(tmpdir(), 'gorvex-contract-'));
+    const startServer = await loadStartServer();
+    server = await startServer({
+      host: '127.0.0.1',
+      port: 0,
+      databasePath: join(dataDir, 'gorvex.sqlite'),
+      webRoot: join(dataDir, 'dist'),
+      environment: 'development',
+      logLevel: 'silent',
+      smsResendCooldownSeconds: 0,
+    });
+    baseUrl = server.url;
+    setConfigForTests({ SERVER_URL: server.url, ENVIRONMENT: 'development' });
+    setStoreRef(store as unknown as Store);
+    configureInterceptor();
+  });
+
+  after(async () => {
+    resetConfigForTests();
+    await server?.close();
+    if (dataDir) rmSync(dataDir, { recursive: true, force: true });
+    clearTimeout(watchdog);
+  });
+
+  describe('a guest', () => {
+    test('the launch area: inside is 200, outside a refusal with the text to show', STEP, async () => {
+      const inside = expectStatus(await api.checkLocation<{ within_launch_location?: boolean }>(KL), 200);
+      assert.equal(inside.within_launch_location, true);
+      const [text] = await expectRefusal(api.checkLocation(SINGAPORE), 422);
+      assert.notEqual(text, 'Network error', 'the gate must not mistake the refusal for a connection problem');
+    });
+
+    test('the mailing list takes an address, also twice; a bad one is refused with errors', STEP, async () => {
+      expectStatus(await api.addVisitorToList('visitor@example.com'), 200);
+      expectStatus(await api.addVisitorToList('visitor@example.com'), 200);
+      await expectRefusal(api.addVisitorToList('not an address'), 422);
+    });
+
+    test('the vehicle catalogue: brands with models, tyre brands, models and sizes', STEP, async () => {
+      catalogue = expectStatus(await api.vehicles<VehicleCatalogue>(), 200);
+      assert.ok(Array.isArray(catalogue.vehicles) && catalogue.vehicles.length > 0);
+      for (const brand of catalogue.vehicles) {
+        assert.ok(isWholeNumber(brand.id) && isText(brand.name) && Array.isArray(brand.models));
+        for (const model of brand.models) assert.ok(isWholeNumber(model.id) && isText(model.name));
+      }
+      const lists = catalogue.tyre_models;
+      for (const list of [lists?.brands, lists?.models, lists?.width, lists?.aspect, lists?.diameter]) {
+        assert.ok(Array.isArray(list) && list.length > 0, 'tyre_models lists');
+      }
+      const model = (brand: string, name: string) => {
+        const found = catalogue.vehicles?.find((entry) => entry.name === brand)?.models.find((entry) => entry.name === name);
+        assert.ok(found, `${brand} ${name} in the catalogue`);
+        return found.id;
+      };
+      myviModelId = model('Perodua', 'Myvi');
+      cityModelId = model('Honda', 'City');
+    });
+
+    test('tyre-size recommendations: a list of width, aspect, diameter that the car editor can pick', STEP, async () => {
+      const sizes = expectStatus(
+        await api.fetchTyreSizeRecommendation<Array<{ width: unknown; aspect: unknown; diameter: unknown }>>(myviModelId),
+        200,
+      );
+      assert.ok(Array.isArray(sizes) && sizes.length > 0);
+      for (const size of sizes) {
+        // Compared for equality with the catalogue's values, so they must be the same type too.
+        assert.ok(catalogue.tyre_models?.width?.includes(size.width as string), `width ${String(size.width)} in the catalogue`);
+        assert.ok(catalogue.tyre_models?.aspect?.includes(size.aspect as string), `aspect ${String(size.aspect)}`);
+        assert.ok(catalogue.tyre_models?.diameter?.includes(size.diameter as string), `diameter ${String(size.diameter)}`);
+      }
+      await expectRefusal(api.fetchTyreSizeRecommendation(999_999), 404);
+    });
+
+    test('the provider search: pages, a refresh without page, the tyre filter and the widened radius', STEP, async () => {
+      const search = { ...KL, expand_search_radius: false, filter: {} };
+      const first = checkSearchPage(expectStatus(await api.fetchServiceProvider<SearchPage>({ ...search, page: 1 }), 200));
+      assert.ok(first.service_providers.length > 0, 'providers near central Kuala Lumpur');
+      nearby = [...first.service_providers];
+      let page = first;
+      for (let number = 2; !page.last_page; number += 1) {
+        assert.ok(number < 20, 'the pages end');
+        page = checkSearchPage(expectStatus(await api.fetchServiceProvider<SearchPage>({ ...search, page: number }), 200));
+        nearby.push(...page.service_providers);
+      }
+      assert.equal(new Set(nearby.map((provider) => provider.id)).size, nearby.length, 'no provider on two pages');
+
+      const refresh = checkSearchPage(expectStatus(await api.fetchServiceProvider<SearchPage>(search), 200));
+      assert.deepEqual(refresh.service_providers.map((p) => p.id), first.service_providers.map((p) => p.id), 'no page is page 1');
+
+      const tyre = tyresOf(nearby[0])[0];
+      assert.ok(tyre, 'the nearest provider sells tyres');
+      const filter = { width: tyre.width ?? null, aspect: tyre.aspect ?? null, diameter: tyre.diameter ?? null, brand: tyre.brand ?? null };
+      const filtered = checkSearchPage(
+        expectStatus(await api.fetchServiceProvider<SearchPage>({ ...search, filter, page: 1 }), 200),
+      );
+      assert.ok(filtered.service_providers.some((provider) => provider.id === nearby[0].id), 'the provider of the filter is found');
+      for (const provider of filtered.service_providers) {
+        const match = tyresOf(provider).some(
+          (t) => t.width === filter.width && t.aspect === filter.aspect && t.diameter === filter.diameter && t.brand === filter.brand,
+        );
+        assert.ok(match, `${String(provider.company_name)} sells a tyre of the filter`);
+      }
+
+      const spaced = nearby.flatMap(tyresOf).find((t) => String(t.model).includes(' '));
+      assert.ok(spaced, 'a tyre model whose name holds a space');
+      const byModel = checkSearchPage(
+        expectStatus(
+          await api.fetchServiceProvider<SearchPage>({ ...search, filter: { brand: spaced.brand ?? null, model: spaced.model ?? null } }),
+          200,
+        ),
+      );
+      assert.ok(byModel.service_providers.length > 0, `providers selling ${String(spaced.brand)} ${String(spaced.model)}`);
+      for (const provider of byModel.service_providers) {
+        assert.ok(tyresOf(provider).some((t) => t.brand === spaced.brand && t.model === spaced.model));
+      }
+
+      const wide: ServiceProviderRecord[] = [];
+      page = { service_providers: [], last_page: false };
+      for (let number = 1; !page.last_page; number += 1) {
+        assert.ok(number < 20, 'the pages end');
+        page = checkSearchPage(
+          expectStatus(await api.fetchServiceProvider<SearchPage>({ ...search, expand_search_radius: true, page: number }), 200),
+        );
+        wide.push(...page.service_providers);
+      }
+      const near = new Set(nearby.map((provider) => provider.id));
+      assert.ok(wide.length > nearby.length && wide.some((provider) => !near.has(provider.id)), 'the widened search finds more');
+
+      await servesImage(nearby[0].image_url);
+      await servesImage(nearby[0].small_image_url);
+    });
+
+    test('customer requests without a token answer 401 (the gateway set-up waits for a sign-in)', STEP, async () => {
+      await expectRefusal(api.braintreeToken(), 401);
+      await expectRefusal(api.fetchCustomer(), 401);
+    });
+
+    test('a sign-up left on the verification screen is deleted again', STEP, async () => {
+      const pending = expectStatus(
+        await api.insertCustomer<{ id: number; phone_number: string }>({
+          email: 'changed.mind@example.com',
+          password: 'secret-pass-1',
+          first_name: 'Hafiz',
+          last_name: 'Osman',
+          phone_number_attributes: { phone_number: '+60 12-777 0001' },
+        }),
+        200,
+      );
+      assert.ok(isWholeNumber(pending.id));
+      assert.equal(pending.phone_number, '+60127770001', 'the number as the server keeps it');
+      expectStatus(await api.deleteCustomer(pending.id), 200);
+      await expectRefusal(api.deleteCustomer(pending.id), 404);
+    });
+  });
+
+  describe('a new customer', () => {
+    const email = 'mei.ling@example.com';
+    const phone = '+60123450001';
+    const newPhone = '+60123450002';
+    let password = 'first-pass-123';
+    let deviceId = '';
+    let customerId = 0;
+    let vehicleId = 0;
+    let provider: ServiceProviderRecord;
+    let orderId = 0;
+
+    const fetchCustomer = async () => checkCustomer(expectStatus(await api.fetchCustomer<CustomerRecord>(), 200));
+    const orderPayload = (extra: Partial<OrderParams>): OrderParams => {
+      const tyre = tyresOf(provider)[0];
+      const service = provider.services?.[0];
+      assert.ok(tyre && service, 'the provider offers a service and a tyre');
+      return {
+        vehicle_id: vehicleId,
+        service_provider_id: provider.id,
+        order_items: { services: [{ id: service.id }], tyre_models: [{ id: tyre.id, quantity: 2 }] },
+        note: 'Please call when you arrive',
+        ...PICKUP,
+        pickup_time: 'Fri, 15 Jan 2027 10:30 AM',
+        ...extra,
+      };
+    };
+
+    test('signs up: the device is tagged (201), the code comes by SMS, a resend works, the code gives a token', STEP, async () => {
+      deviceId = await newDevice();
+      const tag = expectStatus(await api.createTag<{ external_device_id?: string }>(deviceId), 201);
+      assert.equal(tag.external_device_id, deviceId);
+
+      const created = expectStatus(
+        await api.insertCustomer<{ id: number; phone_number: string }>({
+          email,
+          password,
+          external_device_id: deviceId,
+          first_name: 'Mei Ling',
+          last_name: 'Tan',
+          phone_number_attributes: { phone_number: phone },
+        }),
+        200,
+      );
+      assert.ok(isWholeNumber(created.id));
+      assert.equal(created.phone_number, phone);
+      customerId = created.id;
+      const firstCode = await smsCode(phone, 'phone');
+
+      expectStatus(await api.resendVerificationCode({ customer_id: customerId, phone_number: created.phone_number }), 200);
+      const code = await smsCode(phone, 'phone');
+      if (code !== firstCode) {
+        await expectRefusal(api.verifyCode({ customer_id: customerId, phone_number: phone, verification_code: firstCode }), 422);
+      }
+      await expectRefusal(api.signIn({ email, password }), 403);
+
+      const verified = expectStatus(
+        await api.verifyCode<CustomerRecord>({ customer_id: customerId, phone_number: created.phone_number, verification_code: code }),
+        200,
+      );
+      const { authToken, customer } = checkSignIn(verified);
+      assert.equal(customer.id, customerId);
+      assert.equal(customer.email, email);
+      assert.equal(customer.phone_number, phone);
+      assert.deepEqual(customer.vehicles, [], 'a new account has no cars yet');
+      token = authToken;
+      assert.deepEqual(await fetchCustomer(), customer);
+    });
+
+    test('keeps cars: add with a photo, change, add another and delete it', STEP, async () => {
+      const sizes = expectStatus(
+        await api.fetchTyreSizeRecommendation<Array<{ width: string; aspect: string; diameter: string }>>(myviModelId),
+        200,
+      );
+      const [size] = sizes;
+      const payload: VehiclePayload = { ...size, image: PHOTO, vehicle_model_id: myviModelId, plate_number: 'wxa 1001' };
+      const added = checkCustomer(expectStatus(await api.addVehicle<CustomerRecord>(payload), 200));
+      assert.equal(added.vehicles.length, 1);
+      const [car] = added.vehicles;
+      vehicleId = car.id as number;
+      assert.equal(car.brand, 'Perodua');
+      assert.equal(car.model, 'Myvi');
+      assert.equal(car.plate_number, 'WXA 1001');
+      assert.equal(car.vehicle_model_id, myviModelId);
+      assert.deepEqual([car.width, car.aspect, car.diameter], [size.width, size.aspect, size.diameter]);
+      assert.equal(car.status ?? null, null);
+      await servesImage(car.image_url);
+
+      const changed = checkCustomer(
+        expectStatus(await api.updateVehicle<CustomerRecord>(vehicleId, { ...payload, image: null, plate_number: 'WXA 1002' }), 200),
+      );
+      assert.equal(changed.vehicles[0].plate_number, 'WXA 1002');
+      assert.equal(changed.vehicles[0].image_url, car.image_url, 'no new photo keeps the photo');
+
+      const [citySize] = expectStatus(
+        await api.fetchTyreSizeRecommendation<Array<{ width: string; aspect: string; diameter: string }>>(cityModelId),
+        200,
+      );
+      const two = checkCustomer(
+        expectStatus(
+          await api.addVehicle<CustomerRecord>({ ...citySize, image: null, vehicle_model_id: cityModelId, plate_number: 'VBB 2002' }),
+          200,
+        ),
+      );
+      assert.equal(two.vehicles.length, 2);
+      const second = two.vehicles.find((vehicle) => vehicle.id !== vehicleId);
+      assert.ok(second);
+      assert.equal(second.image_url, '', 'a car without photo has an empty image_url');
+      const refused = await expectRefusal(
+        api.addVehicle({ ...citySize, image: null, vehicle_model_id: cityModelId, plate_number: 'VBB 2002' }),
+        422,
+      );
+      assert.ok(refused.length >= 1);
+
+      expectStatus(await api.deleteVehicle(second.id as number), 200);
+      const left = await fetchCustomer();
+      assert.deepEqual(left.vehicles.map((vehicle) => vehicle.id), [vehicleId]);
+    });
+
+    test('applies a referral code, submits an order, cancels it and submits again', STEP, async () => {
+      provider = nearby.find((candidate) => tyresOf(candidate).length > 0 && (candidate.services?.length ?? 0) > 0) as ServiceProviderRecord;
+      assert.ok(provider);
+      const reviews = expectStatus(await api.fetchReviewsForSP<{ reviews: ProviderReviewRecord[] }>(provider.id), 200);
+      assert.ok(Array.isArray(reviews.reviews));
+
+      const referral = expectStatus(
+        await api.applyCode<CodeResult>({ promo_code: 'aisyah88', service_provider: provider.id }),
+        200,
+      );
+      assert.equal(referral.id, undefined, 'a referral code has no id');
+      assert.equal(referral.code, 'AISYAH88');
+      await expectRefusal(api.applyCode({ promo_code: 'NO-SUCH-CODE', service_provider: provider.id }), 404, 'This code is not valid');
+
+      // The order summary sends what it has: without a chosen place the address "Set Pickup Location"
+      // and no coordinates, without a chosen time null. The refusal must carry texts for the alert.
+      const { latitude: _latitude, longitude: _longitude, ...unplaced } = orderPayload({});
+      await expectRefusal(
+        api.submitOrder({ ...unplaced, address: 'Set Pickup Location', address_short: undefined, pickup_time: null }),
+        422,
+        'Please set a pickup location',
+      );
+
+      const first = checkOrder(
+        expectStatus(await api.submitOrder<OrderRecord>(orderPayload({ referral_code: referral.code })), 200),
+      );
+      assert.equal(first.status, 'pending');
+      assert.equal(first.code, 'AISYAH88');
+      assert.equal(first.pickup_time, 'Fri, 15 Jan 2027 10:30 AM', 'the pickup time is shown as the app sent it');
+      const waiting = (await fetchCustomer()).vehicles[0];
+      assert.equal(waiting.status, 'pending');
+      assert.equal(waiting.order?.id, first.id);
+      await expectRefusal(api.submitOrder(orderPayload({})), 409);
+
+      const cancelled = expectStatus(await api.cancelOrder<{ status?: string }>(first.id), 200);
+      assert.equal(cancelled.status, 'cancelled');
+      await expectRefusal(api.cancelOrder(first.id), 422);
+      const free = (await fetchCustomer()).vehicles[0];
+      assert.equal(free.order, undefined);
+
+      const again = checkOrder(
+        expectStatus(await api.submitOrder<OrderRecord>(orderPayload({ referral_code: referral.code })), 200),
+      );
+      orderId = again.id;
+      assert.notEqual(orderId, first.id);
+    });
+
+    test('the workshop confirms, picks up and sends variation orders; the owner answers them', STEP, async () => {
+      await workshop(orderId, 'accept');
+      assert.equal((await fetchCustomer()).vehicles[0].status, 'accepted');
+      await workshop(orderId, 'start');
+      await workshop(orderId, 'variations', { name: 'Brake pads', price: 120 });
+      await workshop(orderId, 'variations', { name: 'Wiper blades', price: 35.5 });
+
+      const ongoing = (await fetchCustomer()).vehicles[0];
+      assert.equal(ongoing.status, 'ongoing');
+      const variations = checkOrder(ongoing.order).order_items.variation_orders;
+      assert.deepEqual(variations.map((v) => v.status), ['pending', 'pending']);
+      await expectRefusal(api.cancelOrder(orderId), 422);
+
+      const accepted = expectStatus(await api.updateVariation<{ status?: string }>(variations[0].id, 'accepted'), 200);
+      assert.equal(accepted.status, 'accepted');
+      expectStatus(await api.updateVariation(variations[1].id, 'rejected'), 200);
+      await expectRefusal(api.updateVariation(variations[0].id, 'rejected'), 422);
+      const answered = checkOrder((await fetchCustomer()).vehicles[0].order).order_items.variation_orders;
+      assert.deepEqual(answered.map((v) => v.status), ['accepted', 'rejected']);
+
+      await expectRefusal(api.fetchPaymentTransaction(orderId), 404);
+      await workshop(orderId, 'request_payment');
+      assert.equal((await fetchCustomer()).vehicles[0].status, 'pending_payment');
+    });
+
+    test('pays by card: the gateway token, a declined card, "fake-valid-nonce", the payment and its record', STEP, async () => {
+      const gateway = expectStatus(await api.braintreeToken<{ token?: string }>(), 200);
+      assert.ok(isText(gateway.token) && gateway.token !== '');
+
+      await expectRefusal(api.saveCreditCard('fake-processor-declined-visa-nonce'), 422);
+      const withCard = checkCustomer(expectStatus(await api.saveCreditCard<CustomerRecord>('fake-valid-nonce'), 200));
+      assert.equal((withCard.credit_card as { last_4?: string } | null)?.last_4, '1881');
+
+      const due = checkOrder(withCard.vehicles[0].order).price;
+      expectStatus(await api.payForTransaction(orderId), 200);
+      await expectRefusal(api.payForTransaction(orderId), 422);
+
+      const done = (await fetchCustomer()).vehicles[0];
+      assert.equal(done.order, undefined, 'a paid order is no longer under way');
+      const finished = done.completed_orders?.find((order) => order.id === orderId);
+      assert.ok(finished, 'the paid order stands in the service history');
+      assert.match(finished.status, /^completed$/i);
+
+      const transaction = expectStatus(await api.fetchPaymentTransaction<PaymentTransactionRecord>(orderId), 200);
+      checkPaymentTransaction(transaction);
+      assert.equal(transaction.amount, due);
+      assert.equal(transaction.credit_card?.last_4, '1881');
+      // The card logo is a full address, used as it comes.
+      await servesPicture(transaction.credit_card?.image_url ?? '');
+    });
+
+    test('rates the finished order and files a complaint (201)', STEP, async () => {
+      await expectRefusal(api.fetchReview(orderId), 404);
+      expectStatus(await api.addReview(4, 'Quick and tidy work', orderId), 200);
+      await expectRefusal(api.addReview(5, 'Again', orderId), 422);
+      const review = checkReview(expectStatus(await api.fetchReview<ReviewRecord>(orderId), 200));
+      assert.deepEqual([review.rating, review.review], [4, 'Quick and tidy work']);
+      const history = (await fetchCustomer()).vehicles[0].completed_orders?.find((order) => order.id === orderId);
+      assert.equal(history?.review?.rating, 4);
+
+      const { reviews } = expectStatus(await api.fetchReviewsForSP<{ reviews: ProviderReviewRecord[] }>(provider.id), 200);
+      const mine = reviews.find((entry) => entry.review === 'Quick and tidy work');
+      assert.ok(mine, 'the review is listed on the provider');
+      assert.equal(mine.rating, 4);
+      assert.ok(isText(mine.customer?.name) && isText(mine.date));
+      await servesImage(mine.customer?.vehicle_image);
+
+      expectStatus(
+        await api.addComplaint({ subject: 'Scratch on the door', issue: 'Found a new scratch after pickup', customer_id: customerId, order_id: orderId }),
+        201,
+      );
+      await expectRefusal(
+        api.addComplaint({ subject: 'Not mine', issue: 'Other account', customer_id: customerId + 1, order_id: orderId }),
+        403,
+      );
+    });
+
+    test('changes the profile, then the phone number with a code, then the password', STEP, async () => {
+      const profile = { email, first_name: 'Meiling', last_name: 'Tan-Lim' };
+      const saved = checkCustomer(expectStatus(await api.updateCustomer<CustomerRecord>(profile), 200));
+      assert.deepEqual([saved.first_name, saved.last_name], ['Meiling', 'Tan-Lim']);
+
+      const pending = checkCustomer(
+        expectStatus(await api.updateCustomer<CustomerRecord>({ ...profile, phone_number_attributes: { phone_number: newPhone } }), 200),
+      );
+      assert.equal(pending.phone_number, phone, 'a new number takes effect after its code');
+      const code = await smsCode(newPhone, 'phone');
+      const confirmed = checkSignIn(
+        expectStatus(await api.verifyCode<CustomerRecord>({ customer_id: customerId, phone_number: newPhone, verification_code: code }), 200),
+      );
+      assert.equal(confirmed.customer.phone_number, newPhone);
+      token = confirmed.authToken;
+
+      await expectRefusal(api.updatePassword({ password: 'wrong-pass-000', new_password: 'second-pass-456', confirm_new_password: 'second-pass-456' }), 422);
+      expectStatus(await api.updatePassword({ password, new_password: 'second-pass-456', confirm_new_password: 'second-pass-456' }), 200);
+      password = 'second-pass-456';
+    });
+
+    test('signs out (the device is removed), then signs in again with the new password', STEP, async () => {
+      expectStatus(await api.removeDevice(deviceId), 200);
+      await expectRefusal(api.fetchCustomer(), 401);
+      token = null;
+
+      await expectRefusal(api.signIn({ email, password: 'first-pass-123', external_device_id: deviceId }), 404, 'Email or password is incorrect.');
+      const back = checkSignIn(expectStatus(await api.signIn<CustomerRecord>({ email, password, external_device_id: deviceId }), 200));
+      assert.equal(back.customer.id, customerId);
+      assert.equal(back.customer.vehicles.length, 1);
+      token = back.authToken;
+      expectStatus(await api.removeDevice(deviceId), 200);
+      token = null;
+    });
+  });
+
+  describe('the demo customer', () => {
+    const demo = { email: 'demo@gorvex.my', password: 'gorvex-demo-2026', phone: '+60123456789' };
+
+    test('a wrong password is refused with 404 and "Email or password is incorrect."', STEP, async () => {
+      await expectRefusal(api.signIn({ email: demo.email, password: 'not-the-password' }), 404, 'Email or password is incorrect.');
+    });
+
+    test('signs in, is fetched, searches with the first car\'s tyre size, orders with a promo code and cancels', STEP, async () => {
+      const deviceId = await newDevice();
+      const signedIn = checkSignIn(
+        expectStatus(await api.signIn<CustomerRecord>({ email: demo.email, password: demo.password, external_device_id: deviceId }), 200),
+      );
+      token = signedIn.authToken;
+      const customer = checkCustomer(expectStatus(await api.fetchCustomer<CustomerRecord>(), 200));
+      assert.deepEqual(customer, signedIn.customer);
+      assert.equal(customer.vehicles.length, 2);
+      // RM15 seeded, and RM10 for referring the new customer, whose first order has been paid.
+      assert.equal(customer.credit, '25.00');
+      assert.equal(customer.referral_code, 'AISYAH88');
+
+      const history = customer.vehicles.flatMap((vehicle) => vehicle.completed_orders ?? []);
+      const [seeded] = history;
+      checkPaymentTransaction(expectStatus(await api.fetchPaymentTransaction<PaymentTransactionRecord>(seeded.id), 200));
+      await expectRefusal(api.fetchReview(seeded.id), 404);
+
+      // The landing step matches the filter to the first car.
+      const [first] = customer.vehicles;
+      const page = checkSearchPage(
+        expectStatus(
+          await api.fetchServiceProvider<SearchPage>({
+            ...KL,
+            expand_search_radius: false,
+            filter: { width: first.width ?? null, aspect: first.aspect ?? null, diameter: first.diameter ?? null },
+            page: 1,
+          }),
+          200,
+        ),
+      );
+      assert.ok(page.service_providers.length > 0, 'workshops sell the first car\'s tyre size');
+      const provider = page.service_providers[0];
+      const tyre = tyresOf(provider).find((t) => t.width === first.width && t.aspect === first.aspect && t.diameter === first.diameter);
+      assert.ok(tyre, 'the found workshop sells that size');
+
+      // The app accepts any referral code the server finds, so the server refuses one's own.
+      await expectRefusal(api.applyCode({ promo_code: 'AISYAH88', service_provider: provider.id }), 422);
+      const promo = expectStatus(await api.applyCode<CodeResult>({ promo_code: 'GORVEX10', service_provider: provider.id }), 200);
+      assert.ok(isWholeNumber(promo.id), 'a promo code has an id');
+      assert.ok(isText(promo.code));
+      for (const field of ['discount_value', 'minimum_order_value', 'usage_count', 'usage_per_user'] as const) {
+        assert.equal(typeof promo[field], 'number', field);
+      }
+      assert.ok(!Number.isNaN(Date.parse(String(promo.expiry_date))), 'expiry_date is an ISO date');
+
+      const order = checkOrder(
+        expectStatus(
+          await api.submitOrder<OrderRecord>({
+            vehicle_id: first.id,
+            service_provider_id: provider.id,
+            order_items: { services: [], tyre_models: [{ id: tyre.id, quantity: 4 }] },
+            promo_code_id: promo.id,
+            note: '',
+            ...PICKUP,
+            pickup_time: 'Sat, 16 Jan 2027 9:00 AM',
+          }),
+          200,
+        ),
+      );
+      assert.equal(order.promo_code?.id, promo.id);
+      assert.equal(order.credit_used, 'RM25.00', 'the credit pays part of the order');
+      assert.equal((await api.fetchCustomer<CustomerRecord>()).data.credit, '0.00');
+      expectStatus(await api.cancelOrder(order.id), 200);
+      assert.equal((await api.fetchCustomer<CustomerRecord>()).data.credit, '25.00', 'a cancelled order gives the credit back');
+      expectStatus(await api.removeDevice(deviceId), 200);
+      token = null;
+    });
+
+    test('forgot the password: phone number, reset code, new password; the old sessions end', STEP, async () => {
+      const oldSession = checkSignIn(expectStatus(await api.signIn<CustomerRecord>({ email: demo.email, password: demo.password }), 200));
+      token = null;
+
+      await expectRefusal(api.verifyIdentity('+60199999999'), 404);
+      const identity = expectStatus(await api.verifyIdentity<{ id: number; phone_number: string }>(demo.phone), 200);
+      assert.ok(isWholeNumber(identity.id));
+      assert.equal(identity.phone_number, demo.phone);
+      const code = await smsCode(identity.phone_number, 'reset');
+      const record = { customer_id: identity.id, phone_number: identity.phone_number, verification_code: code };
+      expectStatus(await api.verifyCodeForResetPass(record), 200);
+      const newPassword = 'gorvex-reset-2027';
+      await expectRefusal(
+        api.resetPassword({ id: identity.id, new_password: newPassword, confirm_new_password: 'something-else', verification_code: code }),
+        422,
+      );
+      expectStatus(
+        await api.resetPassword({ id: identity.id, new_password: newPassword, confirm_new_password: newPassword, verification_code: code }),
+        200,
+      );
+
+      token = oldSession.authToken;
+      await expectRefusal(api.fetchCustomer(), 401);
+      token = null;
+      await expectRefusal(api.signIn({ email: demo.email, password: demo.password }), 404, 'Email or password is incorrect.');
+      const fresh = checkSignIn(expectStatus(await api.signIn<CustomerRecord>({ email: demo.email, password: newPassword }), 200));
+      assert.equal(fresh.customer.id, oldSession.customer.id);
+    });
+  });
+
+  describe('a Facebook customer', () => {
+    test('one who leaves the phone registration is deleted again', STEP, async () => {
+      token = null;
+      const issued = await dev<{ access_token: string; user: { id: string; email: string; first_name: string; last_name: string } }>(
+        'POST',
+        'dev/facebook/access_tokens',
+        { email: 'second.thoughts@example.com', first_name: 'Amir', last_name: 'Hassan' },
+      );
+      const { user } = issued;
+      const pending = expectStatus(
+        await api.facebookCallback<{ id?: number }>({
+          email: user.email,
+          first_name: user.first_name,
+          last_name: user.last_name,
+          uid: user.id,
+          provider: 'facebook',
+          access_token: issued.access_token,
+        }),
+        200,
+      );
+      assert.ok(isWholeNumber(pending.id));
+      expectStatus(await api.deleteCustomer(pending.id), 200);
+      await expectRefusal(api.addPhoneNumber(pending.id, '+60123450009'), 404);
+    });
+
+    test('first login has no token and asks for a phone number; after its code the next login signs in', STEP, async () => {
+      token = null;
+      const deviceId = await newDevice();
+      const issued = await dev<{ access_token: string; user: { id: string; email: string; first_name: string; last_name: string } }>(
+        'POST',
+        'dev/facebook/access_tokens',
+        { email: 'farah.fb@example.com', first_name: 'Farah', last_name: 'Aziz' },
+      );
+      // The Graph request of the sign-in sheet.
+      const graph = await dev<{ id: string; email: string; first_name: string; last_name: string }>(
+        'GET',
+        `dev/facebook/me?${new URLSearchParams({ access_token: issued.access_token })}`,
+      );
+      const login = {
+        email: graph.email,
+        first_name: graph.first_name,
+        last_name: graph.last_name,
+        uid: graph.id,
+        external_device_id: deviceId,
+        provider: 'facebook' as const,
+        access_token: issued.access_token,
+      };
+
+      await expectRefusal(api.facebookCallback({ ...login, access_token: 'forged-token' }), 401);
+      const pending = expectStatus(await api.facebookCallback<{ id?: number; auth_token?: string }>(login), 200);
+      assert.equal(pending.auth_token, undefined, 'no token before the phone is verified');
+      assert.ok(isWholeNumber(pending.id));
+
+      const phone = expectStatus(await api.addPhoneNumber<{ phone_number?: string }>(pending.id, '+60 0123450003'), 200);
+      assert.equal(phone.phone_number, '+60123450003');
+      const code = await smsCode('+60123450003', 'phone');
+      const verified = checkSignIn(
+        expectStatus(
+          await api.verifyCode<CustomerRecord>({ customer_id: pending.id, phone_number: phone.phone_number as string, verification_code: code }),
+          200,
+        ),
+      );
+      assert.equal(verified.customer.email, 'farah.fb@example.com');
+
+      const known = checkSignIn(expectStatus(await api.facebookCallback<CustomerRecord>(login), 200));
+      assert.equal(known.customer.id, pending.id);
+      assert.deepEqual(known.customer.vehicles, []);
+      token = known.authToken;
+      expectStatus(await api.removeDevice(deviceId), 200);
+      token = null;
+    });
+  });
+
+  test('every endpoint function was called, and every request got an answer', () => {
+    const exported = Object.entries(endpoints)
+      .filter(([name, value]) => typeof value === 'function' && !HELPERS.includes(name))
+      .map(([name]) => name)
+      .sort();
+    assert.deepEqual(exported, [...ENDPOINT_NAMES].sort(), 'the table names every endpoint function of endpoints.ts');
+    assert.equal(ENDPOINT_NAMES.length, 35);
+    const missing = ENDPOINT_NAMES.filter((name) => !called.has(name));
+    assert.deepEqual(missing, [], 'endpoint functions the session never called');
+
+    assert.equal(dispatched.filter((action) => action.type === ATTEMPT_SET_NETWORK_ERROR).length, 0, 'a request got no answer');
+    assert.ok(
+      dispatched.some((action) => action.type === SET_NETWORK_ERROR && (action as Action & { isError?: boolean }).isError === false),
+      'successful answers clear the network flag',
+    );
+  });
+});
