@@ -596,11 +596,12 @@ describe('the app and the reference back end speak the same API', () => {
       const second = two.vehicles.find((vehicle) => vehicle.id !== vehicleId);
       assert.ok(second);
       assert.equal(second.image_url, '', 'a car without photo has an empty image_url');
-      const refused = await expectRefusal(
+      // A refusal comes back with the texts the car editor shows in its alert.
+      await expectRefusal(
         api.addVehicle({ ...citySize, image: null, vehicle_model_id: cityModelId, plate_number: 'VBB 2002' }),
         422,
+        'You already have a car with this plate number',
       );
-      assert.ok(refused.length >= 1);
 
       expectStatus(await api.deleteVehicle(second.id as number), 200);
       const left = await fetchCustomer();
@@ -623,9 +624,9 @@ describe('the app and the reference back end speak the same API', () => {
 
       // The order summary sends what it has: without a chosen place the address "Set Pickup Location"
       // and no coordinates, without a chosen time null. The refusal must carry texts for the alert.
-      const { latitude: _latitude, longitude: _longitude, ...unplaced } = orderPayload({});
+      const { latitude: _latitude, longitude: _longitude, address_short: _short, ...unplaced } = orderPayload({});
       await expectRefusal(
-        api.submitOrder({ ...unplaced, address: 'Set Pickup Location', address_short: undefined, pickup_time: null }),
+        api.submitOrder({ ...unplaced, address: 'Set Pickup Location', pickup_time: null }),
         422,
         'Please set a pickup location',
       );
