@@ -1,17 +1,25 @@
 import qs from 'qs';
 
 import { del, get, patch, post, put, type ApiResponse } from './client';
+import type { CodeRecord, NewPasswordRecord, ResendRecord, SignInCredentials, SignUpRecord } from '../store/auth/types';
+import type { VehiclePayload } from '../store/car/types';
+import type { PasswordRecord, ProfileRecord } from '../store/customer/types';
+
+export type {
+  CodeRecord,
+  NewPasswordRecord,
+  PasswordRecord,
+  ProfileRecord,
+  ResendRecord,
+  SignInCredentials,
+  SignUpRecord,
+  VehiclePayload,
+};
 
 /** A record id written into a path: a number, or a text such as the push service's device id. */
 export type Id = number | string;
 
 type Value = string | number | boolean | null;
-
-export interface SignInCredentials {
-  email: string;
-  password: string;
-  external_device_id?: string | null;
-}
 
 export interface FacebookLoginRecord {
   email?: string | null;
@@ -21,46 +29,6 @@ export interface FacebookLoginRecord {
   external_device_id?: string | null;
   provider: 'facebook';
   access_token: string;
-}
-
-export interface SignUpRecord {
-  email: string;
-  password: string;
-  external_device_id?: string | null;
-  first_name: string;
-  last_name: string;
-  phone_number_attributes: { phone_number: string };
-}
-
-export interface CodeRecord {
-  customer_id: Id;
-  phone_number: string;
-  verification_code: string;
-}
-
-export interface ResendRecord {
-  customer_id: Id;
-  phone_number: string;
-}
-
-export interface NewPasswordRecord {
-  id: Id;
-  new_password: string;
-  confirm_new_password: string;
-  verification_code: string;
-}
-
-export interface ProfileRecord {
-  email?: string;
-  first_name?: string;
-  last_name?: string;
-  phone_number_attributes?: { phone_number: string };
-}
-
-export interface PasswordRecord {
-  password: string;
-  new_password: string;
-  confirm_new_password: string;
 }
 
 export interface PositionRecord {
@@ -73,17 +41,6 @@ export interface ComplaintRecord {
   issue: string;
   customer_id: Id;
   order_id: Id;
-}
-
-/** A car as the car editor sends it to add or change a car. */
-export interface VehiclePayload {
-  width?: Value;
-  aspect?: Value;
-  diameter?: Value;
-  /** A data address ("data:image/...;base64,..."), or null when no new photo was chosen. */
-  image?: string | null;
-  vehicle_model_id?: Id | null;
-  plate_number?: string | null;
 }
 
 export type TyreFilterField = 'width' | 'aspect' | 'diameter' | 'brand' | 'model';
