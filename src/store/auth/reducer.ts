@@ -1,5 +1,6 @@
 import type { Action } from 'redux';
 
+import { keep } from '../keep';
 import * as A from './actions';
 import type { AuthAction } from './actions';
 import type { AuthState, RequestStatus, VerificationRequestStatus } from './types';
@@ -96,11 +97,6 @@ function verification(state: VerificationRequestStatus, action: AuthAction): Ver
     default:
       return state;
   }
-}
-
-/** `next` when any of its fields changed, else the branch as it was. */
-function keep<S extends object>(state: S, next: S): S {
-  return (Object.keys(next) as (keyof S)[]).every((key) => next[key] === state[key]) ? state : next;
 }
 
 export default function authReducer(state: AuthState = initialAuthState, incoming: Action): AuthState {

@@ -1,5 +1,6 @@
 import type { Action } from 'redux';
 
+import { keep } from '../keep';
 import * as A from './actions';
 import type { CarAction } from './actions';
 import type { CarState } from './types';
@@ -32,11 +33,6 @@ type Manage = CarState['manage'];
 type ServiceHistory = CarState['serviceHistory'];
 type Order = CarState['order'];
 type Variation = CarState['variation'];
-
-/** `next` when any of its fields changed, else the branch as it was. */
-function keep<S extends object>(state: S, next: S): S {
-  return (Object.keys(next) as (keyof S)[]).every((key) => next[key] === state[key]) ? state : next;
-}
 
 // The request and its failure keep the list, so an earlier model's sizes stay until the next answer.
 function tyreSize(state: CarState['tyreSize'], action: CarAction): CarState['tyreSize'] {

@@ -1,5 +1,6 @@
 import type { Action } from 'redux';
 
+import { keep } from '../keep';
 import * as A from './actions';
 import type { CustomerAction } from './actions';
 import type { CustomerState } from './types';
@@ -63,11 +64,6 @@ function password(state: Profile['password'], action: CustomerAction): Profile['
     default:
       return state;
   }
-}
-
-/** `next` when any of its fields changed, else the branch as it was. */
-function keep<S extends object>(state: S, next: S): S {
-  return (Object.keys(next) as (keyof S)[]).every((key) => next[key] === state[key]) ? state : next;
 }
 
 export default function customerReducer(state: CustomerState = initialCustomerState, incoming: Action): CustomerState {

@@ -1,5 +1,6 @@
 import type { Action } from 'redux';
 
+import { keep } from '../keep';
 import * as A from './actions';
 import type { LocationAction } from './actions';
 import type { ApiLocationState, LocationState, NavigatorLocationState, VisitorState } from './types';
@@ -63,12 +64,10 @@ export default function locationReducer(
   incoming: Action,
 ): LocationState {
   const action = incoming as LocationAction;
-  const next: LocationState = {
+  return keep(state, {
     navigator: navigator(state.navigator, action),
     api: api(state.api, action),
     currentLocation: currentLocation(state.currentLocation, action),
     visitor: visitor(state.visitor, action),
-  };
-  const unchanged = (Object.keys(next) as Array<keyof LocationState>).every((key) => next[key] === state[key]);
-  return unchanged ? state : next;
+  });
 }

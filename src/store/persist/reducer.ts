@@ -1,5 +1,6 @@
 import type { Action } from 'redux';
 
+import { keep } from '../keep';
 import * as A from './actions';
 import type { PersistAction } from './actions';
 import type { FilterCriteria, PersistState } from './types';
@@ -55,10 +56,10 @@ function token(state: string | null, action: PersistAction): string | null {
 }
 
 function customer(state: Customer, action: PersistAction): Customer {
-  const nextCurrent = currentCustomer(state.currentCustomer, action);
-  const nextToken = token(state.token, action);
-  if (nextCurrent === state.currentCustomer && nextToken === state.token) return state;
-  return { currentCustomer: nextCurrent, token: nextToken };
+  return keep(state, {
+    currentCustomer: currentCustomer(state.currentCustomer, action),
+    token: token(state.token, action),
+  });
 }
 
 function filter(state: FilterCriteria, action: PersistAction): FilterCriteria {
@@ -89,11 +90,11 @@ export default function persistReducer(
       return { ...state, device: { currentDevice: action.currentDevice } };
     case A.DONE_TUTORIAL:
       return { ...state, tutorial: { isTutorialDone: true } };
-    default: {
-      const nextCustomer = customer(state.customer, action);
-      const nextFilter = filter(state.filter, action);
-      if (nextCustomer === state.customer && nextFilter === state.filter) return state;
-      return { ...state, customer: nextCustomer, filter: nextFilter };
-    }
+    default:
+      return keep(state, {
+        ...state,
+        customer: customer(state.customer, action),
+        filter: filter(state.filter, action),
+      });
   }
 }

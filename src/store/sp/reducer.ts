@@ -1,5 +1,6 @@
 import type { Action } from 'redux';
 
+import { keep } from '../keep';
 import * as A from './actions';
 import type { SpAction } from './actions';
 import type {
@@ -153,29 +154,16 @@ function orderData(state: OrderData, action: SpAction): OrderData {
 
 export default function spReducer(state: SpState = initialSpState, incoming: Action): SpState {
   const action = incoming as SpAction;
-
-  const nextList = list(state.data.list, action);
-  const nextReviews = reviews(state.data.reviews, action);
-  const data =
-    nextList === state.data.list && nextReviews === state.data.reviews
-      ? state.data
-      : { list: nextList, reviews: nextReviews };
-
-  const nextSelected = selected(state.tyreModel.selected, action);
-  const tyreModel = nextSelected === state.tyreModel.selected ? state.tyreModel : { selected: nextSelected };
-
-  const nextApply = apply(state.code.apply, action);
-  const code = nextApply === state.code.apply ? state.code : { apply: nextApply };
-
-  const nextSubmit = submit(state.order.submit, action);
-  const nextOrderData = orderData(state.order.data, action);
-  const order =
-    nextSubmit === state.order.submit && nextOrderData === state.order.data
-      ? state.order
-      : { submit: nextSubmit, data: nextOrderData };
-
-  if (data === state.data && tyreModel === state.tyreModel && code === state.code && order === state.order) {
-    return state;
-  }
-  return { data, tyreModel, code, order };
+  return keep(state, {
+    data: keep(state.data, {
+      list: list(state.data.list, action),
+      reviews: reviews(state.data.reviews, action),
+    }),
+    tyreModel: keep(state.tyreModel, { selected: selected(state.tyreModel.selected, action) }),
+    code: keep(state.code, { apply: apply(state.code.apply, action) }),
+    order: keep(state.order, {
+      submit: submit(state.order.submit, action),
+      data: orderData(state.order.data, action),
+    }),
+  });
 }
