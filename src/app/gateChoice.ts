@@ -1,8 +1,8 @@
+import { LOCATION_NETWORK_ERROR } from '../store/location/types';
+
 /** What fills the screen under the root gate. */
 export type GateScreen = 'locationWaiting' | 'outOfArea' | 'tutorial' | 'main';
 
-/** The text the location check stores when the server could not be reached. */
-export const LOCATION_NETWORK_ERROR = 'Network error';
 
 export interface GateInputs {
   navigator: { isGettingLocation: boolean; isLocationError: boolean };

@@ -16,7 +16,8 @@ import {
   checkLocation,
   updateCurrentLocation,
 } from '../actions';
-import { NETWORK_ERROR, NOT_WITHIN_LAUNCH_LOCATION, VISITOR_NOT_SAVED } from './sagas';
+import { VISITOR_NOT_SAVED } from './sagas';
+import { LOCATION_NETWORK_ERROR, NOT_WITHIN_LAUNCH_LOCATION } from './types';
 
 jest.mock('../../services/position', () => ({ getCurrentPosition: jest.fn() }));
 jest.mock('../../api/endpoints', () => ({
@@ -118,9 +119,9 @@ describe('location check', () => {
     ['200', () => Promise.resolve({ status: 200, data: {} }), null],
     ['another success status', () => Promise.resolve({ status: 204, data: '' }), NOT_WITHIN_LAUNCH_LOCATION],
     ['a refusal with errors', () => Promise.reject(answered(422, { errors: ['Outside Klang Valley', 'x'] })), 'Outside Klang Valley'],
-    ['a refusal without errors', () => Promise.reject(answered(500, { message: 'oops' })), NETWORK_ERROR],
-    ['a refusal with an empty errors list', () => Promise.reject(answered(422, { errors: [] })), NETWORK_ERROR],
-    ['no answer', () => Promise.reject(NO_ANSWER_MESSAGE), NETWORK_ERROR],
+    ['a refusal without errors', () => Promise.reject(answered(500, { message: 'oops' })), LOCATION_NETWORK_ERROR],
+    ['a refusal with an empty errors list', () => Promise.reject(answered(422, { errors: [] })), LOCATION_NETWORK_ERROR],
+    ['no answer', () => Promise.reject(NO_ANSWER_MESSAGE), LOCATION_NETWORK_ERROR],
   ])('server answer: %s', async (_name, answer, failure) => {
     readPosition.mockResolvedValue(KL);
     checkLocationEndpoint.mockImplementation(answer);

@@ -2,7 +2,7 @@ import { all, call, put, select } from 'redux-saga/effects';
 
 import type { ApiResponse } from '../../api/client';
 import * as api from '../../api/endpoints';
-import { NO_ANSWER_MESSAGE, isNoAnswer, serverErrorsOf } from '../../api/problem';
+import { NO_ANSWER_MESSAGE, firstServerErrorOf, isNoAnswer, serverErrorsOf } from '../../api/problem';
 import { getCurrentPosition, type Position } from '../../services/position';
 import {
   ADD_VISITOR_TO_LIST,
@@ -20,9 +20,8 @@ import {
   updateCurrentLocation,
 } from '../actions';
 import { latest } from '../runner';
+import { LOCATION_NETWORK_ERROR, NOT_WITHIN_LAUNCH_LOCATION } from './types';
 
-export const NOT_WITHIN_LAUNCH_LOCATION = 'Not within Launch Location';
-export const NETWORK_ERROR = 'Network error';
 /** Shown under the e-mail field when the server refused the address without saying why. */
 export const VISITOR_NOT_SAVED = 'Your email could not be submitted. Please try again.';
 
@@ -48,7 +47,7 @@ export function* checkApiLocationFlow() {
     if (answer.status === 200) yield put(checkApiLocationSuccess());
     else yield put(checkApiLocationFail(NOT_WITHIN_LAUNCH_LOCATION));
   } catch (failure) {
-    yield put(checkApiLocationFail(serverErrorsOf(failure)?.[0] ?? NETWORK_ERROR));
+    yield put(checkApiLocationFail(firstServerErrorOf(failure) ?? LOCATION_NETWORK_ERROR));
   }
 }
 

@@ -1,3 +1,8 @@
+/** The check's error when the server placed the position outside the launch area. */
+export const NOT_WITHIN_LAUNCH_LOCATION = 'Not within Launch Location';
+/** The check's error when the server gave no usable answer. */
+export const LOCATION_NETWORK_ERROR = 'Network error';
+
 /** A position in degrees. */
 export interface LocationRecord {
   latitude: number;
