@@ -57,8 +57,13 @@ describe('COMMON update rules', () => {
   test.each<[string, Action]>([
     ['an attempt to set the network error', attemptSetNetworkError()],
     ['an unknown action', { type: 'SP/SOMETHING_ELSE' }],
+    ['lowering a flag that is already down', setNetworkError(false)],
   ])('%s returns the same object', (_name, action) => {
     expect(commonReducer(loaded, action)).toBe(loaded);
+  });
+
+  test('raising a flag that is already up returns the same object', () => {
+    expect(commonReducer(flagUp, setNetworkError(true))).toBe(flagUp);
   });
 
   test('isNetworkError reads the flag', () => {

@@ -28,6 +28,8 @@ export default function commonReducer(state: CommonState = initialCommonState, i
   const action = incoming as CommonAction;
   switch (action.type) {
     case A.SET_NETWORK_ERROR:
+      // Every server answer lowers the flag; one already down stays the same object.
+      if (state.network.isNetworkError === action.isError) return state;
       return { ...state, network: { isNetworkError: action.isError } };
     default: {
       const nextVehicles = vehicles(state.vehicles, action);
