@@ -72,6 +72,18 @@ describe('web push adapter over the development relay', () => {
     expect(late).toHaveBeenCalledWith({ userId: 'dev-42', pushToken: 't' });
   });
 
+  test('a late listener that stops at once is not called afterwards', async () => {
+    const push = loadAdapter(registered());
+    push.addEventListener('opened', () => {});
+    await flush();
+    FakeEventSource.last!.fire('ids', { userId: 'dev-42' });
+    const late = jest.fn();
+    const stop = push.addEventListener('ids', late);
+    stop();
+    await new Promise((r) => setTimeout(r, 5));
+    expect(late).not.toHaveBeenCalled();
+  });
+
   test.each([
     ['relay unreachable', jest.fn(async () => Promise.reject(new TypeError('Failed to fetch')))],
     ['relay turned off', jest.fn(async () => ({ ok: false, json: async () => ({ errors: ['Not found'] }) }))],

@@ -83,10 +83,15 @@ export const push: PushPort = {
   addEventListener(event, listener) {
     start();
     const stop = hub.on(event, listener);
-    // Like the push SDK, a late subscriber to the registration still hears it.
+    // Like the push SDK, a late subscriber to the registration still hears it, unless it
+    // stops listening first.
     if (event === 'ids' && ids) {
       const known = ids;
-      setTimeout(() => listener(known as never), 0);
+      const replay = setTimeout(() => listener(known as never), 0);
+      return () => {
+        clearTimeout(replay);
+        stop();
+      };
     }
     return stop;
   },
