@@ -1,6 +1,5 @@
 import { useCallback, useEffect } from 'react';
 import { useDispatch, useSelector, useStore } from 'react-redux';
-import type { Dispatch } from 'redux';
 
 import { isProduction } from '../api/client';
 import { AppFrame, ChoiceModal, NetworkErrorModal } from '../components';
@@ -12,8 +11,6 @@ import { onInstallConversionData } from '../services/attribution';
 import { backButton } from '../services/backButton';
 import { push } from '../services/push';
 import {
-  GO_BACK,
-  GO_TO,
   braintreeSetup,
   checkLocation,
   clearPushNotification,
@@ -29,18 +26,17 @@ import {
   initGoogleAnalytics,
   isLoginModalVisible,
   isNetworkError,
+  navigateBack,
+  navigateTo,
   setNetworkError,
   showLoginModal,
   updateCurrentDevice,
 } from '../store/actions';
 import type { RootState } from '../store';
-import type { RouteName } from '../store/navigation/types';
 import { createBackButtonRule } from './backButtonRule';
 import { gateChoice } from './gateChoice';
 import Navigator from './Navigator';
 import { isPendingNotification, notificationRecordFrom } from './notificationRecord';
-
-const goTo = (dispatch: Dispatch, routeName: RouteName) => dispatch({ type: GO_TO, routeName });
 
 /** The navigator with its two overlays: the sign-in prompt and the network-error modal. */
 function MainView() {
@@ -55,8 +51,8 @@ function MainView() {
         title="Sign in to your account"
         description="In order to select the service, you must be signed in to proceed with your selection."
         buttons={[
-          { text: 'Sign In', action: () => goTo(dispatch, 'SignInView'), testID: 'login-prompt-sign-in' },
-          { text: 'Sign Up', action: () => goTo(dispatch, 'SignUpView'), testID: 'login-prompt-sign-up' },
+          { text: 'Sign In', action: () => dispatch(navigateTo('SignInView')), testID: 'login-prompt-sign-in' },
+          { text: 'Sign Up', action: () => dispatch(navigateTo('SignUpView')), testID: 'login-prompt-sign-up' },
         ]}
         dismiss={() => dispatch(showLoginModal(false))}
         testID="login-prompt"
@@ -86,7 +82,7 @@ function Gate() {
 
     const backRule = createBackButtonRule({
       routeCount: () => getNavigation(store.getState()).routes.length,
-      goBack: () => dispatch({ type: GO_BACK }),
+      goBack: () => dispatch(navigateBack()),
       showToast,
       // In a browser the back button reaches us even over an open overlay: close it first,
       // as the phone's back button does.

@@ -1,9 +1,9 @@
-import type { AxiosResponse } from 'axios';
 import { all, call, put } from 'redux-saga/effects';
 
+import type { ApiResponse } from '../../api/client';
 import * as api from '../../api/endpoints';
 import { firstServerErrorOf } from '../../api/problem';
-import { GO_BACK } from '../navigation/actions';
+import { navigateBack } from '../navigation/actions';
 import { latest } from '../runner';
 import {
   DELETE_CUSTOMER,
@@ -18,7 +18,7 @@ import type { CustomerRecord } from './types';
 
 export function* fetchCustomerFlow() {
   try {
-    const response: AxiosResponse<CustomerRecord> = yield call(api.fetchCustomer);
+    const response: ApiResponse<CustomerRecord> = yield call(api.fetchCustomer);
     if (response.data) yield put(fetchCustomerSuccess(response.data));
   } catch {
     yield put(fetchCustomerFail('API Call Failed'));
@@ -27,14 +27,14 @@ export function* fetchCustomerFlow() {
 
 export function* deleteCustomerFlow(action: ReturnType<typeof deleteCustomer>) {
   try {
-    const response: AxiosResponse = yield call(api.deleteCustomer, action.customerId);
+    const response: ApiResponse = yield call(api.deleteCustomer, action.customerId);
     if (response.status === 200) yield put(deleteCustomerSuccess());
   } catch (error) {
     const text = firstServerErrorOf(error);
     if (text !== undefined) yield put(deleteCustomerFail(text));
   } finally {
     // Leaves the screen from which the delete was asked, whatever the answer.
-    yield put({ type: GO_BACK });
+    yield put(navigateBack());
   }
 }
 
