@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
-import { screenHeight, screenWidth } from './screen';
+import { modalStyles } from './modalStyles';
+import { screenHeight } from './screen';
 import Text from './Text';
 import { colors, fonts } from './theme';
 
@@ -42,8 +43,8 @@ export default function ChoiceModal({
   const hasButtons = !!buttons && buttons.length > 0;
   return (
     <Modal visible={isModalVisible} transparent animationType="fade" onRequestClose={dismiss} statusBarTranslucent>
-      <View style={styles.overlay} testID={testID}>
-        <View style={styles.box} accessibilityViewIsModal>
+      <View style={modalStyles.overlay} testID={testID}>
+        <View style={[modalStyles.card, styles.box]} accessibilityViewIsModal>
           <Pressable
             onPress={dismiss}
             style={styles.close}
@@ -99,22 +100,12 @@ export default function ChoiceModal({
 }
 
 const styles = StyleSheet.create({
-  overlay: { flex: 1, backgroundColor: colors.dim, alignItems: 'center', justifyContent: 'center' },
   box: {
-    width: screenWidth * 0.85,
     minHeight: screenHeight * 0.3,
-    backgroundColor: colors.white,
-    borderRadius: 14,
     paddingTop: 34,
     paddingBottom: 20,
     paddingHorizontal: 20,
-    alignItems: 'center',
     justifyContent: 'center',
-    shadowColor: colors.black,
-    shadowOpacity: 0.25,
-    shadowRadius: 16,
-    shadowOffset: { width: 0, height: 6 },
-    elevation: 8,
   },
   close: { position: 'absolute', top: 10, right: 12, padding: 4 },
   title: { fontWeight: fonts.bold, textAlign: 'center', marginBottom: 8, color: colors.darkBlue },

@@ -1,8 +1,8 @@
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
 import ExclamationCircle from '../img/status/ExclamationCircle';
+import { modalStyles } from './modalStyles';
 import { normalize } from './normalize';
-import { screenWidth } from './screen';
 import Text from './Text';
 import { colors } from './theme';
 
@@ -21,13 +21,13 @@ export default function NetworkErrorModal({ isShowing, onDismiss, testID = 'netw
   return (
     <Modal visible={isShowing} transparent animationType="fade" onRequestClose={onDismiss} statusBarTranslucent>
       <Pressable
-        style={styles.overlay}
+        style={modalStyles.overlay}
         onPress={onDismiss}
         testID={testID}
         accessibilityRole="button"
         accessibilityLabel="Dismiss"
       >
-        <View style={styles.box} accessibilityRole="alert">
+        <View style={[modalStyles.card, styles.box]} accessibilityRole="alert">
           <ExclamationCircle size={normalize(40)} color={colors.orange} />
           <Text small color="darkGrey" style={styles.message}>
             {NETWORK_ERROR_MESSAGE}
@@ -39,19 +39,6 @@ export default function NetworkErrorModal({ isShowing, onDismiss, testID = 'netw
 }
 
 const styles = StyleSheet.create({
-  overlay: { flex: 1, backgroundColor: colors.dim, alignItems: 'center', justifyContent: 'center' },
-  box: {
-    width: screenWidth * 0.85,
-    backgroundColor: colors.white,
-    borderRadius: 14,
-    paddingVertical: 24,
-    paddingHorizontal: 22,
-    alignItems: 'center',
-    elevation: 8,
-    shadowColor: colors.black,
-    shadowOpacity: 0.25,
-    shadowRadius: 16,
-    shadowOffset: { width: 0, height: 6 },
-  },
+  box: { paddingVertical: 24, paddingHorizontal: 22 },
   message: { textAlign: 'center', marginTop: 12, lineHeight: normalize(20) },
 });
