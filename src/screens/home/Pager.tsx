@@ -32,6 +32,10 @@ interface Props<T> {
   ref?: Ref<PagerHandle>;
 }
 
+function clampPage(page: number, count: number): number {
+  return Math.max(0, Math.min(count - 1, page));
+}
+
 /**
  * Pages side by side that the user swipes one at a time, and that a caller moves page by
  * page. A horizontal paged list, so it works the same on the phone and in a browser.
@@ -43,7 +47,7 @@ export default function Pager<T>({ pages, keyOf, renderPage, onPageSettled, onDr
 
   const settle = useCallback(
     (page: number) => {
-      const clamped = Math.max(0, Math.min(pages.length - 1, page));
+      const clamped = clampPage(page, pages.length);
       current.current = clamped;
       onPageSettled?.(clamped);
     },
@@ -54,7 +58,7 @@ export default function Pager<T>({ pages, keyOf, renderPage, onPageSettled, onDr
     ref,
     () => ({
       goTo(page) {
-        const clamped = Math.max(0, Math.min(pages.length - 1, page));
+        const clamped = clampPage(page, pages.length);
         current.current = clamped;
         list.current?.scrollToOffset({ offset: clamped * size.width, animated: true });
       },
