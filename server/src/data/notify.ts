@@ -1,0 +1,20 @@
+import type { Context } from '../context.ts';
+import type { OrderRow } from './orders.ts';
+import { deviceIdsOf } from './customers.ts';
+import type { PushNotification, ViewId } from '../services/push/port.ts';
+
+/** Tells the customer's phones about a step of their order; a push failure never undoes the step. */
+export async function notifyOrder(context: Context, order: OrderRow, viewId: ViewId, message: string): Promise<PushNotification> {
+  const notification: PushNotification = {
+    heading: 'Gorvex',
+    message,
+    target: { viewId, vehicleId: order.vehicle_id, orderId: order.id },
+  };
+  const devices = deviceIdsOf(context.db, order.customer_id);
+  try {
+    await context.services.push.send(devices, notification);
+  } catch (error) {
+    context.log(`push for order ${order.id} failed: ${(error as Error).message}`);
+  }
+  return notification;
+}
