@@ -4,6 +4,8 @@ import { del, get, patch, post, put, type ApiResponse } from './client';
 import type { CodeRecord, NewPasswordRecord, ResendRecord, SignInCredentials, SignUpRecord } from '../store/auth/types';
 import type { VehiclePayload } from '../store/car/types';
 import type { PasswordRecord, ProfileRecord } from '../store/customer/types';
+import type { LocationRecord } from '../store/location/types';
+import type { FilterFields } from '../store/persist/types';
 
 export type {
   CodeRecord,
@@ -19,8 +21,6 @@ export type {
 /** A record id written into a path: a number, or a text such as the push service's device id. */
 export type Id = number | string;
 
-type Value = string | number | boolean | null;
-
 export interface FacebookLoginRecord {
   email?: string | null;
   first_name?: string | null;
@@ -31,11 +31,6 @@ export interface FacebookLoginRecord {
   access_token: string;
 }
 
-export interface PositionRecord {
-  latitude: number;
-  longitude: number;
-}
-
 export interface ComplaintRecord {
   subject: string;
   issue: string;
@@ -43,14 +38,12 @@ export interface ComplaintRecord {
   order_id: Id;
 }
 
-export type TyreFilterField = 'width' | 'aspect' | 'diameter' | 'brand' | 'model';
-
 /** The provider search: position fields, the radius switch, the tyre filter and the page. */
 export interface ServiceProviderSearch {
   latitude?: number;
   longitude?: number;
   expand_search_radius?: boolean;
-  filter?: Partial<Record<TyreFilterField, Value>>;
+  filter?: Partial<FilterFields>;
   page?: number;
 }
 
@@ -109,7 +102,7 @@ export const deleteCustomer = <T = unknown>(customerId: Id): Promise<ApiResponse
 
 // Location
 
-export const checkLocation = <T = unknown>(position: PositionRecord): Promise<ApiResponse<T>> =>
+export const checkLocation = <T = unknown>(position: LocationRecord): Promise<ApiResponse<T>> =>
   get<T>('api/customers/check_location', position);
 
 export const addVisitorToList = <T = unknown>(email: string): Promise<ApiResponse<T>> =>

@@ -1,13 +1,12 @@
+import type { Position } from '../../services/position/types';
+
 /** The check's error when the server placed the position outside the launch area. */
 export const NOT_WITHIN_LAUNCH_LOCATION = 'Not within Launch Location';
 /** The check's error when the server gave no usable answer. */
 export const LOCATION_NETWORK_ERROR = 'Network error';
 
-/** A position in degrees. */
-export interface LocationRecord {
-  latitude: number;
-  longitude: number;
-}
+/** A position in degrees, as the position port reads it. */
+export type LocationRecord = Position;
 
 /** Whatever the location service reported when it could not give a position. */
 export type PositionFailure = unknown;
