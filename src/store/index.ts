@@ -6,7 +6,9 @@ import autoMergeLevel2 from 'redux-persist/lib/stateReconciler/autoMergeLevel2';
 import createSagaMiddleware from 'redux-saga';
 
 import { configureInterceptor } from '../api/client';
+import { secretStorage } from '../services/secretStorage';
 import { keyValueStorage, type KeyValueStorage } from '../services/storage';
+import { savedStateStorage } from './persist/savedStateStorage';
 import rootReducer, { type RootState } from './rootReducer';
 import rootSaga from './saga';
 import { getStoreRef, setStoreRef } from './storeRef';
@@ -16,7 +18,10 @@ export type { RootState } from './rootReducer';
 export const PERSIST_KEY = 'gorvex';
 
 export interface CreateStoreOptions {
-  /** Where the saved slice lives; the device's key-value store unless a test gives its own. */
+  /**
+   * Where the saved slice lives: unless a test gives its own, the device's key-value store,
+   * with the access token in the secret store.
+   */
   storage?: KeyValueStorage;
   /** Middleware placed before the workflow runner; tests use it to record every dispatched action. */
   middleware?: Middleware[];
@@ -39,7 +44,7 @@ function persistConfig(storage: KeyValueStorage): PersistConfig<RootState> {
 export function createStore(onRehydrated: () => void, options: CreateStoreOptions = {}) {
   const sagaMiddleware = createSagaMiddleware();
   const reducer = persistReducer(
-    persistConfig(options.storage ?? keyValueStorage),
+    persistConfig(options.storage ?? savedStateStorage(keyValueStorage, secretStorage)),
     rootReducer as unknown as Reducer<RootState, Action>,
   );
   const store = configureStore({
