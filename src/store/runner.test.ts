@@ -1,6 +1,6 @@
 import { applyMiddleware, legacy_createStore, type Action } from 'redux';
 import createSagaMiddleware from 'redux-saga';
-import { all, call, delay, put } from 'redux-saga/effects';
+import { all, call, delay, put, take } from 'redux-saga/effects';
 
 import { every, latest } from './runner';
 
@@ -57,6 +57,30 @@ describe('workflow runner', () => {
     store.dispatch({ type: 'FETCH', id: 2, ms: 30 });
     await jest.advanceTimersByTimeAsync(200);
     expect(seen().filter((t) => t.startsWith('DONE'))).toEqual(['DONE:2', 'DONE:1']);
+  });
+
+  test('latest mode: a handler waiting for an action that never comes ends only with a newer action of its type', async () => {
+    function* waitsForAnswer(action: Step) {
+      try {
+        yield put({ type: 'ASK', id: action.id });
+        const answer = (yield take('ANSWER_SUCCESS')) as Step;
+        yield put({ type: 'GOT', id: answer.id });
+      } finally {
+        yield put({ type: 'FINALLY', id: action.id });
+      }
+    }
+    const { store, seen } = run(function* () {
+      yield all([latest('WAIT', waitsForAnswer)]);
+    });
+    const results = () => seen().filter((t) => /^(GOT|FINALLY)/.test(t));
+    store.dispatch({ type: 'WAIT', id: 1 });
+    store.dispatch({ type: 'ANSWER_FAIL', id: 0 });
+    await jest.advanceTimersByTimeAsync(10_000);
+    expect(results()).toEqual([]);
+    store.dispatch({ type: 'WAIT', id: 2 });
+    expect(results()).toEqual(['FINALLY:1']);
+    store.dispatch({ type: 'ANSWER_SUCCESS', id: 7 });
+    expect(results()).toEqual(['FINALLY:1', 'GOT:7', 'FINALLY:2']);
   });
 
   test('a failure escaping a handler ends only that handler; every watcher keeps running', () => {
