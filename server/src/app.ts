@@ -2,7 +2,7 @@ import Fastify, { type FastifyInstance } from 'fastify';
 import { createContext, type Context } from './context.ts';
 import type { Db } from './db/database.ts';
 import { allowLocalOrigins } from './http/cors.ts';
-import { installErrorHandling } from './http/errors.ts';
+import { clientErrorReply, frameworkErrorReply, installErrorHandling } from './http/errors.ts';
 import { installJsonParser } from './http/json.ts';
 import { webBuildHandler } from './http/webBuild.ts';
 import { registerAccountRoutes } from './routes/api/accounts.ts';
@@ -36,6 +36,8 @@ export function buildApp(db: Db, settings: Settings): { app: FastifyInstance; co
     bodyLimit: DEFAULT_BODY_LIMIT,
     return503OnClosing: true,
     requestTimeout: 60_000,
+    frameworkErrors: frameworkErrorReply,
+    clientErrorHandler: clientErrorReply,
   });
   const development = !isProduction(settings);
   const log = (line: string) => app.log.info(line);

@@ -1,4 +1,5 @@
 import assert from 'node:assert/strict';
+import net from 'node:net';
 import { after, before, test } from 'node:test';
 import { expectErrors, signIn, startTestServer, type RequestOptions, type TestServer } from './helpers.ts';
 
@@ -45,6 +46,8 @@ const CASES: Array<[string, string, string, RequestOptions | (() => RequestOptio
   ['a position of 400 digits', 'GET', `/api/customers/check_location?latitude=1${'0'.repeat(400)}&longitude=101`, {}, 422, 'latitude must be'],
   ['an SQL-looking filter', 'GET', "/api/service_providers?latitude=3.1&longitude=101.6&filter%5Bbrand%5D=%27%20OR%20%271%27%3D%271", {}, 200],
   ['an unknown address', 'GET', '/api/no/such/thing', {}, 404, 'No such address'],
+  ['an address that is not a valid URL', 'GET', '/api/orders/%E0%A4%A/payment_transaction', () => ({ token }), 400, 'not a valid URL'],
+  ['a web address that is not a valid URL', 'GET', '/cars/%E0%A4%A', {}, 400, 'not a valid URL'],
   ['a method the address does not take', 'PATCH', '/api/vehicles', {}, 404],
   ['a bearer header without token', 'GET', '/api/customers/me', { headers: { Authorization: 'Bearer' } }, 401],
   ['an unknown workshop order', 'POST', '/dev/workshop/orders/999999/accept', {}, 404, 'Order not found'],
@@ -72,4 +75,31 @@ test('a burst of bad requests leaves the server answering normally', async () =>
   assert.ok(answers.every((a) => a.status === 400 || a.status === 422));
   const ok = await server.api('POST', '/api/customers/signin', { body: { auth: { email: 'demo@gorvex.my', password: 'gorvex-demo-2026' } } });
   assert.equal(ok.status, 200);
+});
+
+/** Writes raw bytes to the server and reads the whole answer (for requests no HTTP client would send). */
+function rawExchange(url: string, request: string): Promise<string> {
+  const { hostname, port } = new URL(url);
+  return new Promise((resolve, reject) => {
+    const socket = net.connect(Number(port), hostname, () => socket.end(request));
+    let answer = '';
+    socket.setEncoding('utf8');
+    socket.on('data', (chunk) => (answer += chunk));
+    socket.on('close', () => resolve(answer));
+    socket.on('error', reject);
+  });
+}
+
+test('requests that are not valid HTTP get a status and an errors body, and the server stays up', async () => {
+  const cases: Array<[string, string, number]> = [
+    ['headers over the size limit', `GET /api/vehicles HTTP/1.1\r\nHost: x\r\nX-Big: ${'a'.repeat(20_000)}\r\n\r\n`, 431],
+    ['a request line that is not HTTP', 'NOT A REQUEST\r\n\r\n', 400],
+  ];
+  for (const [name, request, status] of cases) {
+    const answer = await rawExchange(server.url, request);
+    assert.match(answer, new RegExp(`^HTTP/1\\.1 ${status} `), `${name}: ${answer.slice(0, 200)}`);
+    const body = JSON.parse(answer.slice(answer.indexOf('\r\n\r\n') + 4));
+    assert.ok(Array.isArray(body.errors) && typeof body.errors[0] === 'string', `${name}: ${answer}`);
+  }
+  assert.equal((await server.api('GET', '/api/vehicles')).status, 200);
 });
