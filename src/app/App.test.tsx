@@ -61,6 +61,29 @@ describe('app shell', () => {
     expect(mockSeen).not.toContain('NOTIFICATION/PUSH_NOTIFICATION_OPENED');
   });
 
+  test('the splash stays up however long the saved state takes to come back', async () => {
+    jest.mocked(getCapturedNotification).mockReturnValue(undefined);
+    jest.mocked(hideSplash).mockClear();
+    jest.useFakeTimers();
+    try {
+      const release = holdStorage();
+      render(<App />);
+      await act(async () => {
+        await jest.advanceTimersByTimeAsync(60_000);
+      });
+      expect(screen.toJSON()).toBeNull();
+      expect(hideSplash).not.toHaveBeenCalled();
+      await release();
+      await act(async () => {
+        await jest.advanceTimersByTimeAsync(10);
+      });
+      expect(screen.getByText('gate:{}')).toBeTruthy();
+      expect(hideSplash).toHaveBeenCalledTimes(1);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
   test('a notification opened before start reaches the store once, before the gate shows', async () => {
     jest.mocked(getCapturedNotification).mockReturnValue(opened);
     mockSeen.length = 0;
