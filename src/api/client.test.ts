@@ -151,6 +151,25 @@ describe('answers and the network flag', () => {
     expect(recorded.store.getState().COMMON.network.isNetworkError).toBe(false);
   });
 
+  test.each([
+    [200, true],
+    [204, true],
+    [299, true],
+    [300, false],
+    [304, false],
+  ])('the success range ends at 299: a %i answer', async (status, isSuccess) => {
+    recorded.store.dispatch(setNetworkError(true));
+    recorded.actions.length = 0;
+    server.answerWith(() => ({ status }));
+    const outcome = await client.get('api/x').then(
+      (answer) => ({ answered: answer.status }),
+      (failure: unknown) => ({ refused: (failure as AxiosError).response?.status }),
+    );
+    expect(outcome).toEqual(isSuccess ? { answered: status } : { refused: status });
+    expect(networkActions()).toEqual(isSuccess ? [{ type: SET_NETWORK_ERROR, isError: false }] : []);
+    expect(recorded.store.getState().COMMON.network.isNetworkError).toBe(!isSuccess);
+  });
+
   test.each([400, 401, 404, 422, 500])('a %i answer is handed on with its response and touches no flag', async (status) => {
     server.answerWith(() => ({ status, body: { errors: ['Email has already been taken', 'Phone is invalid'] } }));
     const failure = await failureOf(client.post('api/customers', { customer: {} }));
