@@ -250,6 +250,24 @@ describe('forgotten password', () => {
       422,
     );
   });
+  test('wrong codes on the reset itself use up the code: after five, the accepted code no longer resets', async () => {
+    const { api } = server;
+    const customer = await createCustomer(api);
+    await api('POST', '/api/customers/verify_identity', { body: { phone_number: customer.phone } });
+    const code = await latestCode(api, customer.phone);
+    const accepted = await api('POST', '/api/phone_numbers/verify', {
+      body: { customer: { customer_id: customer.customer.id, phone_number: customer.phone, verification_code: code }, type: 'reset_password' },
+    });
+    assert.equal(accepted.status, 200, accepted.text);
+    const reset = (verification_code: string) =>
+      api('PATCH', '/api/customers/reset_password', {
+        body: { customer: { id: customer.customer.id, new_password: 'guessed-pass-1', confirm_new_password: 'guessed-pass-1', verification_code } },
+      });
+    const wrong = ['000000', '111111', '222222', '333333', '444444', '555555'].filter((guess) => guess !== code).slice(0, 5);
+    for (const guess of wrong) expectErrors(await reset(guess), 422, 'no longer valid');
+    expectErrors(await reset(code), 422, 'no longer valid');
+    await signIn(api, customer.email, customer.password);
+  });
 });
 
 describe('Facebook sign-in', () => {

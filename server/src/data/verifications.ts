@@ -1,7 +1,7 @@
 import type { Context } from '../context.ts';
 import { nowIso } from '../db/database.ts';
 import { ApiError } from '../http/errors.ts';
-import { sha256, sixDigitCode } from '../domain/secrets.ts';
+import { safeEqual, sha256, sixDigitCode } from '../domain/secrets.ts';
 import type { PhoneNumber } from '../domain/phone.ts';
 import { SmsUnavailableError, type VerificationPurpose } from '../services/sms/port.ts';
 
@@ -25,6 +25,11 @@ export const RESET_WINDOW_MS = 15 * 60 * 1000;
 const SENDS_PER_NUMBER_PER_HOUR = 8;
 
 const codeHash = (verificationId: number, code: string) => sha256(`verification:${verificationId}:${code}`);
+const codeMatches = (verification: VerificationRow, code: string) => safeEqual(codeHash(verification.id, code), verification.code_hash);
+
+function countWrongCode(context: Context, verificationId: number): void {
+  context.db.prepare('UPDATE verifications SET attempts = attempts + 1 WHERE id = ?').run(verificationId);
+}
 
 export function latestVerification(context: Context, customerId: number, purpose?: VerificationPurpose): VerificationRow | undefined {
   const sql = purpose
@@ -92,8 +97,8 @@ export function checkCode(context: Context, verification: VerificationRow, code:
   if (Date.parse(verification.expires_at) < Date.now()) {
     throw new ApiError(422, 'Verification code has expired. Please ask for a new code.');
   }
-  if (codeHash(verification.id, code) !== verification.code_hash) {
-    context.db.prepare('UPDATE verifications SET attempts = attempts + 1 WHERE id = ?').run(verification.id);
+  if (!codeMatches(verification, code)) {
+    countWrongCode(context, verification.id);
     const left = MAX_CODE_ATTEMPTS - verification.attempts - 1;
     throw new ApiError(
       422,
@@ -110,10 +115,17 @@ export function markAccepted(context: Context, verificationId: number): void {
   context.db.prepare('UPDATE verifications SET accepted_at = ? WHERE id = ?').run(nowIso(), verificationId);
 }
 
-/** Whether a verification code was accepted for a password reset and may still be used. */
+/**
+ * Whether a verification code was accepted for a password reset and may still be used. Wrong codes
+ * count against the same tries as on the code check, so the reset cannot be used to guess the code.
+ */
 export function acceptedResetVerification(context: Context, customerId: number, code: string): VerificationRow | undefined {
   const row = latestVerification(context, customerId, 'reset');
-  if (!row || row.accepted_at === null) return undefined;
+  if (!row || row.accepted_at === null || row.attempts >= MAX_CODE_ATTEMPTS) return undefined;
   if (Date.now() - Date.parse(row.accepted_at) > RESET_WINDOW_MS) return undefined;
-  return codeHash(row.id, code) === row.code_hash ? row : undefined;
+  if (!codeMatches(row, code)) {
+    countWrongCode(context, row.id);
+    return undefined;
+  }
+  return row;
 }
