@@ -104,4 +104,26 @@ describe('workflow runner', () => {
     expect(error).toHaveBeenCalledTimes(2);
     error.mockRestore();
   });
+
+  test('the log of an escaped request failure leaves out the request and its token', async () => {
+    const error = jest.spyOn(console, 'error').mockImplementation(() => {});
+    const rejected = Object.assign(new Error('Request failed with status code 500'), {
+      config: { headers: { Authorization: 'Bearer secret-token' } },
+      response: { status: 500, data: { errors: ['Internal error'] } },
+    });
+    function* unguarded(): Generator {
+      yield call(() => Promise.reject(rejected));
+    }
+    const { store } = run(function* () {
+      yield all([latest('UNGUARDED', unguarded)]);
+    });
+    store.dispatch({ type: 'UNGUARDED', id: 1 });
+    await jest.advanceTimersByTimeAsync(0);
+    expect(error).toHaveBeenCalledTimes(1);
+    const logged = error.mock.calls[0].map((part) => (typeof part === 'string' ? part : JSON.stringify(part))).join(' ');
+    expect(logged).toContain('UNGUARDED');
+    expect(logged).toContain('Request failed with status code 500');
+    expect(logged).not.toContain('secret-token');
+    error.mockRestore();
+  });
 });
