@@ -47,6 +47,30 @@ describe('the action index', () => {
   });
 });
 
+// Workflows read these fields by name; no update rule reads them, so a swapped argument would go unseen.
+describe('creators with several fields', () => {
+  const callback = () => undefined;
+  const payload = { width: '185', aspect: '55', diameter: '15', image: null, vehicle_model_id: 88, plate_number: 'WXY 1234' };
+  const code = { customer_id: 7, phone_number: '+60123456789', verification_code: '123456' };
+  const graph = { id: '10157', email: 'aisyah@example.my' };
+
+  test.each<[string, unknown, unknown]>([
+    ['a complaint', A.addComplaint('Late pickup', 'Came two hours late'),
+      { type: 'CAR/ADD_COMPLAINT', subject: 'Late pickup', issue: 'Came two hours late' }],
+    ['a review', A.addReview(4, 'Quick and tidy', 501, callback),
+      { type: 'CAR/ADD_REVIEW', rating: 4, customerReview: 'Quick and tidy', id: 501, callback }],
+    ['an answered variation order', A.updateVariation(31, 'rejected'), { type: 'CAR/UPDATE_VARIATION', id: 31, status: 'rejected' }],
+    ['a changed car', A.updateVehicle(12, payload), { type: 'CAR/UPDATE_VEHICLE', id: 12, vehicle: payload }],
+    ['a Facebook login', A.facebookCallback(null, graph, 'fb-token'),
+      { type: 'AUTH/FACEBOOK_CALLBACK', error: null, result: graph, accessToken: 'fb-token' }],
+    ['a phone number', A.addPhoneNumber(7, '60123456789'),
+      { type: 'AUTH/ADD_PHONE_NUMBER', id: 7, fullPhoneNumber: '60123456789' }],
+    ['a code for a changed number', A.verifyCode(code, true), { type: 'AUTH/VERIFY_CODE', customer: code, isUpdateCustomer: true }],
+  ])('%s', (_name, action, expected) => {
+    expect(action).toStrictEqual(expected);
+  });
+});
+
 describe('the root update rule', () => {
   test('holds exactly the ten slices', () => {
     expect(Object.keys(rootReducer(undefined, { type: '@@INIT' })).sort()).toEqual(
