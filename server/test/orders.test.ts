@@ -12,6 +12,7 @@ import {
   startTestServer,
   type TestServer,
 } from './helpers.ts';
+import { DevelopmentPayments } from '../src/services/payment/development.ts';
 
 let server: TestServer;
 let provider: any;
@@ -286,6 +287,39 @@ describe('the whole order life, driven from the workshop console', () => {
       422,
       'first order',
     );
+  });
+
+  test('while a card payment runs, the workshop cannot also settle the order at the counter', async () => {
+    const { api } = server;
+    const car = await customerWithCar('RACE 1');
+    const id = (await api('POST', '/api/orders', { token: car.token, body: orderPayload(car.vehicle.id, provider) })).body.id;
+    for (const name of ['accept', 'start', 'request_payment']) await api('POST', `/dev/workshop/orders/${id}/${name}`);
+    await api('PUT', '/api/customers/me/credit_card', { token: car.token, body: { nonce: 'fake-valid-nonce' } });
+    const charge = DevelopmentPayments.prototype.charge;
+    let charging!: () => void;
+    let release!: () => void;
+    const started = new Promise<void>((resolve) => (charging = resolve));
+    const held = new Promise<void>((resolve) => (release = resolve));
+    DevelopmentPayments.prototype.charge = async function (...args) {
+      charging();
+      await held;
+      return charge.apply(this, args);
+    };
+    const paying = api('POST', `/api/orders/${id}/pay_card`, { token: car.token });
+    let counter;
+    try {
+      await started;
+      counter = await api('POST', `/dev/workshop/orders/${id}/complete`);
+    } finally {
+      release();
+      DevelopmentPayments.prototype.charge = charge;
+    }
+    expectErrors(counter, 409, 'paid by card');
+    const paid = await paying;
+    assert.equal(paid.status, 200, paid.text);
+    assert.equal(paid.body.payment_method, 'card');
+    const transaction = await api('GET', `/api/orders/${id}/payment_transaction`, { token: car.token });
+    assert.equal(transaction.body.payment_method, 'card');
   });
 
   test('a charge the bank declines leaves the order waiting for payment', async () => {

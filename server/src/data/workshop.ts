@@ -128,6 +128,11 @@ export async function requestPayment(context: Context, orderId: number): Promise
 export async function completeOrder(context: Context, orderId: number): Promise<StepResult> {
   const order = load(context, orderId);
   const { db } = context;
+  // The customer's card is being charged for this order right now: recording a counter payment as
+  // well would leave that charge without its order.
+  if (context.paymentsInProgress.has(order.id)) {
+    throw conflict(`Order #${order.id} is being paid by card right now; it cannot be settled at the counter`);
+  }
   db.transaction(() => {
     move(context, order, 'complete', 'pending_payment', 'completed', 'completed_at');
     const due = amountDueCents(order, variationsOf(db, order.id));
