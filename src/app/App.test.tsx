@@ -6,7 +6,7 @@ import { useSelector } from 'react-redux';
 import { hideSplash } from '../services/splash';
 import type { PushOpenedEvent } from '../services/push';
 import type { RootState } from '../store';
-import { getCapturedNotification } from './capturedNotification';
+import { takeCapturedNotification } from './capturedNotification';
 import App from './App';
 
 jest.mock('../services/splash', () => ({ holdSplash: jest.fn(), hideSplash: jest.fn() }));
@@ -21,7 +21,7 @@ jest.mock('../store', () => {
   };
   return { ...real, createStore: (done: () => void) => real.createStore(done, { middleware: [recorder] }) };
 });
-jest.mock('./capturedNotification', () => ({ getCapturedNotification: jest.fn() }));
+jest.mock('./capturedNotification', () => ({ takeCapturedNotification: jest.fn(), releaseCapturedNotifications: jest.fn() }));
 // The gate shows what the store holds for the notification when it first appears.
 function MockRootGate() {
   const pending = useSelector((s: RootState) => s.NOTIFICATION.pushNotification);
@@ -48,7 +48,7 @@ afterEach(() => jest.mocked(AsyncStorage.getItem).mockReset());
 
 describe('app shell', () => {
   test('shows nothing and keeps the splash up until the saved state is back, then the gate', async () => {
-    jest.mocked(getCapturedNotification).mockReturnValue(undefined);
+    jest.mocked(takeCapturedNotification).mockReturnValue(undefined);
     mockSeen.length = 0;
     const release = holdStorage();
     render(<App />);
@@ -62,7 +62,7 @@ describe('app shell', () => {
   });
 
   test('the splash stays up however long the saved state takes to come back', async () => {
-    jest.mocked(getCapturedNotification).mockReturnValue(undefined);
+    jest.mocked(takeCapturedNotification).mockReturnValue(undefined);
     jest.mocked(hideSplash).mockClear();
     jest.useFakeTimers();
     try {
@@ -85,7 +85,7 @@ describe('app shell', () => {
   });
 
   test('a notification opened before start reaches the store once, before the gate shows', async () => {
-    jest.mocked(getCapturedNotification).mockReturnValue(opened);
+    jest.mocked(takeCapturedNotification).mockReturnValue(opened);
     mockSeen.length = 0;
     const release = holdStorage();
     const { rerender } = render(<App />);

@@ -5,7 +5,7 @@ import { hideSplash, holdSplash } from '../services/splash';
 import { checkAndInstallUpdate } from '../services/updates';
 import { pushNotificationOpened } from '../store/actions';
 import { createStore, type AppStore } from '../store';
-import { getCapturedNotification } from './capturedNotification';
+import { releaseCapturedNotifications, takeCapturedNotification } from './capturedNotification';
 import RootGate from './RootGate';
 
 holdSplash();
@@ -30,7 +30,6 @@ function createRehydration() {
 interface Shell {
   store: AppStore;
   rehydration: ReturnType<typeof createRehydration>;
-  notificationHandedOn: boolean;
 }
 
 function createShell(): Shell {
@@ -39,7 +38,7 @@ function createShell(): Shell {
     hideSplash();
     rehydration.complete();
   });
-  return { store, rehydration, notificationHandedOn: false };
+  return { store, rehydration };
 }
 
 export default function App() {
@@ -49,13 +48,11 @@ export default function App() {
   const rehydrated = useSyncExternalStore(rehydration.subscribe, rehydration.isDone);
 
   useEffect(() => {
-    const current = shell.current!;
-    if (!current.notificationHandedOn) {
-      current.notificationHandedOn = true;
-      const captured = getCapturedNotification();
-      if (captured) current.store.dispatch(pushNotificationOpened(captured));
-    }
+    // Taking the notification empties it, so an effect run twice hands it on once.
+    const captured = takeCapturedNotification();
+    if (captured) shell.current!.store.dispatch(pushNotificationOpened(captured));
     checkAndInstallUpdate();
+    return releaseCapturedNotifications;
   }, []);
 
   return <Provider store={store}>{rehydrated ? <RootGate /> : null}</Provider>;

@@ -44,4 +44,18 @@ describe('captured notification', () => {
     open('Payment requested');
     expect(captured.getCapturedNotification()).toEqual(event('Payment requested'));
   });
+
+  test('is handed to a shell once; opened while a shell is on screen, a notification is left to the gate', () => {
+    const captured = freshModule();
+    captured.captureOpenedNotifications();
+    open('Your order was accepted');
+    expect(captured.takeCapturedNotification()).toEqual(event('Your order was accepted'));
+    open('Variation order');
+    // The program outlives the shell (Android's back button): the next shell starts clean.
+    captured.releaseCapturedNotifications();
+    expect(captured.takeCapturedNotification()).toBeUndefined();
+    captured.releaseCapturedNotifications();
+    open('Payment requested');
+    expect(captured.takeCapturedNotification()).toEqual(event('Payment requested'));
+  });
 });
