@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
 import * as api from '../api/endpoints';
@@ -193,6 +193,25 @@ describe('back button', () => {
     expect(t.store.getState().UI.auth.prelogin.isLoginModalVisible).toBe(false);
     expect(toast).not.toHaveBeenCalled();
   });
+
+  test.each<[string, { position?: 'denied'; tutorialDone?: boolean; flag: 'network' | 'login' }, (typeof SHOWN)[number]]>([
+    ['the tutorial, network flag up', { flag: 'network' }, 'tutorial'],
+    ['the waiting screen, network flag up', { position: 'denied', tutorialDone: true, flag: 'network' }, 'location-waiting'],
+    ['the waiting screen, sign-in flag up', { position: 'denied', tutorialDone: true, flag: 'login' }, 'location-waiting'],
+  ])('%s: no overlay is drawn, so the first press shows the toast', async (_name, row, expected) => {
+    if (row.position === 'denied') readPosition.mockRejectedValue({ code: 'PERMISSION_DENIED', message: 'denied' });
+    const { t } = await renderGate((s) => {
+      if (row.tutorialDone) s.store.dispatch(doneTutorial());
+      s.store.dispatch(row.flag === 'network' ? setNetworkError(true) : showLoginModal(true));
+    });
+    expect(shown()).toEqual([expected]);
+    act(() => {
+      expect(backPress()).toBe(true);
+    });
+    expect(toast).toHaveBeenCalledWith(EXIT_TOAST);
+    const { COMMON, UI } = t.store.getState();
+    expect(row.flag === 'network' ? COMMON.network.isNetworkError : UI.auth.prelogin.isLoginModalVisible).toBe(true);
+  });
 });
 
 describe('push hand-offs', () => {
@@ -261,7 +280,10 @@ describe('push hand-offs', () => {
 });
 
 describe('overlays of the main view', () => {
-  test('the sign-in prompt: "Sign Up" opens the sign-up screen and closes the prompt', async () => {
+  test.each([
+    ['Sign In', 'login-prompt-sign-in', 'SignInView'],
+    ['Sign Up', 'login-prompt-sign-up', 'SignUpView'],
+  ])('the sign-in prompt: "%s" opens its screen and closes the prompt', async (label, testID, routeName) => {
     const { t } = await renderGate((s) => s.store.dispatch(doneTutorial()));
     act(() => {
       t.store.dispatch(showLoginModal(true));
@@ -270,8 +292,9 @@ describe('overlays of the main view', () => {
     expect(
       screen.getByText('In order to select the service, you must be signed in to proceed with your selection.'),
     ).toBeOnTheScreen();
-    fireEvent.press(screen.getByTestId('login-prompt-sign-up'));
-    expect(t.store.getState().NAVIGATION.routes.at(-1)?.routeName).toBe('SignUpView');
+    expect(within(screen.getByTestId(testID)).getByText(label)).toBeOnTheScreen();
+    fireEvent.press(screen.getByTestId(testID));
+    expect(t.store.getState().NAVIGATION.routes.at(-1)?.routeName).toBe(routeName);
     expect(t.store.getState().UI.auth.prelogin.isLoginModalVisible).toBe(false);
   });
 

@@ -34,7 +34,7 @@ import {
 } from '../store/actions';
 import type { RootState } from '../store';
 import { createBackButtonRule } from './backButtonRule';
-import { gateChoice } from './gateChoice';
+import { gateChoice, type GateInputs } from './gateChoice';
 import Navigator from './Navigator';
 import { isPendingNotification, notificationRecordFrom } from './notificationRecord';
 
@@ -62,6 +62,17 @@ function MainView() {
   );
 }
 
+/** What the gate's choice depends on, read from the store as it is now. */
+function gateInputsOf(state: RootState): GateInputs {
+  return {
+    navigator: getNavigatorLocation(state),
+    api: getApiLocation(state),
+    isNetworkError: isNetworkError(state),
+    isTutorialDone: getTutorial(state).isTutorialDone,
+    production: isProduction(),
+  };
+}
+
 /** Starts the run's background work and decides what fills the screen. */
 function Gate() {
   const dispatch = useDispatch();
@@ -85,9 +96,12 @@ function Gate() {
       goBack: () => dispatch(navigateBack()),
       showToast,
       // In a browser the back button reaches us even over an open overlay: close it first,
-      // as the phone's back button does.
+      // as the phone's back button does. The overlays belong to the main view: while another
+      // screen fills the gate their flags may be up with nothing drawn, and the press is the
+      // screen's own.
       closeOverlay: () => {
         const state = store.getState();
+        if (gateChoice(gateInputsOf(state)) !== 'main') return false;
         if (isLoginModalVisible(state)) {
           dispatch(showLoginModal(false));
           return true;
