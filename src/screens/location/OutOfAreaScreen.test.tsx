@@ -73,6 +73,18 @@ test('the address is sent as typed; the spinner shows while the request runs, an
   expect(screen.queryByTestId('visitor-submit')).toBeNull();
 });
 
+test('"Submit" stays pressable under its spinner: a second press sends the address again', async () => {
+  addVisitorEndpoint.mockReturnValue(new Promise(() => {}));
+  const t = renderScreen();
+  fireEvent.changeText(screen.getByTestId('visitor-email'), 'ali@example.my');
+  fireEvent.press(screen.getByTestId('visitor-submit'));
+  expect(screen.getByTestId('visitor-submit-loading')).toBeOnTheScreen();
+  fireEvent.press(screen.getByTestId('visitor-submit'));
+  await act(flush);
+  expect(t.ofType(ADD_VISITOR_TO_LIST)).toHaveLength(2);
+  expect(addVisitorEndpoint).toHaveBeenCalledTimes(2);
+});
+
 test('server errors show one per row and the first keystroke clears them all', () => {
   const t = renderScreen();
   act(() => {
