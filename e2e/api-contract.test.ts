@@ -4,317 +4,41 @@
 // service and Facebook). Each call is checked for the status its workflow waits for and for the fields
 // the app reads from the answer. Needs no browser.
 import assert from 'node:assert/strict';
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
 import { after, before, describe, test } from 'node:test';
-import { pathToFileURL } from 'node:url';
 
-import type { Action, Store } from 'redux';
+import type { Action } from 'redux';
 
-import { configureInterceptor, getFullImageUrl, type ApiResponse } from '../src/api/client';
+import { configureInterceptor } from '../src/api/client';
 import * as endpoints from '../src/api/endpoints';
-import { serverErrorsOf, statusOf } from '../src/api/problem';
 import { resetConfigForTests, setConfigForTests } from '../src/config';
-import type { OrderRecord, PaymentTransactionRecord, ReviewRecord, VehiclePayload, VehicleRecord } from '../src/store/car/types';
+import type { OrderRecord, PaymentTransactionRecord, ReviewRecord, VehiclePayload } from '../src/store/car/types';
 import { ATTEMPT_SET_NETWORK_ERROR, SET_NETWORK_ERROR } from '../src/store/common/actions';
 import type { VehicleCatalogue } from '../src/store/common/types';
 import type { CustomerRecord } from '../src/store/persist/types';
-import type { CodeResult, OrderParams, ProviderReviewRecord, SearchPage, ServiceProviderRecord, TyreModelRecord } from '../src/store/sp/types';
+import type { CodeResult, OrderParams, ProviderReviewRecord, SearchPage, ServiceProviderRecord } from '../src/store/sp/types';
 import { setStoreRef } from '../src/store/storeRef';
-import { serverDir } from './harness/paths';
+import { createClientStore } from './contract/clientStore';
+import { dev, newDevice, smsCode, workshop } from './contract/devRoutes';
+import { expectRefusal, expectStatus } from './contract/expectations';
+import { KL, PHOTO, PICKUP, SINGAPORE } from './contract/fixtures';
+import { servesImage, servesPicture } from './contract/pictures';
+import {
+  checkCustomer,
+  checkOrder,
+  checkPaymentTransaction,
+  checkReview,
+  checkSearchPage,
+  checkSignIn,
+  isText,
+  isWholeNumber,
+  tyresOf,
+} from './contract/recordCheckers';
+import { api, called, ENDPOINT_NAMES, HELPERS } from './contract/recordingApi';
+import { startReferenceBackEnd, type ReferenceBackEnd } from './contract/referenceBackEnd';
 
-// --- The endpoint functions, each call recorded by name ---------------------------------------------
-
-/** Every endpoint function of the app: the session below must call each one at least once. */
-const ENDPOINT_NAMES = [
-  'verifyIdentity',
-  'resetPassword',
-  'resendVerificationCode',
-  'signIn',
-  'verifyCode',
-  'verifyCodeForResetPass',
-  'facebookCallback',
-  'removeDevice',
-  'createTag',
-  'checkLocation',
-  'braintreeToken',
-  'saveCreditCard',
-  'payForTransaction',
-  'fetchCustomer',
-  'updateCustomer',
-  'updatePassword',
-  'insertCustomer',
-  'addPhoneNumber',
-  'deleteCustomer',
-  'vehicles',
-  'cancelOrder',
-  'updateVariation',
-  'addReview',
-  'fetchReview',
-  'fetchPaymentTransaction',
-  'addComplaint',
-  'deleteVehicle',
-  'updateVehicle',
-  'addVehicle',
-  'fetchTyreSizeRecommendation',
-  'fetchServiceProvider',
-  'fetchReviewsForSP',
-  'applyCode',
-  'submitOrder',
-  'addVisitorToList',
-] as const;
-type EndpointName = (typeof ENDPOINT_NAMES)[number];
-
-/** Exports of endpoints.ts that are helpers, not requests. */
-const HELPERS = ['serviceProviderQuery'];
-
-const called = new Set<EndpointName>();
-const api = Object.fromEntries(
-  ENDPOINT_NAMES.map((name) => {
-    const endpoint = endpoints[name] as (...args: unknown[]) => Promise<unknown>;
-    return [
-      name,
-      (...args: unknown[]) => {
-        called.add(name);
-        return endpoint(...args);
-      },
-    ];
-  }),
-) as unknown as Pick<typeof endpoints, EndpointName>;
-
-// --- The store the HTTP client reads its token from ---------------------------------------------------
-
-// The app's store module pulls in React Native, which does not load under node; the client only reads
-// PERSIST.customer.token and dispatches the network-flag actions, so a minimal store does.
+// The token the HTTP client sends: set by the steps that sign in, cleared by those that sign out.
 let token: string | null = null;
-const dispatched: Action[] = [];
-const store = {
-  getState: () => ({ PERSIST: { customer: { token } } }),
-  dispatch: (action: Action) => {
-    dispatched.push(action);
-    return action;
-  },
-  subscribe: () => () => undefined,
-  replaceReducer: () => undefined,
-};
-
-// --- The back end -------------------------------------------------------------------------------------
-
-interface RunningServer {
-  url: string;
-  close: () => Promise<void>;
-}
-type StartServer = (options: Record<string, unknown>) => Promise<RunningServer>;
-
-// Loaded by address so that the app's type-check does not take in the back end's sources, which are
-// checked by their own package.
-async function loadStartServer(): Promise<StartServer> {
-  const module = (await import(pathToFileURL(join(serverDir, 'src', 'server.ts')).href)) as { startServer: StartServer };
-  return module.startServer;
-}
-
-let server: RunningServer | null = null;
-let dataDir = '';
-let baseUrl = '';
-
-/** A development route of the back end (workshop console, SMS outbox, push relay, Facebook). */
-async function dev<T>(method: 'GET' | 'POST', path: string, body?: object): Promise<T> {
-  const response = await fetch(new URL(path, baseUrl), {
-    method,
-    headers: body ? { 'Content-Type': 'application/json' } : undefined,
-    body: body ? JSON.stringify(body) : undefined,
-    signal: AbortSignal.timeout(10_000),
-  });
-  const text = await response.text();
-  assert.ok(response.ok, `${method} ${path} answered ${response.status}: ${text}`);
-  return JSON.parse(text) as T;
-}
-
-/** The last verification code the SMS outbox holds for a phone number. */
-async function smsCode(phoneNumber: string, purpose: 'phone' | 'reset'): Promise<string> {
-  const { messages } = await dev<{ messages: Array<{ code: string; purpose: string }> }>(
-    'GET',
-    `dev/sms?${new URLSearchParams({ phone_number: phoneNumber })}`,
-  );
-  const message = messages.find((entry) => entry.purpose === purpose);
-  assert.ok(message, `no ${purpose} code was sent to ${phoneNumber}`);
-  assert.match(message.code, /^\d{6}$/);
-  return message.code;
-}
-
-/** A push registration from the development push relay: its userId is the app's device id. */
-async function newDevice(): Promise<string> {
-  const { userId } = await dev<{ userId: string }>('POST', 'dev/push/devices');
-  assert.equal(typeof userId, 'string');
-  return userId;
-}
-
-async function workshop(orderId: number, step: string, body?: object): Promise<void> {
-  await dev('POST', `dev/workshop/orders/${orderId}/${step}`, body ?? {});
-}
-
-/** A picture path from the server, made into an address as the app makes it, must serve a picture. */
-async function servesImage(path: string | null | undefined): Promise<void> {
-  const { uri } = getFullImageUrl(path);
-  assert.ok(uri, `no image address for ${String(path)}`);
-  await servesPicture(uri);
-}
-
-/** An image address must really serve a picture. */
-async function servesPicture(uri: string): Promise<void> {
-  const response = await fetch(uri, { signal: AbortSignal.timeout(10_000) });
-  await response.arrayBuffer();
-  assert.equal(response.status, 200, `${uri} answered ${response.status}`);
-  assert.match(response.headers.get('content-type') ?? '', /^image\//, `${uri} is no image`);
-}
-
-// --- Answers and refusals -------------------------------------------------------------------------------
-
-function expectStatus<T>(answer: ApiResponse<T>, status: number): T {
-  assert.equal(answer.status, status, `expected HTTP ${status}, got ${answer.status}: ${JSON.stringify(answer.data)}`);
-  return answer.data;
-}
-
-/**
- * A request the server refuses, as the workflows see it: a failure carrying the server's answer with
- * the status and an `errors` list of texts.
- */
-async function expectRefusal(request: Promise<unknown>, status: number, errorText?: string): Promise<string[]> {
-  let failure: unknown;
-  try {
-    const answer = (await request) as ApiResponse;
-    assert.fail(`expected HTTP ${status}, got ${answer.status}: ${JSON.stringify(answer.data)}`);
-  } catch (caught) {
-    if (caught instanceof assert.AssertionError) throw caught;
-    failure = caught;
-  }
-  assert.equal(statusOf(failure), status, `expected HTTP ${status}, got ${String(statusOf(failure))}: ${String(failure)}`);
-  const errors = serverErrorsOf(failure);
-  assert.ok(errors && errors.length > 0, 'the refusal carries no errors list');
-  for (const text of errors) assert.ok(typeof text === 'string' && text.trim() !== '', `error entry ${JSON.stringify(text)}`);
-  if (errorText !== undefined) assert.ok(errors.includes(errorText), `errors ${JSON.stringify(errors)} lack "${errorText}"`);
-  return errors;
-}
-
-// --- The records, as the app reads them -----------------------------------------------------------------
-
-const VEHICLE_STATUSES = ['pending', 'accepted', 'ongoing', 'pending_payment'];
-const KL = { latitude: 3.139, longitude: 101.6869 };
-const SINGAPORE = { latitude: 1.3521, longitude: 103.8198 };
-const PICKUP = { latitude: 3.1579, longitude: 101.7116, address: 'Suria KLCC, Kuala Lumpur City Centre', address_short: 'Suria KLCC' };
-/** A 1 x 1 PNG, as the photo picker hands it over. */
-const PHOTO =
-  'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNkYPhfDwAChwGA60e6kgAAAABJRU5ErkJggg==';
-
-const isText = (value: unknown): value is string => typeof value === 'string';
-const isWholeNumber = (value: unknown): value is number => Number.isInteger(value);
-
-function checkOrder(order: OrderRecord | null | undefined): OrderRecord {
-  assert.ok(order, 'no order record');
-  assert.ok(isWholeNumber(order.id), 'order id');
-  assert.ok(isText(order.status), 'order status');
-  assert.ok(isText(order.pickup_time), 'order pickup_time');
-  assert.ok(isText(order.service_provider?.name) && isText(order.service_provider.phone_number), 'order service_provider');
-  assert.match(order.price, /^RM[\d,]+\.\d\d$/, 'order price is a display text');
-  const items = order.order_items;
-  assert.ok(Array.isArray(items?.services) && Array.isArray(items.tyre_models) && Array.isArray(items.variation_orders), 'order item lists');
-  for (const service of items.services) assert.ok(isText(service.name) && isText(service.price), 'service line');
-  for (const tyre of items.tyre_models) {
-    assert.ok(isWholeNumber(tyre.id) && isText(tyre.brand) && isText(tyre.model) && isWholeNumber(tyre.quantity) && isText(tyre.price), 'tyre line');
-  }
-  for (const variation of items.variation_orders) {
-    assert.ok(isWholeNumber(variation.id) && isText(variation.name) && isText(variation.price) && isText(variation.status), 'variation order');
-  }
-  if (order.promo_code) assert.ok(isWholeNumber(order.promo_code.id) && isText(order.promo_code.code) && isText(order.promo_code.discount_value));
-  if (order.credit_used != null) assert.ok(isText(order.credit_used), 'credit_used is a display text');
-  if (order.review) checkReview(order.review);
-  return order;
-}
-
-function checkReview(review: ReviewRecord | null | undefined): ReviewRecord {
-  assert.ok(review, 'no review record');
-  assert.ok(isWholeNumber(review.rating) && review.rating >= 1 && review.rating <= 5, 'review rating');
-  assert.ok(isText(review.review), 'review text');
-  return review;
-}
-
-function checkVehicle(vehicle: VehicleRecord): VehicleRecord {
-  assert.ok(isWholeNumber(vehicle.id), 'vehicle id');
-  assert.ok(isText(vehicle.brand) && isText(vehicle.model) && isText(vehicle.plate_number), 'vehicle brand, model, plate');
-  assert.ok(isText(vehicle.image_url), 'vehicle image_url ("" without photo)');
-  assert.ok(isWholeNumber(vehicle.vehicle_model_id), 'vehicle_model_id');
-  for (const size of [vehicle.width, vehicle.aspect, vehicle.diameter]) assert.ok(size !== undefined && size !== null, 'tyre size');
-  if (VEHICLE_STATUSES.includes(String(vehicle.status))) checkOrder(vehicle.order);
-  else assert.equal(vehicle.order, undefined, 'a car without an order under way carries no order');
-  assert.ok(Array.isArray(vehicle.completed_orders), 'completed_orders');
-  for (const order of vehicle.completed_orders) checkOrder(order);
-  return vehicle;
-}
-
-function checkCustomer(customer: CustomerRecord): CustomerRecord & { id: number; vehicles: VehicleRecord[] } {
-  assert.ok(isWholeNumber(customer.id), 'customer id');
-  for (const field of ['first_name', 'last_name', 'email', 'referral_code'] as const) assert.ok(isText(customer[field]), field);
-  assert.ok(isText(customer.phone_number) && isText(customer.country_code), 'phone_number, country_code');
-  if (customer.phone_number !== '') {
-    assert.match(customer.country_code, /^\d+$/, 'country_code is digits without "+"');
-    assert.ok(customer.phone_number.startsWith(`+${customer.country_code}`), 'phone_number begins with "+" and the country code');
-  }
-  // The order summary reads the credit as a whole number in base 10.
-  assert.ok(Number.isFinite(Number.parseInt(String(customer.credit), 10)), `credit ${String(customer.credit)}`);
-  assert.ok(Array.isArray(customer.vehicles), 'vehicles');
-  customer.vehicles.forEach(checkVehicle);
-  assert.equal('auth_token' in customer, false, 'a customer record without sign-in carries no token');
-  return customer as CustomerRecord & { id: number; vehicles: VehicleRecord[] };
-}
-
-/** A sign-in answer: `auth_token` and, without it, the customer record. */
-function checkSignIn(answer: CustomerRecord & { auth_token?: unknown }) {
-  const { auth_token: authToken, ...customer } = answer;
-  assert.ok(isText(authToken) && authToken.length >= 20, 'auth_token');
-  return { authToken, customer: checkCustomer(customer) };
-}
-
-function checkProvider(provider: ServiceProviderRecord): void {
-  assert.ok(isWholeNumber(provider.id), 'provider id');
-  assert.ok(isText(provider.company_name) && isText(provider.image_url) && isText(provider.small_image_url), 'provider name, pictures');
-  assert.ok(typeof provider.rating === 'number' && provider.rating >= 0 && provider.rating <= 5, 'provider rating');
-  assert.notEqual(provider.distance, undefined, 'provider distance');
-  assert.ok(isText(provider.address?.city) && isText(provider.address.state), 'provider address');
-  assert.ok(isWholeNumber(provider.completed_services_count), 'completed_services_count');
-  assert.ok(Array.isArray(provider.services), 'provider services');
-  for (const service of provider.services) {
-    assert.ok(isWholeNumber(service.id) && isText(service.name) && isText(service.type), 'service');
-    assert.ok(isText(service.price?.currency) && typeof service.price.value === 'number', 'service price record');
-    assert.notEqual(service.quantity, undefined, 'service quantity');
-  }
-  assert.ok(provider.tyre_models && typeof provider.tyre_models === 'object', 'tyre_models by brand');
-  for (const models of Object.values(provider.tyre_models)) {
-    assert.ok(Array.isArray(models));
-    for (const tyre of models) {
-      assert.ok(isWholeNumber(tyre.id) && isText(tyre.brand) && isText(tyre.model), 'tyre model');
-      for (const size of [tyre.width, tyre.aspect, tyre.diameter]) assert.ok(size !== undefined && size !== null, 'tyre model size');
-      assert.ok(isText(tyre.price?.currency) && typeof tyre.price.value === 'number', 'tyre price record');
-    }
-  }
-}
-
-function checkSearchPage(page: SearchPage): SearchPage {
-  assert.ok(Array.isArray(page.service_providers), 'service_providers');
-  assert.equal(typeof page.last_page, 'boolean', 'last_page');
-  page.service_providers.forEach(checkProvider);
-  return page;
-}
-
-const tyresOf = (provider: ServiceProviderRecord): TyreModelRecord[] => Object.values(provider.tyre_models ?? {}).flat();
-
-function checkPaymentTransaction(transaction: PaymentTransactionRecord): void {
-  assert.ok(isText(transaction.amount), 'payment amount is a display text');
-  if (transaction.credit_card) {
-    assert.match(transaction.credit_card.image_url, /^https?:\/\//, 'card logo is a full address');
-    assert.match(transaction.credit_card.last_4, /^\d{4}$/, 'last_4');
-  }
-}
+const { store, dispatched } = createClientStore(() => token);
 
 // --- The session ------------------------------------------------------------------------------------------
 
@@ -332,29 +56,18 @@ describe('the app and the reference back end speak the same API', () => {
   let myviModelId: number;
   let cityModelId: number;
   let nearby: ServiceProviderRecord[] = [];
+  let backEnd: ReferenceBackEnd | null = null;
 
   before(async () => {
-    dataDir = mkdtempSync(join(tmpdir(), 'gorvex-contract-'));
-    const startServer = await loadStartServer();
-    server = await startServer({
-      host: '127.0.0.1',
-      port: 0,
-      databasePath: join(dataDir, 'gorvex.sqlite'),
-      webRoot: join(dataDir, 'dist'),
-      environment: 'development',
-      logLevel: 'silent',
-      smsResendCooldownSeconds: 0,
-    });
-    baseUrl = server.url;
-    setConfigForTests({ SERVER_URL: server.url, ENVIRONMENT: 'development' });
-    setStoreRef(store as unknown as Store);
+    backEnd = await startReferenceBackEnd();
+    setConfigForTests({ SERVER_URL: backEnd.url, ENVIRONMENT: 'development' });
+    setStoreRef(store);
     configureInterceptor();
   });
 
   after(async () => {
     resetConfigForTests();
-    await server?.close();
-    if (dataDir) rmSync(dataDir, { recursive: true, force: true });
+    await backEnd?.close();
     clearTimeout(watchdog);
   });
 
