@@ -1,5 +1,5 @@
 import { useCallback, useEffect } from 'react';
-import { useDispatch, useSelector, useStore } from 'react-redux';
+import { shallowEqual, useDispatch, useSelector, useStore } from 'react-redux';
 
 import { isProduction } from '../api/client';
 import { AppFrame, ChoiceModal, NetworkErrorModal } from '../components';
@@ -77,10 +77,7 @@ function gateInputsOf(state: RootState): GateInputs {
 function Gate() {
   const dispatch = useDispatch();
   const store = useStore<RootState>();
-  const navigator = useSelector(getNavigatorLocation);
-  const api = useSelector(getApiLocation);
-  const networkFlag = useSelector(isNetworkError);
-  const { isTutorialDone } = useSelector(getTutorial);
+  const inputs = useSelector(gateInputsOf, shallowEqual);
   const retryLocation = useCallback(() => dispatch(checkLocation()), [dispatch]);
 
   useEffect(() => {
@@ -145,13 +142,13 @@ function Gate() {
     };
   }, [dispatch, store]);
 
-  switch (gateChoice({ navigator, api, isNetworkError: networkFlag, isTutorialDone, production: isProduction() })) {
+  switch (gateChoice(inputs)) {
     case 'locationWaiting':
       return (
         <LocationWaiting
-          gpsOff={navigator.isLocationError}
-          gettingLocation={navigator.isGettingLocation}
-          isFetching={api.isFetching}
+          gpsOff={inputs.navigator.isLocationError}
+          gettingLocation={inputs.navigator.isGettingLocation}
+          isFetching={inputs.api.isFetching}
           checkLocation={retryLocation}
         />
       );
