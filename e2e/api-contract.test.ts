@@ -15,7 +15,13 @@ import type { OrderRecord, PaymentTransactionRecord, ReviewRecord, VehiclePayloa
 import { ATTEMPT_SET_NETWORK_ERROR, SET_NETWORK_ERROR } from '../src/store/common/actions';
 import type { VehicleCatalogue } from '../src/store/common/types';
 import type { CustomerRecord } from '../src/store/persist/types';
-import type { CodeResult, OrderParams, ProviderReviewRecord, SearchPage, ServiceProviderRecord } from '../src/store/sp/types';
+import type {
+  CodeResult,
+  OrderParams,
+  ProviderReviewRecord,
+  SearchPage,
+  ServiceProviderRecord,
+} from '../src/store/sp/types';
 import { setStoreRef } from '../src/store/storeRef';
 import { createClientStore } from './contract/clientStore';
 import { dev, newDevice, smsCode, workshop } from './contract/devRoutes';
@@ -97,7 +103,9 @@ describe('the app and the reference back end speak the same API', () => {
         assert.ok(Array.isArray(list) && list.length > 0, 'tyre_models lists');
       }
       const model = (brand: string, name: string) => {
-        const found = catalogue.vehicles?.find((entry) => entry.name === brand)?.models.find((entry) => entry.name === name);
+        const found = catalogue.vehicles
+          ?.find((entry) => entry.name === brand)
+          ?.models.find((entry) => entry.name === name);
         assert.ok(found, `${brand} ${name} in the catalogue`);
         return found.id;
       };
@@ -105,79 +113,127 @@ describe('the app and the reference back end speak the same API', () => {
       cityModelId = model('Honda', 'City');
     });
 
-    test('tyre-size recommendations: a list of width, aspect, diameter that the car editor can pick', STEP, async () => {
-      const sizes = expectStatus(
-        await api.fetchTyreSizeRecommendation<Array<{ width: unknown; aspect: unknown; diameter: unknown }>>(myviModelId),
-        200,
-      );
-      assert.ok(Array.isArray(sizes) && sizes.length > 0);
-      for (const size of sizes) {
-        // Compared for equality with the catalogue's values, so they must be the same type too.
-        assert.ok(catalogue.tyre_models?.width?.includes(size.width as string), `width ${String(size.width)} in the catalogue`);
-        assert.ok(catalogue.tyre_models?.aspect?.includes(size.aspect as string), `aspect ${String(size.aspect)}`);
-        assert.ok(catalogue.tyre_models?.diameter?.includes(size.diameter as string), `diameter ${String(size.diameter)}`);
-      }
-      await expectRefusal(api.fetchTyreSizeRecommendation(999_999), 404);
-    });
-
-    test('the provider search: pages, a refresh without page, the tyre filter and the widened radius', STEP, async () => {
-      const search = { ...KL, expand_search_radius: false, filter: {} };
-      const first = checkSearchPage(expectStatus(await api.fetchServiceProvider<SearchPage>({ ...search, page: 1 }), 200));
-      assert.ok(first.service_providers.length > 0, 'providers near central Kuala Lumpur');
-      nearby = [...first.service_providers];
-      let page = first;
-      for (let number = 2; !page.last_page; number += 1) {
-        assert.ok(number < 20, 'the pages end');
-        page = checkSearchPage(expectStatus(await api.fetchServiceProvider<SearchPage>({ ...search, page: number }), 200));
-        nearby.push(...page.service_providers);
-      }
-      assert.equal(new Set(nearby.map((provider) => provider.id)).size, nearby.length, 'no provider on two pages');
-
-      const refresh = checkSearchPage(expectStatus(await api.fetchServiceProvider<SearchPage>(search), 200));
-      assert.deepEqual(refresh.service_providers.map((p) => p.id), first.service_providers.map((p) => p.id), 'no page is page 1');
-
-      const tyre = tyresOf(nearby[0])[0];
-      assert.ok(tyre, 'the nearest provider sells tyres');
-      const filter = { width: tyre.width ?? null, aspect: tyre.aspect ?? null, diameter: tyre.diameter ?? null, brand: tyre.brand ?? null };
-      const filtered = checkSearchPage(
-        expectStatus(await api.fetchServiceProvider<SearchPage>({ ...search, filter, page: 1 }), 200),
-      );
-      assert.ok(filtered.service_providers.some((provider) => provider.id === nearby[0].id), 'the provider of the filter is found');
-      for (const provider of filtered.service_providers) {
-        const match = tyresOf(provider).some(
-          (t) => t.width === filter.width && t.aspect === filter.aspect && t.diameter === filter.diameter && t.brand === filter.brand,
-        );
-        assert.ok(match, `${String(provider.company_name)} sells a tyre of the filter`);
-      }
-
-      const spaced = nearby.flatMap(tyresOf).find((t) => String(t.model).includes(' '));
-      assert.ok(spaced, 'a tyre model whose name holds a space');
-      const byModel = checkSearchPage(
-        expectStatus(
-          await api.fetchServiceProvider<SearchPage>({ ...search, filter: { brand: spaced.brand ?? null, model: spaced.model ?? null } }),
+    test(
+      'tyre-size recommendations: a list of width, aspect, diameter that the car editor can pick',
+      STEP,
+      async () => {
+        const sizes = expectStatus(
+          await api.fetchTyreSizeRecommendation<Array<{ width: unknown; aspect: unknown; diameter: unknown }>>(
+            myviModelId,
+          ),
           200,
-        ),
-      );
-      assert.ok(byModel.service_providers.length > 0, `providers selling ${String(spaced.brand)} ${String(spaced.model)}`);
-      for (const provider of byModel.service_providers) {
-        assert.ok(tyresOf(provider).some((t) => t.brand === spaced.brand && t.model === spaced.model));
-      }
-
-      const wide: ServiceProviderRecord[] = [];
-      page = { service_providers: [], last_page: false };
-      for (let number = 1; !page.last_page; number += 1) {
-        assert.ok(number < 20, 'the pages end');
-        page = checkSearchPage(
-          expectStatus(await api.fetchServiceProvider<SearchPage>({ ...search, expand_search_radius: true, page: number }), 200),
         );
-        wide.push(...page.service_providers);
-      }
-      const near = new Set(nearby.map((provider) => provider.id));
-      assert.ok(wide.length > nearby.length && wide.some((provider) => !near.has(provider.id)), 'the widened search finds more');
+        assert.ok(Array.isArray(sizes) && sizes.length > 0);
+        for (const size of sizes) {
+          // Compared for equality with the catalogue's values, so they must be the same type too.
+          assert.ok(
+            catalogue.tyre_models?.width?.includes(size.width as string),
+            `width ${String(size.width)} in the catalogue`,
+          );
+          assert.ok(catalogue.tyre_models?.aspect?.includes(size.aspect as string), `aspect ${String(size.aspect)}`);
+          assert.ok(
+            catalogue.tyre_models?.diameter?.includes(size.diameter as string),
+            `diameter ${String(size.diameter)}`,
+          );
+        }
+        await expectRefusal(api.fetchTyreSizeRecommendation(999_999), 404);
+      },
+    );
 
-      await servesImage(nearby[0].image_url);
-      await servesImage(nearby[0].small_image_url);
-    });
+    test(
+      'the provider search: pages, a refresh without page, the tyre filter and the widened radius',
+      STEP,
+      async () => {
+        const search = { ...KL, expand_search_radius: false, filter: {} };
+        const first = checkSearchPage(
+          expectStatus(await api.fetchServiceProvider<SearchPage>({ ...search, page: 1 }), 200),
+        );
+        assert.ok(first.service_providers.length > 0, 'providers near central Kuala Lumpur');
+        nearby = [...first.service_providers];
+        let page = first;
+        for (let number = 2; !page.last_page; number += 1) {
+          assert.ok(number < 20, 'the pages end');
+          page = checkSearchPage(
+            expectStatus(await api.fetchServiceProvider<SearchPage>({ ...search, page: number }), 200),
+          );
+          nearby.push(...page.service_providers);
+        }
+        assert.equal(new Set(nearby.map((provider) => provider.id)).size, nearby.length, 'no provider on two pages');
+
+        const refresh = checkSearchPage(expectStatus(await api.fetchServiceProvider<SearchPage>(search), 200));
+        assert.deepEqual(
+          refresh.service_providers.map((p) => p.id),
+          first.service_providers.map((p) => p.id),
+          'no page is page 1',
+        );
+
+        const tyre = tyresOf(nearby[0])[0];
+        assert.ok(tyre, 'the nearest provider sells tyres');
+        const filter = {
+          width: tyre.width ?? null,
+          aspect: tyre.aspect ?? null,
+          diameter: tyre.diameter ?? null,
+          brand: tyre.brand ?? null,
+        };
+        const filtered = checkSearchPage(
+          expectStatus(await api.fetchServiceProvider<SearchPage>({ ...search, filter, page: 1 }), 200),
+        );
+        assert.ok(
+          filtered.service_providers.some((provider) => provider.id === nearby[0].id),
+          'the provider of the filter is found',
+        );
+        for (const provider of filtered.service_providers) {
+          const match = tyresOf(provider).some(
+            (t) =>
+              t.width === filter.width &&
+              t.aspect === filter.aspect &&
+              t.diameter === filter.diameter &&
+              t.brand === filter.brand,
+          );
+          assert.ok(match, `${String(provider.company_name)} sells a tyre of the filter`);
+        }
+
+        const spaced = nearby.flatMap(tyresOf).find((t) => String(t.model).includes(' '));
+        assert.ok(spaced, 'a tyre model whose name holds a space');
+        const byModel = checkSearchPage(
+          expectStatus(
+            await api.fetchServiceProvider<SearchPage>({
+              ...search,
+              filter: { brand: spaced.brand ?? null, model: spaced.model ?? null },
+            }),
+            200,
+          ),
+        );
+        assert.ok(
+          byModel.service_providers.length > 0,
+          `providers selling ${String(spaced.brand)} ${String(spaced.model)}`,
+        );
+        for (const provider of byModel.service_providers) {
+          assert.ok(tyresOf(provider).some((t) => t.brand === spaced.brand && t.model === spaced.model));
+        }
+
+        const wide: ServiceProviderRecord[] = [];
+        page = { service_providers: [], last_page: false };
+        for (let number = 1; !page.last_page; number += 1) {
+          assert.ok(number < 20, 'the pages end');
+          page = checkSearchPage(
+            expectStatus(
+              await api.fetchServiceProvider<SearchPage>({ ...search, expand_search_radius: true, page: number }),
+              200,
+            ),
+          );
+          wide.push(...page.service_providers);
+        }
+        const near = new Set(nearby.map((provider) => provider.id));
+        assert.ok(
+          wide.length > nearby.length && wide.some((provider) => !near.has(provider.id)),
+          'the widened search finds more',
+        );
+
+        await servesImage(nearby[0].image_url);
+        await servesImage(nearby[0].small_image_url);
+      },
+    );
 
     test('customer requests without a token answer 401 (the gateway set-up waits for a sign-in)', STEP, async () => {
       await expectRefusal(api.braintreeToken(), 401);
@@ -229,46 +285,60 @@ describe('the app and the reference back end speak the same API', () => {
       };
     };
 
-    test('signs up: the device is tagged (201), the code comes by SMS, a resend works, the code gives a token', STEP, async () => {
-      deviceId = await newDevice();
-      const tag = expectStatus(await api.createTag<{ external_device_id?: string }>(deviceId), 201);
-      assert.equal(tag.external_device_id, deviceId);
+    test(
+      'signs up: the device is tagged (201), the code comes by SMS, a resend works, the code gives a token',
+      STEP,
+      async () => {
+        deviceId = await newDevice();
+        const tag = expectStatus(await api.createTag<{ external_device_id?: string }>(deviceId), 201);
+        assert.equal(tag.external_device_id, deviceId);
 
-      const created = expectStatus(
-        await api.insertCustomer<{ id: number; phone_number: string }>({
-          email,
-          password,
-          external_device_id: deviceId,
-          first_name: 'Mei Ling',
-          last_name: 'Tan',
-          phone_number_attributes: { phone_number: phone },
-        }),
-        200,
-      );
-      assert.ok(isWholeNumber(created.id));
-      assert.equal(created.phone_number, phone);
-      customerId = created.id;
-      const firstCode = await smsCode(phone, 'phone');
+        const created = expectStatus(
+          await api.insertCustomer<{ id: number; phone_number: string }>({
+            email,
+            password,
+            external_device_id: deviceId,
+            first_name: 'Mei Ling',
+            last_name: 'Tan',
+            phone_number_attributes: { phone_number: phone },
+          }),
+          200,
+        );
+        assert.ok(isWholeNumber(created.id));
+        assert.equal(created.phone_number, phone);
+        customerId = created.id;
+        const firstCode = await smsCode(phone, 'phone');
 
-      expectStatus(await api.resendVerificationCode({ customer_id: customerId, phone_number: created.phone_number }), 200);
-      const code = await smsCode(phone, 'phone');
-      if (code !== firstCode) {
-        await expectRefusal(api.verifyCode({ customer_id: customerId, phone_number: phone, verification_code: firstCode }), 422);
-      }
-      await expectRefusal(api.signIn({ email, password }), 403);
+        expectStatus(
+          await api.resendVerificationCode({ customer_id: customerId, phone_number: created.phone_number }),
+          200,
+        );
+        const code = await smsCode(phone, 'phone');
+        if (code !== firstCode) {
+          await expectRefusal(
+            api.verifyCode({ customer_id: customerId, phone_number: phone, verification_code: firstCode }),
+            422,
+          );
+        }
+        await expectRefusal(api.signIn({ email, password }), 403);
 
-      const verified = expectStatus(
-        await api.verifyCode<CustomerRecord>({ customer_id: customerId, phone_number: created.phone_number, verification_code: code }),
-        200,
-      );
-      const { authToken, customer } = checkSignIn(verified);
-      assert.equal(customer.id, customerId);
-      assert.equal(customer.email, email);
-      assert.equal(customer.phone_number, phone);
-      assert.deepEqual(customer.vehicles, [], 'a new account has no cars yet');
-      token = authToken;
-      assert.deepEqual(await fetchCustomer(), customer);
-    });
+        const verified = expectStatus(
+          await api.verifyCode<CustomerRecord>({
+            customer_id: customerId,
+            phone_number: created.phone_number,
+            verification_code: code,
+          }),
+          200,
+        );
+        const { authToken, customer } = checkSignIn(verified);
+        assert.equal(customer.id, customerId);
+        assert.equal(customer.email, email);
+        assert.equal(customer.phone_number, phone);
+        assert.deepEqual(customer.vehicles, [], 'a new account has no cars yet');
+        token = authToken;
+        assert.deepEqual(await fetchCustomer(), customer);
+      },
+    );
 
     test('keeps cars: add with a photo, change, add another and delete it', STEP, async () => {
       const sizes = expectStatus(
@@ -276,7 +346,12 @@ describe('the app and the reference back end speak the same API', () => {
         200,
       );
       const [size] = sizes;
-      const payload: VehiclePayload = { ...size, image: PHOTO, vehicle_model_id: myviModelId, plate_number: 'wxa 1001' };
+      const payload: VehiclePayload = {
+        ...size,
+        image: PHOTO,
+        vehicle_model_id: myviModelId,
+        plate_number: 'wxa 1001',
+      };
       const added = checkCustomer(expectStatus(await api.addVehicle<CustomerRecord>(payload), 200));
       assert.equal(added.vehicles.length, 1);
       const [car] = added.vehicles;
@@ -290,7 +365,10 @@ describe('the app and the reference back end speak the same API', () => {
       await servesImage(car.image_url);
 
       const changed = checkCustomer(
-        expectStatus(await api.updateVehicle<CustomerRecord>(vehicleId, { ...payload, image: null, plate_number: 'WXA 1002' }), 200),
+        expectStatus(
+          await api.updateVehicle<CustomerRecord>(vehicleId, { ...payload, image: null, plate_number: 'WXA 1002' }),
+          200,
+        ),
       );
       assert.equal(changed.vehicles[0].plate_number, 'WXA 1002');
       assert.equal(changed.vehicles[0].image_url, car.image_url, 'no new photo keeps the photo');
@@ -301,7 +379,12 @@ describe('the app and the reference back end speak the same API', () => {
       );
       const two = checkCustomer(
         expectStatus(
-          await api.addVehicle<CustomerRecord>({ ...citySize, image: null, vehicle_model_id: cityModelId, plate_number: 'VBB 2002' }),
+          await api.addVehicle<CustomerRecord>({
+            ...citySize,
+            image: null,
+            vehicle_model_id: cityModelId,
+            plate_number: 'VBB 2002',
+          }),
           200,
         ),
       );
@@ -318,11 +401,16 @@ describe('the app and the reference back end speak the same API', () => {
 
       expectStatus(await api.deleteVehicle(second.id as number), 200);
       const left = await fetchCustomer();
-      assert.deepEqual(left.vehicles.map((vehicle) => vehicle.id), [vehicleId]);
+      assert.deepEqual(
+        left.vehicles.map((vehicle) => vehicle.id),
+        [vehicleId],
+      );
     });
 
     test('applies a referral code, submits an order, cancels it and submits again', STEP, async () => {
-      provider = nearby.find((candidate) => tyresOf(candidate).length > 0 && (candidate.services?.length ?? 0) > 0) as ServiceProviderRecord;
+      provider = nearby.find(
+        (candidate) => tyresOf(candidate).length > 0 && (candidate.services?.length ?? 0) > 0,
+      ) as ServiceProviderRecord;
       assert.ok(provider);
       const reviews = expectStatus(await api.fetchReviewsForSP<{ reviews: ProviderReviewRecord[] }>(provider.id), 200);
       assert.ok(Array.isArray(reviews.reviews));
@@ -333,7 +421,11 @@ describe('the app and the reference back end speak the same API', () => {
       );
       assert.equal(referral.id, undefined, 'a referral code has no id');
       assert.equal(referral.code, 'AISYAH88');
-      await expectRefusal(api.applyCode({ promo_code: 'NO-SUCH-CODE', service_provider: provider.id }), 404, 'This code is not valid');
+      await expectRefusal(
+        api.applyCode({ promo_code: 'NO-SUCH-CODE', service_provider: provider.id }),
+        404,
+        'This code is not valid',
+      );
 
       // The order summary sends what it has: without a chosen place the address "Set Pickup Location"
       // and no coordinates, without a chosen time null. The refusal must carry texts for the alert.
@@ -378,7 +470,10 @@ describe('the app and the reference back end speak the same API', () => {
       const ongoing = (await fetchCustomer()).vehicles[0];
       assert.equal(ongoing.status, 'ongoing');
       const variations = checkOrder(ongoing.order).order_items.variation_orders;
-      assert.deepEqual(variations.map((v) => v.status), ['pending', 'pending']);
+      assert.deepEqual(
+        variations.map((v) => v.status),
+        ['pending', 'pending'],
+      );
       await expectRefusal(api.cancelOrder(orderId), 422);
 
       const accepted = expectStatus(await api.updateVariation<{ status?: string }>(variations[0].id, 'accepted'), 200);
@@ -386,38 +481,45 @@ describe('the app and the reference back end speak the same API', () => {
       expectStatus(await api.updateVariation(variations[1].id, 'rejected'), 200);
       await expectRefusal(api.updateVariation(variations[0].id, 'rejected'), 422);
       const answered = checkOrder((await fetchCustomer()).vehicles[0].order).order_items.variation_orders;
-      assert.deepEqual(answered.map((v) => v.status), ['accepted', 'rejected']);
+      assert.deepEqual(
+        answered.map((v) => v.status),
+        ['accepted', 'rejected'],
+      );
 
       await expectRefusal(api.fetchPaymentTransaction(orderId), 404);
       await workshop(orderId, 'request_payment');
       assert.equal((await fetchCustomer()).vehicles[0].status, 'pending_payment');
     });
 
-    test('pays by card: the gateway token, a declined card, "fake-valid-nonce", the payment and its record', STEP, async () => {
-      const gateway = expectStatus(await api.braintreeToken<{ token?: string }>(), 200);
-      assert.ok(isText(gateway.token) && gateway.token !== '');
+    test(
+      'pays by card: the gateway token, a declined card, "fake-valid-nonce", the payment and its record',
+      STEP,
+      async () => {
+        const gateway = expectStatus(await api.braintreeToken<{ token?: string }>(), 200);
+        assert.ok(isText(gateway.token) && gateway.token !== '');
 
-      await expectRefusal(api.saveCreditCard('fake-processor-declined-visa-nonce'), 422);
-      const withCard = checkCustomer(expectStatus(await api.saveCreditCard<CustomerRecord>('fake-valid-nonce'), 200));
-      assert.equal((withCard.credit_card as { last_4?: string } | null)?.last_4, '1881');
+        await expectRefusal(api.saveCreditCard('fake-processor-declined-visa-nonce'), 422);
+        const withCard = checkCustomer(expectStatus(await api.saveCreditCard<CustomerRecord>('fake-valid-nonce'), 200));
+        assert.equal((withCard.credit_card as { last_4?: string } | null)?.last_4, '1881');
 
-      const due = checkOrder(withCard.vehicles[0].order).price;
-      expectStatus(await api.payForTransaction(orderId), 200);
-      await expectRefusal(api.payForTransaction(orderId), 422);
+        const due = checkOrder(withCard.vehicles[0].order).price;
+        expectStatus(await api.payForTransaction(orderId), 200);
+        await expectRefusal(api.payForTransaction(orderId), 422);
 
-      const done = (await fetchCustomer()).vehicles[0];
-      assert.equal(done.order, undefined, 'a paid order is no longer under way');
-      const finished = done.completed_orders?.find((order) => order.id === orderId);
-      assert.ok(finished, 'the paid order stands in the service history');
-      assert.match(finished.status, /^completed$/i);
+        const done = (await fetchCustomer()).vehicles[0];
+        assert.equal(done.order, undefined, 'a paid order is no longer under way');
+        const finished = done.completed_orders?.find((order) => order.id === orderId);
+        assert.ok(finished, 'the paid order stands in the service history');
+        assert.match(finished.status, /^completed$/i);
 
-      const transaction = expectStatus(await api.fetchPaymentTransaction<PaymentTransactionRecord>(orderId), 200);
-      checkPaymentTransaction(transaction);
-      assert.equal(transaction.amount, due);
-      assert.equal(transaction.credit_card?.last_4, '1881');
-      // The card logo is a full address, used as it comes.
-      await servesPicture(transaction.credit_card?.image_url ?? '');
-    });
+        const transaction = expectStatus(await api.fetchPaymentTransaction<PaymentTransactionRecord>(orderId), 200);
+        checkPaymentTransaction(transaction);
+        assert.equal(transaction.amount, due);
+        assert.equal(transaction.credit_card?.last_4, '1881');
+        // The card logo is a full address, used as it comes.
+        await servesPicture(transaction.credit_card?.image_url ?? '');
+      },
+    );
 
     test('rates the finished order and files a complaint (201)', STEP, async () => {
       await expectRefusal(api.fetchReview(orderId), 404);
@@ -428,7 +530,10 @@ describe('the app and the reference back end speak the same API', () => {
       const history = (await fetchCustomer()).vehicles[0].completed_orders?.find((order) => order.id === orderId);
       assert.equal(history?.review?.rating, 4);
 
-      const { reviews } = expectStatus(await api.fetchReviewsForSP<{ reviews: ProviderReviewRecord[] }>(provider.id), 200);
+      const { reviews } = expectStatus(
+        await api.fetchReviewsForSP<{ reviews: ProviderReviewRecord[] }>(provider.id),
+        200,
+      );
       const mine = reviews.find((entry) => entry.review === 'Quick and tidy work');
       assert.ok(mine, 'the review is listed on the provider');
       assert.equal(mine.rating, 4);
@@ -436,11 +541,21 @@ describe('the app and the reference back end speak the same API', () => {
       await servesImage(mine.customer?.vehicle_image);
 
       expectStatus(
-        await api.addComplaint({ subject: 'Scratch on the door', issue: 'Found a new scratch after pickup', customer_id: customerId, order_id: orderId }),
+        await api.addComplaint({
+          subject: 'Scratch on the door',
+          issue: 'Found a new scratch after pickup',
+          customer_id: customerId,
+          order_id: orderId,
+        }),
         201,
       );
       await expectRefusal(
-        api.addComplaint({ subject: 'Not mine', issue: 'Other account', customer_id: customerId + 1, order_id: orderId }),
+        api.addComplaint({
+          subject: 'Not mine',
+          issue: 'Other account',
+          customer_id: customerId + 1,
+          order_id: orderId,
+        }),
         403,
       );
     });
@@ -451,18 +566,42 @@ describe('the app and the reference back end speak the same API', () => {
       assert.deepEqual([saved.first_name, saved.last_name], ['Meiling', 'Tan-Lim']);
 
       const pending = checkCustomer(
-        expectStatus(await api.updateCustomer<CustomerRecord>({ ...profile, phone_number_attributes: { phone_number: newPhone } }), 200),
+        expectStatus(
+          await api.updateCustomer<CustomerRecord>({ ...profile, phone_number_attributes: { phone_number: newPhone } }),
+          200,
+        ),
       );
       assert.equal(pending.phone_number, phone, 'a new number takes effect after its code');
       const code = await smsCode(newPhone, 'phone');
       const confirmed = checkSignIn(
-        expectStatus(await api.verifyCode<CustomerRecord>({ customer_id: customerId, phone_number: newPhone, verification_code: code }), 200),
+        expectStatus(
+          await api.verifyCode<CustomerRecord>({
+            customer_id: customerId,
+            phone_number: newPhone,
+            verification_code: code,
+          }),
+          200,
+        ),
       );
       assert.equal(confirmed.customer.phone_number, newPhone);
       token = confirmed.authToken;
 
-      await expectRefusal(api.updatePassword({ password: 'wrong-pass-000', new_password: 'second-pass-456', confirm_new_password: 'second-pass-456' }), 422);
-      expectStatus(await api.updatePassword({ password, new_password: 'second-pass-456', confirm_new_password: 'second-pass-456' }), 200);
+      await expectRefusal(
+        api.updatePassword({
+          password: 'wrong-pass-000',
+          new_password: 'second-pass-456',
+          confirm_new_password: 'second-pass-456',
+        }),
+        422,
+      );
+      expectStatus(
+        await api.updatePassword({
+          password,
+          new_password: 'second-pass-456',
+          confirm_new_password: 'second-pass-456',
+        }),
+        200,
+      );
       password = 'second-pass-456';
     });
 
@@ -471,8 +610,14 @@ describe('the app and the reference back end speak the same API', () => {
       await expectRefusal(api.fetchCustomer(), 401);
       token = null;
 
-      await expectRefusal(api.signIn({ email, password: 'first-pass-123', external_device_id: deviceId }), 404, 'Email or password is incorrect.');
-      const back = checkSignIn(expectStatus(await api.signIn<CustomerRecord>({ email, password, external_device_id: deviceId }), 200));
+      await expectRefusal(
+        api.signIn({ email, password: 'first-pass-123', external_device_id: deviceId }),
+        404,
+        'Email or password is incorrect.',
+      );
+      const back = checkSignIn(
+        expectStatus(await api.signIn<CustomerRecord>({ email, password, external_device_id: deviceId }), 200),
+      );
       assert.equal(back.customer.id, customerId);
       assert.equal(back.customer.vehicles.length, 1);
       token = back.authToken;
@@ -485,80 +630,108 @@ describe('the app and the reference back end speak the same API', () => {
     const demo = { email: 'demo@gorvex.my', password: 'gorvex-demo-2026', phone: '+60123456789' };
 
     test('a wrong password is refused with 404 and "Email or password is incorrect."', STEP, async () => {
-      await expectRefusal(api.signIn({ email: demo.email, password: 'not-the-password' }), 404, 'Email or password is incorrect.');
+      await expectRefusal(
+        api.signIn({ email: demo.email, password: 'not-the-password' }),
+        404,
+        'Email or password is incorrect.',
+      );
     });
 
-    test('signs in, is fetched, searches with the first car\'s tyre size, orders with a promo code and cancels', STEP, async () => {
-      const deviceId = await newDevice();
-      const signedIn = checkSignIn(
-        expectStatus(await api.signIn<CustomerRecord>({ email: demo.email, password: demo.password, external_device_id: deviceId }), 200),
-      );
-      token = signedIn.authToken;
-      const customer = checkCustomer(expectStatus(await api.fetchCustomer<CustomerRecord>(), 200));
-      assert.deepEqual(customer, signedIn.customer);
-      assert.equal(customer.vehicles.length, 2);
-      // RM15 seeded, and RM10 for referring the new customer, whose first order has been paid.
-      assert.equal(customer.credit, '25.00');
-      assert.equal(customer.referral_code, 'AISYAH88');
+    test(
+      "signs in, is fetched, searches with the first car's tyre size, orders with a promo code and cancels",
+      STEP,
+      async () => {
+        const deviceId = await newDevice();
+        const signedIn = checkSignIn(
+          expectStatus(
+            await api.signIn<CustomerRecord>({
+              email: demo.email,
+              password: demo.password,
+              external_device_id: deviceId,
+            }),
+            200,
+          ),
+        );
+        token = signedIn.authToken;
+        const customer = checkCustomer(expectStatus(await api.fetchCustomer<CustomerRecord>(), 200));
+        assert.deepEqual(customer, signedIn.customer);
+        assert.equal(customer.vehicles.length, 2);
+        // RM15 seeded, and RM10 for referring the new customer, whose first order has been paid.
+        assert.equal(customer.credit, '25.00');
+        assert.equal(customer.referral_code, 'AISYAH88');
 
-      const history = customer.vehicles.flatMap((vehicle) => vehicle.completed_orders ?? []);
-      const [seeded] = history;
-      checkPaymentTransaction(expectStatus(await api.fetchPaymentTransaction<PaymentTransactionRecord>(seeded.id), 200));
-      await expectRefusal(api.fetchReview(seeded.id), 404);
+        const history = customer.vehicles.flatMap((vehicle) => vehicle.completed_orders ?? []);
+        const [seeded] = history;
+        checkPaymentTransaction(
+          expectStatus(await api.fetchPaymentTransaction<PaymentTransactionRecord>(seeded.id), 200),
+        );
+        await expectRefusal(api.fetchReview(seeded.id), 404);
 
-      // The landing step matches the filter to the first car.
-      const [first] = customer.vehicles;
-      const page = checkSearchPage(
-        expectStatus(
-          await api.fetchServiceProvider<SearchPage>({
-            ...KL,
-            expand_search_radius: false,
-            filter: { width: first.width ?? null, aspect: first.aspect ?? null, diameter: first.diameter ?? null },
-            page: 1,
-          }),
+        // The landing step matches the filter to the first car.
+        const [first] = customer.vehicles;
+        const page = checkSearchPage(
+          expectStatus(
+            await api.fetchServiceProvider<SearchPage>({
+              ...KL,
+              expand_search_radius: false,
+              filter: { width: first.width ?? null, aspect: first.aspect ?? null, diameter: first.diameter ?? null },
+              page: 1,
+            }),
+            200,
+          ),
+        );
+        assert.ok(page.service_providers.length > 0, "workshops sell the first car's tyre size");
+        const provider = page.service_providers[0];
+        const tyre = tyresOf(provider).find(
+          (t) => t.width === first.width && t.aspect === first.aspect && t.diameter === first.diameter,
+        );
+        assert.ok(tyre, 'the found workshop sells that size');
+
+        // The app accepts any referral code the server finds, so the server refuses one's own.
+        await expectRefusal(api.applyCode({ promo_code: 'AISYAH88', service_provider: provider.id }), 422);
+        const promo = expectStatus(
+          await api.applyCode<CodeResult>({ promo_code: 'GORVEX10', service_provider: provider.id }),
           200,
-        ),
-      );
-      assert.ok(page.service_providers.length > 0, 'workshops sell the first car\'s tyre size');
-      const provider = page.service_providers[0];
-      const tyre = tyresOf(provider).find((t) => t.width === first.width && t.aspect === first.aspect && t.diameter === first.diameter);
-      assert.ok(tyre, 'the found workshop sells that size');
+        );
+        assert.ok(isWholeNumber(promo.id), 'a promo code has an id');
+        assert.ok(isText(promo.code));
+        for (const field of ['discount_value', 'minimum_order_value', 'usage_count', 'usage_per_user'] as const) {
+          assert.equal(typeof promo[field], 'number', field);
+        }
+        assert.ok(!Number.isNaN(Date.parse(String(promo.expiry_date))), 'expiry_date is an ISO date');
 
-      // The app accepts any referral code the server finds, so the server refuses one's own.
-      await expectRefusal(api.applyCode({ promo_code: 'AISYAH88', service_provider: provider.id }), 422);
-      const promo = expectStatus(await api.applyCode<CodeResult>({ promo_code: 'GORVEX10', service_provider: provider.id }), 200);
-      assert.ok(isWholeNumber(promo.id), 'a promo code has an id');
-      assert.ok(isText(promo.code));
-      for (const field of ['discount_value', 'minimum_order_value', 'usage_count', 'usage_per_user'] as const) {
-        assert.equal(typeof promo[field], 'number', field);
-      }
-      assert.ok(!Number.isNaN(Date.parse(String(promo.expiry_date))), 'expiry_date is an ISO date');
-
-      const order = checkOrder(
-        expectStatus(
-          await api.submitOrder<OrderRecord>({
-            vehicle_id: first.id,
-            service_provider_id: provider.id,
-            order_items: { services: [], tyre_models: [{ id: tyre.id, quantity: 4 }] },
-            promo_code_id: promo.id,
-            note: '',
-            ...PICKUP,
-            pickup_time: 'Sat, 16 Jan 2027 9:00 AM',
-          }),
-          200,
-        ),
-      );
-      assert.equal(order.promo_code?.id, promo.id);
-      assert.equal(order.credit_used, 'RM25.00', 'the credit pays part of the order');
-      assert.equal((await api.fetchCustomer<CustomerRecord>()).data.credit, '0.00');
-      expectStatus(await api.cancelOrder(order.id), 200);
-      assert.equal((await api.fetchCustomer<CustomerRecord>()).data.credit, '25.00', 'a cancelled order gives the credit back');
-      expectStatus(await api.removeDevice(deviceId), 200);
-      token = null;
-    });
+        const order = checkOrder(
+          expectStatus(
+            await api.submitOrder<OrderRecord>({
+              vehicle_id: first.id,
+              service_provider_id: provider.id,
+              order_items: { services: [], tyre_models: [{ id: tyre.id, quantity: 4 }] },
+              promo_code_id: promo.id,
+              note: '',
+              ...PICKUP,
+              pickup_time: 'Sat, 16 Jan 2027 9:00 AM',
+            }),
+            200,
+          ),
+        );
+        assert.equal(order.promo_code?.id, promo.id);
+        assert.equal(order.credit_used, 'RM25.00', 'the credit pays part of the order');
+        assert.equal((await api.fetchCustomer<CustomerRecord>()).data.credit, '0.00');
+        expectStatus(await api.cancelOrder(order.id), 200);
+        assert.equal(
+          (await api.fetchCustomer<CustomerRecord>()).data.credit,
+          '25.00',
+          'a cancelled order gives the credit back',
+        );
+        expectStatus(await api.removeDevice(deviceId), 200);
+        token = null;
+      },
+    );
 
     test('forgot the password: phone number, reset code, new password; the old sessions end', STEP, async () => {
-      const oldSession = checkSignIn(expectStatus(await api.signIn<CustomerRecord>({ email: demo.email, password: demo.password }), 200));
+      const oldSession = checkSignIn(
+        expectStatus(await api.signIn<CustomerRecord>({ email: demo.email, password: demo.password }), 200),
+      );
       token = null;
 
       await expectRefusal(api.verifyIdentity('+60199999999'), 404);
@@ -570,19 +743,35 @@ describe('the app and the reference back end speak the same API', () => {
       expectStatus(await api.verifyCodeForResetPass(record), 200);
       const newPassword = 'gorvex-reset-2027';
       await expectRefusal(
-        api.resetPassword({ id: identity.id, new_password: newPassword, confirm_new_password: 'something-else', verification_code: code }),
+        api.resetPassword({
+          id: identity.id,
+          new_password: newPassword,
+          confirm_new_password: 'something-else',
+          verification_code: code,
+        }),
         422,
       );
       expectStatus(
-        await api.resetPassword({ id: identity.id, new_password: newPassword, confirm_new_password: newPassword, verification_code: code }),
+        await api.resetPassword({
+          id: identity.id,
+          new_password: newPassword,
+          confirm_new_password: newPassword,
+          verification_code: code,
+        }),
         200,
       );
 
       token = oldSession.authToken;
       await expectRefusal(api.fetchCustomer(), 401);
       token = null;
-      await expectRefusal(api.signIn({ email: demo.email, password: demo.password }), 404, 'Email or password is incorrect.');
-      const fresh = checkSignIn(expectStatus(await api.signIn<CustomerRecord>({ email: demo.email, password: newPassword }), 200));
+      await expectRefusal(
+        api.signIn({ email: demo.email, password: demo.password }),
+        404,
+        'Email or password is incorrect.',
+      );
+      const fresh = checkSignIn(
+        expectStatus(await api.signIn<CustomerRecord>({ email: demo.email, password: newPassword }), 200),
+      );
       assert.equal(fresh.customer.id, oldSession.customer.id);
     });
   });
@@ -590,11 +779,14 @@ describe('the app and the reference back end speak the same API', () => {
   describe('a Facebook customer', () => {
     test('one who leaves the phone registration is deleted again', STEP, async () => {
       token = null;
-      const issued = await dev<{ access_token: string; user: { id: string; email: string; first_name: string; last_name: string } }>(
-        'POST',
-        'dev/facebook/access_tokens',
-        { email: 'second.thoughts@example.com', first_name: 'Amir', last_name: 'Hassan' },
-      );
+      const issued = await dev<{
+        access_token: string;
+        user: { id: string; email: string; first_name: string; last_name: string };
+      }>('POST', 'dev/facebook/access_tokens', {
+        email: 'second.thoughts@example.com',
+        first_name: 'Amir',
+        last_name: 'Hassan',
+      });
       const { user } = issued;
       const pending = expectStatus(
         await api.facebookCallback<{ id?: number }>({
@@ -612,52 +804,66 @@ describe('the app and the reference back end speak the same API', () => {
       await expectRefusal(api.addPhoneNumber(pending.id, '+60123450009'), 404);
     });
 
-    test('first login has no token and asks for a phone number; after its code the next login signs in', STEP, async () => {
-      token = null;
-      const deviceId = await newDevice();
-      const issued = await dev<{ access_token: string; user: { id: string; email: string; first_name: string; last_name: string } }>(
-        'POST',
-        'dev/facebook/access_tokens',
-        { email: 'farah.fb@example.com', first_name: 'Farah', last_name: 'Aziz' },
-      );
-      // The Graph request of the sign-in sheet.
-      const graph = await dev<{ id: string; email: string; first_name: string; last_name: string }>(
-        'GET',
-        `dev/facebook/me?${new URLSearchParams({ access_token: issued.access_token })}`,
-      );
-      const login = {
-        email: graph.email,
-        first_name: graph.first_name,
-        last_name: graph.last_name,
-        uid: graph.id,
-        external_device_id: deviceId,
-        provider: 'facebook' as const,
-        access_token: issued.access_token,
-      };
+    test(
+      'first login has no token and asks for a phone number; after its code the next login signs in',
+      STEP,
+      async () => {
+        token = null;
+        const deviceId = await newDevice();
+        const issued = await dev<{
+          access_token: string;
+          user: { id: string; email: string; first_name: string; last_name: string };
+        }>('POST', 'dev/facebook/access_tokens', {
+          email: 'farah.fb@example.com',
+          first_name: 'Farah',
+          last_name: 'Aziz',
+        });
+        // The Graph request of the sign-in sheet.
+        const graph = await dev<{ id: string; email: string; first_name: string; last_name: string }>(
+          'GET',
+          `dev/facebook/me?${new URLSearchParams({ access_token: issued.access_token })}`,
+        );
+        const login = {
+          email: graph.email,
+          first_name: graph.first_name,
+          last_name: graph.last_name,
+          uid: graph.id,
+          external_device_id: deviceId,
+          provider: 'facebook' as const,
+          access_token: issued.access_token,
+        };
 
-      await expectRefusal(api.facebookCallback({ ...login, access_token: 'forged-token' }), 401);
-      const pending = expectStatus(await api.facebookCallback<{ id?: number; auth_token?: string }>(login), 200);
-      assert.equal(pending.auth_token, undefined, 'no token before the phone is verified');
-      assert.ok(isWholeNumber(pending.id));
+        await expectRefusal(api.facebookCallback({ ...login, access_token: 'forged-token' }), 401);
+        const pending = expectStatus(await api.facebookCallback<{ id?: number; auth_token?: string }>(login), 200);
+        assert.equal(pending.auth_token, undefined, 'no token before the phone is verified');
+        assert.ok(isWholeNumber(pending.id));
 
-      const phone = expectStatus(await api.addPhoneNumber<{ phone_number?: string }>(pending.id, '+60 0123450003'), 200);
-      assert.equal(phone.phone_number, '+60123450003');
-      const code = await smsCode('+60123450003', 'phone');
-      const verified = checkSignIn(
-        expectStatus(
-          await api.verifyCode<CustomerRecord>({ customer_id: pending.id, phone_number: phone.phone_number as string, verification_code: code }),
+        const phone = expectStatus(
+          await api.addPhoneNumber<{ phone_number?: string }>(pending.id, '+60 0123450003'),
           200,
-        ),
-      );
-      assert.equal(verified.customer.email, 'farah.fb@example.com');
+        );
+        assert.equal(phone.phone_number, '+60123450003');
+        const code = await smsCode('+60123450003', 'phone');
+        const verified = checkSignIn(
+          expectStatus(
+            await api.verifyCode<CustomerRecord>({
+              customer_id: pending.id,
+              phone_number: phone.phone_number as string,
+              verification_code: code,
+            }),
+            200,
+          ),
+        );
+        assert.equal(verified.customer.email, 'farah.fb@example.com');
 
-      const known = checkSignIn(expectStatus(await api.facebookCallback<CustomerRecord>(login), 200));
-      assert.equal(known.customer.id, pending.id);
-      assert.deepEqual(known.customer.vehicles, []);
-      token = known.authToken;
-      expectStatus(await api.removeDevice(deviceId), 200);
-      token = null;
-    });
+        const known = checkSignIn(expectStatus(await api.facebookCallback<CustomerRecord>(login), 200));
+        assert.equal(known.customer.id, pending.id);
+        assert.deepEqual(known.customer.vehicles, []);
+        token = known.authToken;
+        expectStatus(await api.removeDevice(deviceId), 200);
+        token = null;
+      },
+    );
   });
 
   test('every endpoint function was called, and every request got an answer', () => {
@@ -670,9 +876,15 @@ describe('the app and the reference back end speak the same API', () => {
     const missing = ENDPOINT_NAMES.filter((name) => !called.has(name));
     assert.deepEqual(missing, [], 'endpoint functions the session never called');
 
-    assert.equal(dispatched.filter((action) => action.type === ATTEMPT_SET_NETWORK_ERROR).length, 0, 'a request got no answer');
+    assert.equal(
+      dispatched.filter((action) => action.type === ATTEMPT_SET_NETWORK_ERROR).length,
+      0,
+      'a request got no answer',
+    );
     assert.ok(
-      dispatched.some((action) => action.type === SET_NETWORK_ERROR && (action as Action & { isError?: boolean }).isError === false),
+      dispatched.some(
+        (action) => action.type === SET_NETWORK_ERROR && (action as Action & { isError?: boolean }).isError === false,
+      ),
       'successful answers clear the network flag',
     );
   });

@@ -29,25 +29,28 @@ journey('first-run', { variant: 'development' }, (j) => {
     await hides(page, TEXT.gettingLocation);
   });
 
-  j.test('the tutorial shows its six pages; "Previous" is unlabelled on the first and "Finish" on the last', async () => {
-    await expectTutorialPage(page, 0);
-    await j.shot(page, 'tutorial-1');
-    // The unlabelled left button is there, and pressing it on the first page does nothing.
-    await (await byTestId(page, TEST_ID.tutorialPrevious)).click();
-    await page.waitForTimeout(400);
-    await expectTutorialPage(page, 0);
+  j.test(
+    'the tutorial shows its six pages; "Previous" is unlabelled on the first and "Finish" on the last',
+    async () => {
+      await expectTutorialPage(page, 0);
+      await j.shot(page, 'tutorial-1');
+      // The unlabelled left button is there, and pressing it on the first page does nothing.
+      await (await byTestId(page, TEST_ID.tutorialPrevious)).click();
+      await page.waitForTimeout(400);
+      await expectTutorialPage(page, 0);
 
-    for (let index = 1; index < TUTORIAL_PAGES.length; index += 1) {
+      for (let index = 1; index < TUTORIAL_PAGES.length; index += 1) {
+        await press(page, TEXT.next);
+        await expectTutorialPage(page, index);
+        await j.shot(page, `tutorial-${index + 1}`);
+      }
+      // One step back and forward again.
+      await press(page, TEXT.previous);
+      await expectTutorialPage(page, TUTORIAL_PAGES.length - 2);
       await press(page, TEXT.next);
-      await expectTutorialPage(page, index);
-      await j.shot(page, `tutorial-${index + 1}`);
-    }
-    // One step back and forward again.
-    await press(page, TEXT.previous);
-    await expectTutorialPage(page, TUTORIAL_PAGES.length - 2);
-    await press(page, TEXT.next);
-    await expectTutorialPage(page, TUTORIAL_PAGES.length - 1);
-  });
+      await expectTutorialPage(page, TUTORIAL_PAGES.length - 1);
+    },
+  );
 
   j.test('"Finish" leads to home with "Sign In" and "Sign Up"', async () => {
     await press(page, TEXT.finish);

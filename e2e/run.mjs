@@ -26,7 +26,10 @@ function executable(file) {
 
 function findChromium() {
   const named = process.env.CHROMIUM_PATH?.trim();
-  if (named) return executable(named) ? { path: named } : { reason: `CHROMIUM_PATH names ${named}, which is not an executable file`, misconfigured: true };
+  if (named)
+    return executable(named)
+      ? { path: named }
+      : { reason: `CHROMIUM_PATH names ${named}, which is not an executable file`, misconfigured: true };
   for (const name of ['chromium', 'chromium-browser']) {
     for (const dir of (process.env.PATH ?? '').split(delimiter).filter(Boolean)) {
       if (executable(join(dir, name))) return { path: join(dir, name) };

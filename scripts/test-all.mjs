@@ -53,6 +53,7 @@ const npm = process.platform === 'win32' ? 'npm.cmd' : 'npm';
 
 check('typecheck', npx, ['tsc', '--noEmit', '-p', '.']);
 check('lint', npx, ['eslint', '.', '--max-warnings=0']);
+check('format', npx, ['prettier', '--check', '.']);
 
 console.log('\n=== app tests ===');
 const jestOut = join(results, 'jest.json');
@@ -60,7 +61,8 @@ const jestRun = run(npx, ['jest', '--ci', '--json', `--outputFile=${jestOut}`]);
 if (existsSync(jestOut)) {
   const j = JSON.parse(readFileSync(jestOut, 'utf8'));
   let failed = j.numFailedTests;
-  if (jestRun.code !== 0 && failed === 0) failed = 1 + j.numRuntimeErrorTestSuites - (j.numRuntimeErrorTestSuites ? 1 : 0);
+  if (jestRun.code !== 0 && failed === 0)
+    failed = 1 + j.numRuntimeErrorTestSuites - (j.numRuntimeErrorTestSuites ? 1 : 0);
   record('app tests', j.numPassedTests, failed, j.numPendingTests);
 } else {
   record('app tests', 0, 1);

@@ -60,10 +60,18 @@ describe('configuration', () => {
   });
 
   test.each([
-    ['a server address without the final "/" gets one', { SERVER_URL: 'http://10.0.2.2:8080' }, 'SERVER_URL',
-      'http://10.0.2.2:8080/'],
-    ['the places address follows the server address', { SERVER_URL: 'http://10.0.2.2:8080' }, 'PLACES_BASE_URL',
-      'http://10.0.2.2:8080/dev/places/'],
+    [
+      'a server address without the final "/" gets one',
+      { SERVER_URL: 'http://10.0.2.2:8080' },
+      'SERVER_URL',
+      'http://10.0.2.2:8080/',
+    ],
+    [
+      'the places address follows the server address',
+      { SERVER_URL: 'http://10.0.2.2:8080' },
+      'PLACES_BASE_URL',
+      'http://10.0.2.2:8080/dev/places/',
+    ],
     ['an empty value takes the default', { SERVER_URL: '  ' }, 'SERVER_URL', 'http://127.0.0.1:8080/'],
     ['an empty position means no pin', { DEV_POSITION: '' }, 'DEV_POSITION', ''],
   ] as const)('%s', (_name, env, key, expected) => {

@@ -22,10 +22,16 @@ export async function expectRefusal(request: Promise<unknown>, status: number, e
     if (caught instanceof assert.AssertionError) throw caught;
     failure = caught;
   }
-  assert.equal(statusOf(failure), status, `expected HTTP ${status}, got ${String(statusOf(failure))}: ${String(failure)}`);
+  assert.equal(
+    statusOf(failure),
+    status,
+    `expected HTTP ${status}, got ${String(statusOf(failure))}: ${String(failure)}`,
+  );
   const errors = serverErrorsOf(failure);
   assert.ok(errors && errors.length > 0, 'the refusal carries no errors list');
-  for (const text of errors) assert.ok(typeof text === 'string' && text.trim() !== '', `error entry ${JSON.stringify(text)}`);
-  if (errorText !== undefined) assert.ok(errors.includes(errorText), `errors ${JSON.stringify(errors)} lack "${errorText}"`);
+  for (const text of errors)
+    assert.ok(typeof text === 'string' && text.trim() !== '', `error entry ${JSON.stringify(text)}`);
+  if (errorText !== undefined)
+    assert.ok(errors.includes(errorText), `errors ${JSON.stringify(errors)} lack "${errorText}"`);
   return errors;
 }

@@ -23,7 +23,9 @@ export interface ReferenceBackEnd {
 // Loaded by address so that the app's type-check does not take in the back end's sources, which are
 // checked by their own package.
 async function loadStartServer(): Promise<StartServer> {
-  const module = (await import(pathToFileURL(join(serverDir, 'src', 'server.ts')).href)) as { startServer: StartServer };
+  const module = (await import(pathToFileURL(join(serverDir, 'src', 'server.ts')).href)) as {
+    startServer: StartServer;
+  };
   return module.startServer;
 }
 

@@ -40,7 +40,8 @@ function serverCommand(): string[] {
   const match = /^tsx\s+(\S+)$/.exec(start.trim());
   if (!match) throw new Error(`server/package.json's start script "${start}" is not "tsx <entry file>"`);
   const entry = match[1];
-  if (!existsSync(join(serverDir, entry))) throw new Error(`The back end's entry file server/${entry} does not exist yet`);
+  if (!existsSync(join(serverDir, entry)))
+    throw new Error(`The back end's entry file server/${entry} does not exist yet`);
   return ['--import', 'tsx', entry];
 }
 

@@ -3,9 +3,7 @@ import { delimiter, join } from 'node:path';
 
 import { chromium, type Browser } from 'playwright-core';
 
-export type BrowserLookup =
-  | { found: true; path: string }
-  | { found: false; reason: string; misconfigured: boolean };
+export type BrowserLookup = { found: true; path: string } | { found: false; reason: string; misconfigured: boolean };
 
 function isExecutable(file: string): boolean {
   try {
@@ -21,7 +19,11 @@ export function findChromium(env: NodeJS.ProcessEnv = process.env): BrowserLooku
   const named = env.CHROMIUM_PATH?.trim();
   if (named) {
     if (existsSync(named) && isExecutable(named)) return { found: true, path: named };
-    return { found: false, reason: `CHROMIUM_PATH names ${named}, which is not an executable file`, misconfigured: true };
+    return {
+      found: false,
+      reason: `CHROMIUM_PATH names ${named}, which is not an executable file`,
+      misconfigured: true,
+    };
   }
   const dirs = (env.PATH ?? '').split(delimiter).filter(Boolean);
   for (const name of ['chromium', 'chromium-browser']) {
@@ -30,7 +32,11 @@ export function findChromium(env: NodeJS.ProcessEnv = process.env): BrowserLooku
       if (existsSync(candidate) && isExecutable(candidate)) return { found: true, path: candidate };
     }
   }
-  return { found: false, reason: 'no chromium or chromium-browser on PATH and no CHROMIUM_PATH set', misconfigured: false };
+  return {
+    found: false,
+    reason: 'no chromium or chromium-browser on PATH and no CHROMIUM_PATH set',
+    misconfigured: false,
+  };
 }
 
 /** Why the journeys cannot run here, or null when they can (a required browser that is missing throws). */

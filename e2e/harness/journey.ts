@@ -45,7 +45,10 @@ const STEP_TIMEOUT_MS = 90_000;
 const SETTLE_MS = 500;
 
 function safeName(text: string): string {
-  return text.replace(/[^a-z0-9]+/gi, '-').replace(/^-|-$/g, '').toLowerCase();
+  return text
+    .replace(/[^a-z0-9]+/gi, '-')
+    .replace(/^-|-$/g, '')
+    .toLowerCase();
 }
 
 /**
@@ -137,7 +140,10 @@ export function journey(name: string, options: { variant: Variant }, body: (j: J
             for (const [index, page] of pages.entries()) {
               if (page.isClosed()) continue;
               await page
-                .screenshot({ path: join(artefactsDir, `${name}-FAILED-${safeName(stepName)}-${index}.png`), timeout: 5_000 })
+                .screenshot({
+                  path: join(artefactsDir, `${name}-FAILED-${safeName(stepName)}-${index}.png`),
+                  timeout: 5_000,
+                })
                 .catch(() => undefined);
             }
             throw error;

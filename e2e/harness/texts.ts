@@ -27,7 +27,10 @@ export const TEXT = {
 export const TUTORIAL_PAGES = [
   { title: 'ADD YOUR CAR', text: 'Add your car here, you can add more than one car' },
   { title: 'BROWSE SERVICE PROVIDERS', text: 'Browse Service Providers near you' },
-  { title: 'SELECT SERVICE & MAKE ORDER', text: 'Place an order and the workshop will contact you to confirm the order' },
+  {
+    title: 'SELECT SERVICE & MAKE ORDER',
+    text: 'Place an order and the workshop will contact you to confirm the order',
+  },
   { title: 'ADD YOUR PAYMENT METHOD', text: 'Add your credit card via a secure payment gateway' },
   { title: 'ORDER PROCESS', text: "Once you get your car back, drop a review and you're done!" },
   { title: 'REFER TO FRIENDS', text: 'Just share your referral code to your friends to receive FREE RM20 credit!' },

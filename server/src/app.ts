@@ -79,7 +79,13 @@ export function buildApp(db: Db, settings: Settings): { app: FastifyInstance; co
   const web = webBuildHandler(settings.webRoot);
   app.setNotFoundHandler((request, reply) => {
     const path = request.url.split('?')[0] ?? '';
-    const ours = path.startsWith('/api/') || path === '/api' || path.startsWith('/dev/') || path === '/dev' || path.startsWith('/uploads/') || path.startsWith('/static/');
+    const ours =
+      path.startsWith('/api/') ||
+      path === '/api' ||
+      path.startsWith('/dev/') ||
+      path === '/dev' ||
+      path.startsWith('/uploads/') ||
+      path.startsWith('/static/');
     if ((request.method === 'GET' || request.method === 'HEAD') && !ours) return web(request, reply);
     return reply.status(404).send({ errors: [`No such address: ${request.method} ${path}`] });
   });

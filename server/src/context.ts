@@ -16,7 +16,13 @@ export interface Context {
   log: (line: string) => void;
 }
 
-export function createContext(db: Db, settings: Settings, services: Services, development: boolean, log: (line: string) => void): Context {
+export function createContext(
+  db: Db,
+  settings: Settings,
+  services: Services,
+  development: boolean,
+  log: (line: string) => void,
+): Context {
   return { db, settings, services, development, limiter: new RateLimiter(), paymentsInProgress: new Set(), log };
 }
 

@@ -8,7 +8,8 @@ async function main(): Promise<void> {
   console.log(`  database: ${settings.databasePath}`);
   if (settings.environment !== 'production') {
     console.log(`  workshop console: ${server.url}dev/workshop   SMS outbox: ${server.url}dev/sms`);
-    if (settings.demoEmail) console.log(`  demo customer: ${settings.demoEmail} (password from DEMO_PASSWORD; see server/README.md)`);
+    if (settings.demoEmail)
+      console.log(`  demo customer: ${settings.demoEmail} (password from DEMO_PASSWORD; see server/README.md)`);
   }
   let stopping = false;
   const stop = (signal: string) => {

@@ -1,6 +1,15 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
-import { DEMO, createCustomer, expectErrors, latestCode, newPhone, signIn, startTestServer, type TestServer } from './helpers.ts';
+import {
+  DEMO,
+  createCustomer,
+  expectErrors,
+  latestCode,
+  newPhone,
+  signIn,
+  startTestServer,
+  type TestServer,
+} from './helpers.ts';
 
 let server: TestServer;
 before(async () => {
@@ -34,14 +43,18 @@ describe('sign-up and phone verification', () => {
 
     // Not signed in before the code: the password alone does not give a token.
     expectErrors(
-      await api('POST', '/api/customers/signin', { body: { auth: { email: signUpBody(phone).customer.email, password: 'secret-password-1' } } }),
+      await api('POST', '/api/customers/signin', {
+        body: { auth: { email: signUpBody(phone).customer.email, password: 'secret-password-1' } },
+      }),
       403,
       'not verified',
     );
 
     const wrong = code === '000000' ? '111111' : '000000';
     expectErrors(
-      await api('POST', '/api/phone_numbers/verify', { body: { customer: { customer_id: signUp.body.id, phone_number: phone, verification_code: wrong } } }),
+      await api('POST', '/api/phone_numbers/verify', {
+        body: { customer: { customer_id: signUp.body.id, phone_number: phone, verification_code: wrong } },
+      }),
       422,
       'incorrect',
     );
@@ -60,22 +73,54 @@ describe('sign-up and phone verification', () => {
     // A used code does not work twice; a verified account's phone is confirmed only with its token.
     const again = { body: { customer: { customer_id: signUp.body.id, phone_number: phone, verification_code: code } } };
     expectErrors(await api('POST', '/api/phone_numbers/verify', again), 401);
-    expectErrors(await api('POST', '/api/phone_numbers/verify', { ...again, token: verify.body.auth_token }), 422, 'no code waiting');
+    expectErrors(
+      await api('POST', '/api/phone_numbers/verify', { ...again, token: verify.body.auth_token }),
+      422,
+      'no code waiting',
+    );
   });
 
   test('a number typed with its leading zero after +60 is the same number', async () => {
     const phone = newPhone();
     const typed = phone.replace('+60', '+600');
-    const signUp = await server.api('POST', '/api/customers', { body: signUpBody(phone, { phone_number_attributes: { phone_number: typed } }) });
+    const signUp = await server.api('POST', '/api/customers', {
+      body: signUpBody(phone, { phone_number_attributes: { phone_number: typed } }),
+    });
     assert.equal(signUp.status, 200, signUp.text);
     assert.equal(signUp.body.phone_number, phone);
   });
 
   for (const [name, body, expected] of [
-    ['every field empty', { customer: { email: '', password: '', first_name: '', last_name: '', phone_number_attributes: { phone_number: '' } } }, ["Email can't be blank", 'Password is too short', "First name can't be blank", "Last name can't be blank", "Phone number can't be blank"]],
+    [
+      'every field empty',
+      {
+        customer: {
+          email: '',
+          password: '',
+          first_name: '',
+          last_name: '',
+          phone_number_attributes: { phone_number: '' },
+        },
+      },
+      [
+        "Email can't be blank",
+        'Password is too short',
+        "First name can't be blank",
+        "Last name can't be blank",
+        "Phone number can't be blank",
+      ],
+    ],
     ['no customer record', {}, ['customer is required']],
-    ['a bad e-mail and phone number', signUpBody('+60123', { email: 'not-an-email' }), ['Email is invalid', 'Phone number is invalid']],
-    ['a short password', signUpBody('+60198887777', { password: 'short' }), ['Password is too short (minimum is 8 characters)']],
+    [
+      'a bad e-mail and phone number',
+      signUpBody('+60123', { email: 'not-an-email' }),
+      ['Email is invalid', 'Phone number is invalid'],
+    ],
+    [
+      'a short password',
+      signUpBody('+60198887777', { password: 'short' }),
+      ['Password is too short (minimum is 8 characters)'],
+    ],
   ] as const) {
     test(`sign-up refuses ${name}, naming each field`, async () => {
       expectErrors(await server.api('POST', '/api/customers', { body }), 422, ...expected);
@@ -85,11 +130,17 @@ describe('sign-up and phone verification', () => {
   test('sign-up refuses an e-mail or phone number of a verified account', async () => {
     const existing = await createCustomer(server.api);
     expectErrors(
-      await server.api('POST', '/api/customers', { body: signUpBody(newPhone(), { email: existing.email.toUpperCase() }) }),
+      await server.api('POST', '/api/customers', {
+        body: signUpBody(newPhone(), { email: existing.email.toUpperCase() }),
+      }),
       422,
       'Email has already been taken',
     );
-    expectErrors(await server.api('POST', '/api/customers', { body: signUpBody(existing.phone) }), 422, 'Phone number has already been taken');
+    expectErrors(
+      await server.api('POST', '/api/customers', { body: signUpBody(existing.phone) }),
+      422,
+      'Phone number has already been taken',
+    );
   });
 
   test('signing up again with the e-mail of an unfinished sign-up replaces it', async () => {
@@ -102,7 +153,9 @@ describe('sign-up and phone verification', () => {
     assert.equal(second.status, 200, second.text);
     assert.notEqual(first.body.id, second.body.id);
     expectErrors(
-      await api('POST', '/api/phone_numbers/resend_verification_code', { body: { customer: { customer_id: first.body.id, phone_number: phone } } }),
+      await api('POST', '/api/phone_numbers/resend_verification_code', {
+        body: { customer: { customer_id: first.body.id, phone_number: phone } },
+      }),
       404,
     );
   });
@@ -113,20 +166,28 @@ describe('sign-up and phone verification', () => {
     const signUp = await api('POST', '/api/customers', { body: signUpBody(phone) });
     const oldCode = await latestCode(api, phone);
     expectErrors(
-      await api('POST', '/api/phone_numbers/resend_verification_code', { body: { customer: { customer_id: signUp.body.id, phone_number: newPhone() } } }),
+      await api('POST', '/api/phone_numbers/resend_verification_code', {
+        body: { customer: { customer_id: signUp.body.id, phone_number: newPhone() } },
+      }),
       422,
       'does not match',
     );
-    const resend = await api('POST', '/api/phone_numbers/resend_verification_code', { body: { customer: { customer_id: signUp.body.id, phone_number: phone } } });
+    const resend = await api('POST', '/api/phone_numbers/resend_verification_code', {
+      body: { customer: { customer_id: signUp.body.id, phone_number: phone } },
+    });
     assert.equal(resend.status, 200, resend.text);
     const newCode = await latestCode(api, phone);
     if (newCode !== oldCode) {
       expectErrors(
-        await api('POST', '/api/phone_numbers/verify', { body: { customer: { customer_id: signUp.body.id, phone_number: phone, verification_code: oldCode } } }),
+        await api('POST', '/api/phone_numbers/verify', {
+          body: { customer: { customer_id: signUp.body.id, phone_number: phone, verification_code: oldCode } },
+        }),
         422,
       );
     }
-    const verify = await api('POST', '/api/phone_numbers/verify', { body: { customer: { customer_id: signUp.body.id, phone_number: phone, verification_code: newCode } } });
+    const verify = await api('POST', '/api/phone_numbers/verify', {
+      body: { customer: { customer_id: signUp.body.id, phone_number: phone, verification_code: newCode } },
+    });
     assert.equal(verify.status, 200, verify.text);
   });
 
@@ -137,10 +198,14 @@ describe('sign-up and phone verification', () => {
     const code = await latestCode(api, phone);
     const wrong = code === '123456' ? '654321' : '123456';
     for (let i = 0; i < 5; i += 1) {
-      await api('POST', '/api/phone_numbers/verify', { body: { customer: { customer_id: signUp.body.id, phone_number: phone, verification_code: wrong } } });
+      await api('POST', '/api/phone_numbers/verify', {
+        body: { customer: { customer_id: signUp.body.id, phone_number: phone, verification_code: wrong } },
+      });
     }
     expectErrors(
-      await api('POST', '/api/phone_numbers/verify', { body: { customer: { customer_id: signUp.body.id, phone_number: phone, verification_code: code } } }),
+      await api('POST', '/api/phone_numbers/verify', {
+        body: { customer: { customer_id: signUp.body.id, phone_number: phone, verification_code: code } },
+      }),
       422,
       'Too many wrong codes',
     );
@@ -161,7 +226,9 @@ describe('sign-up and phone verification', () => {
 
 describe('sign-in and sign-out', () => {
   test('the demo customer signs in and gets a token with the whole customer record', async () => {
-    const answer = await server.api('POST', '/api/customers/signin', { body: { auth: { ...DEMO, external_device_id: 'demo-device' } } });
+    const answer = await server.api('POST', '/api/customers/signin', {
+      body: { auth: { ...DEMO, external_device_id: 'demo-device' } },
+    });
     assert.equal(answer.status, 200, answer.text);
     assert.equal(typeof answer.body.auth_token, 'string');
     assert.equal(answer.body.first_name, 'Aisyah');
@@ -175,7 +242,11 @@ describe('sign-in and sign-out', () => {
     ['an e-mail in other letter case and a wrong password', { email: DEMO.email.toUpperCase(), password: 'x' }],
   ] as const) {
     test(`sign-in with ${name} answers 404`, async () => {
-      expectErrors(await server.api('POST', '/api/customers/signin', { body: { auth } }), 404, 'Email or password is incorrect.');
+      expectErrors(
+        await server.api('POST', '/api/customers/signin', { body: { auth } }),
+        404,
+        'Email or password is incorrect.',
+      );
     });
   }
 
@@ -183,7 +254,9 @@ describe('sign-in and sign-out', () => {
     const { api } = server;
     const { token } = await signIn(api);
     await api('POST', '/api/customers/signin', { body: { auth: { ...DEMO, external_device_id: 'sign-out-device' } } });
-    const second = await api('POST', '/api/customers/signin', { body: { auth: { ...DEMO, external_device_id: 'sign-out-device' } } });
+    const second = await api('POST', '/api/customers/signin', {
+      body: { auth: { ...DEMO, external_device_id: 'sign-out-device' } },
+    });
     const removed = await api('DELETE', '/api/customers/devices/sign-out-device', { token: second.body.auth_token });
     assert.equal(removed.status, 200, removed.text);
     expectErrors(await api('GET', '/api/customers/me', { token: second.body.auth_token }), 401);
@@ -193,10 +266,16 @@ describe('sign-in and sign-out', () => {
   });
 
   test('the device tag is stored without a token and answers 201', async () => {
-    const answer = await server.api('POST', '/api/customers/devices/create_tag', { body: { external_device_id: 'tag-device-1' } });
+    const answer = await server.api('POST', '/api/customers/devices/create_tag', {
+      body: { external_device_id: 'tag-device-1' },
+    });
     assert.equal(answer.status, 201, answer.text);
     assert.equal(answer.body.external_device_id, 'tag-device-1');
-    expectErrors(await server.api('POST', '/api/customers/devices/create_tag', { body: { external_device_id: '' } }), 422, 'external_device_id');
+    expectErrors(
+      await server.api('POST', '/api/customers/devices/create_tag', { body: { external_device_id: '' } }),
+      422,
+      'external_device_id',
+    );
   });
 });
 
@@ -204,7 +283,11 @@ describe('forgotten password', () => {
   test('verify identity, accept the code, then reset with that code; the old password and sessions stop working', async () => {
     const { api } = server;
     const customer = await createCustomer(api);
-    expectErrors(await api('POST', '/api/customers/verify_identity', { body: { phone_number: newPhone() } }), 404, 'No account');
+    expectErrors(
+      await api('POST', '/api/customers/verify_identity', { body: { phone_number: newPhone() } }),
+      404,
+      'No account',
+    );
     const identity = await api('POST', '/api/customers/verify_identity', { body: { phone_number: customer.phone } });
     assert.equal(identity.status, 200, identity.text);
     assert.equal(identity.body.id, customer.customer.id);
@@ -213,39 +296,82 @@ describe('forgotten password', () => {
     // Without an accepted code the reset is refused.
     expectErrors(
       await api('PATCH', '/api/customers/reset_password', {
-        body: { customer: { id: customer.customer.id, new_password: 'brand-new-pass', confirm_new_password: 'brand-new-pass', verification_code: code } },
+        body: {
+          customer: {
+            id: customer.customer.id,
+            new_password: 'brand-new-pass',
+            confirm_new_password: 'brand-new-pass',
+            verification_code: code,
+          },
+        },
       }),
       422,
     );
     const accepted = await api('POST', '/api/phone_numbers/verify', {
-      body: { customer: { customer_id: customer.customer.id, phone_number: customer.phone, verification_code: code }, type: 'reset_password' },
+      body: {
+        customer: { customer_id: customer.customer.id, phone_number: customer.phone, verification_code: code },
+        type: 'reset_password',
+      },
     });
     assert.equal(accepted.status, 200, accepted.text);
     assert.equal(accepted.body.auth_token, undefined);
     expectErrors(
       await api('PATCH', '/api/customers/reset_password', {
-        body: { customer: { id: customer.customer.id, new_password: 'brand-new-pass', confirm_new_password: 'other-pass-99', verification_code: code } },
+        body: {
+          customer: {
+            id: customer.customer.id,
+            new_password: 'brand-new-pass',
+            confirm_new_password: 'other-pass-99',
+            verification_code: code,
+          },
+        },
       }),
       422,
       "doesn't match",
     );
     expectErrors(
       await api('PATCH', '/api/customers/reset_password', {
-        body: { customer: { id: customer.customer.id, new_password: 'brand-new-pass', confirm_new_password: 'brand-new-pass', verification_code: '999999' === code ? '888888' : '999999' } },
+        body: {
+          customer: {
+            id: customer.customer.id,
+            new_password: 'brand-new-pass',
+            confirm_new_password: 'brand-new-pass',
+            verification_code: '999999' === code ? '888888' : '999999',
+          },
+        },
       }),
       422,
     );
     const reset = await api('PATCH', '/api/customers/reset_password', {
-      body: { customer: { id: customer.customer.id, new_password: 'brand-new-pass', confirm_new_password: 'brand-new-pass', verification_code: code } },
+      body: {
+        customer: {
+          id: customer.customer.id,
+          new_password: 'brand-new-pass',
+          confirm_new_password: 'brand-new-pass',
+          verification_code: code,
+        },
+      },
     });
     assert.equal(reset.status, 200, reset.text);
-    expectErrors(await api('POST', '/api/customers/signin', { body: { auth: { email: customer.email, password: customer.password } } }), 404);
+    expectErrors(
+      await api('POST', '/api/customers/signin', {
+        body: { auth: { email: customer.email, password: customer.password } },
+      }),
+      404,
+    );
     await signIn(api, customer.email, 'brand-new-pass');
     expectErrors(await api('GET', '/api/customers/me', { token: customer.token }), 401);
     // The code was spent.
     expectErrors(
       await api('PATCH', '/api/customers/reset_password', {
-        body: { customer: { id: customer.customer.id, new_password: 'again-new-pass', confirm_new_password: 'again-new-pass', verification_code: code } },
+        body: {
+          customer: {
+            id: customer.customer.id,
+            new_password: 'again-new-pass',
+            confirm_new_password: 'again-new-pass',
+            verification_code: code,
+          },
+        },
       }),
       422,
     );
@@ -256,14 +382,26 @@ describe('forgotten password', () => {
     await api('POST', '/api/customers/verify_identity', { body: { phone_number: customer.phone } });
     const code = await latestCode(api, customer.phone);
     const accepted = await api('POST', '/api/phone_numbers/verify', {
-      body: { customer: { customer_id: customer.customer.id, phone_number: customer.phone, verification_code: code }, type: 'reset_password' },
+      body: {
+        customer: { customer_id: customer.customer.id, phone_number: customer.phone, verification_code: code },
+        type: 'reset_password',
+      },
     });
     assert.equal(accepted.status, 200, accepted.text);
     const reset = (verification_code: string) =>
       api('PATCH', '/api/customers/reset_password', {
-        body: { customer: { id: customer.customer.id, new_password: 'guessed-pass-1', confirm_new_password: 'guessed-pass-1', verification_code } },
+        body: {
+          customer: {
+            id: customer.customer.id,
+            new_password: 'guessed-pass-1',
+            confirm_new_password: 'guessed-pass-1',
+            verification_code,
+          },
+        },
       });
-    const wrong = ['000000', '111111', '222222', '333333', '444444', '555555'].filter((guess) => guess !== code).slice(0, 5);
+    const wrong = ['000000', '111111', '222222', '333333', '444444', '555555']
+      .filter((guess) => guess !== code)
+      .slice(0, 5);
     for (const guess of wrong) expectErrors(await reset(guess), 422, 'no longer valid');
     expectErrors(await reset(code), 422, 'no longer valid');
     await signIn(api, customer.email, customer.password);
@@ -272,14 +410,27 @@ describe('forgotten password', () => {
 
 describe('Facebook sign-in', () => {
   async function facebookToken(email: string) {
-    const issued = await server.api('POST', '/dev/facebook/access_tokens', { body: { email, first_name: 'Farid', last_name: 'Hamzah' } });
+    const issued = await server.api('POST', '/dev/facebook/access_tokens', {
+      body: { email, first_name: 'Farid', last_name: 'Hamzah' },
+    });
     assert.equal(issued.status, 201, issued.text);
     return issued.body as { access_token: string; user: { id: string; email: string } };
   }
 
   const omniauth = (token: string, user: { id: string; email: string }, extra: Record<string, unknown> = {}) =>
     server.api('POST', '/api/customers/omniauth', {
-      body: { auth: { email: user.email, first_name: 'Farid', last_name: 'Hamzah', uid: user.id, provider: 'facebook', access_token: token, external_device_id: 'fb-device', ...extra } },
+      body: {
+        auth: {
+          email: user.email,
+          first_name: 'Farid',
+          last_name: 'Hamzah',
+          uid: user.id,
+          provider: 'facebook',
+          access_token: token,
+          external_device_id: 'fb-device',
+          ...extra,
+        },
+      },
     });
 
   test('a new Facebook account answers its id without a token, registers a phone, and the code signs it in', async () => {
@@ -291,11 +442,15 @@ describe('Facebook sign-in', () => {
     assert.equal(typeof first.body.id, 'number');
 
     const phone = newPhone();
-    const added = await api('POST', '/api/phone_numbers', { body: { customer: { customer_id: first.body.id, phone_number: phone } } });
+    const added = await api('POST', '/api/phone_numbers', {
+      body: { customer: { customer_id: first.body.id, phone_number: phone } },
+    });
     assert.equal(added.status, 200, added.text);
     assert.equal(added.body.phone_number, phone);
     const code = await latestCode(api, phone);
-    const verify = await api('POST', '/api/phone_numbers/verify', { body: { customer: { customer_id: first.body.id, phone_number: phone, verification_code: code } } });
+    const verify = await api('POST', '/api/phone_numbers/verify', {
+      body: { customer: { customer_id: first.body.id, phone_number: phone, verification_code: code } },
+    });
     assert.equal(verify.status, 200, verify.text);
     assert.equal(verify.body.email, fb.user.email);
 
@@ -304,7 +459,12 @@ describe('Facebook sign-in', () => {
     assert.equal(typeof again.body.auth_token, 'string');
     assert.equal(again.body.id, first.body.id);
     // Once verified, nobody can attach another phone without the account's token.
-    expectErrors(await api('POST', '/api/phone_numbers', { body: { customer: { customer_id: first.body.id, phone_number: newPhone() } } }), 401);
+    expectErrors(
+      await api('POST', '/api/phone_numbers', {
+        body: { customer: { customer_id: first.body.id, phone_number: newPhone() } },
+      }),
+      401,
+    );
   });
 
   test('the uid and e-mail come from the confirmed identity, never from the body', async () => {
@@ -326,7 +486,15 @@ describe('Facebook sign-in', () => {
     const phone = newPhone();
     const email = `pending${Date.now()}@example.com`;
     const pending = await server.api('POST', '/api/customers', {
-      body: { customer: { email, password: 'attacker-pass-1', first_name: 'X', last_name: 'Y', phone_number_attributes: { phone_number: phone } } },
+      body: {
+        customer: {
+          email,
+          password: 'attacker-pass-1',
+          first_name: 'X',
+          last_name: 'Y',
+          phone_number_attributes: { phone_number: phone },
+        },
+      },
     });
     const own = await facebookToken(email);
     const answer = await omniauth(own.access_token, own.user);
@@ -334,7 +502,9 @@ describe('Facebook sign-in', () => {
     assert.notEqual(answer.body.id, pending.body.id);
     const code = await latestCode(server.api, phone);
     expectErrors(
-      await server.api('POST', '/api/phone_numbers/verify', { body: { customer: { customer_id: pending.body.id, phone_number: phone, verification_code: code } } }),
+      await server.api('POST', '/api/phone_numbers/verify', {
+        body: { customer: { customer_id: pending.body.id, phone_number: phone, verification_code: code } },
+      }),
       404,
     );
   });
@@ -347,7 +517,9 @@ describe('settings that shape the accounts', () => {
       const phone = newPhone();
       const signUp = await strict.api('POST', '/api/customers', { body: signUpBody(phone) });
       expectErrors(
-        await strict.api('POST', '/api/phone_numbers/resend_verification_code', { body: { customer: { customer_id: signUp.body.id, phone_number: phone } } }),
+        await strict.api('POST', '/api/phone_numbers/resend_verification_code', {
+          body: { customer: { customer_id: signUp.body.id, phone_number: phone } },
+        }),
         429,
         'Please wait',
       );

@@ -1,6 +1,16 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
-import { addVehicle, catalogueModel, createCustomer, expectErrors, latestCode, newPhone, signIn, startTestServer, type TestServer } from './helpers.ts';
+import {
+  addVehicle,
+  catalogueModel,
+  createCustomer,
+  expectErrors,
+  latestCode,
+  newPhone,
+  signIn,
+  startTestServer,
+  type TestServer,
+} from './helpers.ts';
 
 let server: TestServer;
 before(async () => {
@@ -9,8 +19,7 @@ before(async () => {
 after(() => server.stop());
 
 // A 1x1 PNG picture.
-const PNG =
-  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==';
+const PNG = 'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==';
 
 describe('launch area and mailing list', () => {
   for (const [name, position, status] of [
@@ -21,21 +30,46 @@ describe('launch area and mailing list', () => {
     ['Penang', { latitude: 5.4141, longitude: 100.3288 }, 422],
   ] as const) {
     test(`check_location in ${name} answers ${status}`, async () => {
-      const answer = await server.api('GET', `/api/customers/check_location?latitude=${position.latitude}&longitude=${position.longitude}`);
+      const answer = await server.api(
+        'GET',
+        `/api/customers/check_location?latitude=${position.latitude}&longitude=${position.longitude}`,
+      );
       if (status === 200) assert.equal(answer.status, 200, answer.text);
       else expectErrors(answer, status, 'not available in your area');
     });
   }
 
   test('check_location refuses a missing or wrong position, naming the field', async () => {
-    expectErrors(await server.api('GET', '/api/customers/check_location'), 422, 'latitude is required', 'longitude is required');
-    expectErrors(await server.api('GET', '/api/customers/check_location?latitude=abc&longitude=200'), 422, 'latitude must be a number', 'longitude must be between');
+    expectErrors(
+      await server.api('GET', '/api/customers/check_location'),
+      422,
+      'latitude is required',
+      'longitude is required',
+    );
+    expectErrors(
+      await server.api('GET', '/api/customers/check_location?latitude=abc&longitude=200'),
+      422,
+      'latitude must be a number',
+      'longitude must be between',
+    );
   });
 
   test('a visitor joins the mailing list once; a bad address is refused', async () => {
-    assert.equal((await server.api('POST', '/api/customers/add_visitor_to_list', { body: { email: 'visitor@example.sg' } })).status, 200);
-    assert.equal((await server.api('POST', '/api/customers/add_visitor_to_list', { body: { email: 'VISITOR@example.sg' } })).status, 200);
-    expectErrors(await server.api('POST', '/api/customers/add_visitor_to_list', { body: { email: 'nope' } }), 422, 'Email is invalid');
+    assert.equal(
+      (await server.api('POST', '/api/customers/add_visitor_to_list', { body: { email: 'visitor@example.sg' } }))
+        .status,
+      200,
+    );
+    assert.equal(
+      (await server.api('POST', '/api/customers/add_visitor_to_list', { body: { email: 'VISITOR@example.sg' } }))
+        .status,
+      200,
+    );
+    expectErrors(
+      await server.api('POST', '/api/customers/add_visitor_to_list', { body: { email: 'nope' } }),
+      422,
+      'Email is invalid',
+    );
   });
 });
 
@@ -50,13 +84,35 @@ describe('the customer record and profile', () => {
     const { token } = await signIn(server.api);
     const me = await server.api('GET', '/api/customers/me', { token });
     assert.equal(me.status, 200);
-    for (const key of ['id', 'first_name', 'last_name', 'email', 'phone_number', 'country_code', 'referral_code', 'credit', 'vehicles']) {
+    for (const key of [
+      'id',
+      'first_name',
+      'last_name',
+      'email',
+      'phone_number',
+      'country_code',
+      'referral_code',
+      'credit',
+      'vehicles',
+    ]) {
       assert.ok(key in me.body, `customer record lacks ${key}`);
     }
     assert.equal(me.body.credit, '15.00');
     assert.equal(me.body.phone_number, `+${me.body.country_code}123456789`);
     const city = me.body.vehicles.find((v: any) => v.model === 'City');
-    for (const key of ['id', 'brand', 'model', 'plate_number', 'image_url', 'vehicle_model_id', 'width', 'aspect', 'diameter', 'status', 'completed_orders']) {
+    for (const key of [
+      'id',
+      'brand',
+      'model',
+      'plate_number',
+      'image_url',
+      'vehicle_model_id',
+      'width',
+      'aspect',
+      'diameter',
+      'status',
+      'completed_orders',
+    ]) {
       assert.ok(key in city, `vehicle record lacks ${key}`);
     }
     const order = city.completed_orders[0];
@@ -71,7 +127,10 @@ describe('the customer record and profile', () => {
     const customer = await createCustomer(api);
     const taken = await createCustomer(api);
     expectErrors(
-      await api('PUT', '/api/customers/me', { token: customer.token, body: { customer: { email: taken.email, first_name: 'A', last_name: 'B' } } }),
+      await api('PUT', '/api/customers/me', {
+        token: customer.token,
+        body: { customer: { email: taken.email, first_name: 'A', last_name: 'B' } },
+      }),
       422,
       'Email has already been taken',
     );
@@ -85,7 +144,14 @@ describe('the customer record and profile', () => {
     const newNumber = newPhone();
     const changed = await api('PUT', '/api/customers/me', {
       token: customer.token,
-      body: { customer: { email: renamed.body.email, first_name: 'Renamed', last_name: 'Person', phone_number_attributes: { phone_number: newNumber } } },
+      body: {
+        customer: {
+          email: renamed.body.email,
+          first_name: 'Renamed',
+          last_name: 'Person',
+          phone_number_attributes: { phone_number: newNumber },
+        },
+      },
     });
     assert.equal(changed.status, 200, changed.text);
     assert.equal(changed.body.phone_number, customer.phone, 'the old number stays until the code is confirmed');
@@ -103,8 +169,15 @@ describe('the customer record and profile', () => {
     const { api } = server;
     const customer = await createCustomer(api);
     const change = (password: string, next: string, confirm: string) =>
-      api('PATCH', '/api/customers/me/update_password', { token: customer.token, body: { customer: { password, new_password: next, confirm_new_password: confirm } } });
-    expectErrors(await change('wrong-current', 'another-pass-1', 'another-pass-1'), 422, 'Current password is incorrect');
+      api('PATCH', '/api/customers/me/update_password', {
+        token: customer.token,
+        body: { customer: { password, new_password: next, confirm_new_password: confirm } },
+      });
+    expectErrors(
+      await change('wrong-current', 'another-pass-1', 'another-pass-1'),
+      422,
+      'Current password is incorrect',
+    );
     expectErrors(await change(customer.password, 'another-pass-1', 'another-pass-2'), 422, "doesn't match");
     expectErrors(await change(customer.password, 'short', 'short'), 422, 'too short');
     assert.equal((await change(customer.password, 'another-pass-1', 'another-pass-1')).status, 200);
@@ -121,32 +194,74 @@ describe('cards', () => {
     assert.equal(typeof token.body.token, 'string');
     expectErrors(await api('GET', '/api/customers/me/braintree_token'), 401);
 
-    const stored = await api('PUT', '/api/customers/me/credit_card', { token: customer.token, body: { nonce: 'fake-valid-mastercard-nonce' } });
+    const stored = await api('PUT', '/api/customers/me/credit_card', {
+      token: customer.token,
+      body: { nonce: 'fake-valid-mastercard-nonce' },
+    });
     assert.equal(stored.status, 200, stored.text);
     assert.equal(stored.body.credit_card.last_4, '4444');
     assert.ok(Array.isArray(stored.body.vehicles), 'the answer is the whole customer record');
 
-    expectErrors(await api('PUT', '/api/customers/me/credit_card', { token: customer.token, body: { nonce: 'fake-processor-declined-visa-nonce' } }), 422, 'declined');
-    expectErrors(await api('PUT', '/api/customers/me/credit_card', { token: customer.token, body: { nonce: 'something-else' } }), 422);
-    expectErrors(await api('PUT', '/api/customers/me/credit_card', { token: customer.token, body: {} }), 422, 'Card nonce is required');
+    expectErrors(
+      await api('PUT', '/api/customers/me/credit_card', {
+        token: customer.token,
+        body: { nonce: 'fake-processor-declined-visa-nonce' },
+      }),
+      422,
+      'declined',
+    );
+    expectErrors(
+      await api('PUT', '/api/customers/me/credit_card', { token: customer.token, body: { nonce: 'something-else' } }),
+      422,
+    );
+    expectErrors(
+      await api('PUT', '/api/customers/me/credit_card', { token: customer.token, body: {} }),
+      422,
+      'Card nonce is required',
+    );
     const me = await api('GET', '/api/customers/me', { token: customer.token });
     assert.equal(me.body.credit_card.last_4, '4444', 'a declined card does not replace the stored one');
   });
 
   test('the card sheet route turns test card numbers into nonces', async () => {
     const { api } = server;
-    const ok = await api('POST', '/dev/payments/tokenize', { body: { number: '4111 1111 1111 1111', expiry_month: 12, expiry_year: 2030, cvv: '123' } });
+    const ok = await api('POST', '/dev/payments/tokenize', {
+      body: { number: '4111 1111 1111 1111', expiry_month: 12, expiry_year: 2030, cvv: '123' },
+    });
     assert.equal(ok.body.nonce, 'fake-valid-visa-nonce');
-    const declined = await api('POST', '/dev/payments/tokenize', { body: { number: '4000111111111115', expiry_month: 12, expiry_year: 2030, cvv: '123' } });
+    const declined = await api('POST', '/dev/payments/tokenize', {
+      body: { number: '4000111111111115', expiry_month: 12, expiry_year: 2030, cvv: '123' },
+    });
     assert.equal(declined.body.nonce, 'fake-processor-declined-visa-nonce');
-    const other = await api('POST', '/dev/payments/tokenize', { body: { number: '4012888888881881', expiry_month: 1, expiry_year: 2031, cvv: '999' } });
+    const other = await api('POST', '/dev/payments/tokenize', {
+      body: { number: '4012888888881881', expiry_month: 1, expiry_year: 2031, cvv: '999' },
+    });
     assert.match(other.body.nonce, /^dev-card-nonce-/);
     const customer = await createCustomer(api);
-    const stored = await api('PUT', '/api/customers/me/credit_card', { token: customer.token, body: { nonce: other.body.nonce } });
+    const stored = await api('PUT', '/api/customers/me/credit_card', {
+      token: customer.token,
+      body: { nonce: other.body.nonce },
+    });
     assert.equal(stored.body.credit_card.last_4, '1881');
-    expectErrors(await api('PUT', '/api/customers/me/credit_card', { token: customer.token, body: { nonce: other.body.nonce } }), 422, 'not valid');
-    expectErrors(await api('POST', '/dev/payments/tokenize', { body: { number: '4111111111111112', expiry_month: 12, expiry_year: 2030, cvv: '123' } }), 422, 'invalid');
-    expectErrors(await api('POST', '/dev/payments/tokenize', { body: { number: '4111111111111111', expiry_month: 1, expiry_year: 2020, cvv: '123' } }), 422, 'expired');
+    expectErrors(
+      await api('PUT', '/api/customers/me/credit_card', { token: customer.token, body: { nonce: other.body.nonce } }),
+      422,
+      'not valid',
+    );
+    expectErrors(
+      await api('POST', '/dev/payments/tokenize', {
+        body: { number: '4111111111111112', expiry_month: 12, expiry_year: 2030, cvv: '123' },
+      }),
+      422,
+      'invalid',
+    );
+    expectErrors(
+      await api('POST', '/dev/payments/tokenize', {
+        body: { number: '4111111111111111', expiry_month: 1, expiry_year: 2020, cvv: '123' },
+      }),
+      422,
+      'expired',
+    );
   });
 });
 
@@ -155,11 +270,23 @@ describe('catalogue and cars', () => {
     const answer = await server.api('GET', '/api/vehicles');
     assert.equal(answer.status, 200);
     const brands = answer.body.vehicles.map((b: any) => b.name);
-    for (const brand of ['Perodua', 'Proton', 'Honda', 'Toyota', 'Nissan', 'Mercedes Benz', 'Mazda', 'Isuzu', 'Mitsubishi', 'BMW']) {
+    for (const brand of [
+      'Perodua',
+      'Proton',
+      'Honda',
+      'Toyota',
+      'Nissan',
+      'Mercedes Benz',
+      'Mazda',
+      'Isuzu',
+      'Mitsubishi',
+      'BMW',
+    ]) {
       assert.ok(brands.includes(brand), `${brand} is missing`);
     }
     const { tyre_models: tyres } = answer.body;
-    for (const key of ['brands', 'models', 'width', 'aspect', 'diameter']) assert.ok(tyres[key].length > 0, `${key} is empty`);
+    for (const key of ['brands', 'models', 'width', 'aspect', 'diameter'])
+      assert.ok(tyres[key].length > 0, `${key} is empty`);
     assert.ok(tyres.width.includes('185') && tyres.diameter.includes('15'));
   });
 
@@ -171,7 +298,11 @@ describe('catalogue and cars', () => {
     assert.deepEqual(answer.body[0], { width: '185', aspect: '55', diameter: '15' });
     const kancil = await catalogueModel(api, 'Perodua', 'Kancil');
     assert.deepEqual((await api('GET', `/api/tyre_sizes/recommendations?vehicle_model_id=${kancil}`)).body, []);
-    expectErrors(await api('GET', '/api/tyre_sizes/recommendations?vehicle_model_id=999999'), 404, 'Car model not found');
+    expectErrors(
+      await api('GET', '/api/tyre_sizes/recommendations?vehicle_model_id=999999'),
+      404,
+      'Car model not found',
+    );
     expectErrors(await api('GET', '/api/tyre_sizes/recommendations'), 422, 'vehicle_model_id is required');
   });
 
@@ -202,12 +333,24 @@ describe('catalogue and cars', () => {
     const removed = await api('DELETE', `/api/customers/me/vehicles/${withPhoto.id}`, { token: customer.token });
     assert.equal(removed.status, 200, removed.text);
     assert.equal((await api('GET', '/api/customers/me', { token: customer.token })).body.vehicles.length, 0);
-    expectErrors(await api('DELETE', `/api/customers/me/vehicles/${withPhoto.id}`, { token: customer.token }), 404, 'Car not found');
+    expectErrors(
+      await api('DELETE', `/api/customers/me/vehicles/${withPhoto.id}`, { token: customer.token }),
+      404,
+      'Car not found',
+    );
   });
 
   for (const [name, change, expected] of [
-    ['an unknown model and sizes', { vehicle_model_id: 999999, width: '999', aspect: '1', diameter: '99' }, ['Car model is not in the catalogue', 'Width is not', 'Aspect is not', 'Diameter is not']],
-    ['missing fields', { vehicle_model_id: undefined, width: undefined, plate_number: undefined }, ['Car model is required', 'Width is required', 'Plate number is required']],
+    [
+      'an unknown model and sizes',
+      { vehicle_model_id: 999999, width: '999', aspect: '1', diameter: '99' },
+      ['Car model is not in the catalogue', 'Width is not', 'Aspect is not', 'Diameter is not'],
+    ],
+    [
+      'missing fields',
+      { vehicle_model_id: undefined, width: undefined, plate_number: undefined },
+      ['Car model is required', 'Width is required', 'Plate number is required'],
+    ],
     ['a plate with symbols', { plate_number: 'WA<script>' }, ['Plate number may hold only letters']],
     ['a photo that is not a picture', { image: 'data:image/png;base64,aGVsbG8gd29ybGQ=' }, ['not a PNG picture']],
     ['a photo of an unsupported kind', { image: 'data:image/svg+xml;base64,PHN2Zz48L3N2Zz4=' }, ['Image must be a']],
@@ -216,7 +359,15 @@ describe('catalogue and cars', () => {
       const { api } = server;
       const { token } = await signIn(api);
       const myvi = await catalogueModel(api, 'Perodua', 'Myvi');
-      const body: Record<string, unknown> = { width: '185', aspect: '55', diameter: '15', image: null, vehicle_model_id: myvi, plate_number: 'NEW 1', ...change };
+      const body: Record<string, unknown> = {
+        width: '185',
+        aspect: '55',
+        diameter: '15',
+        image: null,
+        vehicle_model_id: myvi,
+        plate_number: 'NEW 1',
+        ...change,
+      };
       expectErrors(await api('POST', '/api/customers/me/vehicles', { token, body }), 422, ...expected);
     });
   }
@@ -227,7 +378,17 @@ describe('catalogue and cars', () => {
     await addVehicle(api, customer.token, 'DUP 1');
     const myvi = await catalogueModel(api, 'Perodua', 'Myvi');
     expectErrors(
-      await api('POST', '/api/customers/me/vehicles', { token: customer.token, body: { width: '185', aspect: '55', diameter: '15', image: null, vehicle_model_id: myvi, plate_number: 'dup  1' } }),
+      await api('POST', '/api/customers/me/vehicles', {
+        token: customer.token,
+        body: {
+          width: '185',
+          aspect: '55',
+          diameter: '15',
+          image: null,
+          vehicle_model_id: myvi,
+          plate_number: 'dup  1',
+        },
+      }),
       422,
       'already have a car with this plate',
     );

@@ -6,7 +6,16 @@ import path from 'node:path';
 import { after, before, describe, test } from 'node:test';
 import { fileURLToPath } from 'node:url';
 import { startServer } from '../src/server.ts';
-import { DEMO, client, expectErrors, newPhone, openEvents, signIn, startTestServer, type TestServer } from './helpers.ts';
+import {
+  DEMO,
+  client,
+  expectErrors,
+  newPhone,
+  openEvents,
+  signIn,
+  startTestServer,
+  type TestServer,
+} from './helpers.ts';
 
 let server: TestServer;
 before(async () => {
@@ -17,7 +26,10 @@ after(() => server.stop());
 describe('development routes', () => {
   test('the places subset: predictions with main text, details with a position', async () => {
     const { api } = server;
-    const auto = await api('GET', '/dev/places/maps/api/place/autocomplete/json?input=mid%20valley&key=dev&language=en&components=country:my');
+    const auto = await api(
+      'GET',
+      '/dev/places/maps/api/place/autocomplete/json?input=mid%20valley&key=dev&language=en&components=country:my',
+    );
     assert.equal(auto.status, 200);
     assert.equal(auto.body.status, 'OK');
     const [prediction] = auto.body.predictions;
@@ -26,9 +38,15 @@ describe('development routes', () => {
     const details = await api('GET', `/dev/places/maps/api/place/details/json?place_id=${prediction.place_id}&key=dev`);
     assert.equal(details.body.status, 'OK');
     assert.deepEqual(details.body.result.geometry.location, { lat: 3.1177, lng: 101.6773 });
-    assert.equal((await api('GET', '/dev/places/maps/api/place/autocomplete/json?input=zzzz')).body.status, 'ZERO_RESULTS');
+    assert.equal(
+      (await api('GET', '/dev/places/maps/api/place/autocomplete/json?input=zzzz')).body.status,
+      'ZERO_RESULTS',
+    );
     assert.equal((await api('GET', '/dev/places/maps/api/place/details/json?place_id=nope')).body.status, 'NOT_FOUND');
-    const nearby = await api('GET', '/dev/places/maps/api/place/nearbysearch/json?location=3.139,101.6869&rankby=distance');
+    const nearby = await api(
+      'GET',
+      '/dev/places/maps/api/place/nearbysearch/json?location=3.139,101.6869&rankby=distance',
+    );
     assert.equal(nearby.body.results[0].name, 'KL Sentral');
   });
 
@@ -36,7 +54,15 @@ describe('development routes', () => {
     const { api } = server;
     const phone = newPhone();
     await api('POST', '/api/customers', {
-      body: { customer: { email: `sms${phone.slice(-5)}@example.com`, password: 'password-123', first_name: 'S', last_name: 'M', phone_number_attributes: { phone_number: phone } } },
+      body: {
+        customer: {
+          email: `sms${phone.slice(-5)}@example.com`,
+          password: 'password-123',
+          first_name: 'S',
+          last_name: 'M',
+          phone_number_attributes: { phone_number: phone },
+        },
+      },
     });
     const outbox = await api('GET', '/dev/sms');
     const [message] = outbox.body.messages;
@@ -58,10 +84,18 @@ describe('development routes', () => {
     await api('POST', '/api/customers/signin', { body: { auth: { ...DEMO, external_device_id: userId } } });
     const me = await api('GET', '/api/customers/me', { token: customer.token });
     const car = me.body.vehicles[0];
-    const provider = (await api('GET', '/api/service_providers?latitude=3.139&longitude=101.6869')).body.service_providers[0];
+    const provider = (await api('GET', '/api/service_providers?latitude=3.139&longitude=101.6869')).body
+      .service_providers[0];
     const order = await api('POST', '/api/orders', {
       token: customer.token,
-      body: { vehicle_id: car.id, service_provider_id: provider.id, order_items: { services: [{ id: provider.services[0].id }] }, latitude: 3.13, longitude: 101.67, pickup_time: '25/12/2026 10:00' },
+      body: {
+        vehicle_id: car.id,
+        service_provider_id: provider.id,
+        order_items: { services: [{ id: provider.services[0].id }] },
+        latitude: 3.13,
+        longitude: 101.67,
+        pickup_time: '25/12/2026 10:00',
+      },
     });
     assert.equal(order.status, 200, order.text);
     await api('POST', `/dev/workshop/orders/${order.body.id}/accept`);
@@ -69,7 +103,9 @@ describe('development routes', () => {
     try {
       assert.deepEqual(await events.next('ids'), { userId });
       const received = await events.next('received');
-      assert.deepEqual(received.additionalData, { data: { viewId: 'orderAccepted', vehicleId: car.id, orderId: order.body.id } });
+      assert.deepEqual(received.additionalData, {
+        data: { viewId: 'orderAccepted', vehicleId: car.id, orderId: order.body.id },
+      });
       assert.equal(typeof received.notificationId, 'string');
       expectErrors(await api('POST', `/dev/push/devices/${userId}/opened`, { body: { notificationId: 'n0' } }), 404);
       await api('POST', `/dev/push/devices/${userId}/opened`, { body: { notificationId: received.notificationId } });
@@ -82,11 +118,18 @@ describe('development routes', () => {
 
   test('the Facebook sheet gets a token that the Graph "me" route and omniauth accept', async () => {
     const { api } = server;
-    const issued = await api('POST', '/dev/facebook/access_tokens', { body: { email: 'sheet@example.com', first_name: 'Sheet', last_name: 'User' } });
+    const issued = await api('POST', '/dev/facebook/access_tokens', {
+      body: { email: 'sheet@example.com', first_name: 'Sheet', last_name: 'User' },
+    });
     assert.equal(issued.status, 201);
-    const me = await api('GET', `/dev/facebook/me?access_token=${encodeURIComponent(issued.body.access_token)}&fields=id,email,first_name,last_name`);
+    const me = await api(
+      'GET',
+      `/dev/facebook/me?access_token=${encodeURIComponent(issued.body.access_token)}&fields=id,email,first_name,last_name`,
+    );
     assert.deepEqual(me.body, issued.body.user);
-    const again = await api('POST', '/dev/facebook/access_tokens', { body: { email: 'sheet@example.com', first_name: 'Sheet', last_name: 'User' } });
+    const again = await api('POST', '/dev/facebook/access_tokens', {
+      body: { email: 'sheet@example.com', first_name: 'Sheet', last_name: 'User' },
+    });
     assert.equal(again.body.user.id, issued.body.user.id, 'the same e-mail is the same Facebook user');
     expectErrors(await api('GET', '/dev/facebook/me?access_token=forged'), 401);
     expectErrors(await api('POST', '/dev/facebook/access_tokens', { body: { email: 'x' } }), 422, 'Email is invalid');
@@ -102,7 +145,10 @@ describe('development routes', () => {
   });
 
   test('a web app on another local port may call the server; other origins get no CORS header', async () => {
-    const local = await fetch(`${server.url}api/vehicles`, { method: 'OPTIONS', headers: { Origin: 'http://localhost:8081', 'Access-Control-Request-Method': 'GET' } });
+    const local = await fetch(`${server.url}api/vehicles`, {
+      method: 'OPTIONS',
+      headers: { Origin: 'http://localhost:8081', 'Access-Control-Request-Method': 'GET' },
+    });
     assert.equal(local.status, 204);
     assert.equal(local.headers.get('access-control-allow-origin'), 'http://localhost:8081');
     const foreign = await fetch(`${server.url}api/vehicles`, { headers: { Origin: 'https://evil.example' } });
@@ -115,15 +161,36 @@ describe('production', () => {
     const production = await startTestServer({ environment: 'production' });
     try {
       const { api } = production;
-      for (const route of ['/dev/workshop', '/dev/workshop/orders', '/dev/sms', '/dev/push/notifications', '/dev/places/maps/api/place/autocomplete/json?input=kl', '/dev/payments/nonces', '/dev/facebook/me']) {
+      for (const route of [
+        '/dev/workshop',
+        '/dev/workshop/orders',
+        '/dev/sms',
+        '/dev/push/notifications',
+        '/dev/places/maps/api/place/autocomplete/json?input=kl',
+        '/dev/payments/nonces',
+        '/dev/facebook/me',
+      ]) {
         expectErrors(await api('GET', route), 404);
       }
       expectErrors(await api('POST', '/dev/push/devices'), 404);
-      expectErrors(await api('POST', '/dev/facebook/access_tokens', { body: { email: 'a@b.co', first_name: 'a', last_name: 'b' } }), 404);
+      expectErrors(
+        await api('POST', '/dev/facebook/access_tokens', {
+          body: { email: 'a@b.co', first_name: 'a', last_name: 'b' },
+        }),
+        404,
+      );
       expectErrors(await api('POST', '/api/customers/signin', { body: { auth: DEMO } }), 404);
       assert.equal((await api('GET', '/api/vehicles')).status, 200);
       const signUp = await api('POST', '/api/customers', {
-        body: { customer: { email: 'prod@example.com', password: 'password-123', first_name: 'P', last_name: 'R', phone_number_attributes: { phone_number: newPhone() } } },
+        body: {
+          customer: {
+            email: 'prod@example.com',
+            password: 'password-123',
+            first_name: 'P',
+            last_name: 'R',
+            phone_number_attributes: { phone_number: newPhone() },
+          },
+        },
       });
       expectErrors(signUp, 503, 'SMS');
       const cors = await fetch(`${production.url}api/vehicles`, { headers: { Origin: 'http://localhost:8081' } });
@@ -167,10 +234,19 @@ describe('starting and stopping', () => {
   test('seeding is idempotent: a second start on the same database adds nothing', async () => {
     const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'gorvex-seed-test-'));
     try {
-      const options = { host: '127.0.0.1', port: 0, databasePath: path.join(dir, 'db.sqlite'), webRoot: dir, logLevel: 'silent' };
+      const options = {
+        host: '127.0.0.1',
+        port: 0,
+        databasePath: path.join(dir, 'db.sqlite'),
+        webRoot: dir,
+        logLevel: 'silent',
+      };
       const count = async (url: string) => {
         const api = client(url);
-        const search = await api('GET', '/api/service_providers?latitude=3.139&longitude=101.6869&expand_search_radius=true');
+        const search = await api(
+          'GET',
+          '/api/service_providers?latitude=3.139&longitude=101.6869&expand_search_radius=true',
+        );
         const catalogue = await api('GET', '/api/vehicles');
         await signIn(api);
         return [search.body.total_count, catalogue.body.vehicles.length, catalogue.body.tyre_models.models.length];
@@ -206,7 +282,13 @@ describe('starting and stopping', () => {
     const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
     const child = spawn(process.execPath, ['--import', 'tsx', 'src/main.ts'], {
       cwd: root,
-      env: { ...process.env, PORT: '0', DATABASE_PATH: path.join(dir, 'db.sqlite'), WEB_ROOT: dir, LOG_LEVEL: 'silent' },
+      env: {
+        ...process.env,
+        PORT: '0',
+        DATABASE_PATH: path.join(dir, 'db.sqlite'),
+        WEB_ROOT: dir,
+        LOG_LEVEL: 'silent',
+      },
       stdio: ['ignore', 'pipe', 'pipe'],
     });
     try {

@@ -28,7 +28,8 @@ export function client(baseUrl: string): Api {
     if (options.rawBody !== undefined) body = options.rawBody;
     else if (options.body !== undefined) body = JSON.stringify(options.body);
     else if (method !== 'GET' && method !== 'HEAD') body = '{}';
-    if (body !== undefined && !Object.keys(headers).some((h) => h.toLowerCase() === 'content-type')) headers['Content-Type'] = 'application/json';
+    if (body !== undefined && !Object.keys(headers).some((h) => h.toLowerCase() === 'content-type'))
+      headers['Content-Type'] = 'application/json';
     if (options.token) headers.Authorization = `Bearer ${options.token}`;
     const response = await fetch(new URL(urlPath.replace(/^\//, ''), baseUrl), { method, headers, body });
     const text = await response.text();
@@ -85,7 +86,11 @@ export function expectErrors(answer: Answer, status: number, ...containing: stri
   assert.ok(!/\bat .+\.(ts|js):\d+/.test(answer.text), 'a stack trace leaked into the body');
 }
 
-export async function signIn(api: Api, email = DEMO.email, password = DEMO.password): Promise<{ token: string; customer: any }> {
+export async function signIn(
+  api: Api,
+  email = DEMO.email,
+  password = DEMO.password,
+): Promise<{ token: string; customer: any }> {
   const answer = await api('POST', '/api/customers/signin', { body: { auth: { email, password } } });
   assert.equal(answer.status, 200, answer.text);
   const { auth_token: token, ...customer } = answer.body;
@@ -116,7 +121,10 @@ export interface NewCustomer {
 }
 
 /** Signs up and verifies a new customer, as the app's sign-up road does. */
-export async function createCustomer(api: Api, overrides: { first_name?: string; device?: string } = {}): Promise<NewCustomer> {
+export async function createCustomer(
+  api: Api,
+  overrides: { first_name?: string; device?: string } = {},
+): Promise<NewCustomer> {
   const phone = newPhone();
   const email = `customer${phone.slice(-7)}@example.com`;
   const password = 'secret-password-1';
@@ -149,11 +157,24 @@ export async function catalogueModel(api: Api, brand: string, model: string): Pr
   return found.id;
 }
 
-export async function addVehicle(api: Api, token: string, plate: string, extra: Record<string, unknown> = {}): Promise<any> {
+export async function addVehicle(
+  api: Api,
+  token: string,
+  plate: string,
+  extra: Record<string, unknown> = {},
+): Promise<any> {
   const modelId = await catalogueModel(api, 'Perodua', 'Myvi');
   const answer = await api('POST', '/api/customers/me/vehicles', {
     token,
-    body: { width: '185', aspect: '55', diameter: '15', image: null, vehicle_model_id: modelId, plate_number: plate, ...extra },
+    body: {
+      width: '185',
+      aspect: '55',
+      diameter: '15',
+      image: null,
+      vehicle_model_id: modelId,
+      plate_number: plate,
+      ...extra,
+    },
   });
   assert.equal(answer.status, 200, answer.text);
   return answer.body.vehicles.find((v: any) => v.plate_number === plate.toUpperCase());
@@ -164,17 +185,26 @@ export async function nearbyProvider(api: Api): Promise<any> {
   const answer = await api('GET', `/api/service_providers?latitude=${KL.latitude}&longitude=${KL.longitude}`);
   assert.equal(answer.status, 200, answer.text);
   const provider = answer.body.service_providers.find(
-    (p: any) => p.services.some((s: any) => s.type === 'alignment') && p.services.some((s: any) => s.name === 'Car wash') && Object.keys(p.tyre_models).length > 0,
+    (p: any) =>
+      p.services.some((s: any) => s.type === 'alignment') &&
+      p.services.some((s: any) => s.name === 'Car wash') &&
+      Object.keys(p.tyre_models).length > 0,
   );
   assert.ok(provider, 'no provider with alignment, car wash and tyres near KL');
   return provider;
 }
 
 export function cheapestTyre(provider: any): any {
-  return (Object.values(provider.tyre_models).flat() as any[]).sort((a, b) => a.price.value - b.price.value || a.id - b.id)[0];
+  return (Object.values(provider.tyre_models).flat() as any[]).sort(
+    (a, b) => a.price.value - b.price.value || a.id - b.id,
+  )[0];
 }
 
-export function orderPayload(vehicleId: number, provider: any, extra: Record<string, unknown> = {}): Record<string, unknown> {
+export function orderPayload(
+  vehicleId: number,
+  provider: any,
+  extra: Record<string, unknown> = {},
+): Record<string, unknown> {
   const tyre = cheapestTyre(provider);
   return {
     vehicle_id: vehicleId,

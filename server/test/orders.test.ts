@@ -37,26 +37,58 @@ describe('codes', () => {
     const { api } = server;
     const { token } = await signIn(api);
     expectErrors(await api('GET', `/api/promo_codes/lookup?promo_code=GORVEX10&service_provider=${provider.id}`), 401);
-    const promo = await api('GET', `/api/promo_codes/lookup?promo_code=gorvex10&service_provider=${provider.id}`, { token });
+    const promo = await api('GET', `/api/promo_codes/lookup?promo_code=gorvex10&service_provider=${provider.id}`, {
+      token,
+    });
     assert.equal(promo.status, 200, promo.text);
     assert.deepEqual(
       { ...promo.body, id: typeof promo.body.id },
-      { id: 'number', code: 'GORVEX10', discount_value: 10, minimum_order_value: 50, usage_count: 0, usage_per_user: 1, expiry_date: '2030-12-31T15:59:59Z' },
+      {
+        id: 'number',
+        code: 'GORVEX10',
+        discount_value: 10,
+        minimum_order_value: 50,
+        usage_count: 0,
+        usage_per_user: 1,
+        expiry_date: '2030-12-31T15:59:59Z',
+      },
     );
     const newcomer = await createCustomer(api);
-    const referral = await api('GET', `/api/promo_codes/lookup?promo_code=AISYAH88&service_provider=${provider.id}`, { token: newcomer.token });
+    const referral = await api('GET', `/api/promo_codes/lookup?promo_code=AISYAH88&service_provider=${provider.id}`, {
+      token: newcomer.token,
+    });
     assert.deepEqual(referral.body, { code: 'AISYAH88' });
-    expectErrors(await api('GET', `/api/promo_codes/lookup?promo_code=AISYAH88&service_provider=${provider.id}`, { token }), 422, 'own referral code');
-    expectErrors(await api('GET', `/api/promo_codes/lookup?promo_code=NOSUCHCODE&service_provider=${provider.id}`, { token }), 404, 'not valid');
-    expectErrors(await api('GET', `/api/promo_codes/lookup?promo_code=&service_provider=${provider.id}`, { token }), 422, "Code can't be blank");
-    expectErrors(await api('GET', '/api/promo_codes/lookup?promo_code=GORVEX10&service_provider=999999', { token }), 404, 'Service provider not found');
+    expectErrors(
+      await api('GET', `/api/promo_codes/lookup?promo_code=AISYAH88&service_provider=${provider.id}`, { token }),
+      422,
+      'own referral code',
+    );
+    expectErrors(
+      await api('GET', `/api/promo_codes/lookup?promo_code=NOSUCHCODE&service_provider=${provider.id}`, { token }),
+      404,
+      'not valid',
+    );
+    expectErrors(
+      await api('GET', `/api/promo_codes/lookup?promo_code=&service_provider=${provider.id}`, { token }),
+      422,
+      "Code can't be blank",
+    );
+    expectErrors(
+      await api('GET', '/api/promo_codes/lookup?promo_code=GORVEX10&service_provider=999999', { token }),
+      404,
+      'Service provider not found',
+    );
   });
 
   test('a promo code of one workshop is refused at another', async () => {
     const { token } = await signIn(server.api);
     const search = await server.api('GET', '/api/service_providers?latitude=3.139&longitude=101.6869');
     const other = search.body.service_providers.find((p: any) => p.company_name !== 'Bangsar Tyre & Service Centre');
-    expectErrors(await server.api('GET', `/api/promo_codes/lookup?promo_code=BANGSAR15&service_provider=${other.id}`, { token }), 422, 'cannot be used at this workshop');
+    expectErrors(
+      await server.api('GET', `/api/promo_codes/lookup?promo_code=BANGSAR15&service_provider=${other.id}`, { token }),
+      422,
+      'cannot be used at this workshop',
+    );
   });
 });
 
@@ -66,7 +98,10 @@ describe('order submission', () => {
     const { token } = await signIn(api);
     const me = await api('GET', '/api/customers/me', { token });
     const myvi = me.body.vehicles.find((v: any) => v.model === 'Myvi');
-    const answer = await api('POST', '/api/orders', { token, body: orderPayload(myvi.id, provider, { promo_code_id: undefined }) });
+    const answer = await api('POST', '/api/orders', {
+      token,
+      body: orderPayload(myvi.id, provider, { promo_code_id: undefined }),
+    });
     assert.equal(answer.status, 200, answer.text);
     const order = answer.body;
     assert.equal(order.status, 'pending');
@@ -96,12 +131,24 @@ describe('order submission', () => {
 
   for (const [name, change, expected] of [
     ['no pickup time', { pickup_time: null }, ['Please select a pickup time']],
-    ['no pickup place', { latitude: undefined, longitude: undefined, address: 'Set Pickup Location' }, ['Please set a pickup location']],
+    [
+      'no pickup place',
+      { latitude: undefined, longitude: undefined, address: 'Set Pickup Location' },
+      ['Please set a pickup location'],
+    ],
     ['a pickup place outside the service area', { latitude: 1.3521, longitude: 103.8198 }, ['inside our service area']],
     ['nothing ordered', { order_items: { services: [] } }, ['Please select at least one service']],
     ['a service of another workshop', { order_items: { services: [{ id: 999999 }] } }, ['is not offered by']],
-    ['five tyres', { order_items: { services: [], tyre_models: [{ id: 0, quantity: 5 }] } }, ['Number of tyres must be between 1 and 4']],
-    ['a promo and a referral code', { promo_code_id: 1, referral_code: 'AISYAH88' }, ['Only one code can be used per order']],
+    [
+      'five tyres',
+      { order_items: { services: [], tyre_models: [{ id: 0, quantity: 5 }] } },
+      ['Number of tyres must be between 1 and 4'],
+    ],
+    [
+      'a promo and a referral code',
+      { promo_code_id: 1, referral_code: 'AISYAH88' },
+      ['Only one code can be used per order'],
+    ],
     ['a car of nobody', { vehicle_id: 999999 }, ['Car not found']],
   ] as const) {
     test(`an order with ${name} is refused`, async () => {
@@ -115,29 +162,47 @@ describe('order submission', () => {
   test('promo code rules: minimum order, one use per customer, expiry', async () => {
     const { api } = server;
     const car = await customerWithCar();
-    const promo = (code: string) => api('GET', `/api/promo_codes/lookup?promo_code=${code}&service_provider=${provider.id}`, { token: car.token });
+    const promo = (code: string) =>
+      api('GET', `/api/promo_codes/lookup?promo_code=${code}&service_provider=${provider.id}`, { token: car.token });
     const gorvex10 = (await promo('GORVEX10')).body;
-    const cheap = { services: provider.services.filter((s: any) => s.price.value < 50).slice(0, 1).map((s: any) => ({ id: s.id })) };
+    const cheap = {
+      services: provider.services
+        .filter((s: any) => s.price.value < 50)
+        .slice(0, 1)
+        .map((s: any) => ({ id: s.id })),
+    };
     if (cheap.services.length > 0) {
       expectErrors(
-        await api('POST', '/api/orders', { token: car.token, body: orderPayload(car.vehicle.id, provider, { order_items: cheap, promo_code_id: gorvex10.id }) }),
+        await api('POST', '/api/orders', {
+          token: car.token,
+          body: orderPayload(car.vehicle.id, provider, { order_items: cheap, promo_code_id: gorvex10.id }),
+        }),
         422,
         'Minimum order of RM 50.00 required',
       );
     }
-    const first = await api('POST', '/api/orders', { token: car.token, body: orderPayload(car.vehicle.id, provider, { promo_code_id: gorvex10.id }) });
+    const first = await api('POST', '/api/orders', {
+      token: car.token,
+      body: orderPayload(car.vehicle.id, provider, { promo_code_id: gorvex10.id }),
+    });
     assert.equal(first.status, 200, first.text);
     assert.deepEqual(first.body.promo_code, { id: gorvex10.id, code: 'GORVEX10', discount_value: 'RM10.00' });
     assert.equal((await promo('GORVEX10')).body.usage_count, 1);
     const second = await addVehicle(api, car.token, 'SECOND 1');
     expectErrors(
-      await api('POST', '/api/orders', { token: car.token, body: orderPayload(second.id, provider, { promo_code_id: gorvex10.id }) }),
+      await api('POST', '/api/orders', {
+        token: car.token,
+        body: orderPayload(second.id, provider, { promo_code_id: gorvex10.id }),
+      }),
       422,
       'Only 1 usage allowed per customer',
     );
     const expired = (await promo('RAYA2025')).body;
     expectErrors(
-      await api('POST', '/api/orders', { token: car.token, body: orderPayload(second.id, provider, { promo_code_id: expired.id }) }),
+      await api('POST', '/api/orders', {
+        token: car.token,
+        body: orderPayload(second.id, provider, { promo_code_id: expired.id }),
+      }),
       422,
       'Promo code expired',
     );
@@ -147,14 +212,20 @@ describe('order submission', () => {
     const car = await customerWithCar();
     const body = orderPayload(car.vehicle.id, provider);
     assert.equal((await server.api('POST', '/api/orders', { token: car.token, body })).status, 200);
-    expectErrors(await server.api('POST', '/api/orders', { token: car.token, body }), 409, 'already has an order under way');
+    expectErrors(
+      await server.api('POST', '/api/orders', { token: car.token, body }),
+      409,
+      'already has an order under way',
+    );
   });
 
   test('two submissions for one car at the same moment: exactly one wins', async () => {
     for (let round = 0; round < 3; round += 1) {
       const car = await customerWithCar();
       const body = orderPayload(car.vehicle.id, provider);
-      const answers = await Promise.all(Array.from({ length: 6 }, () => server.api('POST', '/api/orders', { token: car.token, body })));
+      const answers = await Promise.all(
+        Array.from({ length: 6 }, () => server.api('POST', '/api/orders', { token: car.token, body })),
+      );
       const statuses = answers.map((a) => a.status).sort();
       assert.deepEqual(statuses, [200, 409, 409, 409, 409, 409]);
       const me = await server.api('GET', '/api/customers/me', { token: car.token });
@@ -170,11 +241,16 @@ describe('the whole order life, driven from the workshop console', () => {
     const { api } = server;
     const device = (await api('POST', '/dev/push/devices')).body.userId as string;
     const car = await customerWithCar('LIFE 1', 'Lifecycle');
-    await api('POST', '/api/customers/signin', { body: { auth: { email: car.email, password: car.password, external_device_id: device } } });
+    await api('POST', '/api/customers/signin', {
+      body: { auth: { email: car.email, password: car.password, external_device_id: device } },
+    });
     const events = await openEvents(new URL(`dev/push/devices/${device}/events`, server.url).toString());
     try {
       assert.deepEqual(await events.next('ids'), { userId: device });
-      const submitted = await api('POST', '/api/orders', { token: car.token, body: orderPayload(car.vehicle.id, provider) });
+      const submitted = await api('POST', '/api/orders', {
+        token: car.token,
+        body: orderPayload(car.vehicle.id, provider),
+      });
       assert.equal(submitted.status, 200, submitted.text);
       const orderId = submitted.body.id;
       const step = (name: string, body?: unknown) => api('POST', `/dev/workshop/orders/${orderId}/${name}`, { body });
@@ -192,7 +268,11 @@ describe('the whole order life, driven from the workshop console', () => {
       assert.equal((await step('start')).status, 200);
       assert.deepEqual((await events.next('received')).additionalData.data, target('orderAccepted'));
       assert.equal((await statusOfCar()).status, 'ongoing');
-      expectErrors(await api('DELETE', `/api/orders/${orderId}/cancel`, { token: car.token }), 422, 'can no longer be cancelled');
+      expectErrors(
+        await api('DELETE', `/api/orders/${orderId}/cancel`, { token: car.token }),
+        422,
+        'can no longer be cancelled',
+      );
 
       const variation = await step('variations', { name: 'Brake pad replacement', price: 180 });
       assert.equal(variation.status, 200, variation.text);
@@ -204,7 +284,8 @@ describe('the whole order life, driven from the workshop console', () => {
       assert.deepEqual(brakes, { id: brakes.id, name: 'Brake pad replacement', price: 'RM180.00', status: 'pending' });
       expectErrors(await step('request_payment'), 409, 'waiting for the customer');
 
-      const answer = (id: number, status: string) => api('PATCH', `/api/variations/${id}/update_status`, { token: car.token, body: { status } });
+      const answer = (id: number, status: string) =>
+        api('PATCH', `/api/variations/${id}/update_status`, { token: car.token, body: { status } });
       assert.equal((await answer(brakes.id, 'accepted')).status, 200);
       expectErrors(await answer(brakes.id, 'rejected'), 422, 'already been answered');
       expectErrors(await answer(wipers.id, 'maybe'), 422, 'status must be');
@@ -216,17 +297,36 @@ describe('the whole order life, driven from the workshop console', () => {
       assert.deepEqual((await events.next('received')).additionalData.data, target('orderPendingPayment'));
       assert.equal((await statusOfCar()).status, 'pending_payment');
 
-      expectErrors(await api('POST', `/api/orders/${orderId}/pay_card`, { token: car.token }), 422, 'add a credit card');
+      expectErrors(
+        await api('POST', `/api/orders/${orderId}/pay_card`, { token: car.token }),
+        422,
+        'add a credit card',
+      );
       expectErrors(await api('GET', `/api/orders/${orderId}/payment_transaction`, { token: car.token }), 404);
-      assert.equal((await api('PUT', '/api/customers/me/credit_card', { token: car.token, body: { nonce: 'fake-valid-nonce' } })).status, 200);
-      expectErrors(await api('POST', '/api/reviews', { token: car.token, body: { rating: 5, review: 'Early', order_id: orderId } }), 422, 'Only finished orders');
+      assert.equal(
+        (await api('PUT', '/api/customers/me/credit_card', { token: car.token, body: { nonce: 'fake-valid-nonce' } }))
+          .status,
+        200,
+      );
+      expectErrors(
+        await api('POST', '/api/reviews', {
+          token: car.token,
+          body: { rating: 5, review: 'Early', order_id: orderId },
+        }),
+        422,
+        'Only finished orders',
+      );
       const paid = await api('POST', `/api/orders/${orderId}/pay_card`, { token: car.token });
       assert.equal(paid.status, 200, paid.text);
       assert.equal(paid.body.amount, priced.price);
       assert.equal(paid.body.credit_card.last_4, '1881');
       assert.match(paid.body.credit_card.image_url, /^http:\/\/127\.0\.0\.1:\d+\/static\/cards\/visa\.svg$/);
       assert.deepEqual((await events.next('received')).additionalData.data, target('orderHistory'));
-      expectErrors(await api('POST', `/api/orders/${orderId}/pay_card`, { token: car.token }), 422, 'already been paid');
+      expectErrors(
+        await api('POST', `/api/orders/${orderId}/pay_card`, { token: car.token }),
+        422,
+        'already been paid',
+      );
       expectErrors(await step('complete'), 409);
 
       const finished = await statusOfCar();
@@ -237,23 +337,49 @@ describe('the whole order life, driven from the workshop console', () => {
       assert.equal(transaction.body.amount, priced.price);
 
       expectErrors(await api('GET', `/api/reviews/orders/${orderId}`, { token: car.token }), 404);
-      const review = await api('POST', '/api/reviews', { token: car.token, body: { rating: 4, review: '', order_id: orderId } });
+      const review = await api('POST', '/api/reviews', {
+        token: car.token,
+        body: { rating: 4, review: '', order_id: orderId },
+      });
       assert.equal(review.status, 200, review.text);
-      expectErrors(await api('POST', '/api/reviews', { token: car.token, body: { rating: 5, review: 'again', order_id: orderId } }), 422, 'already reviewed');
-      expectErrors(await api('POST', '/api/reviews', { token: car.token, body: { rating: 6, order_id: orderId } }), 422, 'from 1 to 5');
-      assert.deepEqual((await api('GET', `/api/reviews/orders/${orderId}`, { token: car.token })).body, { rating: 4, review: '' });
+      expectErrors(
+        await api('POST', '/api/reviews', {
+          token: car.token,
+          body: { rating: 5, review: 'again', order_id: orderId },
+        }),
+        422,
+        'already reviewed',
+      );
+      expectErrors(
+        await api('POST', '/api/reviews', { token: car.token, body: { rating: 6, order_id: orderId } }),
+        422,
+        'from 1 to 5',
+      );
+      assert.deepEqual((await api('GET', `/api/reviews/orders/${orderId}`, { token: car.token })).body, {
+        rating: 4,
+        review: '',
+      });
       assert.deepEqual((await statusOfCar()).completed_orders[0].review, { rating: 4, review: '' });
 
       const complaint = await api('POST', '/api/complaints', {
         token: car.token,
-        body: { complaint: { subject: 'Scratch', issue: 'There is a new scratch on the door.', customer_id: car.customer.id, order_id: orderId } },
+        body: {
+          complaint: {
+            subject: 'Scratch',
+            issue: 'There is a new scratch on the door.',
+            customer_id: car.customer.id,
+            order_id: orderId,
+          },
+        },
       });
       assert.equal(complaint.status, 201, complaint.text);
 
       // The user taps the notification in the web app.
       const relayed = (await api('GET', `/dev/push/notifications?userId=${device}`)).body.notifications;
       assert.equal(relayed.length, 6);
-      const opened = await api('POST', `/dev/push/devices/${device}/opened`, { body: { notificationId: relayed[0].notificationId } });
+      const opened = await api('POST', `/dev/push/devices/${device}/opened`, {
+        body: { notificationId: relayed[0].notificationId },
+      });
       assert.equal(opened.status, 200, opened.text);
       const openedEvent = await events.next('opened');
       assert.deepEqual(openedEvent.notification.additionalData.data, target('orderHistory'));
@@ -266,7 +392,10 @@ describe('the whole order life, driven from the workshop console', () => {
     const { api } = server;
     const referrer = await createCustomer(api);
     const car = await customerWithCar('CASH 1');
-    const submitted = await api('POST', '/api/orders', { token: car.token, body: orderPayload(car.vehicle.id, provider, { referral_code: referrer.customer.referral_code }) });
+    const submitted = await api('POST', '/api/orders', {
+      token: car.token,
+      body: orderPayload(car.vehicle.id, provider, { referral_code: referrer.customer.referral_code }),
+    });
     assert.equal(submitted.status, 200, submitted.text);
     assert.equal(submitted.body.code, referrer.customer.referral_code);
     const id = submitted.body.id;
@@ -283,7 +412,10 @@ describe('the whole order life, driven from the workshop console', () => {
     // A referral code is for the first order only.
     const second = await addVehicle(api, car.token, 'CASH 2');
     expectErrors(
-      await api('POST', '/api/orders', { token: car.token, body: orderPayload(second.id, provider, { referral_code: referrer.customer.referral_code }) }),
+      await api('POST', '/api/orders', {
+        token: car.token,
+        body: orderPayload(second.id, provider, { referral_code: referrer.customer.referral_code }),
+      }),
       422,
       'first order',
     );
@@ -292,7 +424,8 @@ describe('the whole order life, driven from the workshop console', () => {
   test('while a card payment runs, the workshop cannot also settle the order at the counter', async () => {
     const { api } = server;
     const car = await customerWithCar('RACE 1');
-    const id = (await api('POST', '/api/orders', { token: car.token, body: orderPayload(car.vehicle.id, provider) })).body.id;
+    const id = (await api('POST', '/api/orders', { token: car.token, body: orderPayload(car.vehicle.id, provider) }))
+      .body.id;
     for (const name of ['accept', 'start', 'request_payment']) await api('POST', `/dev/workshop/orders/${id}/${name}`);
     await api('PUT', '/api/customers/me/credit_card', { token: car.token, body: { nonce: 'fake-valid-nonce' } });
     const charge = DevelopmentPayments.prototype.charge;
@@ -325,17 +458,27 @@ describe('the whole order life, driven from the workshop console', () => {
   test('a charge the bank declines leaves the order waiting for payment', async () => {
     const { api } = server;
     const car = await customerWithCar('DECLINE 1');
-    const submitted = await api('POST', '/api/orders', { token: car.token, body: orderPayload(car.vehicle.id, provider) });
+    const submitted = await api('POST', '/api/orders', {
+      token: car.token,
+      body: orderPayload(car.vehicle.id, provider),
+    });
     const id = submitted.body.id;
     for (const name of ['accept', 'start']) await api('POST', `/dev/workshop/orders/${id}/${name}`);
     // Amounts from RM2,000.00 to RM2,999.99 are declined by the development gateway.
     const due = ringgit(submitted.body.price);
     await api('POST', `/dev/workshop/orders/${id}/variations`, { body: { name: 'Engine work', price: 2500 - due } });
-    const variation = (await api('GET', '/api/customers/me', { token: car.token })).body.vehicles[0].order.order_items.variation_orders[0];
-    await api('PATCH', `/api/variations/${variation.id}/update_status`, { token: car.token, body: { status: 'accepted' } });
+    const variation = (await api('GET', '/api/customers/me', { token: car.token })).body.vehicles[0].order.order_items
+      .variation_orders[0];
+    await api('PATCH', `/api/variations/${variation.id}/update_status`, {
+      token: car.token,
+      body: { status: 'accepted' },
+    });
     await api('POST', `/dev/workshop/orders/${id}/request_payment`);
     await api('PUT', '/api/customers/me/credit_card', { token: car.token, body: { nonce: 'fake-valid-visa-nonce' } });
     expectErrors(await api('POST', `/api/orders/${id}/pay_card`, { token: car.token }), 422, 'declined');
-    assert.equal((await api('GET', '/api/customers/me', { token: car.token })).body.vehicles[0].status, 'pending_payment');
+    assert.equal(
+      (await api('GET', '/api/customers/me', { token: car.token })).body.vehicles[0].status,
+      'pending_payment',
+    );
   });
 });

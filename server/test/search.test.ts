@@ -8,8 +8,10 @@ before(async () => {
 });
 after(() => server.stop());
 
-const km = (distance: string) => (distance.endsWith(' m') ? Number.parseFloat(distance) / 1000 : Number.parseFloat(distance));
-const search = (query: string) => server.api('GET', `/api/service_providers?latitude=${KL.latitude}&longitude=${KL.longitude}${query}`);
+const km = (distance: string) =>
+  distance.endsWith(' m') ? Number.parseFloat(distance) / 1000 : Number.parseFloat(distance);
+const search = (query: string) =>
+  server.api('GET', `/api/service_providers?latitude=${KL.latitude}&longitude=${KL.longitude}${query}`);
 
 async function allPages(query: string): Promise<any[]> {
   const found: any[] = [];
@@ -30,10 +32,24 @@ describe('service provider search', () => {
     assert.equal(typeof lastPage, 'boolean');
     assert.equal(providers.length, 10);
     const distances = providers.map((p: any) => km(p.distance));
-    assert.deepEqual(distances, [...distances].sort((a, b) => a - b));
+    assert.deepEqual(
+      distances,
+      [...distances].sort((a, b) => a - b),
+    );
     const first = providers[0];
     assert.match(first.distance, /^\d+(\.\d)? km$|^\d+ m$/);
-    for (const key of ['id', 'company_name', 'image_url', 'small_image_url', 'rating', 'distance', 'address', 'completed_services_count', 'services', 'tyre_models']) {
+    for (const key of [
+      'id',
+      'company_name',
+      'image_url',
+      'small_image_url',
+      'rating',
+      'distance',
+      'address',
+      'completed_services_count',
+      'services',
+      'tyre_models',
+    ]) {
       assert.ok(key in first, `provider record lacks ${key}`);
     }
     assert.ok(first.address.city && first.address.state);
@@ -73,12 +89,19 @@ describe('service provider search', () => {
   });
 
   test('every filter entry must match one tyre model of the provider', async () => {
-    const filtered = await allPages('&filter%5Bwidth%5D=185&filter%5Baspect%5D=55&filter%5Bdiameter%5D=15&filter%5Bbrand%5D=michelin');
+    const filtered = await allPages(
+      '&filter%5Bwidth%5D=185&filter%5Baspect%5D=55&filter%5Bdiameter%5D=15&filter%5Bbrand%5D=michelin',
+    );
     const everyone = await allPages('');
     assert.ok(filtered.length > 0 && filtered.length < everyone.length);
     for (const provider of filtered) {
       const models = Object.values(provider.tyre_models).flat() as any[];
-      assert.ok(models.some((m) => m.width === '185' && m.aspect === '55' && m.diameter === '15' && m.brand.toLowerCase() === 'michelin'), provider.company_name);
+      assert.ok(
+        models.some(
+          (m) => m.width === '185' && m.aspect === '55' && m.diameter === '15' && m.brand.toLowerCase() === 'michelin',
+        ),
+        provider.company_name,
+      );
     }
     const none = await search('&filter%5Bwidth%5D=999');
     assert.deepEqual(none.body.service_providers, []);
@@ -88,10 +111,26 @@ describe('service provider search', () => {
 
   for (const [name, query, expected] of [
     ['no position', '/api/service_providers', ['latitude is required', 'longitude is required']],
-    ['an unknown filter', `/api/service_providers?latitude=3.1&longitude=101.6&filter%5Bcolour%5D=red`, ['filter[colour] is not a filter we know']],
-    ['a bad page', `/api/service_providers?latitude=3.1&longitude=101.6&page=0`, ['page must be a whole number from 1']],
-    ['a bad radius flag', `/api/service_providers?latitude=3.1&longitude=101.6&expand_search_radius=maybe`, ['expand_search_radius must be true or false']],
-    ['a repeated position', `/api/service_providers?latitude=3.1&latitude=3.2&longitude=101.6`, ['latitude must be given once']],
+    [
+      'an unknown filter',
+      `/api/service_providers?latitude=3.1&longitude=101.6&filter%5Bcolour%5D=red`,
+      ['filter[colour] is not a filter we know'],
+    ],
+    [
+      'a bad page',
+      `/api/service_providers?latitude=3.1&longitude=101.6&page=0`,
+      ['page must be a whole number from 1'],
+    ],
+    [
+      'a bad radius flag',
+      `/api/service_providers?latitude=3.1&longitude=101.6&expand_search_radius=maybe`,
+      ['expand_search_radius must be true or false'],
+    ],
+    [
+      'a repeated position',
+      `/api/service_providers?latitude=3.1&latitude=3.2&longitude=101.6`,
+      ['latitude must be given once'],
+    ],
   ] as const) {
     test(`search with ${name} is refused`, async () => {
       expectErrors(await server.api('GET', query), 422, ...expected);
@@ -101,7 +140,11 @@ describe('service provider search', () => {
   test('the search works without a token and ignores one', async () => {
     const { token } = await signIn(server.api);
     const anonymous = await search('');
-    const signedIn = await server.api('GET', `/api/service_providers?latitude=${KL.latitude}&longitude=${KL.longitude}`, { token });
+    const signedIn = await server.api(
+      'GET',
+      `/api/service_providers?latitude=${KL.latitude}&longitude=${KL.longitude}`,
+      { token },
+    );
     assert.deepEqual(signedIn.body, anonymous.body);
   });
 });
@@ -121,6 +164,10 @@ describe('provider reviews', () => {
     assert.ok(review.rating >= 1 && review.rating <= 5);
     assert.equal(typeof review.review, 'string');
     assert.equal(typeof review.date, 'string');
-    expectErrors(await server.api('GET', '/api/service_providers/99999/rating', { token }), 404, 'Service provider not found');
+    expectErrors(
+      await server.api('GET', '/api/service_providers/99999/rating', { token }),
+      404,
+      'Service provider not found',
+    );
   });
 });

@@ -50,7 +50,9 @@ describe('addresses', () => {
   test('fullUrlFrom appends the path to SERVER_URL as plain text', () => {
     setConfigForTests({ SERVER_URL: 'https://api.example.test/v2/' });
     expect(client.fullUrlFrom('api/vehicles')).toBe('https://api.example.test/v2/api/vehicles');
-    expect(client.fullUrlFrom('api/service_providers?page=2')).toBe('https://api.example.test/v2/api/service_providers?page=2');
+    expect(client.fullUrlFrom('api/service_providers?page=2')).toBe(
+      'https://api.example.test/v2/api/service_providers?page=2',
+    );
   });
 
   test('the whitelist is the eleven full addresses, in order, following SERVER_URL', () => {
@@ -73,13 +75,17 @@ describe('addresses', () => {
 
 describe('the token rule', () => {
   test.each([
-    ['a whitelisted GET with params', () => client.get('api/customers/check_location', { latitude: 1, longitude: 2 }), false],
+    [
+      'a whitelisted GET with params',
+      () => client.get('api/customers/check_location', { latitude: 1, longitude: 2 }),
+      false,
+    ],
     ['a whitelisted POST', () => client.post('api/customers/signin', { auth: {} }), false],
     ['the search address with its query in the path', () => client.get('api/service_providers?page=1'), false],
     ['"service_providers?" anywhere in the address', () => client.get('api/admin/service_providers?x=1'), false],
     ['the bare search address', () => client.get('api/service_providers'), false],
     ['a longer path that begins like a whitelist entry', () => client.put('api/vehicles/3', {}), true],
-    ['a provider\'s own path', () => client.get('api/service_providers/4/rating'), true],
+    ["a provider's own path", () => client.get('api/service_providers/4/rating'), true],
     ['a whitelist entry with a trailing slash', () => client.get('api/vehicles/'), true],
     ['a whitelist path with a query written into it', () => client.post('api/customers/signin?next=1'), true],
     ['a shorter path than a whitelist entry', () => client.get('api/customers'), true],
@@ -100,7 +106,12 @@ describe('the token rule', () => {
     await client.get('api/customers/me');
     recorded.store.dispatch(clearToken());
     await client.get('api/customers/me');
-    expect(server.requests.map((r) => r.authorization)).toEqual([undefined, 'Bearer first', 'Bearer second', undefined]);
+    expect(server.requests.map((r) => r.authorization)).toEqual([
+      undefined,
+      'Bearer first',
+      'Bearer second',
+      undefined,
+    ]);
   });
 
   test('a whitelisted address under another SERVER_URL is not whitelisted here', async () => {
@@ -170,15 +181,18 @@ describe('answers and the network flag', () => {
     expect(recorded.store.getState().COMMON.network.isNetworkError).toBe(!isSuccess);
   });
 
-  test.each([400, 401, 404, 422, 500])('a %i answer is handed on with its response and touches no flag', async (status) => {
-    server.answerWith(() => ({ status, body: { errors: ['Email has already been taken', 'Phone is invalid'] } }));
-    const failure = await failureOf(client.post('api/customers', { customer: {} }));
-    expect(failure).toBeInstanceOf(AxiosError);
-    const response = (failure as AxiosError).response as AxiosResponse<{ errors: string[] }>;
-    expect(response.status).toBe(status);
-    expect(response.data.errors).toEqual(['Email has already been taken', 'Phone is invalid']);
-    expect(networkActions()).toEqual([]);
-  });
+  test.each([400, 401, 404, 422, 500])(
+    'a %i answer is handed on with its response and touches no flag',
+    async (status) => {
+      server.answerWith(() => ({ status, body: { errors: ['Email has already been taken', 'Phone is invalid'] } }));
+      const failure = await failureOf(client.post('api/customers', { customer: {} }));
+      expect(failure).toBeInstanceOf(AxiosError);
+      const response = (failure as AxiosError).response as AxiosResponse<{ errors: string[] }>;
+      expect(response.status).toBe(status);
+      expect(response.data.errors).toEqual(['Email has already been taken', 'Phone is invalid']);
+      expect(networkActions()).toEqual([]);
+    },
+  );
 
   test('no answer fails with exactly the fixed text and dispatches the attempt', async () => {
     setConfigForTests({ SERVER_URL: await closedPortUrl() });
@@ -217,11 +231,20 @@ describe('getFullImageUrl', () => {
     ['no path', 'production', undefined, {}],
     ['null', 'development', null, {}],
     ['an empty path', 'production', '', {}],
-    ['a path without "uploads" in development', 'development', 'images/car.png', { uri: 'http://srv.test/images/car.png' }],
+    [
+      'a path without "uploads" in development',
+      'development',
+      'images/car.png',
+      { uri: 'http://srv.test/images/car.png' },
+    ],
     ['a path without "uploads" elsewhere', 'production', 'images/car.png', { uri: 'http://srv.test/images/car.png' }],
     ['an "uploads" path in development', 'development', 'uploads/v/1.jpg', { uri: 'http://srv.test/uploads/v/1.jpg' }],
-    ['an "uploads" address elsewhere is complete', 'staging', 'https://cdn.test/uploads/v/1.jpg',
-      { uri: 'https://cdn.test/uploads/v/1.jpg' }],
+    [
+      'an "uploads" address elsewhere is complete',
+      'staging',
+      'https://cdn.test/uploads/v/1.jpg',
+      { uri: 'https://cdn.test/uploads/v/1.jpg' },
+    ],
   ])('%s (%s)', (_name, environment, path, expected) => {
     setConfigForTests({ SERVER_URL: 'http://srv.test/', ENVIRONMENT: environment });
     expect(client.getFullImageUrl(path)).toEqual(expected);

@@ -29,10 +29,20 @@ describe('telling "no answer" from other failures', () => {
 });
 
 describe('reading a failure', () => {
-  const withErrors = new AxiosError('422', AxiosError.ERR_BAD_REQUEST, requestConfig, sent,
-    answer(422, { errors: ['Code is invalid', 'Code expired'] }));
-  const withoutErrors = new AxiosError('500', AxiosError.ERR_BAD_RESPONSE, requestConfig, sent,
-    answer(500, '<html>oops</html>'));
+  const withErrors = new AxiosError(
+    '422',
+    AxiosError.ERR_BAD_REQUEST,
+    requestConfig,
+    sent,
+    answer(422, { errors: ['Code is invalid', 'Code expired'] }),
+  );
+  const withoutErrors = new AxiosError(
+    '500',
+    AxiosError.ERR_BAD_RESPONSE,
+    requestConfig,
+    sent,
+    answer(500, '<html>oops</html>'),
+  );
 
   test.each([
     ['a server answer with errors', withErrors, 422, ['Code is invalid', 'Code expired'], 'Code is invalid', false],

@@ -21,7 +21,10 @@ jest.mock('../store', () => {
   };
   return { ...real, createStore: (done: () => void) => real.createStore(done, { middleware: [recorder] }) };
 });
-jest.mock('./capturedNotification', () => ({ takeCapturedNotification: jest.fn(), releaseCapturedNotifications: jest.fn() }));
+jest.mock('./capturedNotification', () => ({
+  takeCapturedNotification: jest.fn(),
+  releaseCapturedNotifications: jest.fn(),
+}));
 // The gate shows what the store holds for the notification when it first appears.
 function MockRootGate() {
   const pending = useSelector((s: RootState) => s.NOTIFICATION.pushNotification);
@@ -30,7 +33,10 @@ function MockRootGate() {
 jest.mock('./RootGate', () => MockRootGate);
 
 const opened: PushOpenedEvent = {
-  notification: { payload: { body: 'Your order was accepted', additionalData: { data: { viewId: 'orderAccepted' } } }, isAppInFocus: false },
+  notification: {
+    payload: { body: 'Your order was accepted', additionalData: { data: { viewId: 'orderAccepted' } } },
+    isAppInFocus: false,
+  },
 };
 
 /** Holds the saved-state read until the test lets it go. */

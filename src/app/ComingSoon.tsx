@@ -13,7 +13,12 @@ export default function ComingSoon({ navigation }: ScreenProps) {
       <Text style={styles.title}>Coming soon</Text>
       <Text style={styles.text}>This part of Gorvex is on its way.</Text>
       {!isBottom && (
-        <Pressable testID="coming-soon-back" accessibilityRole="button" onPress={navigation.goBack} style={styles.button}>
+        <Pressable
+          testID="coming-soon-back"
+          accessibilityRole="button"
+          onPress={navigation.goBack}
+          style={styles.button}
+        >
           <Text style={styles.buttonText}>Go back</Text>
         </Pressable>
       )}

@@ -93,7 +93,17 @@ const SHOWN = ['location-waiting', 'out-of-area', 'tutorial', 'home'] as const;
 const shown = () => SHOWN.filter((id) => screen.queryByTestId(id));
 
 describe('what the gate shows', () => {
-  type Row = [string, { position?: 'denied' | 'pending'; server?: () => Promise<unknown>; tutorialDone?: boolean; production?: boolean; networkFlag?: boolean }, (typeof SHOWN)[number]];
+  type Row = [
+    string,
+    {
+      position?: 'denied' | 'pending';
+      server?: () => Promise<unknown>;
+      tutorialDone?: boolean;
+      production?: boolean;
+      networkFlag?: boolean;
+    },
+    (typeof SHOWN)[number],
+  ];
   const refused = () => Promise.reject({ response: { status: 422, data: { errors: ['Not within Launch Location'] } } });
 
   test.each<Row>([
@@ -106,8 +116,16 @@ describe('what the gate shows', () => {
     ['outside, production, tutorial done', { server: refused, production: true, tutorialDone: true }, 'out-of-area'],
     ['outside, not production', { server: refused, tutorialDone: true }, 'home'],
     ['outside, not production, first run', { server: refused }, 'tutorial'],
-    ['no answer, production: let in', { server: () => Promise.reject(NO_ANSWER_MESSAGE), production: true, tutorialDone: true }, 'home'],
-    ['network flag up, production: let in', { server: refused, production: true, tutorialDone: true, networkFlag: true }, 'home'],
+    [
+      'no answer, production: let in',
+      { server: () => Promise.reject(NO_ANSWER_MESSAGE), production: true, tutorialDone: true },
+      'home',
+    ],
+    [
+      'network flag up, production: let in',
+      { server: refused, production: true, tutorialDone: true, networkFlag: true },
+      'home',
+    ],
   ])('%s', async (_name, row, expected) => {
     if (row.position === 'pending') readPosition.mockReturnValue(new Promise(() => {}));
     if (row.position === 'denied') readPosition.mockRejectedValue({ code: 'PERMISSION_DENIED', message: 'denied' });
@@ -145,7 +163,11 @@ test('the mount sequence runs in its order', async () => {
     });
     const startTypes = [BRAINTREE_SETUP, INIT_GOOGLE_ANALYTICS, INIT_APPSFLYER, CHECK_LOCATION, FETCH_VEHICLE_DATA];
     expect(t.types().slice(0, 5)).toEqual(startTypes);
-    expect(order).toEqual(['in-focus display none after 5 actions', 'back button after 5 actions', 'conversion data after 5 actions']);
+    expect(order).toEqual([
+      'in-focus display none after 5 actions',
+      'back button after 5 actions',
+      'conversion data after 5 actions',
+    ]);
     expect(addPushListener.mock.calls.map(([event]) => event)).toEqual(['received', 'opened', 'ids']);
     const pushOrder = addPushListener.mock.invocationCallOrder;
     expect(pushOrder[0]).toBeGreaterThan(addBackListener.mock.invocationCallOrder[0]);
@@ -194,10 +216,20 @@ describe('back button', () => {
     expect(toast).not.toHaveBeenCalled();
   });
 
-  test.each<[string, { position?: 'denied'; tutorialDone?: boolean; flag: 'network' | 'login' }, (typeof SHOWN)[number]]>([
+  test.each<
+    [string, { position?: 'denied'; tutorialDone?: boolean; flag: 'network' | 'login' }, (typeof SHOWN)[number]]
+  >([
     ['the tutorial, network flag up', { flag: 'network' }, 'tutorial'],
-    ['the waiting screen, network flag up', { position: 'denied', tutorialDone: true, flag: 'network' }, 'location-waiting'],
-    ['the waiting screen, sign-in flag up', { position: 'denied', tutorialDone: true, flag: 'login' }, 'location-waiting'],
+    [
+      'the waiting screen, network flag up',
+      { position: 'denied', tutorialDone: true, flag: 'network' },
+      'location-waiting',
+    ],
+    [
+      'the waiting screen, sign-in flag up',
+      { position: 'denied', tutorialDone: true, flag: 'login' },
+      'location-waiting',
+    ],
   ])('%s: no overlay is drawn, so the first press shows the toast', async (_name, row, expected) => {
     if (row.position === 'denied') readPosition.mockRejectedValue({ code: 'PERMISSION_DENIED', message: 'denied' });
     const { t } = await renderGate((s) => {
@@ -215,13 +247,19 @@ describe('back button', () => {
 });
 
 describe('push hand-offs', () => {
-  const notification = (body: string, isAppInFocus: boolean, additionalData?: Record<string, unknown>): PushNotification => ({
+  const notification = (
+    body: string,
+    isAppInFocus: boolean,
+    additionalData?: Record<string, unknown>,
+  ): PushNotification => ({
     payload: { body, ...(additionalData ? { additionalData } : {}) },
     isAppInFocus,
   });
 
   test('a notification opened before start is handed on once, then cleared', async () => {
-    const opened = notification('Your car is ready', false, { data: { viewId: 'orderHistory', vehicleId: 7, orderId: 3 } });
+    const opened = notification('Your car is ready', false, {
+      data: { viewId: 'orderHistory', vehicleId: 7, orderId: 3 },
+    });
     const { t, view } = await renderGate((s) => s.store.dispatch(pushNotificationOpened({ notification: opened })));
     const handled = t.ofType<{ type: string; notification: unknown; dispatch: unknown }>(HANDLE_PUSH_NOTIFICATION);
     expect(handled).toHaveLength(1);
@@ -253,7 +291,9 @@ describe('push hand-offs', () => {
     act(() => emitPushEvent('received', notification('In front', true)));
     act(() => emitPushEvent('received', notification('Behind', false)));
     act(() => emitPushEvent('opened', { notification: notification('Tapped', false) }));
-    const records = t.ofType<{ type: string; notification: { message: string; isActive: boolean } }>(HANDLE_PUSH_NOTIFICATION);
+    const records = t.ofType<{ type: string; notification: { message: string; isActive: boolean } }>(
+      HANDLE_PUSH_NOTIFICATION,
+    );
     expect(records.map((a) => a.notification)).toEqual([
       { message: 'In front', isActive: true },
       { message: 'Tapped', isActive: false },
@@ -265,7 +305,9 @@ describe('push hand-offs', () => {
     act(() => emitPushEvent('ids', { userId: 'device-42', pushToken: 'tok' }));
     const types = t.types().filter((type) => type === UPDATE_CURRENT_DEVICE || type === CREATE_TAG_FOR_DEVICE);
     expect(types).toEqual([UPDATE_CURRENT_DEVICE, CREATE_TAG_FOR_DEVICE]);
-    expect(t.ofType(UPDATE_CURRENT_DEVICE)[0]).toMatchObject({ currentDevice: { userId: 'device-42', pushToken: 'tok' } });
+    expect(t.ofType(UPDATE_CURRENT_DEVICE)[0]).toMatchObject({
+      currentDevice: { userId: 'device-42', pushToken: 'tok' },
+    });
     expect(t.ofType(CREATE_TAG_FOR_DEVICE)[0]).toMatchObject({ deviceId: 'device-42' });
   });
 

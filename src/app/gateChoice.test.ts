@@ -8,19 +8,42 @@ const base: GateInputs = {
   production: true,
 };
 
-type Case = [string, Partial<Omit<GateInputs, 'navigator' | 'api'>> & { navigator?: Partial<GateInputs['navigator']>; api?: Partial<GateInputs['api']> }, GateScreen];
+type Case = [
+  string,
+  Partial<Omit<GateInputs, 'navigator' | 'api'>> & {
+    navigator?: Partial<GateInputs['navigator']>;
+    api?: Partial<GateInputs['api']>;
+  },
+  GateScreen,
+];
 
 const cases: Case[] = [
   ['getting the position', { navigator: { isGettingLocation: true } }, 'locationWaiting'],
   ['no position', { navigator: { isLocationError: true } }, 'locationWaiting'],
   ['server check running', { api: { isFetching: true } }, 'locationWaiting'],
-  ['waiting wins over being inside', { navigator: { isGettingLocation: true }, api: { withinLaunchLocation: true }, isTutorialDone: true }, 'locationWaiting'],
-  ['waiting wins over a non-production build', { api: { isFetching: true }, production: false, isTutorialDone: true }, 'locationWaiting'],
+  [
+    'waiting wins over being inside',
+    { navigator: { isGettingLocation: true }, api: { withinLaunchLocation: true }, isTutorialDone: true },
+    'locationWaiting',
+  ],
+  [
+    'waiting wins over a non-production build',
+    { api: { isFetching: true }, production: false, isTutorialDone: true },
+    'locationWaiting',
+  ],
   ['inside, tutorial not done', { api: { withinLaunchLocation: true } }, 'tutorial'],
   ['inside, tutorial done', { api: { withinLaunchLocation: true }, isTutorialDone: true }, 'main'],
   ['outside, production', { api: { error: 'Not within Launch Location' } }, 'outOfArea'],
-  ['outside, production, tutorial done', { api: { error: 'Not within Launch Location' }, isTutorialDone: true }, 'outOfArea'],
-  ['outside, not production, tutorial not done', { api: { error: 'Not within Launch Location' }, production: false }, 'tutorial'],
+  [
+    'outside, production, tutorial done',
+    { api: { error: 'Not within Launch Location' }, isTutorialDone: true },
+    'outOfArea',
+  ],
+  [
+    'outside, not production, tutorial not done',
+    { api: { error: 'Not within Launch Location' }, production: false },
+    'tutorial',
+  ],
   ['outside, not production, tutorial done', { production: false, isTutorialDone: true }, 'main'],
   ['"Network error" lets the user in', { api: { error: 'Network error' }, isTutorialDone: true }, 'main'],
   ['"Network error" before the tutorial', { api: { error: 'Network error' } }, 'tutorial'],

@@ -3,7 +3,6 @@ import { LOCATION_NETWORK_ERROR } from '../store/location/types';
 /** What fills the screen under the root gate. */
 export type GateScreen = 'locationWaiting' | 'outOfArea' | 'tutorial' | 'main';
 
-
 export interface GateInputs {
   navigator: { isGettingLocation: boolean; isLocationError: boolean };
   api: { isFetching: boolean; withinLaunchLocation: boolean; error: string | null | undefined };

@@ -11,6 +11,8 @@ export function notificationRecordFrom(notification: Partial<PushNotification>):
 }
 
 /** True when the slice holds a notification (it holds an empty record when none). */
-export function isPendingNotification(notification: Partial<PushNotification> | undefined): notification is PushNotification {
+export function isPendingNotification(
+  notification: Partial<PushNotification> | undefined,
+): notification is PushNotification {
   return !!notification && Object.keys(notification).length > 0;
 }

@@ -19,7 +19,16 @@ export interface AppButtonProps extends Omit<PressableProps, 'style' | 'children
 }
 
 /** The app's main button: a rounded bar of translucent green across the screen. */
-export default function AppButton({ text, loading = false, children, onPress, style, disabled, testID, ...rest }: AppButtonProps) {
+export default function AppButton({
+  text,
+  loading = false,
+  children,
+  onPress,
+  style,
+  disabled,
+  testID,
+  ...rest
+}: AppButtonProps) {
   const content =
     children ??
     (loading ? (

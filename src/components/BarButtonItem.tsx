@@ -33,7 +33,13 @@ export interface BarButtonItemProps {
 }
 
 /** One item of the tab bar. */
-export default function BarButtonItem({ item, active, onPress, style, testID = `toolbar-${item}` }: BarButtonItemProps) {
+export default function BarButtonItem({
+  item,
+  active,
+  onPress,
+  style,
+  testID = `toolbar-${item}`,
+}: BarButtonItemProps) {
   const Picture = tabPictures[item];
   const variant = tabPictureVariant(item, active);
   return (

@@ -12,7 +12,12 @@ export interface LoadingViewProps {
 }
 
 /** A small spinning indicator, centred in its space. */
-export default function LoadingView({ spinnerColor, style, size = 'small', testID = 'loading-view' }: LoadingViewProps) {
+export default function LoadingView({
+  spinnerColor,
+  style,
+  size = 'small',
+  testID = 'loading-view',
+}: LoadingViewProps) {
   return (
     <View style={[styles.container, style]} testID={testID}>
       <ActivityIndicator size={size} color={colorOf(spinnerColor, 'grey')} accessibilityLabel="Loading" />

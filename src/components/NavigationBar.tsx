@@ -23,7 +23,14 @@ export interface NavigationBarProps {
 const SIDE_WIDTH = 55;
 
 /** The bar across the top of a screen. */
-export default function NavigationBar({ logo, title, leftIconPressed, rightItem, style, testID = 'navigation-bar' }: NavigationBarProps) {
+export default function NavigationBar({
+  logo,
+  title,
+  leftIconPressed,
+  rightItem,
+  style,
+  testID = 'navigation-bar',
+}: NavigationBarProps) {
   if (logo) {
     return (
       <View style={[styles.bar, styles.logoBar, style]} testID={testID}>

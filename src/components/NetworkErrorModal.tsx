@@ -17,7 +17,11 @@ export interface NetworkErrorModalProps {
 }
 
 /** Tells the user that the server could not be reached. */
-export default function NetworkErrorModal({ isShowing, onDismiss, testID = 'network-error-modal' }: NetworkErrorModalProps) {
+export default function NetworkErrorModal({
+  isShowing,
+  onDismiss,
+  testID = 'network-error-modal',
+}: NetworkErrorModalProps) {
   return (
     <Modal visible={isShowing} transparent animationType="fade" onRequestClose={onDismiss} statusBarTranslucent>
       <Pressable

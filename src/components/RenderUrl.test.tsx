@@ -8,7 +8,9 @@ jest.mock('../services/links/openLink', () => ({ openLink: jest.fn(async () => t
 function renderPage(url: string | undefined) {
   const goBack = jest.fn();
   render(
-    <RenderUrl navigation={{ goBack, state: { key: 'r1', routeName: 'RenderUrl', params: url === undefined ? {} : { url } } }} />,
+    <RenderUrl
+      navigation={{ goBack, state: { key: 'r1', routeName: 'RenderUrl', params: url === undefined ? {} : { url } } }}
+    />,
   );
   return goBack;
 }
@@ -31,7 +33,9 @@ describe('RenderUrl', () => {
 
   test('a page that fails stops the spinner and offers to try again, which loads it anew', () => {
     renderPage('https://www.gorvex.my/');
-    fireEvent(screen.getByTestId('web-page'), 'error', { nativeEvent: { description: 'net::ERR_INTERNET_DISCONNECTED' } });
+    fireEvent(screen.getByTestId('web-page'), 'error', {
+      nativeEvent: { description: 'net::ERR_INTERNET_DISCONNECTED' },
+    });
     expect(screen.queryByTestId('render-url-loading')).toBeNull();
     expect(screen.getByText('This page could not be loaded.')).toBeOnTheScreen();
 

@@ -36,10 +36,6 @@ export function textSizeOf(flags: Partial<Record<TextSize, boolean>>): number {
 export default function Text({ xsmall, mini, small, medium, large, xlarge, color, style, ...rest }: TextProps) {
   const fontSize = textSizeOf({ xsmall, mini, small, medium, large, xlarge });
   return (
-    <NativeText
-      {...rest}
-      allowFontScaling={false}
-      style={[{ fontSize, color: colorOf(color, 'black') }, style]}
-    />
+    <NativeText {...rest} allowFontScaling={false} style={[{ fontSize, color: colorOf(color, 'black') }, style]} />
   );
 }

@@ -18,7 +18,11 @@ export interface TextFieldProps extends TextInputProps {
 }
 
 /** The field's width: a fixed width, a share of the usual width, or the usual width. */
-export function textFieldWidth(width: number | undefined, widthPercentage: number | undefined, screen = screenWidth): number {
+export function textFieldWidth(
+  width: number | undefined,
+  widthPercentage: number | undefined,
+  screen = screenWidth,
+): number {
   if (width !== undefined) return width;
   const usual = screen * 0.8;
   if (widthPercentage !== undefined) return (usual * widthPercentage) / 100 - 12;

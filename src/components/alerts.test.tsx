@@ -7,7 +7,9 @@ import { appAlert, appAlertWithTitle, appConfirm } from './alerts';
 
 // The operations run here against the web adapter, whose host we can see and press.
 jest.mock('../services/alerts', () => jest.requireActual('../services/alerts/index.web'));
-const { AlertHost } = jest.requireActual('../services/alerts/index.web') as typeof import('../services/alerts/index.web');
+const { AlertHost } = jest.requireActual(
+  '../services/alerts/index.web',
+) as typeof import('../services/alerts/index.web');
 
 beforeEach(() => {
   render(<AlertHost />);

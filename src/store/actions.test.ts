@@ -7,20 +7,71 @@ const typeTexts = new Set(typeConstants.map(([, text]) => text));
 
 // The types each workflow group waits for; a type missing from the index would leave a watcher deaf.
 const WATCHED: [string, string[]][] = [
-  ['accounts', ['AUTH/FACEBOOK_CALLBACK', 'AUTH/VERIFY_IDENTITY', 'AUTH/RESET_PASSWORD', 'AUTH/ADD_PHONE_NUMBER',
-    'AUTH/RESEND_VERIFICATION', 'AUTH/VERIFY_CODE', 'AUTH/VERIFY_CODE_FOR_RESET_PASS', 'AUTH/SIGN_IN', 'AUTH/SIGN_OUT',
-    'AUTH/SIGN_UP']],
+  [
+    'accounts',
+    [
+      'AUTH/FACEBOOK_CALLBACK',
+      'AUTH/VERIFY_IDENTITY',
+      'AUTH/RESET_PASSWORD',
+      'AUTH/ADD_PHONE_NUMBER',
+      'AUTH/RESEND_VERIFICATION',
+      'AUTH/VERIFY_CODE',
+      'AUTH/VERIFY_CODE_FOR_RESET_PASS',
+      'AUTH/SIGN_IN',
+      'AUTH/SIGN_OUT',
+      'AUTH/SIGN_UP',
+    ],
+  ],
   ['saved customer', ['PERSIST/FETCH_CUSTOMER', 'PERSIST/DELETE_CUSTOMER']],
-  ['cars', ['CAR/ADD_COMPLAINT', 'CAR/CANCEL_ORDER', 'CAR/FETCH_REVIEW', 'CAR/ADD_REVIEW', 'CAR/FETCH_PAYMENT_TRANSACTION',
-    'CAR/FETCH_TYRE_SIZE_RECOMMENDATION', 'CAR/UPDATE_VARIATION', 'CAR/DELETE_VEHICLE', 'CAR/ADD_VEHICLE',
-    'CAR/UPDATE_VEHICLE']],
-  ['customer', ['CUSTOMER/BRAINTREE_SETUP', 'CUSTOMER/UPDATE_CREDIT_CARD', 'CUSTOMER/CREATE_TAG_FOR_DEVICE',
-    'CUSTOMER/UPDATE_PROFILE', 'CUSTOMER/UPDATE_PASSWORD']],
-  ['service providers', ['SP/FETCH_SERVICE_PROVIDER', 'SP/REFRESH_SERVICE_PROVIDER', 'SP/FETCH_REVIEWS',
-    'SP/APPLY_CODE', 'SP/SUBMIT_ORDER']],
-  ['attribution, analytics, notifications', ['AF/INIT_APPSFLYER', 'AF/TRACK_EVENT_AF', 'GA/INIT_GOOGLE_ANALYTICS',
-    'GA/TRACK_EVENT_GA', 'NOTIFICATION/HANDLE_PUSH_NOTIFICATION']],
-  ['location', ['LOCATION/CHECK_LOCATION', 'LOCATION/CHECK_NAVIGATOR_LOCATION_SUCCESS', 'LOCATION/ADD_VISITOR_TO_LIST']],
+  [
+    'cars',
+    [
+      'CAR/ADD_COMPLAINT',
+      'CAR/CANCEL_ORDER',
+      'CAR/FETCH_REVIEW',
+      'CAR/ADD_REVIEW',
+      'CAR/FETCH_PAYMENT_TRANSACTION',
+      'CAR/FETCH_TYRE_SIZE_RECOMMENDATION',
+      'CAR/UPDATE_VARIATION',
+      'CAR/DELETE_VEHICLE',
+      'CAR/ADD_VEHICLE',
+      'CAR/UPDATE_VEHICLE',
+    ],
+  ],
+  [
+    'customer',
+    [
+      'CUSTOMER/BRAINTREE_SETUP',
+      'CUSTOMER/UPDATE_CREDIT_CARD',
+      'CUSTOMER/CREATE_TAG_FOR_DEVICE',
+      'CUSTOMER/UPDATE_PROFILE',
+      'CUSTOMER/UPDATE_PASSWORD',
+    ],
+  ],
+  [
+    'service providers',
+    [
+      'SP/FETCH_SERVICE_PROVIDER',
+      'SP/REFRESH_SERVICE_PROVIDER',
+      'SP/FETCH_REVIEWS',
+      'SP/APPLY_CODE',
+      'SP/SUBMIT_ORDER',
+    ],
+  ],
+  [
+    'attribution, analytics, notifications',
+    [
+      'AF/INIT_APPSFLYER',
+      'AF/TRACK_EVENT_AF',
+      'GA/INIT_GOOGLE_ANALYTICS',
+      'GA/TRACK_EVENT_GA',
+      'NOTIFICATION/HANDLE_PUSH_NOTIFICATION',
+    ],
+  ],
+  [
+    'location',
+    ['LOCATION/CHECK_LOCATION', 'LOCATION/CHECK_NAVIGATOR_LOCATION_SUCCESS', 'LOCATION/ADD_VISITOR_TO_LIST'],
+  ],
   ['common', ['COMMON/FETCH_VEHICLE_DATA', 'COMMON/ATTEMPT_SET_NETWORK_ERROR']],
 ];
 
@@ -50,22 +101,49 @@ describe('the action index', () => {
 // Workflows read these fields by name; no update rule reads them, so a swapped argument would go unseen.
 describe('creators with several fields', () => {
   const callback = () => undefined;
-  const payload = { width: '185', aspect: '55', diameter: '15', image: null, vehicle_model_id: 88, plate_number: 'WXY 1234' };
+  const payload = {
+    width: '185',
+    aspect: '55',
+    diameter: '15',
+    image: null,
+    vehicle_model_id: 88,
+    plate_number: 'WXY 1234',
+  };
   const code = { customer_id: 7, phone_number: '+60123456789', verification_code: '123456' };
   const graph = { id: '10157', email: 'aisyah@example.my' };
 
   test.each<[string, unknown, unknown]>([
-    ['a complaint', A.addComplaint('Late pickup', 'Came two hours late'),
-      { type: 'CAR/ADD_COMPLAINT', subject: 'Late pickup', issue: 'Came two hours late' }],
-    ['a review', A.addReview(4, 'Quick and tidy', 501, callback),
-      { type: 'CAR/ADD_REVIEW', rating: 4, customerReview: 'Quick and tidy', id: 501, callback }],
-    ['an answered variation order', A.updateVariation(31, 'rejected'), { type: 'CAR/UPDATE_VARIATION', id: 31, status: 'rejected' }],
+    [
+      'a complaint',
+      A.addComplaint('Late pickup', 'Came two hours late'),
+      { type: 'CAR/ADD_COMPLAINT', subject: 'Late pickup', issue: 'Came two hours late' },
+    ],
+    [
+      'a review',
+      A.addReview(4, 'Quick and tidy', 501, callback),
+      { type: 'CAR/ADD_REVIEW', rating: 4, customerReview: 'Quick and tidy', id: 501, callback },
+    ],
+    [
+      'an answered variation order',
+      A.updateVariation(31, 'rejected'),
+      { type: 'CAR/UPDATE_VARIATION', id: 31, status: 'rejected' },
+    ],
     ['a changed car', A.updateVehicle(12, payload), { type: 'CAR/UPDATE_VEHICLE', id: 12, vehicle: payload }],
-    ['a Facebook login', A.facebookCallback(null, graph, 'fb-token'),
-      { type: 'AUTH/FACEBOOK_CALLBACK', error: null, result: graph, accessToken: 'fb-token' }],
-    ['a phone number', A.addPhoneNumber(7, '60123456789'),
-      { type: 'AUTH/ADD_PHONE_NUMBER', id: 7, fullPhoneNumber: '60123456789' }],
-    ['a code for a changed number', A.verifyCode(code, true), { type: 'AUTH/VERIFY_CODE', customer: code, isUpdateCustomer: true }],
+    [
+      'a Facebook login',
+      A.facebookCallback(null, graph, 'fb-token'),
+      { type: 'AUTH/FACEBOOK_CALLBACK', error: null, result: graph, accessToken: 'fb-token' },
+    ],
+    [
+      'a phone number',
+      A.addPhoneNumber(7, '60123456789'),
+      { type: 'AUTH/ADD_PHONE_NUMBER', id: 7, fullPhoneNumber: '60123456789' },
+    ],
+    [
+      'a code for a changed number',
+      A.verifyCode(code, true),
+      { type: 'AUTH/VERIFY_CODE', customer: code, isUpdateCustomer: true },
+    ],
   ])('%s', (_name, action, expected) => {
     expect(action).toStrictEqual(expected);
   });
@@ -73,8 +151,17 @@ describe('creators with several fields', () => {
 
 describe('the root update rule', () => {
   test('holds exactly the ten slices', () => {
-    expect(Object.keys(rootReducer(undefined, { type: '@@INIT' })).sort()).toEqual(
-      ['AUTH', 'CAR', 'COMMON', 'CUSTOMER', 'LOCATION', 'NAVIGATION', 'NOTIFICATION', 'PERSIST', 'SP', 'UI'],
-    );
+    expect(Object.keys(rootReducer(undefined, { type: '@@INIT' })).sort()).toEqual([
+      'AUTH',
+      'CAR',
+      'COMMON',
+      'CUSTOMER',
+      'LOCATION',
+      'NAVIGATION',
+      'NOTIFICATION',
+      'PERSIST',
+      'SP',
+      'UI',
+    ]);
   });
 });

@@ -10,13 +10,10 @@ type Step = Action & { id: number; ms?: number };
 function run(watchers: () => Generator) {
   const seen: Action[] = [];
   const sagas = createSagaMiddleware();
-  const store = legacy_createStore(
-    (state: null = null, action: Action) => {
-      seen.push(action);
-      return state;
-    },
-    applyMiddleware(sagas),
-  );
+  const store = legacy_createStore((state: null = null, action: Action) => {
+    seen.push(action);
+    return state;
+  }, applyMiddleware(sagas));
   sagas.run(watchers);
   return { store, seen: () => seen.map((a) => `${a.type}${'id' in a ? `:${(a as Step).id}` : ''}`) };
 }
@@ -120,7 +117,9 @@ describe('workflow runner', () => {
     store.dispatch({ type: 'UNGUARDED', id: 1 });
     await jest.advanceTimersByTimeAsync(0);
     expect(error).toHaveBeenCalledTimes(1);
-    const logged = error.mock.calls[0].map((part) => (typeof part === 'string' ? part : JSON.stringify(part))).join(' ');
+    const logged = error.mock.calls[0]
+      .map((part) => (typeof part === 'string' ? part : JSON.stringify(part)))
+      .join(' ');
     expect(logged).toContain('UNGUARDED');
     expect(logged).toContain('Request failed with status code 500');
     expect(logged).not.toContain('secret-token');

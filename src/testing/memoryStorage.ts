@@ -1,7 +1,9 @@
 import type { KeyValueStorage } from '../services/storage';
 
 /** An in-memory key-value store with the device storage's signature. */
-export function memoryStorage(initial: Record<string, string> = {}): KeyValueStorage & { data: Record<string, string> } {
+export function memoryStorage(
+  initial: Record<string, string> = {},
+): KeyValueStorage & { data: Record<string, string> } {
   const data = { ...initial };
   return {
     data,

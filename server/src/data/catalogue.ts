@@ -11,9 +11,11 @@ export interface TyreSizes {
 /** Every tyre size value that the catalogue knows (tyres on offer and recommended sizes). */
 export function knownTyreSizes(db: Db): TyreSizes {
   const values = (column: 'width' | 'aspect' | 'diameter') =>
-    (db
-      .prepare(`SELECT ${column} AS v FROM tyre_models UNION SELECT ${column} AS v FROM model_tyre_sizes`)
-      .all() as Array<{ v: string }>)
+    (
+      db
+        .prepare(`SELECT ${column} AS v FROM tyre_models UNION SELECT ${column} AS v FROM model_tyre_sizes`)
+        .all() as Array<{ v: string }>
+    )
       .map((row) => row.v)
       .sort(bySize);
   return { width: values('width'), aspect: values('aspect'), diameter: values('diameter') };
@@ -21,24 +23,29 @@ export function knownTyreSizes(db: Db): TyreSizes {
 
 /** The vehicle catalogue: car brands with their models, and the tyre brands, models and sizes. */
 export function catalogue(db: Db) {
-  const brands = db.prepare('SELECT id, name FROM car_brands ORDER BY name').all() as Array<{ id: number; name: string }>;
+  const brands = db.prepare('SELECT id, name FROM car_brands ORDER BY name').all() as Array<{
+    id: number;
+    name: string;
+  }>;
   const models = db.prepare('SELECT id, brand_id, name FROM car_models ORDER BY name').all() as Array<{
     id: number;
     brand_id: number;
     name: string;
   }>;
-  const tyreBrands = (db.prepare('SELECT DISTINCT brand FROM tyre_models ORDER BY brand').all() as Array<{ brand: string }>).map(
-    (row) => row.brand,
-  );
-  const tyreModelNames = (db.prepare('SELECT DISTINCT model FROM tyre_models ORDER BY model').all() as Array<{ model: string }>).map(
-    (row) => row.model,
-  );
+  const tyreBrands = (
+    db.prepare('SELECT DISTINCT brand FROM tyre_models ORDER BY brand').all() as Array<{ brand: string }>
+  ).map((row) => row.brand);
+  const tyreModelNames = (
+    db.prepare('SELECT DISTINCT model FROM tyre_models ORDER BY model').all() as Array<{ model: string }>
+  ).map((row) => row.model);
   const sizes = knownTyreSizes(db);
   return {
     vehicles: brands.map((brand) => ({
       id: brand.id,
       name: brand.name,
-      models: models.filter((model) => model.brand_id === brand.id).map((model) => ({ id: model.id, name: model.name })),
+      models: models
+        .filter((model) => model.brand_id === brand.id)
+        .map((model) => ({ id: model.id, name: model.name })),
     })),
     tyre_models: { brands: tyreBrands, models: tyreModelNames, ...sizes },
   };

@@ -30,28 +30,41 @@ export function findCustomer(db: Db, id: number): CustomerRow | undefined {
 }
 
 export function findCustomerByEmail(db: Db, email: string): CustomerRow | undefined {
-  return db.prepare('SELECT * FROM customers WHERE email = ? AND deleted_at IS NULL').get(email) as CustomerRow | undefined;
+  return db.prepare('SELECT * FROM customers WHERE email = ? AND deleted_at IS NULL').get(email) as
+    CustomerRow | undefined;
 }
 
 export function findCustomerByPhone(db: Db, phone: string): CustomerRow | undefined {
-  return db.prepare('SELECT * FROM customers WHERE phone_number = ? AND deleted_at IS NULL').get(phone) as CustomerRow | undefined;
+  return db.prepare('SELECT * FROM customers WHERE phone_number = ? AND deleted_at IS NULL').get(phone) as
+    CustomerRow | undefined;
 }
 
 export function findCustomerByFacebook(db: Db, uid: string): CustomerRow | undefined {
-  return db.prepare('SELECT * FROM customers WHERE facebook_uid = ? AND deleted_at IS NULL').get(uid) as CustomerRow | undefined;
+  return db.prepare('SELECT * FROM customers WHERE facebook_uid = ? AND deleted_at IS NULL').get(uid) as
+    CustomerRow | undefined;
 }
 
 export function findCustomerByReferralCode(db: Db, code: string): CustomerRow | undefined {
   return db
-    .prepare('SELECT * FROM customers WHERE referral_code = ? COLLATE NOCASE AND deleted_at IS NULL AND phone_verified_at IS NOT NULL')
+    .prepare(
+      'SELECT * FROM customers WHERE referral_code = ? COLLATE NOCASE AND deleted_at IS NULL AND phone_verified_at IS NOT NULL',
+    )
     .get(code) as CustomerRow | undefined;
 }
 
 /** A referral code from the first name and a random tail, e.g. "AISYAH7KQ2". */
 export function newReferralCode(db: Db, firstName: string): string {
-  const stem = firstName.normalize('NFKD').replace(/[^A-Za-z]/g, '').toUpperCase().slice(0, 6) || 'GORVEX';
+  const stem =
+    firstName
+      .normalize('NFKD')
+      .replace(/[^A-Za-z]/g, '')
+      .toUpperCase()
+      .slice(0, 6) || 'GORVEX';
   for (;;) {
-    const tail = randomKey(6).replace(/[^A-Za-z0-9]/g, '').toUpperCase().slice(0, 4);
+    const tail = randomKey(6)
+      .replace(/[^A-Za-z0-9]/g, '')
+      .toUpperCase()
+      .slice(0, 4);
     if (tail.length < 4) continue;
     const code = `${stem}${tail}`;
     const taken = db.prepare('SELECT 1 FROM customers WHERE referral_code = ? COLLATE NOCASE').get(code);
@@ -130,7 +143,9 @@ export function attachDevice(db: Db, deviceId: string | null | undefined, custom
 }
 
 export function deviceIdsOf(db: Db, customerId: number): string[] {
-  return (db.prepare('SELECT external_device_id FROM devices WHERE customer_id = ?').all(customerId) as Array<{
-    external_device_id: string;
-  }>).map((row) => row.external_device_id);
+  return (
+    db.prepare('SELECT external_device_id FROM devices WHERE customer_id = ?').all(customerId) as Array<{
+      external_device_id: string;
+    }>
+  ).map((row) => row.external_device_id);
 }

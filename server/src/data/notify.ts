@@ -4,7 +4,12 @@ import { deviceIdsOf } from './customers.ts';
 import type { PushNotification, ViewId } from '../services/push/port.ts';
 
 /** Tells the customer's phones about a step of their order; a push failure never undoes the step. */
-export async function notifyOrder(context: Context, order: OrderRow, viewId: ViewId, message: string): Promise<PushNotification> {
+export async function notifyOrder(
+  context: Context,
+  order: OrderRow,
+  viewId: ViewId,
+  message: string,
+): Promise<PushNotification> {
   const notification: PushNotification = {
     heading: 'Gorvex',
     message,

@@ -46,7 +46,8 @@ export function findOrder(db: Db, id: number): OrderRow | undefined {
 
 /** An order of this customer, or nothing: other customers' orders are treated as unknown. */
 export function findOwnOrder(db: Db, id: number, customerId: number): OrderRow | undefined {
-  return db.prepare('SELECT * FROM orders WHERE id = ? AND customer_id = ?').get(id, customerId) as OrderRow | undefined;
+  return db.prepare('SELECT * FROM orders WHERE id = ? AND customer_id = ?').get(id, customerId) as
+    OrderRow | undefined;
 }
 
 export function variationsOf(db: Db, orderId: number): VariationRow[] {
@@ -55,7 +56,9 @@ export function variationsOf(db: Db, orderId: number): VariationRow[] {
 
 export function openOrderOfVehicle(db: Db, vehicleId: number): OrderRow | undefined {
   return db
-    .prepare(`SELECT * FROM orders WHERE vehicle_id = ? AND status IN ('pending', 'accepted', 'ongoing', 'pending_payment')`)
+    .prepare(
+      `SELECT * FROM orders WHERE vehicle_id = ? AND status IN ('pending', 'accepted', 'ongoing', 'pending_payment')`,
+    )
     .get(vehicleId) as OrderRow | undefined;
 }
 
@@ -67,7 +70,9 @@ export function amountDueCents(order: OrderRow, variations: VariationRow[]): num
 
 /** Orders that count against promo usage and the first-order rule for referral codes. */
 export function countLiveOrders(db: Db, customerId: number): number {
-  const row = db.prepare(`SELECT COUNT(*) AS n FROM orders WHERE customer_id = ? AND status != 'cancelled'`).get(customerId) as {
+  const row = db
+    .prepare(`SELECT COUNT(*) AS n FROM orders WHERE customer_id = ? AND status != 'cancelled'`)
+    .get(customerId) as {
     n: number;
   };
   return row.n;

@@ -22,7 +22,12 @@ export function findPromo(db: Db, id: number): PromoRow | undefined {
 export const promoExpired = (promo: PromoRow, now = Date.now()) => Date.parse(promo.expiry_date) < now;
 
 /** Why a promo code cannot be used on an order, in the words the app also uses; null when it can. */
-export function promoRefusal(promo: PromoRow, providerId: number, subtotalCents: number, usageCount: number): string | null {
+export function promoRefusal(
+  promo: PromoRow,
+  providerId: number,
+  subtotalCents: number,
+  usageCount: number,
+): string | null {
   if (promo.service_provider_id !== null && promo.service_provider_id !== providerId) {
     return 'This promo code cannot be used at this workshop';
   }

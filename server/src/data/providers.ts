@@ -41,7 +41,9 @@ export function allProviders(db: Db): ProviderRow[] {
 }
 
 export function servicesOf(db: Db, providerId: number): ServiceRow[] {
-  return db.prepare('SELECT * FROM services WHERE service_provider_id = ? ORDER BY position, id').all(providerId) as ServiceRow[];
+  return db
+    .prepare('SELECT * FROM services WHERE service_provider_id = ? ORDER BY position, id')
+    .all(providerId) as ServiceRow[];
 }
 
 export function tyresOf(db: Db, providerId: number): ProviderTyreRow[] {
@@ -55,7 +57,9 @@ export function tyresOf(db: Db, providerId: number): ProviderTyreRow[] {
 }
 
 export function ratingOf(db: Db, providerId: number): { rating: number; count: number } {
-  const row = db.prepare('SELECT AVG(rating) AS average, COUNT(*) AS n FROM reviews WHERE service_provider_id = ?').get(providerId) as {
+  const row = db
+    .prepare('SELECT AVG(rating) AS average, COUNT(*) AS n FROM reviews WHERE service_provider_id = ?')
+    .get(providerId) as {
     average: number | null;
     n: number;
   };
@@ -63,7 +67,9 @@ export function ratingOf(db: Db, providerId: number): { rating: number; count: n
 }
 
 export function completedCount(db: Db, providerId: number): number {
-  const row = db.prepare(`SELECT COUNT(*) AS n FROM orders WHERE service_provider_id = ? AND status = 'completed'`).get(providerId) as {
+  const row = db
+    .prepare(`SELECT COUNT(*) AS n FROM orders WHERE service_provider_id = ? AND status = 'completed'`)
+    .get(providerId) as {
     n: number;
   };
   return row.n;

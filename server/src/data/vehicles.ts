@@ -15,19 +15,23 @@ export interface VehicleRow {
 
 /** A car of this customer, or nothing: other customers' cars are treated as unknown. */
 export function findOwnVehicle(db: Db, id: number, customerId: number): VehicleRow | undefined {
-  return db.prepare('SELECT * FROM vehicles WHERE id = ? AND customer_id = ? AND deleted_at IS NULL').get(id, customerId) as
-    | VehicleRow
-    | undefined;
+  return db
+    .prepare('SELECT * FROM vehicles WHERE id = ? AND customer_id = ? AND deleted_at IS NULL')
+    .get(id, customerId) as VehicleRow | undefined;
 }
 
 export function countOpenOrders(db: Db, customerId: number): number {
   const row = db
-    .prepare(`SELECT COUNT(*) AS n FROM orders WHERE customer_id = ? AND status IN ('pending', 'accepted', 'ongoing', 'pending_payment')`)
+    .prepare(
+      `SELECT COUNT(*) AS n FROM orders WHERE customer_id = ? AND status IN ('pending', 'accepted', 'ongoing', 'pending_payment')`,
+    )
     .get(customerId) as { n: number };
   return row.n;
 }
 
 export function countVehicles(db: Db, customerId: number): number {
-  const row = db.prepare('SELECT COUNT(*) AS n FROM vehicles WHERE customer_id = ? AND deleted_at IS NULL').get(customerId) as { n: number };
+  const row = db
+    .prepare('SELECT COUNT(*) AS n FROM vehicles WHERE customer_id = ? AND deleted_at IS NULL')
+    .get(customerId) as { n: number };
   return row.n;
 }

@@ -25,13 +25,18 @@ export const RESET_WINDOW_MS = 15 * 60 * 1000;
 const SENDS_PER_NUMBER_PER_HOUR = 8;
 
 const codeHash = (verificationId: number, code: string) => sha256(`verification:${verificationId}:${code}`);
-const codeMatches = (verification: VerificationRow, code: string) => safeEqual(codeHash(verification.id, code), verification.code_hash);
+const codeMatches = (verification: VerificationRow, code: string) =>
+  safeEqual(codeHash(verification.id, code), verification.code_hash);
 
 function countWrongCode(context: Context, verificationId: number): void {
   context.db.prepare('UPDATE verifications SET attempts = attempts + 1 WHERE id = ?').run(verificationId);
 }
 
-export function latestVerification(context: Context, customerId: number, purpose?: VerificationPurpose): VerificationRow | undefined {
+export function latestVerification(
+  context: Context,
+  customerId: number,
+  purpose?: VerificationPurpose,
+): VerificationRow | undefined {
   const sql = purpose
     ? 'SELECT * FROM verifications WHERE customer_id = ? AND purpose = ? AND used_at IS NULL ORDER BY id DESC LIMIT 1'
     : 'SELECT * FROM verifications WHERE customer_id = ? AND used_at IS NULL ORDER BY id DESC LIMIT 1';
@@ -119,7 +124,11 @@ export function markAccepted(context: Context, verificationId: number): void {
  * Whether a verification code was accepted for a password reset and may still be used. Wrong codes
  * count against the same tries as on the code check, so the reset cannot be used to guess the code.
  */
-export function acceptedResetVerification(context: Context, customerId: number, code: string): VerificationRow | undefined {
+export function acceptedResetVerification(
+  context: Context,
+  customerId: number,
+  code: string,
+): VerificationRow | undefined {
   const row = latestVerification(context, customerId, 'reset');
   if (!row || row.accepted_at === null || row.attempts >= MAX_CODE_ATTEMPTS) return undefined;
   if (Date.now() - Date.parse(row.accepted_at) > RESET_WINDOW_MS) return undefined;

@@ -29,7 +29,8 @@ export function workshopOrder(context: Context, order: OrderRow) {
     )
     .get(order.id) as Record<string, string>;
   const variations = variationsOf(db, order.id);
-  const payment = db.prepare('SELECT method FROM payment_transactions WHERE order_id = ?').get(order.id) as { method: string } | undefined;
+  const payment = db.prepare('SELECT method FROM payment_transactions WHERE order_id = ?').get(order.id) as
+    { method: string } | undefined;
   const pendingVariations = variations.filter((v) => v.status === 'pending').length;
   return {
     id: order.id,
@@ -44,15 +45,31 @@ export function workshopOrder(context: Context, order: OrderRow) {
     customer: { name: `${details.first_name} ${details.last_name}`.trim(), phone_number: details.phone_number ?? '' },
     vehicle: { id: order.vehicle_id, brand: details.brand, model: details.model, plate_number: details.plate_number },
     service_provider: { id: order.service_provider_id, name: details.company_name },
-    services: db.prepare('SELECT name, price_cents FROM order_services WHERE order_id = ?').all(order.id).map((row) => {
-      const s = row as { name: string; price_cents: number };
-      return { name: s.name, price: formatRinggit(s.price_cents) };
-    }),
-    tyre_models: db.prepare('SELECT brand, model, quantity, unit_price_cents FROM order_tyres WHERE order_id = ?').all(order.id).map((row) => {
-      const t = row as { brand: string; model: string; quantity: number; unit_price_cents: number };
-      return { brand: t.brand, model: t.model, quantity: t.quantity, price: formatRinggit(t.unit_price_cents * t.quantity) };
-    }),
-    variation_orders: variations.map((v) => ({ id: v.id, name: v.name, price: formatRinggit(v.price_cents), status: v.status })),
+    services: db
+      .prepare('SELECT name, price_cents FROM order_services WHERE order_id = ?')
+      .all(order.id)
+      .map((row) => {
+        const s = row as { name: string; price_cents: number };
+        return { name: s.name, price: formatRinggit(s.price_cents) };
+      }),
+    tyre_models: db
+      .prepare('SELECT brand, model, quantity, unit_price_cents FROM order_tyres WHERE order_id = ?')
+      .all(order.id)
+      .map((row) => {
+        const t = row as { brand: string; model: string; quantity: number; unit_price_cents: number };
+        return {
+          brand: t.brand,
+          model: t.model,
+          quantity: t.quantity,
+          price: formatRinggit(t.unit_price_cents * t.quantity),
+        };
+      }),
+    variation_orders: variations.map((v) => ({
+      id: v.id,
+      name: v.name,
+      price: formatRinggit(v.price_cents),
+      status: v.status,
+    })),
     discount: formatRinggit(order.discount_cents),
     credit_used: formatRinggit(order.credit_used_cents),
     price: formatRinggit(amountDueCents(order, variations)),
@@ -68,9 +85,19 @@ function load(context: Context, orderId: number): OrderRow {
   return order;
 }
 
-function move(context: Context, order: OrderRow, step: WorkshopStep, from: OrderRow['status'], to: OrderRow['status'], stampColumn: string) {
-  if (order.status !== from) throw conflict(`Order #${order.id} is ${order.status.replace('_', ' ')}; it cannot take the step "${step}"`);
-  context.db.prepare(`UPDATE orders SET status = ?, ${stampColumn} = ? WHERE id = ? AND status = ?`).run(to, nowIso(), order.id, from);
+function move(
+  context: Context,
+  order: OrderRow,
+  step: WorkshopStep,
+  from: OrderRow['status'],
+  to: OrderRow['status'],
+  stampColumn: string,
+) {
+  if (order.status !== from)
+    throw conflict(`Order #${order.id} is ${order.status.replace('_', ' ')}; it cannot take the step "${step}"`);
+  context.db
+    .prepare(`UPDATE orders SET status = ?, ${stampColumn} = ? WHERE id = ? AND status = ?`)
+    .run(to, nowIso(), order.id, from);
 }
 
 export interface StepResult {
@@ -84,8 +111,11 @@ async function finish(context: Context, orderId: number, notification: Promise<P
 }
 
 function providerName(context: Context, order: OrderRow): string {
-  return (context.db.prepare('SELECT company_name FROM service_providers WHERE id = ?').get(order.service_provider_id) as { company_name: string })
-    .company_name;
+  return (
+    context.db.prepare('SELECT company_name FROM service_providers WHERE id = ?').get(order.service_provider_id) as {
+      company_name: string;
+    }
+  ).company_name;
 }
 
 export async function acceptOrder(context: Context, orderId: number): Promise<StepResult> {
@@ -102,11 +132,21 @@ export async function startOrder(context: Context, orderId: number): Promise<Ste
   return finish(context, order.id, notifyOrder(context, order, 'orderAccepted', text));
 }
 
-export async function addVariation(context: Context, orderId: number, name: string, priceCents: number): Promise<StepResult> {
+export async function addVariation(
+  context: Context,
+  orderId: number,
+  name: string,
+  priceCents: number,
+): Promise<StepResult> {
   const order = load(context, orderId);
-  if (order.status !== 'ongoing') throw conflict(`Order #${order.id} is ${order.status.replace('_', ' ')}; variation orders can be sent only while it is ongoing`);
+  if (order.status !== 'ongoing')
+    throw conflict(
+      `Order #${order.id} is ${order.status.replace('_', ' ')}; variation orders can be sent only while it is ongoing`,
+    );
   context.db
-    .prepare(`INSERT INTO variation_orders (order_id, name, price_cents, status, created_at) VALUES (?, ?, ?, 'pending', ?)`)
+    .prepare(
+      `INSERT INTO variation_orders (order_id, name, price_cents, status, created_at) VALUES (?, ?, ?, 'pending', ?)`,
+    )
     .run(order.id, name, priceCents, nowIso());
   const text = `${providerName(context, order)} proposes extra work on order #${order.id}: ${name} for ${formatRinggit(priceCents)}. Please accept or reject it.`;
   return finish(context, order.id, notifyOrder(context, order, 'variationOrder', text));
@@ -136,7 +176,9 @@ export async function completeOrder(context: Context, orderId: number): Promise<
   db.transaction(() => {
     move(context, order, 'complete', 'pending_payment', 'completed', 'completed_at');
     const due = amountDueCents(order, variationsOf(db, order.id));
-    db.prepare(`INSERT INTO payment_transactions (order_id, amount_cents, method, created_at) VALUES (?, ?, 'cash', ?)`).run(order.id, due, nowIso());
+    db.prepare(
+      `INSERT INTO payment_transactions (order_id, amount_cents, method, created_at) VALUES (?, ?, 'cash', ?)`,
+    ).run(order.id, due, nowIso());
     creditReferral(context, order);
   }).immediate();
   const text = `Order #${order.id} is complete. Thank you for choosing Gorvex! You can rate the service in your car's history.`;

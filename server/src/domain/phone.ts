@@ -1,5 +1,27 @@
 /** Country calling codes the sign-up and reset screens may be given, longest first when matched. */
-const COUNTRY_CODES = ['673', '852', '880', '886', '60', '65', '62', '66', '63', '84', '95', '86', '91', '81', '82', '61', '64', '44', '49', '33', '1'];
+const COUNTRY_CODES = [
+  '673',
+  '852',
+  '880',
+  '886',
+  '60',
+  '65',
+  '62',
+  '66',
+  '63',
+  '84',
+  '95',
+  '86',
+  '91',
+  '81',
+  '82',
+  '61',
+  '64',
+  '44',
+  '49',
+  '33',
+  '1',
+];
 
 export interface PhoneNumber {
   /** "+60123456789" */

@@ -41,8 +41,7 @@ export function optionalSession(context: Context, request: FastifyRequest): Sess
 function lookup(context: Context, token: string): Session | null {
   const tokenHash = sha256(token);
   const row = context.db.prepare('SELECT customer_id, last_used_at FROM tokens WHERE token_hash = ?').get(tokenHash) as
-    | { customer_id: number; last_used_at: string }
-    | undefined;
+    { customer_id: number; last_used_at: string } | undefined;
   if (!row) return null;
   const idleMs = Date.now() - Date.parse(row.last_used_at);
   if (idleMs > context.settings.tokenTtlDays * 24 * 60 * 60 * 1000) {

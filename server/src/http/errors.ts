@@ -33,8 +33,10 @@ const FRAMEWORK_TEXTS: Record<string, [number, string]> = {
  * { errors } body as every other failure instead of the framework's own shape.
  */
 export function frameworkErrorReply(error: FastifyError, _request: FastifyRequest, reply: FastifyReply): void {
-  const status = typeof error.statusCode === 'number' && error.statusCode >= 400 && error.statusCode < 500 ? error.statusCode : 400;
-  const text = error.code === 'FST_ERR_BAD_URL' ? 'The address is not a valid URL' : 'The request could not be understood';
+  const status =
+    typeof error.statusCode === 'number' && error.statusCode >= 400 && error.statusCode < 500 ? error.statusCode : 400;
+  const text =
+    error.code === 'FST_ERR_BAD_URL' ? 'The address is not a valid URL' : 'The request could not be understood';
   reply.status(status).send({ errors: [text] });
 }
 
@@ -46,7 +48,11 @@ const CLIENT_ERRORS: Record<string, [number, string, string]> = {
 /** A request that is not even valid HTTP: answered with an { errors } body before the connection closes. */
 export function clientErrorReply(error: Error & { code?: string }, socket: Socket): void {
   if (error.code === 'ECONNRESET' || socket.destroyed) return;
-  const [status, reason, text] = (error.code ? CLIENT_ERRORS[error.code] : undefined) ?? [400, 'Bad Request', 'The request could not be understood'];
+  const [status, reason, text] = (error.code ? CLIENT_ERRORS[error.code] : undefined) ?? [
+    400,
+    'Bad Request',
+    'The request could not be understood',
+  ];
   const body = JSON.stringify({ errors: [text] });
   if (socket.writable) {
     socket.write(
@@ -66,9 +72,12 @@ export function installErrorHandling(app: FastifyInstance): void {
     if (error instanceof SyntaxError) return reply.status(400).send({ errors: ['Request body is not valid JSON'] });
     // A race that a database constraint settled (two requests changing the same thing at once).
     if (typeof error.code === 'string' && error.code.startsWith('SQLITE_CONSTRAINT')) {
-      return reply.status(409).send({ errors: ['This change conflicts with another one made at the same time. Please try again.'] });
+      return reply
+        .status(409)
+        .send({ errors: ['This change conflicts with another one made at the same time. Please try again.'] });
     }
-    if (error.code === 'SQLITE_BUSY') return reply.status(503).send({ errors: ['The server is busy. Please try again.'] });
+    if (error.code === 'SQLITE_BUSY')
+      return reply.status(503).send({ errors: ['The server is busy. Please try again.'] });
     const status = typeof error.statusCode === 'number' ? error.statusCode : 500;
     if (status >= 400 && status < 500) {
       return reply.status(status).send({ errors: [error.message || 'The request could not be understood'] });

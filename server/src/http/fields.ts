@@ -30,9 +30,15 @@ export const deviceId = (label = 'external_device_id') =>
 
 export const verificationCode = () =>
   z.preprocess(
-    (value) => (typeof value === 'number' && Number.isInteger(value) && value >= 0 ? String(value).padStart(6, '0') : value),
+    (value) =>
+      typeof value === 'number' && Number.isInteger(value) && value >= 0 ? String(value).padStart(6, '0') : value,
     z
-      .string({ error: (issue) => (issue.input === undefined || issue.input === null ? 'Verification code is required' : 'Verification code must be a text') })
+      .string({
+        error: (issue) =>
+          issue.input === undefined || issue.input === null
+            ? 'Verification code is required'
+            : 'Verification code must be a text',
+      })
       .trim()
       .regex(/^\d{6}$/, { error: 'Verification code must be 6 digits' }),
   );

@@ -41,7 +41,8 @@ export function optionalText(label: string, max: number) {
     .transform((value) => value ?? undefined);
 }
 
-const digitsToNumber = (value: unknown) => (typeof value === 'string' && /^\d{1,16}$/.test(value) ? Number(value) : value);
+const digitsToNumber = (value: unknown) =>
+  typeof value === 'string' && /^\d{1,16}$/.test(value) ? Number(value) : value;
 
 /** A record id: a positive whole number (a text of digits is read as the number). */
 export function id(label: string) {
@@ -76,7 +77,8 @@ export function decimal(label: string, min: number, max: number, requiredText?: 
     numericText,
     z
       .number({
-        error: (issue) => (missing(issue.input) ? (requiredText ?? `${label} is required`) : `${label} must be a number`),
+        error: (issue) =>
+          missing(issue.input) ? (requiredText ?? `${label} is required`) : `${label} must be a number`,
       })
       .min(min, { error: `${label} must be between ${min} and ${max}` })
       .max(max, { error: `${label} must be between ${min} and ${max}` }),

@@ -28,7 +28,9 @@ export function vehicleRecords(context: Context, request: FastifyRequest, custom
         WHERE v.customer_id = ? AND v.deleted_at IS NULL ORDER BY v.id`,
     )
     .all(customerId) as VehicleListRow[];
-  const completed = db.prepare(`SELECT * FROM orders WHERE vehicle_id = ? AND status = 'completed' ORDER BY completed_at DESC, id DESC`);
+  const completed = db.prepare(
+    `SELECT * FROM orders WHERE vehicle_id = ? AND status = 'completed' ORDER BY completed_at DESC, id DESC`,
+  );
   return vehicles.map((vehicle) => {
     const open = openOrderOfVehicle(db, vehicle.id);
     const record: Record<string, unknown> = {

@@ -7,7 +7,9 @@ import { cardLogoUrl } from './images.ts';
 /** The order record the app reads (inside a vehicle record, or on its own). */
 export function orderRecord(context: Context, order: OrderRow) {
   const { db } = context;
-  const provider = db.prepare('SELECT id, company_name, phone_number FROM service_providers WHERE id = ?').get(order.service_provider_id) as {
+  const provider = db
+    .prepare('SELECT id, company_name, phone_number FROM service_providers WHERE id = ?')
+    .get(order.service_provider_id) as {
     id: number;
     company_name: string;
     phone_number: string;
@@ -16,8 +18,16 @@ export function orderRecord(context: Context, order: OrderRow) {
     .prepare('SELECT service_id, name, type, price_cents, quantity FROM order_services WHERE order_id = ? ORDER BY id')
     .all(order.id) as Array<{ service_id: number; name: string; type: string; price_cents: number; quantity: number }>;
   const tyres = db
-    .prepare('SELECT tyre_model_id, brand, model, quantity, unit_price_cents FROM order_tyres WHERE order_id = ? ORDER BY id')
-    .all(order.id) as Array<{ tyre_model_id: number; brand: string; model: string; quantity: number; unit_price_cents: number }>;
+    .prepare(
+      'SELECT tyre_model_id, brand, model, quantity, unit_price_cents FROM order_tyres WHERE order_id = ? ORDER BY id',
+    )
+    .all(order.id) as Array<{
+    tyre_model_id: number;
+    brand: string;
+    model: string;
+    quantity: number;
+    unit_price_cents: number;
+  }>;
   const variations = variationsOf(db, order.id);
   const record: Record<string, unknown> = {
     id: order.id,
@@ -40,7 +50,12 @@ export function orderRecord(context: Context, order: OrderRow) {
         quantity: t.quantity,
         price: formatRinggit(t.unit_price_cents * t.quantity),
       })),
-      variation_orders: variations.map((v) => ({ id: v.id, name: v.name, price: formatRinggit(v.price_cents), status: v.status })),
+      variation_orders: variations.map((v) => ({
+        id: v.id,
+        name: v.name,
+        price: formatRinggit(v.price_cents),
+        status: v.status,
+      })),
     },
     note: order.note,
     address: order.address,
@@ -51,13 +66,15 @@ export function orderRecord(context: Context, order: OrderRow) {
   };
   if (order.referral_code) record.code = order.referral_code;
   if (order.promo_code_id !== null) {
-    const promo = db.prepare('SELECT id, code FROM promo_codes WHERE id = ?').get(order.promo_code_id) as { id: number; code: string };
+    const promo = db.prepare('SELECT id, code FROM promo_codes WHERE id = ?').get(order.promo_code_id) as {
+      id: number;
+      code: string;
+    };
     record.promo_code = { id: promo.id, code: promo.code, discount_value: formatRinggit(order.discount_cents) };
   }
   if (order.credit_used_cents > 0) record.credit_used = formatRinggit(order.credit_used_cents);
   const review = db.prepare('SELECT rating, review FROM reviews WHERE order_id = ?').get(order.id) as
-    | { rating: number; review: string }
-    | undefined;
+    { rating: number; review: string } | undefined;
   if (review) record.review = review;
   return record;
 }
@@ -65,7 +82,14 @@ export function orderRecord(context: Context, order: OrderRow) {
 export function paymentTransactionRecord(
   context: Context,
   request: FastifyRequest,
-  row: { id: number; amount_cents: number; method: string; card_last4: string | null; card_type: string | null; created_at: string },
+  row: {
+    id: number;
+    amount_cents: number;
+    method: string;
+    card_last4: string | null;
+    card_type: string | null;
+    created_at: string;
+  },
 ) {
   const record: Record<string, unknown> = {
     id: row.id,

@@ -4,7 +4,10 @@ import { findProvider } from '../data/providers.ts';
 import { notFound } from '../http/errors.ts';
 
 const escapeXml = (text: string) =>
-  text.replace(/[<>&"']/g, (c) => ({ '<': '&lt;', '>': '&gt;', '&': '&amp;', '"': '&quot;', "'": '&apos;' })[c] as string);
+  text.replace(
+    /[<>&"']/g,
+    (c) => ({ '<': '&lt;', '>': '&gt;', '&': '&amp;', '"': '&quot;', "'": '&apos;' })[c] as string,
+  );
 
 function initials(name: string): string {
   return name
@@ -36,7 +39,14 @@ const CARD_LOGOS: Record<string, string> = {
 const CAR_PLACEHOLDER = `<svg xmlns="http://www.w3.org/2000/svg" width="120" height="120" viewBox="0 0 120 120"><rect width="120" height="120" rx="60" fill="#dde4ea"/><path d="M24 72 l8-20 q3-8 12-8 h32 q9 0 12 8 l8 20 v14 h-10 v-6 h-52 v6 h-10z" fill="#154c6f"/><circle cx="38" cy="76" r="6" fill="#ffffff"/><circle cx="82" cy="76" r="6" fill="#ffffff"/></svg>`;
 
 export function registerAssetRoutes(app: FastifyInstance, context: Context): void {
-  const svg = (body: string) => ({ body, headers: { 'Content-Type': 'image/svg+xml', 'Cache-Control': 'public, max-age=86400', 'Content-Security-Policy': "default-src 'none'; style-src 'unsafe-inline'" } });
+  const svg = (body: string) => ({
+    body,
+    headers: {
+      'Content-Type': 'image/svg+xml',
+      'Cache-Control': 'public, max-age=86400',
+      'Content-Security-Policy': "default-src 'none'; style-src 'unsafe-inline'",
+    },
+  });
 
   app.get('/static/providers/:file', async (request, reply) => {
     const match = /^(\d{1,9})(-small)?\.svg$/.exec((request.params as { file: string }).file);
@@ -62,11 +72,16 @@ export function registerAssetRoutes(app: FastifyInstance, context: Context): voi
   app.get('/uploads/vehicles/:key', async (request, reply) => {
     const key = (request.params as { key: string }).key;
     const image = /^[A-Za-z0-9_-]{8,40}\.(jpg|png|gif|webp)$/.test(key)
-      ? (context.db.prepare('SELECT content_type, data FROM images WHERE key = ?').get(key) as { content_type: string; data: Buffer } | undefined)
+      ? (context.db.prepare('SELECT content_type, data FROM images WHERE key = ?').get(key) as
+          { content_type: string; data: Buffer } | undefined)
       : undefined;
     if (!image) throw notFound('Picture');
     return reply
-      .headers({ 'Content-Type': image.content_type, 'Cache-Control': 'public, max-age=31536000, immutable', 'X-Content-Type-Options': 'nosniff' })
+      .headers({
+        'Content-Type': image.content_type,
+        'Cache-Control': 'public, max-age=31536000, immutable',
+        'X-Content-Type-Options': 'nosniff',
+      })
       .send(image.data);
   });
 }

@@ -40,11 +40,15 @@ export function seedDemoCustomer(db: Db, email: string, password: string, withTe
     `INSERT INTO vehicles (customer_id, vehicle_model_id, plate_number, width, aspect, diameter, created_at) VALUES (?, ?, ?, ?, ?, ?, ?)`,
   );
   addVehicle.run(id, modelId(db, 'Perodua', 'Myvi'), 'WXY 1234', '185', '55', '15', now);
-  const city = Number(addVehicle.run(id, modelId(db, 'Honda', 'City'), 'VBA 5678', '185', '55', '16', now).lastInsertRowid);
+  const city = Number(
+    addVehicle.run(id, modelId(db, 'Honda', 'City'), 'VBA 5678', '185', '55', '16', now).lastInsertRowid,
+  );
 
   const provider = db.prepare(`SELECT id FROM service_providers WHERE slug = 'bangsar-tyre'`).get() as { id: number };
   const services = db
-    .prepare(`SELECT id, name, type, price_cents FROM services WHERE service_provider_id = ? AND type IN ('alignment', 'wash') ORDER BY position`)
+    .prepare(
+      `SELECT id, name, type, price_cents FROM services WHERE service_provider_id = ? AND type IN ('alignment', 'wash') ORDER BY position`,
+    )
     .all(provider.id) as Array<{ id: number; name: string; type: string; price_cents: number }>;
   const day = new Date(Date.UTC(2026, 10, 14, 2));
   const subtotal = services.reduce((sum, s) => sum + s.price_cents, 0);
@@ -55,12 +59,28 @@ export function seedDemoCustomer(db: Db, email: string, password: string, withTe
            subtotal_cents, created_at, accepted_at, started_at, payment_requested_at, completed_at)
          VALUES (?, ?, ?, 'completed', ?, 'Please call when you arrive.', 3.1302, 101.6708, ?, 'Bangsar Village', ?, ?, ?, ?, ?, ?)`,
       )
-      .run(id, city, provider.id, pickupText(day), 'Bangsar Village, Jalan Telawi 1, Bangsar Baru, 59100 Kuala Lumpur, Malaysia', subtotal,
-        day.toISOString(), day.toISOString(), day.toISOString(), day.toISOString(), day.toISOString())
-      .lastInsertRowid,
+      .run(
+        id,
+        city,
+        provider.id,
+        pickupText(day),
+        'Bangsar Village, Jalan Telawi 1, Bangsar Baru, 59100 Kuala Lumpur, Malaysia',
+        subtotal,
+        day.toISOString(),
+        day.toISOString(),
+        day.toISOString(),
+        day.toISOString(),
+        day.toISOString(),
+      ).lastInsertRowid,
   );
   for (const s of services) {
-    db.prepare('INSERT INTO order_services (order_id, service_id, name, type, price_cents) VALUES (?, ?, ?, ?, ?)').run(orderId, s.id, s.name, s.type, s.price_cents);
+    db.prepare('INSERT INTO order_services (order_id, service_id, name, type, price_cents) VALUES (?, ?, ?, ?, ?)').run(
+      orderId,
+      s.id,
+      s.name,
+      s.type,
+      s.price_cents,
+    );
   }
   db.prepare(
     `INSERT INTO payment_transactions (order_id, amount_cents, method, card_last4, card_type, gateway_reference, created_at)
@@ -70,6 +90,7 @@ export function seedDemoCustomer(db: Db, email: string, password: string, withTe
 
 function uniqueCode(db: Db, wanted: string): string {
   let code = wanted;
-  for (let n = 2; db.prepare('SELECT 1 FROM customers WHERE referral_code = ? COLLATE NOCASE').get(code); n += 1) code = `${wanted}${n}`;
+  for (let n = 2; db.prepare('SELECT 1 FROM customers WHERE referral_code = ? COLLATE NOCASE').get(code); n += 1)
+    code = `${wanted}${n}`;
   return code;
 }

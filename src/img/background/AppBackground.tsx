@@ -10,7 +10,14 @@ const BLOCKS = Array.from({ length: 12 }, (_, i) => i * 40 - 40);
 /** The app's default background: a deep blue night with a faint tyre track and an orange glow. */
 export default function AppBackground({ width = '100%', height = '100%', fit = 'slice', style, testID }: PictureProps) {
   return (
-    <Svg viewBox="0 0 400 800" width={width} height={height} preserveAspectRatio={aspect(fit)} style={style} testID={testID}>
+    <Svg
+      viewBox="0 0 400 800"
+      width={width}
+      height={height}
+      preserveAspectRatio={aspect(fit)}
+      style={style}
+      testID={testID}
+    >
       <Defs>
         <LinearGradient id="appBackgroundSky" x1="0" y1="0" x2="0.4" y2="1">
           <Stop offset="0" stopColor={ink.midBlue} />
@@ -28,7 +35,11 @@ export default function AppBackground({ width = '100%', height = '100%', fit = '
         {TREAD_ROWS.map((y) => (
           <G key={y}>
             {BLOCKS.map((x) => (
-              <Path key={x} d={`M${x} ${y} l26 0 l-12 34 l-26 0 Z M${x + 6} ${y + 44} l26 0 l12 34 l-26 0 Z`} fill={ink.white} />
+              <Path
+                key={x}
+                d={`M${x} ${y} l26 0 l-12 34 l-26 0 Z M${x + 6} ${y + 44} l26 0 l12 34 l-26 0 Z`}
+                fill={ink.white}
+              />
             ))}
           </G>
         ))}

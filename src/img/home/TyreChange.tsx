@@ -9,7 +9,14 @@ const TREADS = Array.from({ length: 24 }, (_, i) => i * 15);
 /** A new tyre in front of a workshop bay, with the wrench that fits it. */
 export default function TyreChange({ width = '100%', height = '100%', fit = 'slice', style, testID }: PictureProps) {
   return (
-    <Svg viewBox="0 0 360 540" width={width} height={height} preserveAspectRatio={aspect(fit)} style={style} testID={testID}>
+    <Svg
+      viewBox="0 0 360 540"
+      width={width}
+      height={height}
+      preserveAspectRatio={aspect(fit)}
+      style={style}
+      testID={testID}
+    >
       <Defs>
         <LinearGradient id="tyreSky" x1="0" y1="0" x2="0" y2="1">
           <Stop offset="0" stopColor={ink.navy} />
@@ -20,14 +27,30 @@ export default function TyreChange({ width = '100%', height = '100%', fit = 'sli
       <Circle cx={250} cy={130} r={130} fill={ink.orange} opacity={0.12} />
       <Circle cx={70} cy={470} r={100} fill={ink.white} opacity={0.05} />
       <Path d="M30 400 L30 220 L180 150 L330 220 L330 400" fill={ink.white} opacity={0.06} />
-      <Path d="M30 220 L180 150 L330 220" stroke={ink.orangeLight} strokeWidth={5} strokeLinejoin="round" strokeLinecap="round" fill="none" />
+      <Path
+        d="M30 220 L180 150 L330 220"
+        stroke={ink.orangeLight}
+        strokeWidth={5}
+        strokeLinejoin="round"
+        strokeLinecap="round"
+        fill="none"
+      />
       <Rect x={0} y={400} width={360} height={140} fill={ink.navy} opacity={0.6} />
       <Path d="M0 400 L360 400" stroke={ink.sky} strokeWidth={3} opacity={0.6} />
       <Car x={40} y={340} scale={0.62} body={ink.sky} accent={ink.navy} opacity={0.9} />
       <G>
         <Circle cx={212} cy={318} r={86} fill={ink.tyre} />
         {TREADS.map((deg) => (
-          <Rect key={deg} x={208} y={230} width={8} height={16} rx={2} fill={ink.rubber} transform={`rotate(${deg} 212 318)`} />
+          <Rect
+            key={deg}
+            x={208}
+            y={230}
+            width={8}
+            height={16}
+            rx={2}
+            fill={ink.rubber}
+            transform={`rotate(${deg} 212 318)`}
+          />
         ))}
         <Circle cx={212} cy={318} r={64} fill={ink.rubber} />
         <Circle cx={212} cy={318} r={48} fill={ink.steel} />

@@ -11,9 +11,19 @@ import { aspect, type PictureProps } from '../parts/types';
  */
 export default function OutOfArea({ width = '100%', height = '100%', fit, style, testID }: PictureProps) {
   return (
-    <Svg viewBox="0 0 320 200" width={width} height={height} preserveAspectRatio={aspect(fit)} style={style} testID={testID}>
+    <Svg
+      viewBox="0 0 320 200"
+      width={width}
+      height={height}
+      preserveAspectRatio={aspect(fit)}
+      style={style}
+      testID={testID}
+    >
       <Rect x={8} y={8} width={304} height={184} rx={22} fill={ink.paper} />
-      <Path d="M8 132 C70 118 98 160 160 150 C220 140 250 104 312 112 L312 140 C250 132 226 168 160 176 C100 184 70 146 8 158 Z" fill={ink.glass} />
+      <Path
+        d="M8 132 C70 118 98 160 160 150 C220 140 250 104 312 112 L312 140 C250 132 226 168 160 176 C100 184 70 146 8 158 Z"
+        fill={ink.glass}
+      />
       <G stroke={ink.white} strokeWidth={9} strokeLinecap="round" fill="none">
         <Path d="M20 60 L300 44" />
         <Path d="M118 16 L132 186" />
@@ -30,7 +40,14 @@ export default function OutOfArea({ width = '100%', height = '100%', fit, style,
       <Circle cx={112} cy={92} r={64} fill={ink.orange} opacity={0.14} />
       <Circle cx={112} cy={92} r={64} fill="none" stroke={ink.orange} strokeWidth={3} strokeDasharray="8 6" />
       <Pin x={112} y={94} size={34} color={ink.orange} />
-      <Path d="M178 110 C204 120 222 130 240 148" stroke={ink.blue} strokeWidth={2.5} strokeDasharray="3 6" strokeLinecap="round" fill="none" />
+      <Path
+        d="M178 110 C204 120 222 130 240 148"
+        stroke={ink.blue}
+        strokeWidth={2.5}
+        strokeDasharray="3 6"
+        strokeLinecap="round"
+        fill="none"
+      />
       <Circle cx={256} cy={154} r={24} fill={ink.midBlue} opacity={0.16} />
       <Circle cx={256} cy={154} r={14} fill={ink.midBlue} opacity={0.25} />
       <Circle cx={256} cy={154} r={8} fill={ink.white} />

@@ -8,7 +8,14 @@ import { aspect, type PictureProps } from '../parts/types';
 /** A phone showing workshops near the user on a map, with one workshop's card. */
 export default function BrowseProviders({ width = '100%', height = '100%', fit, style, testID }: PictureProps) {
   return (
-    <Svg viewBox="0 0 320 240" width={width} height={height} preserveAspectRatio={aspect(fit)} style={style} testID={testID}>
+    <Svg
+      viewBox="0 0 320 240"
+      width={width}
+      height={height}
+      preserveAspectRatio={aspect(fit)}
+      style={style}
+      testID={testID}
+    >
       <Defs>
         <ClipPath id="browseScreen">
           <Rect x={107} y={28} width={106} height={186} rx={8} />

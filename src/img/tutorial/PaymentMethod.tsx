@@ -6,7 +6,14 @@ import { aspect, type PictureProps } from '../parts/types';
 /** A bank card guarded by a shield with a padlock. */
 export default function PaymentMethod({ width = '100%', height = '100%', fit, style, testID }: PictureProps) {
   return (
-    <Svg viewBox="0 0 320 240" width={width} height={height} preserveAspectRatio={aspect(fit)} style={style} testID={testID}>
+    <Svg
+      viewBox="0 0 320 240"
+      width={width}
+      height={height}
+      preserveAspectRatio={aspect(fit)}
+      style={style}
+      testID={testID}
+    >
       <Defs>
         <LinearGradient id="cardFront" x1="0" y1="0" x2="1" y2="1">
           <Stop offset="0" stopColor={ink.orangeLight} />
@@ -28,8 +35,14 @@ export default function PaymentMethod({ width = '100%', height = '100%', fit, st
       ))}
       <Circle cx={200} cy={138} r={11} fill={ink.white} opacity={0.5} />
       <Circle cx={214} cy={138} r={11} fill={ink.white} opacity={0.8} />
-      <Path d="M238 110 L272 122 L272 150 C272 174 256 190 238 198 C220 190 204 174 204 150 L204 122 Z" fill={ink.white} />
-      <Path d="M238 118 L265 128 L265 150 C265 169 253 182 238 189 C223 182 211 169 211 150 L211 128 Z" fill={ink.green} />
+      <Path
+        d="M238 110 L272 122 L272 150 C272 174 256 190 238 198 C220 190 204 174 204 150 L204 122 Z"
+        fill={ink.white}
+      />
+      <Path
+        d="M238 118 L265 128 L265 150 C265 169 253 182 238 189 C223 182 211 169 211 150 L211 128 Z"
+        fill={ink.green}
+      />
       <Rect x={226} y={148} width={24} height={20} rx={4} fill={ink.white} />
       <Path d="M231 148 L231 141 A7 7 0 0 1 245 141 L245 148" stroke={ink.white} strokeWidth={4} fill="none" />
       <Circle cx={238} cy={157} r={3} fill={ink.green} />

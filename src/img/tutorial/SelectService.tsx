@@ -7,8 +7,26 @@ import { aspect, type PictureProps } from '../parts/types';
 function Tick({ x, y, on }: { x: number; y: number; on: boolean }) {
   return (
     <G>
-      <Rect x={x} y={y} width={22} height={22} rx={6} fill={on ? ink.green : ink.white} stroke={on ? ink.green : ink.steel} strokeWidth={2} />
-      {on && <Path d={`M${x + 5} ${y + 11} L${x + 10} ${y + 16} L${x + 17} ${y + 6}`} stroke={ink.white} strokeWidth={3} strokeLinecap="round" strokeLinejoin="round" fill="none" />}
+      <Rect
+        x={x}
+        y={y}
+        width={22}
+        height={22}
+        rx={6}
+        fill={on ? ink.green : ink.white}
+        stroke={on ? ink.green : ink.steel}
+        strokeWidth={2}
+      />
+      {on && (
+        <Path
+          d={`M${x + 5} ${y + 11} L${x + 10} ${y + 16} L${x + 17} ${y + 6}`}
+          stroke={ink.white}
+          strokeWidth={3}
+          strokeLinecap="round"
+          strokeLinejoin="round"
+          fill="none"
+        />
+      )}
     </G>
   );
 }
@@ -16,7 +34,14 @@ function Tick({ x, y, on }: { x: number; y: number; on: boolean }) {
 /** An order sheet with services ticked: tyre change, wheel alignment, car wash. */
 export default function SelectService({ width = '100%', height = '100%', fit, style, testID }: PictureProps) {
   return (
-    <Svg viewBox="0 0 320 240" width={width} height={height} preserveAspectRatio={aspect(fit)} style={style} testID={testID}>
+    <Svg
+      viewBox="0 0 320 240"
+      width={width}
+      height={height}
+      preserveAspectRatio={aspect(fit)}
+      style={style}
+      testID={testID}
+    >
       <Circle cx={160} cy={122} r={104} fill={ink.white} opacity={0.1} />
       <Rect x={72} y={24} width={176} height={206} rx={16} fill={ink.white} />
       <Rect x={126} y={14} width={68} height={22} rx={8} fill={ink.orange} />

@@ -51,7 +51,9 @@ export default function Home({ navigation, focused }: ScreenProps) {
           ref={pager}
           pages={homePictures}
           keyOf={(picture) => picture.key}
-          renderPage={({ Picture, key }) => <Picture width="100%" height="100%" fit="slice" testID={`home-picture-${key}`} />}
+          renderPage={({ Picture, key }) => (
+            <Picture width="100%" height="100%" fit="slice" testID={`home-picture-${key}`} />
+          )}
           onPageSettled={settle}
           onDragStart={() => setLastMove((count) => count + 1)}
           style={styles.pager}

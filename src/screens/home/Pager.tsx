@@ -40,7 +40,16 @@ function clampPage(page: number, count: number): number {
  * Pages side by side that the user swipes one at a time, and that a caller moves page by
  * page. A horizontal paged list, so it works the same on the phone and in a browser.
  */
-export default function Pager<T>({ pages, keyOf, renderPage, onPageSettled, onDragStart, style, testID, ref }: Props<T>) {
+export default function Pager<T>({
+  pages,
+  keyOf,
+  renderPage,
+  onPageSettled,
+  onDragStart,
+  style,
+  testID,
+  ref,
+}: Props<T>) {
   const list = useRef<FlatList<T>>(null);
   const current = useRef(0);
   const [size, setSize] = useState({ width: screenWidth, height: 0 });

@@ -9,7 +9,9 @@ import Tutorial from './Tutorial';
 
 // The alert boxes are drawn by the web host here, so the test can see and press them.
 jest.mock('../../services/alerts', () => jest.requireActual('../../services/alerts/index.web'));
-const { AlertHost } = jest.requireActual('../../services/alerts/index.web') as typeof import('../../services/alerts/index.web');
+const { AlertHost } = jest.requireActual(
+  '../../services/alerts/index.web',
+) as typeof import('../../services/alerts/index.web');
 
 function renderTutorial() {
   const t = createTestStore();
@@ -51,7 +53,9 @@ test('shows the six pages with their titles and texts', () => {
   expect(screen.getByText('ADD YOUR CAR')).toBeOnTheScreen();
   expect(screen.getByText('Add your car here, you can add more than one car')).toBeOnTheScreen();
   expect(screen.getByText('REFER TO FRIENDS')).toBeOnTheScreen();
-  expect(screen.getByText('Just share your referral code to your friends to receive FREE RM20 credit!')).toBeOnTheScreen();
+  expect(
+    screen.getByText('Just share your referral code to your friends to receive FREE RM20 credit!'),
+  ).toBeOnTheScreen();
   expect(currentDot()).toBe(0);
 });
 
@@ -113,4 +117,3 @@ test('"Skip All" asks first: "No" stays on the same page, "Yes" ends the tutoria
   fireEvent.press(screen.getByText('Yes'));
   expect(t.ofType(DONE_TUTORIAL)).toHaveLength(1);
 });
-

@@ -13,7 +13,12 @@ export interface TutorialPage {
 /** The first-run tutorial, in order. */
 export const TUTORIAL_PAGES: readonly TutorialPage[] = [
   { key: 'add-car', title: 'ADD YOUR CAR', text: 'Add your car here, you can add more than one car', Picture: AddCar },
-  { key: 'browse', title: 'BROWSE SERVICE PROVIDERS', text: 'Browse Service Providers near you', Picture: BrowseProviders },
+  {
+    key: 'browse',
+    title: 'BROWSE SERVICE PROVIDERS',
+    text: 'Browse Service Providers near you',
+    Picture: BrowseProviders,
+  },
   {
     key: 'order',
     title: 'SELECT SERVICE & MAKE ORDER',

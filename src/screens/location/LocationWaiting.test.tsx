@@ -7,7 +7,15 @@ const GETTING = 'Getting GPS Location';
 
 function show(change: Partial<LocationWaitingProps>) {
   const checkLocation = jest.fn();
-  render(<LocationWaiting gettingLocation={false} gpsOff={false} isFetching={false} checkLocation={checkLocation} {...change} />);
+  render(
+    <LocationWaiting
+      gettingLocation={false}
+      gpsOff={false}
+      isFetching={false}
+      checkLocation={checkLocation}
+      {...change}
+    />,
+  );
   return checkLocation;
 }
 
@@ -15,8 +23,16 @@ test.each<[string, Partial<LocationWaitingProps>, { gpsOff: boolean; getting: bo
   ['reading the position', { gettingLocation: true }, { gpsOff: false, getting: true, tryAgain: false }],
   ['the server checking', { isFetching: true }, { gpsOff: false, getting: true, tryAgain: false }],
   ['no position', { gpsOff: true }, { gpsOff: true, getting: false, tryAgain: true }],
-  ['no position while reading again', { gpsOff: true, gettingLocation: true }, { gpsOff: false, getting: true, tryAgain: false }],
-  ['no position while the server checks', { gpsOff: true, isFetching: true }, { gpsOff: true, getting: true, tryAgain: false }],
+  [
+    'no position while reading again',
+    { gpsOff: true, gettingLocation: true },
+    { gpsOff: false, getting: true, tryAgain: false },
+  ],
+  [
+    'no position while the server checks',
+    { gpsOff: true, isFetching: true },
+    { gpsOff: true, getting: true, tryAgain: false },
+  ],
   ['nothing running', {}, { gpsOff: false, getting: false, tryAgain: true }],
 ])('%s', (_name, change, expected) => {
   show(change);

@@ -44,7 +44,12 @@ export default function LocationWaiting({ gettingLocation, gpsOff, isFetching, c
 
 const styles = StyleSheet.create({
   content: { flex: 1, justifyContent: 'center', paddingVertical: normalize(24) },
-  message: { textAlign: 'center', marginHorizontal: normalize(32), marginBottom: normalize(20), lineHeight: normalize(20) },
+  message: {
+    textAlign: 'center',
+    marginHorizontal: normalize(32),
+    marginBottom: normalize(20),
+    lineHeight: normalize(20),
+  },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   spinner: { marginLeft: 10 },
   button: { marginTop: normalize(4) },

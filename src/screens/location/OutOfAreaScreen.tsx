@@ -79,7 +79,13 @@ export default function OutOfAreaScreen() {
                 ))
               )}
             </View>
-            <AppButton text="Submit" loading={loading} onPress={onSubmit} testID="visitor-submit" style={styles.button} />
+            <AppButton
+              text="Submit"
+              loading={loading}
+              onPress={onSubmit}
+              testID="visitor-submit"
+              style={styles.button}
+            />
           </View>
         )}
       </ScrollView>
@@ -89,7 +95,12 @@ export default function OutOfAreaScreen() {
 
 const styles = StyleSheet.create({
   content: { flexGrow: 1, justifyContent: 'center', paddingVertical: normalize(24) },
-  paragraph: { textAlign: 'center', marginHorizontal: normalize(28), marginBottom: normalize(14), lineHeight: normalize(21) },
+  paragraph: {
+    textAlign: 'center',
+    marginHorizontal: normalize(28),
+    marginBottom: normalize(14),
+    lineHeight: normalize(21),
+  },
   form: { alignItems: 'center', marginTop: normalize(6) },
   errors: { alignSelf: 'stretch', alignItems: 'center', minHeight: normalize(22), paddingTop: 6 },
   errorRow: { flexDirection: 'row', alignItems: 'center', marginBottom: 4 },

@@ -14,7 +14,10 @@ describe('web alert host', () => {
     const calls: string[] = [];
     const onYes = jest.fn(() => calls.push(`yes with ${hostState.get().alerts.length} box(es) waiting`));
     act(() =>
-      showAlert('Need Help?', 'Tap "Need Help?" on top of your screen', [{ text: 'No', style: 'cancel' }, { text: 'Yes', onPress: onYes }]),
+      showAlert('Need Help?', 'Tap "Need Help?" on top of your screen', [
+        { text: 'No', style: 'cancel' },
+        { text: 'Yes', onPress: onYes },
+      ]),
     );
     expect(screen.getByText('Need Help?')).toBeOnTheScreen();
     expect(screen.getByText('Tap "Need Help?" on top of your screen')).toBeOnTheScreen();

@@ -86,6 +86,13 @@ const styles = StyleSheet.create({
   buttonText: { fontSize: 14, fontWeight: '700', color: COLORS.button, letterSpacing: 0.6 },
   cancelText: { color: COLORS.message },
   toastArea: { position: 'absolute', left: 0, right: 0, bottom: 48, alignItems: 'center', zIndex: 10000 },
-  toast: { maxWidth: 420, marginHorizontal: 24, backgroundColor: COLORS.toast, borderRadius: 20, paddingVertical: 10, paddingHorizontal: 18 },
+  toast: {
+    maxWidth: 420,
+    marginHorizontal: 24,
+    backgroundColor: COLORS.toast,
+    borderRadius: 20,
+    paddingVertical: 10,
+    paddingHorizontal: 18,
+  },
   toastText: { color: COLORS.toastText, fontSize: 14, textAlign: 'center' },
 });

@@ -6,7 +6,10 @@ describe('native alerts adapter', () => {
   test('hands the title, message and buttons to the system box, in order', () => {
     const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
     const onPress = jest.fn();
-    showAlert('Title', 'Message', [{ text: 'No', style: 'cancel' }, { text: 'Yes', onPress }]);
+    showAlert('Title', 'Message', [
+      { text: 'No', style: 'cancel' },
+      { text: 'Yes', onPress },
+    ]);
     expect(alert).toHaveBeenCalledWith('Title', 'Message', [
       { text: 'No', style: 'cancel', onPress: undefined },
       { text: 'Yes', onPress, style: undefined },

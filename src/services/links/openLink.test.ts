@@ -22,10 +22,13 @@ describe('openLink', () => {
   test.each<[string, () => void]>([
     ['no app can open it', () => can.mockResolvedValue(false)],
     ['the question fails', () => can.mockRejectedValue(new Error('no activity'))],
-    ['the opener fails', () => {
-      can.mockResolvedValue(true);
-      open.mockRejectedValue(new Error('could not open'));
-    }],
+    [
+      'the opener fails',
+      () => {
+        can.mockResolvedValue(true);
+        open.mockRejectedValue(new Error('could not open'));
+      },
+    ],
   ])('gives false, never an exception, when %s', async (_name, arrange) => {
     arrange();
     await expect(openLink('fb-messenger://user-thread/gorvex')).resolves.toBe(false);

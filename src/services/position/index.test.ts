@@ -75,7 +75,9 @@ describe('native adapter', () => {
 
   test('a failed read fails with the service error as a plain record', async () => {
     requestPermission.mockResolvedValue({ granted: true });
-    readFix.mockRejectedValue(Object.assign(new Error('Location services are disabled'), { code: 'E_LOCATION_SERVICES_DISABLED' }));
+    readFix.mockRejectedValue(
+      Object.assign(new Error('Location services are disabled'), { code: 'E_LOCATION_SERVICES_DISABLED' }),
+    );
     await expect(getCurrentPosition()).rejects.toEqual({
       code: 'E_LOCATION_SERVICES_DISABLED',
       message: 'Location services are disabled',

@@ -21,5 +21,8 @@ export function positionErrorFrom(failure: unknown, fallbackCode: string | numbe
       message: typeof message === 'string' && message !== '' ? message : 'Location is not available',
     };
   }
-  return { code: fallbackCode, message: typeof failure === 'string' && failure ? failure : 'Location is not available' };
+  return {
+    code: fallbackCode,
+    message: typeof failure === 'string' && failure ? failure : 'Location is not available',
+  };
 }

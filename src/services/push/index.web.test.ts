@@ -29,8 +29,7 @@ function loadAdapter(fetchImpl: jest.Mock): PushPort {
   return port!;
 }
 
-const registered = () =>
-  jest.fn(async () => ({ ok: true, json: async () => ({ userId: 'dev-42', pushToken: 't' }) }));
+const registered = () => jest.fn(async () => ({ ok: true, json: async () => ({ userId: 'dev-42', pushToken: 't' }) }));
 
 describe('web push adapter over the development relay', () => {
   test('registers once, then hands on registration, received and opened events', async () => {
@@ -43,18 +42,29 @@ describe('web push adapter over the development relay', () => {
     await flush();
 
     expect(fetchMock).toHaveBeenCalledTimes(1);
-    expect(fetchMock.mock.calls[0]).toEqual([expect.stringMatching(/dev\/push\/devices$/), expect.objectContaining({ method: 'POST' })]);
+    expect(fetchMock.mock.calls[0]).toEqual([
+      expect.stringMatching(/dev\/push\/devices$/),
+      expect.objectContaining({ method: 'POST' }),
+    ]);
     const stream = FakeEventSource.last!;
     expect(stream.url).toMatch(/dev\/push\/devices\/dev-42\/events$/);
 
-    const relayed = { notificationId: 7, title: 'Gorvex', body: 'Order accepted', additionalData: { data: { viewId: 'orderAccepted', vehicleId: 3, orderId: 9 } } };
+    const relayed = {
+      notificationId: 7,
+      title: 'Gorvex',
+      body: 'Order accepted',
+      additionalData: { data: { viewId: 'orderAccepted', vehicleId: 3, orderId: 9 } },
+    };
     stream.fire('ids', { userId: 'dev-42' });
     stream.fire('received', relayed);
     stream.fire('opened', { notification: relayed });
 
     expect(seen.ids).toEqual([{ userId: 'dev-42', pushToken: 't' }]);
     expect(seen.received).toEqual([
-      { payload: expect.objectContaining({ body: 'Order accepted', additionalData: relayed.additionalData }), isAppInFocus: true },
+      {
+        payload: expect.objectContaining({ body: 'Order accepted', additionalData: relayed.additionalData }),
+        isAppInFocus: true,
+      },
     ]);
     expect(seen.opened).toEqual([
       { notification: { payload: expect.objectContaining({ body: 'Order accepted' }), isAppInFocus: false } },

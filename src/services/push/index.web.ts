@@ -31,7 +31,11 @@ function savedDevice(): PushIds | undefined {
 async function registerDevice(): Promise<PushIds | undefined> {
   const known = savedDevice();
   if (known) return known;
-  const response = await fetch(relayUrl('devices'), { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: '{}' });
+  const response = await fetch(relayUrl('devices'), {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: '{}',
+  });
   if (!response.ok) return undefined;
   const device = (await response.json()) as PushIds;
   if (typeof device?.userId !== 'string') return undefined;

@@ -24,7 +24,11 @@ export const trackEventAF = (
 ): { type: typeof TRACK_EVENT_AF; eventName: string; eventValues?: AttributionEventValues } =>
   eventValues === undefined ? { type: TRACK_EVENT_AF, eventName } : { type: TRACK_EVENT_AF, eventName, eventValues };
 export const trackEventAFSuccess = (eventName: string) => ({ type: TRACK_EVENT_AF_SUCCESS, eventName });
-export const trackEventAFFail = (eventName: string, error: unknown) => ({ type: TRACK_EVENT_AF_FAIL, eventName, error });
+export const trackEventAFFail = (eventName: string, error: unknown) => ({
+  type: TRACK_EVENT_AF_FAIL,
+  eventName,
+  error,
+});
 export const initGoogleAnalytics = () => ({ type: INIT_GOOGLE_ANALYTICS });
 /** `id` is the tracker id now in use. */
 export const initGoogleAnalyticsSuccess = (id: string) => ({ type: INIT_GOOGLE_ANALYTICS_SUCCESS, id });

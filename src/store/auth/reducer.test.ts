@@ -97,13 +97,27 @@ describe('AUTH request statuses', () => {
 
     ['forgotPassword.verification', shown, A.verifyIdentity('60123456789'), loading],
     ['forgotPassword.verification', loading, A.verifyIdentitySuccess(), idle],
-    ['forgotPassword.verification', loading, A.verifyIdentityFail(['Phone number not found']), failed('Phone number not found')],
+    [
+      'forgotPassword.verification',
+      loading,
+      A.verifyIdentityFail(['Phone number not found']),
+      failed('Phone number not found'),
+    ],
     ['forgotPassword.verification', shown, A.clearVerificationError(), idle],
 
-    ['forgotPassword.passwordReset', shown,
-      A.resetPassword({ id: 7, new_password: 'n3w', confirm_new_password: 'n3w', verification_code: '123456' }), loading],
+    [
+      'forgotPassword.passwordReset',
+      shown,
+      A.resetPassword({ id: 7, new_password: 'n3w', confirm_new_password: 'n3w', verification_code: '123456' }),
+      loading,
+    ],
     ['forgotPassword.passwordReset', loading, A.resetPasswordSuccess(), idle],
-    ['forgotPassword.passwordReset', loading, A.resetPasswordFail(['Passwords do not match']), failed('Passwords do not match')],
+    [
+      'forgotPassword.passwordReset',
+      loading,
+      A.resetPasswordFail(['Passwords do not match']),
+      failed('Passwords do not match'),
+    ],
     ['forgotPassword.passwordReset', shown, A.clearResetPasswordError(), idle],
 
     ['signIn', shown, A.signIn(credentials), loading],
@@ -155,17 +169,33 @@ describe('AUTH phone verification', () => {
     ['the code is accepted', waiting, A.verifyCodeSuccess(), verified],
     ['the code is refused', waiting, A.verifyCodeFail(['Code is invalid']), refused],
     ['a reset code is checked', refused, A.verifyCodeForResetPass(code), waiting],
-    ['an accepted reset code leaves the status idle, not verified', waiting, A.verifyCodeForResetPassSuccess(),
-      { isLoading: false, errors: [], status: '' }],
+    [
+      'an accepted reset code leaves the status idle, not verified',
+      waiting,
+      A.verifyCodeForResetPassSuccess(),
+      { isLoading: false, errors: [], status: '' },
+    ],
     ['a reset code is refused', waiting, A.verifyCodeForResetPassFail(['Code is invalid']), refused],
     ['clearing the errors', refused, A.clearVerifyCodeError(), { isLoading: false, errors: [], status: '' }],
-    ['a resend after acceptance turns the status to resending', verified, A.resendVerification(code),
-      { ...verified, status: 'resending' }],
+    [
+      'a resend after acceptance turns the status to resending',
+      verified,
+      A.resendVerification(code),
+      { ...verified, status: 'resending' },
+    ],
     ['a resend keeps the shown errors', refused, A.resendVerification(code), { ...refused, status: 'resending' }],
-    ['a resent code makes the field editable again', { ...verified, status: 'resending' },
-      A.resendVerificationSuccess(), { ...verified, status: '' }],
-    ['a failed resend makes the field editable again', { ...refused, status: 'resending' },
-      A.resendVerificationFail(['Too many attempts']), { ...refused, status: '' }],
+    [
+      'a resent code makes the field editable again',
+      { ...verified, status: 'resending' },
+      A.resendVerificationSuccess(),
+      { ...verified, status: '' },
+    ],
+    [
+      'a failed resend makes the field editable again',
+      { ...refused, status: 'resending' },
+      A.resendVerificationFail(['Too many attempts']),
+      { ...refused, status: '' },
+    ],
   ])('%s', (_name, before, action, after) => {
     const start = withLeaf(initialAuthState, 'phoneNumber.verification', before);
     const end = authReducer(start, action);

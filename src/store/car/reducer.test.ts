@@ -37,7 +37,12 @@ const car: VehicleRecord = {
   aspect: '55',
   diameter: '15',
   status: 'ongoing',
-  order: { ...finished, id: 502, status: 'ongoing', order_items: { ...finished.order_items, variation_orders: [extraWork] } },
+  order: {
+    ...finished,
+    id: 502,
+    status: 'ongoing',
+    order_items: { ...finished.order_items, variation_orders: [extraWork] },
+  },
   completed_orders: [finished],
 };
 const card: PaymentTransactionRecord = {
@@ -110,8 +115,12 @@ describe('CAR update rules', () => {
 
   // (branch, before, action, after); every other branch must come back as the very same object.
   const rows: [Leaf, unknown, Action, unknown][] = [
-    ['tyreSize', { recommendation: ['175-65-14'] }, A.fetchTyreSizeRecommendationSuccess(['185-55-15', '195-50-15']),
-      { recommendation: ['185-55-15', '195-50-15'] }],
+    [
+      'tyreSize',
+      { recommendation: ['175-65-14'] },
+      A.fetchTyreSizeRecommendationSuccess(['185-55-15', '195-50-15']),
+      { recommendation: ['185-55-15', '195-50-15'] },
+    ],
     ['tyreSize', { recommendation: ['175-65-14'] }, A.fetchTyreSizeRecommendationSuccess([]), { recommendation: [] }],
 
     ['manage.add', { isSubmitting: false, errors }, A.addVehicle(payload), { isSubmitting: true, errors: [] }],
@@ -124,41 +133,84 @@ describe('CAR update rules', () => {
 
     ['serviceHistory.selectedServiceHistory', {}, A.updateSelectedServiceHistory(finished), finished],
     // What the review fetch dispatches: the selection as read back from the store, with its review.
-    ['serviceHistory.selectedServiceHistory', finished,
+    [
+      'serviceHistory.selectedServiceHistory',
+      finished,
       A.updateSelectedServiceHistory({ ...A.getSelectedServiceHistory(shownOrder), review: rated }),
-      { ...finished, review: rated }],
-    ['serviceHistory.payment', { transaction: card, isFetching: false, error: 'Could not get payment transaction' },
-      A.fetchPaymentTransaction(), { transaction: {}, isFetching: true, error: null }],
-    ['serviceHistory.payment', { transaction: {}, isFetching: true, error: null },
-      A.fetchPaymentTransactionSuccess(card), { transaction: card, isFetching: false, error: null }],
-    ['serviceHistory.payment', { transaction: {}, isFetching: true, error: null },
+      { ...finished, review: rated },
+    ],
+    [
+      'serviceHistory.payment',
+      { transaction: card, isFetching: false, error: 'Could not get payment transaction' },
+      A.fetchPaymentTransaction(),
+      { transaction: {}, isFetching: true, error: null },
+    ],
+    [
+      'serviceHistory.payment',
+      { transaction: {}, isFetching: true, error: null },
+      A.fetchPaymentTransactionSuccess(card),
+      { transaction: card, isFetching: false, error: null },
+    ],
+    [
+      'serviceHistory.payment',
+      { transaction: {}, isFetching: true, error: null },
       A.fetchPaymentTransactionFail('Could not get payment transaction'),
-      { transaction: {}, isFetching: false, error: 'Could not get payment transaction' }],
+      { transaction: {}, isFetching: false, error: 'Could not get payment transaction' },
+    ],
 
-    ['review', { isUpdating: false, errors: ['Rating is required'] }, A.addReview(4, 'Quick and tidy', 501, closeModal),
-      { isUpdating: true, errors: [] }],
+    [
+      'review',
+      { isUpdating: false, errors: ['Rating is required'] },
+      A.addReview(4, 'Quick and tidy', 501, closeModal),
+      { isUpdating: true, errors: [] },
+    ],
     ['review', { isUpdating: true, errors: [] }, A.addReviewSuccess(), { isUpdating: false, errors: [] }],
-    ['review', { isUpdating: true, errors: [] }, A.addReviewFail(['Rating is required']),
-      { isUpdating: false, errors: ['Rating is required'] }],
+    [
+      'review',
+      { isUpdating: true, errors: [] },
+      A.addReviewFail(['Rating is required']),
+      { isUpdating: false, errors: ['Rating is required'] },
+    ],
     ['review', { isUpdating: true, errors: [] }, A.clearAddReviewError(), { isUpdating: false, errors: [] }],
 
-    ['complaint', { isLoading: false, error: 'An error occured. Please try again' }, A.addComplaint('Late pickup', 'Came 2 h late'),
-      { isLoading: true, error: null }],
+    [
+      'complaint',
+      { isLoading: false, error: 'An error occured. Please try again' },
+      A.addComplaint('Late pickup', 'Came 2 h late'),
+      { isLoading: true, error: null },
+    ],
     ['complaint', { isLoading: true, error: null }, A.addComplaintSuccess(), { isLoading: false, error: null }],
-    ['complaint', { isLoading: true, error: null }, A.addComplaintFail('An error occured. Please try again'),
-      { isLoading: false, error: 'An error occured. Please try again' }],
+    [
+      'complaint',
+      { isLoading: true, error: null },
+      A.addComplaintFail('An error occured. Please try again'),
+      { isLoading: false, error: 'An error occured. Please try again' },
+    ],
 
     ['order.cancel', { status: cancelled }, A.cancelOrder(502), { status: '' }],
     ['order.cancel', { status: '' }, A.cancelOrderSuccess(cancelled), { status: cancelled }],
-    ['order.cancel', { status: '' }, A.cancelOrderFail('Order can no longer be cancelled'),
-      { status: 'Order can no longer be cancelled' }],
+    [
+      'order.cancel',
+      { status: '' },
+      A.cancelOrderFail('Order can no longer be cancelled'),
+      { status: 'Order can no longer be cancelled' },
+    ],
     ['order.payment', { isLoading: false }, A.startSubmitPayment(), { isLoading: true }],
     ['order.payment', { isLoading: true }, A.stopSubmitPayment(), { isLoading: false }],
 
-    ['variation.update', { errors: ['Variation order already answered'] }, A.updateVariation(31, 'accepted'), { errors: [] }],
+    [
+      'variation.update',
+      { errors: ['Variation order already answered'] },
+      A.updateVariation(31, 'accepted'),
+      { errors: [] },
+    ],
     ['variation.update', { errors: ['Variation order already answered'] }, A.updateVariationSuccess(), { errors: [] }],
-    ['variation.update', { errors: [] }, A.updateVariationFail(['Variation order already answered']),
-      { errors: ['Variation order already answered'] }],
+    [
+      'variation.update',
+      { errors: [] },
+      A.updateVariationFail(['Variation order already answered']),
+      { errors: ['Variation order already answered'] },
+    ],
     ['variation.data', [], A.updateVariationData([extraWork]), [extraWork]],
     ['variation.selected', {}, A.updateSelectedVariation(extraWork), extraWork],
     ['variation.selected', extraWork, A.updateSelectedVariation(null), null],
@@ -181,7 +233,10 @@ describe('CAR actions that change nothing', () => {
   const busy: CarState = {
     tyreSize: { recommendation: ['185-55-15'] },
     manage: { add: { isSubmitting: true, errors: [] }, update: { isUpdating: false, errors: ['x'] }, selected: car },
-    serviceHistory: { selectedServiceHistory: finished, payment: { transaction: card, isFetching: false, error: null } },
+    serviceHistory: {
+      selectedServiceHistory: finished,
+      payment: { transaction: card, isFetching: false, error: null },
+    },
     review: { isUpdating: true, errors: [] },
     complaint: { isLoading: true, error: null },
     order: { cancel: { status: 'done' }, payment: { isLoading: true } },

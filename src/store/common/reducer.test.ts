@@ -31,14 +31,30 @@ describe('COMMON update rules', () => {
   });
 
   test.each<[string, CommonState, Action, CommonState]>([
-    ['fetch starts, keeps the catalogue', loaded, fetchVehicleData(),
-      { ...loaded, vehicles: { isFetching: true, data: catalogue, error: null } }],
-    ['fetch clears an earlier error', failed, fetchVehicleData(),
-      { ...failed, vehicles: { isFetching: true, data: {}, error: null } }],
-    ['success stores the catalogue', { ...initialCommonState, vehicles: { isFetching: true, data: {}, error: null } },
-      fetchVehicleDataSuccess(catalogue), loaded],
-    ['fail empties the catalogue even after a success', loaded, fetchVehicleDataFail('Could not get vehicle data'),
-      failed],
+    [
+      'fetch starts, keeps the catalogue',
+      loaded,
+      fetchVehicleData(),
+      { ...loaded, vehicles: { isFetching: true, data: catalogue, error: null } },
+    ],
+    [
+      'fetch clears an earlier error',
+      failed,
+      fetchVehicleData(),
+      { ...failed, vehicles: { isFetching: true, data: {}, error: null } },
+    ],
+    [
+      'success stores the catalogue',
+      { ...initialCommonState, vehicles: { isFetching: true, data: {}, error: null } },
+      fetchVehicleDataSuccess(catalogue),
+      loaded,
+    ],
+    [
+      'fail empties the catalogue even after a success',
+      loaded,
+      fetchVehicleDataFail('Could not get vehicle data'),
+      failed,
+    ],
     ['set network error raises the flag', initialCommonState, setNetworkError(true), flagUp],
     ['set network error lowers the flag', flagUp, setNetworkError(false), initialCommonState],
   ])('%s', (_name, before, action, after) => {

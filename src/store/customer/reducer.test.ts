@@ -40,18 +40,33 @@ describe('CUSTOMER initial state', () => {
 
 describe('CUSTOMER braintree', () => {
   test.each<[string, Braintree, Action, Braintree]>([
-    ['a set-up stores the token and clears an earlier failure',
+    [
+      'a set-up stores the token and clears an earlier failure',
       { isSetup: false, token: null, error: 'Could not get token', isUpdating: true },
-      A.braintreeSetupDone('client-token-1'), ready],
-    ['a refused set-up forgets the token', saving, A.braintreeSetupFail('Could not get token'),
-      { isSetup: false, token: null, error: 'Could not get token', isUpdating: false }],
-    ['a card update shows the spinner and keeps the rest', { ...ready, error: declined },
+      A.braintreeSetupDone('client-token-1'),
+      ready,
+    ],
+    [
+      'a refused set-up forgets the token',
+      saving,
+      A.braintreeSetupFail('Could not get token'),
+      { isSetup: false, token: null, error: 'Could not get token', isUpdating: false },
+    ],
+    [
+      'a card update shows the spinner and keeps the rest',
+      { ...ready, error: declined },
       A.updateCreditCard({ option: 'creditCardPayment', orderData: { orderId: 502 } }),
-      { ...ready, error: declined, isUpdating: true }],
+      { ...ready, error: declined, isUpdating: true },
+    ],
     ['storing a card only', ready, A.updateCreditCard({}), saving],
     ['a stored card clears the error', { ...saving, error: declined }, A.updateCreditCardSuccess(), ready],
     ['a refused card stores the text', saving, A.updateCreditCardFail(declined), { ...ready, error: declined }],
-    ['the timer ends the spinner only', { ...saving, error: declined }, A.resetLoading(), { ...ready, error: declined }],
+    [
+      'the timer ends the spinner only',
+      { ...saving, error: declined },
+      A.resetLoading(),
+      { ...ready, error: declined },
+    ],
   ])('%s', (_name, before, action, after) => {
     const { start, end } = run(action, { braintree: before });
     expect(end.braintree).toEqual(after);
@@ -59,7 +74,9 @@ describe('CUSTOMER braintree', () => {
   });
 
   test('the selector gives the whole branch', () => {
-    expect(A.getBraintreeData({ CUSTOMER: customerReducer(undefined, A.braintreeSetupDone('client-token-1')) })).toEqual(ready);
+    expect(
+      A.getBraintreeData({ CUSTOMER: customerReducer(undefined, A.braintreeSetupDone('client-token-1')) }),
+    ).toEqual(ready);
   });
 });
 
@@ -67,19 +84,46 @@ describe('CUSTOMER profile update', () => {
   const edited: ProfileUpdate = { isUpdating: false, errors: ['Email is invalid'], isPhoneNumberChanged: true };
 
   test.each<[string, ProfileUpdate, Action, ProfileUpdate]>([
-    ['a save starts and keeps the phone edit', edited, A.updateProfile(profile),
-      { isUpdating: true, errors: [], isPhoneNumberChanged: true }],
-    ['a saved profile resets everything', { ...edited, isUpdating: true, errors: [] }, A.updateProfileSuccess(),
-      { isUpdating: false, errors: [], isPhoneNumberChanged: false }],
-    ['a refused save stores the texts and forgets the phone edit', { ...edited, isUpdating: true, errors: [] },
+    [
+      'a save starts and keeps the phone edit',
+      edited,
+      A.updateProfile(profile),
+      { isUpdating: true, errors: [], isPhoneNumberChanged: true },
+    ],
+    [
+      'a saved profile resets everything',
+      { ...edited, isUpdating: true, errors: [] },
+      A.updateProfileSuccess(),
+      { isUpdating: false, errors: [], isPhoneNumberChanged: false },
+    ],
+    [
+      'a refused save stores the texts and forgets the phone edit',
+      { ...edited, isUpdating: true, errors: [] },
       A.updateProfileFail(['Email has already been taken', 'Phone number is invalid']),
-      { isUpdating: false, errors: ['Email has already been taken', 'Phone number is invalid'], isPhoneNumberChanged: false }],
-    ['a refused save with no texts leaves it idle', { ...edited, isUpdating: true, errors: [] }, A.updateProfileFail([]),
-      { isUpdating: false, errors: [], isPhoneNumberChanged: false }],
-    ['typing in the phone field', initialCustomerState.profile.update, A.changePhoneNumber(true),
-      { isUpdating: false, errors: [], isPhoneNumberChanged: true }],
-    ['the flag can be put back', { ...edited, isUpdating: true }, A.changePhoneNumber(false),
-      { ...edited, isUpdating: true, isPhoneNumberChanged: false }],
+      {
+        isUpdating: false,
+        errors: ['Email has already been taken', 'Phone number is invalid'],
+        isPhoneNumberChanged: false,
+      },
+    ],
+    [
+      'a refused save with no texts leaves it idle',
+      { ...edited, isUpdating: true, errors: [] },
+      A.updateProfileFail([]),
+      { isUpdating: false, errors: [], isPhoneNumberChanged: false },
+    ],
+    [
+      'typing in the phone field',
+      initialCustomerState.profile.update,
+      A.changePhoneNumber(true),
+      { isUpdating: false, errors: [], isPhoneNumberChanged: true },
+    ],
+    [
+      'the flag can be put back',
+      { ...edited, isUpdating: true },
+      A.changePhoneNumber(false),
+      { ...edited, isUpdating: true, isPhoneNumberChanged: false },
+    ],
   ])('%s', (_name, before, action, after) => {
     const { start, end } = run(action, { update: before });
     expect(end.profile.update).toEqual(after);
@@ -96,11 +140,24 @@ describe('CUSTOMER profile update', () => {
 
 describe('CUSTOMER password', () => {
   test.each<[string, Password, Action, Password]>([
-    ['a change starts', { errors: ['Password is incorrect'], isUpdating: false }, A.updatePassword(passwords),
-      { errors: [], isUpdating: true }],
-    ['a changed password', { errors: [], isUpdating: true }, A.updatePasswordSuccess(), { errors: [], isUpdating: false }],
-    ['a refused change stores the texts', { errors: [], isUpdating: true }, A.updatePasswordFail(['Password is incorrect']),
-      { errors: ['Password is incorrect'], isUpdating: false }],
+    [
+      'a change starts',
+      { errors: ['Password is incorrect'], isUpdating: false },
+      A.updatePassword(passwords),
+      { errors: [], isUpdating: true },
+    ],
+    [
+      'a changed password',
+      { errors: [], isUpdating: true },
+      A.updatePasswordSuccess(),
+      { errors: [], isUpdating: false },
+    ],
+    [
+      'a refused change stores the texts',
+      { errors: [], isUpdating: true },
+      A.updatePasswordFail(['Password is incorrect']),
+      { errors: ['Password is incorrect'], isUpdating: false },
+    ],
   ])('%s', (_name, before, action, after) => {
     const { start, end } = run(action, { password: before });
     expect(end.profile.password).toEqual(after);

@@ -1,7 +1,6 @@
 /** The card request: store a card only, or store it and pay the given order with it. */
 export type CardRequest =
-  | { option?: undefined; orderData?: undefined }
-  | { option: 'creditCardPayment'; orderData: { orderId: number } };
+  { option?: undefined; orderData?: undefined } | { option: 'creditCardPayment'; orderData: { orderId: number } };
 
 /** The profile form's record; `phone_number_attributes` only when the phone number was edited. */
 export interface ProfileRecord {

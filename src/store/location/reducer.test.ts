@@ -27,30 +27,83 @@ describe('LOCATION initial state', () => {
 
 describe('LOCATION update rules', () => {
   test.each<[string, LocationState, Action, keyof LocationState, unknown]>([
-    ['a check restarts the position read', state({ navigator: { isGettingLocation: false, isLocationError: true, error: positionError } }),
-      A.checkLocation(), 'navigator', { isGettingLocation: true, isLocationError: false, error: null }],
-    ['a position came', initialLocationState,
-      A.checkNavigatorLocationSuccess(), 'navigator', { isGettingLocation: false, isLocationError: false, error: null }],
-    ['the position read failed: the error is kept as reported', initialLocationState,
-      A.checkNavigatorLocationFail(positionError), 'navigator', { isGettingLocation: false, isLocationError: true, error: positionError }],
-    ['a server check keeps the last answer while it runs', state({ api: { withinLaunchLocation: true, error: 'old' } }),
-      A.checkApiLocation(), 'api', { isFetching: true, withinLaunchLocation: true, error: null }],
-    ['the server accepts the position', state({ api: { isFetching: true, error: 'x' } }),
-      A.checkApiLocationSuccess(), 'api', { isFetching: false, withinLaunchLocation: true, error: null }],
-    ['a failed check after a good one leaves the area', state({ api: { isFetching: true, withinLaunchLocation: true } }),
-      A.checkApiLocationFail('Not within Launch Location'), 'api',
-      { isFetching: false, withinLaunchLocation: false, error: 'Not within Launch Location' }],
-    ['a new position is stored', state({ currentLocation: { latitude: 1, longitude: 2 } }),
-      A.updateCurrentLocation(KL), 'currentLocation', KL],
-    ['a mailing-list request starts', state({ visitor: { errors: ['Email is invalid'], submitted: true } }),
-      A.addVisitorToList('ali@example.my'), 'visitor', { loading: true, errors: [], submitted: false }],
-    ['the address was accepted', state({ visitor: { loading: true } }),
-      A.addVisitorToListSuccess(), 'visitor', { loading: false, errors: [], submitted: true }],
-    ['the address was refused: every text is kept', state({ visitor: { loading: true } }),
-      A.addVisitorToListFail(['Email is invalid', 'Email has already been taken']), 'visitor',
-      { loading: false, errors: ['Email is invalid', 'Email has already been taken'], submitted: false }],
-    ['editing the address clears the texts', state({ visitor: { errors: ['Email is invalid'] } }),
-      A.clearAddVisitorError(), 'visitor', { loading: false, errors: [], submitted: false }],
+    [
+      'a check restarts the position read',
+      state({ navigator: { isGettingLocation: false, isLocationError: true, error: positionError } }),
+      A.checkLocation(),
+      'navigator',
+      { isGettingLocation: true, isLocationError: false, error: null },
+    ],
+    [
+      'a position came',
+      initialLocationState,
+      A.checkNavigatorLocationSuccess(),
+      'navigator',
+      { isGettingLocation: false, isLocationError: false, error: null },
+    ],
+    [
+      'the position read failed: the error is kept as reported',
+      initialLocationState,
+      A.checkNavigatorLocationFail(positionError),
+      'navigator',
+      { isGettingLocation: false, isLocationError: true, error: positionError },
+    ],
+    [
+      'a server check keeps the last answer while it runs',
+      state({ api: { withinLaunchLocation: true, error: 'old' } }),
+      A.checkApiLocation(),
+      'api',
+      { isFetching: true, withinLaunchLocation: true, error: null },
+    ],
+    [
+      'the server accepts the position',
+      state({ api: { isFetching: true, error: 'x' } }),
+      A.checkApiLocationSuccess(),
+      'api',
+      { isFetching: false, withinLaunchLocation: true, error: null },
+    ],
+    [
+      'a failed check after a good one leaves the area',
+      state({ api: { isFetching: true, withinLaunchLocation: true } }),
+      A.checkApiLocationFail('Not within Launch Location'),
+      'api',
+      { isFetching: false, withinLaunchLocation: false, error: 'Not within Launch Location' },
+    ],
+    [
+      'a new position is stored',
+      state({ currentLocation: { latitude: 1, longitude: 2 } }),
+      A.updateCurrentLocation(KL),
+      'currentLocation',
+      KL,
+    ],
+    [
+      'a mailing-list request starts',
+      state({ visitor: { errors: ['Email is invalid'], submitted: true } }),
+      A.addVisitorToList('ali@example.my'),
+      'visitor',
+      { loading: true, errors: [], submitted: false },
+    ],
+    [
+      'the address was accepted',
+      state({ visitor: { loading: true } }),
+      A.addVisitorToListSuccess(),
+      'visitor',
+      { loading: false, errors: [], submitted: true },
+    ],
+    [
+      'the address was refused: every text is kept',
+      state({ visitor: { loading: true } }),
+      A.addVisitorToListFail(['Email is invalid', 'Email has already been taken']),
+      'visitor',
+      { loading: false, errors: ['Email is invalid', 'Email has already been taken'], submitted: false },
+    ],
+    [
+      'editing the address clears the texts',
+      state({ visitor: { errors: ['Email is invalid'] } }),
+      A.clearAddVisitorError(),
+      'visitor',
+      { loading: false, errors: [], submitted: false },
+    ],
   ])('%s', (_name, before, action, branch, after) => {
     const next = locationReducer(before, action);
     expect(next[branch]).toEqual(after);
@@ -61,7 +114,7 @@ describe('LOCATION update rules', () => {
 
   test.each([
     ['an unknown action', { type: 'SP/SOMETHING_ELSE' }],
-    ['another slice\'s action', A.fetchServiceProvider(1)],
+    ["another slice's action", A.fetchServiceProvider(1)],
   ])('%s returns the same object', (_name, action) => {
     const before = state({ currentLocation: KL, api: { withinLaunchLocation: true } });
     expect(locationReducer(before, action)).toBe(before);

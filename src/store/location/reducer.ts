@@ -59,10 +59,7 @@ function visitor(state: VisitorState, action: LocationAction): VisitorState {
   }
 }
 
-export default function locationReducer(
-  state: LocationState = initialLocationState,
-  incoming: Action,
-): LocationState {
+export default function locationReducer(state: LocationState = initialLocationState, incoming: Action): LocationState {
   const action = incoming as LocationAction;
   return keep(state, {
     navigator: navigator(state.navigator, action),

@@ -118,9 +118,17 @@ describe('location check', () => {
   test.each<[string, () => Promise<unknown>, string | null]>([
     ['200', () => Promise.resolve({ status: 200, data: {} }), null],
     ['another success status', () => Promise.resolve({ status: 204, data: '' }), NOT_WITHIN_LAUNCH_LOCATION],
-    ['a refusal with errors', () => Promise.reject(answered(422, { errors: ['Outside Klang Valley', 'x'] })), 'Outside Klang Valley'],
+    [
+      'a refusal with errors',
+      () => Promise.reject(answered(422, { errors: ['Outside Klang Valley', 'x'] })),
+      'Outside Klang Valley',
+    ],
     ['a refusal without errors', () => Promise.reject(answered(500, { message: 'oops' })), LOCATION_NETWORK_ERROR],
-    ['a refusal with an empty errors list', () => Promise.reject(answered(422, { errors: [] })), LOCATION_NETWORK_ERROR],
+    [
+      'a refusal with an empty errors list',
+      () => Promise.reject(answered(422, { errors: [] })),
+      LOCATION_NETWORK_ERROR,
+    ],
     ['no answer', () => Promise.reject(NO_ANSWER_MESSAGE), LOCATION_NETWORK_ERROR],
   ])('server answer: %s', async (_name, answer, failure) => {
     readPosition.mockResolvedValue(KL);
@@ -177,7 +185,11 @@ describe('mailing list', () => {
       () => Promise.reject(answered(422, { errors: ['Email is invalid', 'Email has already been taken'] })),
       { errors: ['Email is invalid', 'Email has already been taken'], submitted: false },
     ],
-    ['a refusal without texts', () => Promise.reject(answered(500, 'Internal error')), { errors: [VISITOR_NOT_SAVED], submitted: false }],
+    [
+      'a refusal without texts',
+      () => Promise.reject(answered(500, 'Internal error')),
+      { errors: [VISITOR_NOT_SAVED], submitted: false },
+    ],
     ['no answer', () => Promise.reject(NO_ANSWER_MESSAGE), { errors: [NO_ANSWER_MESSAGE], submitted: false }],
   ])('%s, and the spinner stops', async (_name, answer, expected) => {
     addVisitorEndpoint.mockImplementation(answer);

@@ -15,13 +15,19 @@ describe('navigationRouter', () => {
     const frozen = Object.freeze({ ...home, routes: Object.freeze([...home.routes]) }) as NavigationState;
     expect(navigationRouter(frozen, navigateTo('SignInView', { x: 1 }), makeKey)).toEqual({
       index: 1,
-      routes: [{ key: 'Init', routeName: 'Home' }, { key: 'a', routeName: 'SignInView', params: { x: 1 } }],
+      routes: [
+        { key: 'Init', routeName: 'Home' },
+        { key: 'a', routeName: 'SignInView', params: { x: 1 } },
+      ],
     });
     expect(
       navigationRouter(frozen, resetNavigation(1, [navigateTo('CarIndexView'), navigateTo('NewCarView')]), makeKey),
     ).toEqual({
       index: 1,
-      routes: [{ key: 'b', routeName: 'CarIndexView' }, { key: 'c', routeName: 'NewCarView' }],
+      routes: [
+        { key: 'b', routeName: 'CarIndexView' },
+        { key: 'c', routeName: 'NewCarView' },
+      ],
     });
     expect(frozen).toEqual(home);
   });

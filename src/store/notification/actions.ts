@@ -24,5 +24,4 @@ export type NotificationAction = ReturnType<
 >;
 
 /** The notification the user opened before the screens existed; an empty record when none. */
-export const getPushNotification = (state: { NOTIFICATION: NotificationState }) =>
-  state.NOTIFICATION.pushNotification;
+export const getPushNotification = (state: { NOTIFICATION: NotificationState }) => state.NOTIFICATION.pushNotification;

@@ -2,7 +2,10 @@ import * as A from '../actions';
 import notificationReducer, { initialNotificationState } from './reducer';
 
 const tapped = {
-  payload: { body: 'Your order was accepted', additionalData: { data: { viewId: 'orderAccepted', vehicleId: 9, orderId: 41 } } },
+  payload: {
+    body: 'Your order was accepted',
+    additionalData: { data: { viewId: 'orderAccepted', vehicleId: 9, orderId: 41 } },
+  },
   isAppInFocus: false,
 };
 
@@ -12,13 +15,24 @@ describe('NOTIFICATION update rules', () => {
   });
 
   test.each([
-    ['an opened event keeps its notification part', initialNotificationState,
-      A.pushNotificationOpened({ notification: tapped, action: { type: 0 } }), { pushNotification: tapped }],
-    ['a later opened event replaces the earlier one', { pushNotification: tapped },
+    [
+      'an opened event keeps its notification part',
+      initialNotificationState,
+      A.pushNotificationOpened({ notification: tapped, action: { type: 0 } }),
+      { pushNotification: tapped },
+    ],
+    [
+      'a later opened event replaces the earlier one',
+      { pushNotification: tapped },
       A.pushNotificationOpened({ notification: { payload: { body: 'Pay now' }, isAppInFocus: false } }),
-      { pushNotification: { payload: { body: 'Pay now' }, isAppInFocus: false } }],
-    ['an event without a notification leaves nothing pending', { pushNotification: tapped },
-      A.pushNotificationOpened({} as never), { pushNotification: {} }],
+      { pushNotification: { payload: { body: 'Pay now' }, isAppInFocus: false } },
+    ],
+    [
+      'an event without a notification leaves nothing pending',
+      { pushNotification: tapped },
+      A.pushNotificationOpened({} as never),
+      { pushNotification: {} },
+    ],
     ['clearing empties it', { pushNotification: tapped }, A.clearPushNotification(), { pushNotification: {} }],
   ])('%s', (_name, before, action, after) => {
     expect(notificationReducer(before, action)).toEqual(after);
@@ -38,9 +52,13 @@ describe('NOTIFICATION update rules', () => {
   });
 });
 
-test('handling carries the store\'s dispatch first, then the record', () => {
+test("handling carries the store's dispatch first, then the record", () => {
   const dispatch = jest.fn();
-  const record = { message: 'Hi', data: { data: { viewId: 'orderHistory', vehicleId: 9, orderId: 2 } }, isActive: false };
+  const record = {
+    message: 'Hi',
+    data: { data: { viewId: 'orderHistory', vehicleId: 9, orderId: 2 } },
+    isActive: false,
+  };
   expect(A.handlePushNotification(dispatch, record)).toStrictEqual({
     type: 'NOTIFICATION/HANDLE_PUSH_NOTIFICATION',
     dispatch,

@@ -10,19 +10,46 @@ const withCustomer: PersistState = {
 
 describe('PERSIST update rules', () => {
   test.each([
-    ['fetch keeps data, starts fetching', withCustomer, A.fetchCustomer(),
-      { isFetching: true, data: customer, error: null }],
-    ['fetch success stores the record whole', initialPersistState, A.fetchCustomerSuccess(customer),
-      { isFetching: false, data: customer, error: null }],
-    ['fetch fail keeps data and stores the text', withCustomer, A.fetchCustomerFail('API Call Failed'),
-      { isFetching: false, data: customer, error: 'API Call Failed' }],
-    ['update replaces only data', { ...withCustomer, customer: { ...withCustomer.customer, currentCustomer: { isFetching: true, data: customer, error: 'x' } } },
-      A.updateCurrentCustomer({ id: 8 }), { isFetching: true, data: { id: 8 }, error: 'x' }],
-    ['delete empties the record at once', withCustomer, A.deleteCustomer(7),
-      { isFetching: true, data: {}, error: null }],
+    [
+      'fetch keeps data, starts fetching',
+      withCustomer,
+      A.fetchCustomer(),
+      { isFetching: true, data: customer, error: null },
+    ],
+    [
+      'fetch success stores the record whole',
+      initialPersistState,
+      A.fetchCustomerSuccess(customer),
+      { isFetching: false, data: customer, error: null },
+    ],
+    [
+      'fetch fail keeps data and stores the text',
+      withCustomer,
+      A.fetchCustomerFail('API Call Failed'),
+      { isFetching: false, data: customer, error: 'API Call Failed' },
+    ],
+    [
+      'update replaces only data',
+      {
+        ...withCustomer,
+        customer: { ...withCustomer.customer, currentCustomer: { isFetching: true, data: customer, error: 'x' } },
+      },
+      A.updateCurrentCustomer({ id: 8 }),
+      { isFetching: true, data: { id: 8 }, error: 'x' },
+    ],
+    [
+      'delete empties the record at once',
+      withCustomer,
+      A.deleteCustomer(7),
+      { isFetching: true, data: {}, error: null },
+    ],
     ['delete success', withCustomer, A.deleteCustomerSuccess(), { isFetching: false, data: {}, error: null }],
-    ['delete fail stores the text', withCustomer, A.deleteCustomerFail('nope'),
-      { isFetching: false, data: {}, error: 'nope' }],
+    [
+      'delete fail stores the text',
+      withCustomer,
+      A.deleteCustomerFail('nope'),
+      { isFetching: false, data: {}, error: 'nope' },
+    ],
   ])('%s', (_name, before, action, after) => {
     expect(persistReducer(before, action).customer.currentCustomer).toEqual(after);
   });
@@ -41,7 +68,10 @@ describe('PERSIST update rules', () => {
         filter: { width: 1, aspect: 2, diameter: 3, brand: 'Michelin', model: 'Pilot' },
       },
     };
-    const after = persistReducer(before, A.matchFilterCriteriaWithVehicle({ width: '205', aspect: '55', diameter: '16' }));
+    const after = persistReducer(
+      before,
+      A.matchFilterCriteriaWithVehicle({ width: '205', aspect: '55', diameter: '16' }),
+    );
     expect(after.filter).toEqual({
       expandSearchRadius: false,
       filter: { width: '205', aspect: '55', diameter: '16', brand: 'Michelin', model: 'Pilot' },
@@ -49,7 +79,10 @@ describe('PERSIST update rules', () => {
   });
 
   test('update and clear the filter', () => {
-    const criteria = { expandSearchRadius: true, filter: { width: '195', aspect: null, diameter: null, brand: null, model: null } };
+    const criteria = {
+      expandSearchRadius: true,
+      filter: { width: '195', aspect: null, diameter: null, brand: null, model: null },
+    };
     const updated = persistReducer(initialPersistState, A.updateFilterCriteria(criteria));
     expect(A.getFilterCriteria({ PERSIST: updated })).toEqual(criteria);
     expect(persistReducer(updated, A.clearFilterCriteria()).filter).toEqual(initialPersistState.filter);

@@ -80,10 +80,7 @@ function filter(state: FilterCriteria, action: PersistAction): FilterCriteria {
   }
 }
 
-export default function persistReducer(
-  state: PersistState = initialPersistState,
-  incoming: Action,
-): PersistState {
+export default function persistReducer(state: PersistState = initialPersistState, incoming: Action): PersistState {
   const action = incoming as PersistAction;
   switch (action.type) {
     case A.UPDATE_CURRENT_DEVICE:

@@ -17,7 +17,11 @@ describe('fetch customer workflow', () => {
     t.store.dispatch(fetchCustomer());
     expect(t.store.getState().PERSIST.customer.currentCustomer.isFetching).toBe(true);
     await flush();
-    expect(t.store.getState().PERSIST.customer.currentCustomer).toEqual({ isFetching: false, data: customer, error: null });
+    expect(t.store.getState().PERSIST.customer.currentCustomer).toEqual({
+      isFetching: false,
+      data: customer,
+      error: null,
+    });
   });
 
   test('a failure keeps the record and stores "API Call Failed"', async () => {
@@ -51,10 +55,25 @@ describe('fetch customer workflow', () => {
 
 describe('delete customer workflow', () => {
   test.each([
-    ['200 answer', () => mocked.deleteCustomer.mockResolvedValueOnce(answer({}, 200)), ['PERSIST/DELETE_CUSTOMER_SUCCESS'], null],
-    ['error answer with errors', () => mocked.deleteCustomer.mockRejectedValueOnce(serverError(['Customer not found'])), ['PERSIST/DELETE_CUSTOMER_FAIL'], 'Customer not found'],
+    [
+      '200 answer',
+      () => mocked.deleteCustomer.mockResolvedValueOnce(answer({}, 200)),
+      ['PERSIST/DELETE_CUSTOMER_SUCCESS'],
+      null,
+    ],
+    [
+      'error answer with errors',
+      () => mocked.deleteCustomer.mockRejectedValueOnce(serverError(['Customer not found'])),
+      ['PERSIST/DELETE_CUSTOMER_FAIL'],
+      'Customer not found',
+    ],
     ['error answer without errors', () => mocked.deleteCustomer.mockRejectedValueOnce(serverError()), [], null],
-    ['no answer', () => mocked.deleteCustomer.mockRejectedValueOnce('Please check your internet connection or try again later'), [], null],
+    [
+      'no answer',
+      () => mocked.deleteCustomer.mockRejectedValueOnce('Please check your internet connection or try again later'),
+      [],
+      null,
+    ],
   ])('%s: result actions, then one back', async (_name, arrange, results, error) => {
     arrange();
     const t = createTestStore();
@@ -65,6 +84,10 @@ describe('delete customer workflow', () => {
     expect(mocked.deleteCustomer).toHaveBeenLastCalledWith(4);
     const after = t.types().slice(t.types().indexOf('PERSIST/DELETE_CUSTOMER') + 1);
     expect(after).toEqual([...results, GO_BACK]);
-    expect(t.store.getState().PERSIST.customer.currentCustomer).toEqual({ isFetching: results.length === 0, data: {}, error });
+    expect(t.store.getState().PERSIST.customer.currentCustomer).toEqual({
+      isFetching: results.length === 0,
+      data: {},
+      error,
+    });
   });
 });

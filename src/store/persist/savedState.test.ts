@@ -1,7 +1,13 @@
 import { PERSIST_KEY } from '..';
 import { memoryStorage } from '../../testing/memoryStorage';
 import { createTestStore } from '../../testing/testStore';
-import { doneTutorial, pushNotificationOpened, setToken, updateCurrentCustomer, updateFilterCriteria } from '../actions';
+import {
+  doneTutorial,
+  pushNotificationOpened,
+  setToken,
+  updateCurrentCustomer,
+  updateFilterCriteria,
+} from '../actions';
 import { initialPersistState } from './reducer';
 
 const storageKey = `persist:${PERSIST_KEY}`;
@@ -40,9 +46,7 @@ describe('saved state', () => {
 
     const second = await start(first.storage);
     expect(second.store.getState().PERSIST).toEqual(store.getState().PERSIST);
-    expect(second.store.getState().NOTIFICATION).toEqual(
-      createTestStore().store.getState().NOTIFICATION,
-    );
+    expect(second.store.getState().NOTIFICATION).toEqual(createTestStore().store.getState().NOTIFICATION);
   });
 
   test.each([
@@ -65,7 +69,9 @@ describe('saved state', () => {
     createTestStore({ storage, onRehydrated: () => (completed = true) });
     await new Promise((r) => setTimeout(r, 50));
     expect(completed).toBe(false);
-    release(JSON.stringify({ PERSIST: JSON.stringify(initialPersistState), _persist: '{"version":-1,"rehydrated":true}' }));
+    release(
+      JSON.stringify({ PERSIST: JSON.stringify(initialPersistState), _persist: '{"version":-1,"rehydrated":true}' }),
+    );
     await new Promise((r) => setTimeout(r, 10));
     expect(completed).toBe(true);
   });

@@ -75,7 +75,10 @@ describe('saved state with the token in the secret store', () => {
   test('a slice saved with its token in the clear still signs in, and the next save moves the token', async () => {
     const legacySlice = { ...initialPersistState, customer: { ...initialPersistState.customer, token: 'old-token' } };
     const plain = memoryStorage({
-      [storageKey]: JSON.stringify({ PERSIST: JSON.stringify(legacySlice), _persist: '{"version":-1,"rehydrated":true}' }),
+      [storageKey]: JSON.stringify({
+        PERSIST: JSON.stringify(legacySlice),
+        _persist: '{"version":-1,"rehydrated":true}',
+      }),
     });
     const phone = device(plain);
     const { store } = await start(phone.storage);

@@ -13,7 +13,11 @@ describe('SP creators', () => {
 
   test.each([
     ['a page', A.fetchServiceProvider(2), { type: 'SP/FETCH_SERVICE_PROVIDER', page: 2 }],
-    ['no page: the action has none, so the search sends none', A.fetchServiceProvider(), { type: 'SP/FETCH_SERVICE_PROVIDER' }],
+    [
+      'no page: the action has none, so the search sends none',
+      A.fetchServiceProvider(),
+      { type: 'SP/FETCH_SERVICE_PROVIDER' },
+    ],
   ])('a provider search with %s', (_name, action, expected) => {
     expect(action).toStrictEqual(expected);
   });

@@ -32,7 +32,11 @@ describe('price display form', () => {
 
 describe('tyre model display form', () => {
   test.each([
-    ['a brand in capitals keeps only its first one; the model keeps its own', { brand: 'MICHELIN', model: 'Pilot Sport 4' }, 'Michelin Pilot Sport 4'],
+    [
+      'a brand in capitals keeps only its first one; the model keeps its own',
+      { brand: 'MICHELIN', model: 'Pilot Sport 4' },
+      'Michelin Pilot Sport 4',
+    ],
     ['a brand in lower case', { brand: 'bridgestone', model: 'Turanza T005' }, 'Bridgestone Turanza T005'],
     ['a brand of two words', { brand: 'BF GOODRICH', model: 'g-Force' }, 'Bf goodrich g-Force'],
     ['a model in capitals stays so', { brand: 'Yokohama', model: 'ADVAN A052' }, 'Yokohama ADVAN A052'],

@@ -50,26 +50,62 @@ describe('SP list: progress flags', () => {
   const listed = [provider(1), provider(2)];
 
   test.each<[string, Partial<ServiceProviderListState>, Action, Partial<ServiceProviderListState>]>([
-    ['page 1 shows the searching state', { error: 'API Call Failed', isLocationError: true },
-      A.fetchServiceProvider(1), { isFetching: true, error: null, isLocationError: false, loadMore: true }],
-    ['page 2 does not show the searching state', { isFetching: true, error: 'x' },
-      A.fetchServiceProvider(2), { isFetching: false, error: null, isLocationError: false, loadMore: true }],
-    ['a search without a page does not either', {},
-      A.fetchServiceProvider(), { isFetching: false, loadMore: true }],
-    ['a refresh keeps the other flags', { loadMore: true, error: 'x', isLocationError: true },
-      A.refreshServiceProvider(), { isRefreshing: true, loadMore: true, error: null, isLocationError: false }],
-    ['a failed search ends all three flags and keeps the list', { ...busy, data: listed, lastPage: true },
+    [
+      'page 1 shows the searching state',
+      { error: 'API Call Failed', isLocationError: true },
+      A.fetchServiceProvider(1),
+      { isFetching: true, error: null, isLocationError: false, loadMore: true },
+    ],
+    [
+      'page 2 does not show the searching state',
+      { isFetching: true, error: 'x' },
+      A.fetchServiceProvider(2),
+      { isFetching: false, error: null, isLocationError: false, loadMore: true },
+    ],
+    ['a search without a page does not either', {}, A.fetchServiceProvider(), { isFetching: false, loadMore: true }],
+    [
+      'a refresh keeps the other flags',
+      { loadMore: true, error: 'x', isLocationError: true },
+      A.refreshServiceProvider(),
+      { isRefreshing: true, loadMore: true, error: null, isLocationError: false },
+    ],
+    [
+      'a failed search ends all three flags and keeps the list',
+      { ...busy, data: listed, lastPage: true },
       A.fetchServiceProviderFail('API Call Failed'),
-      { isFetching: false, isRefreshing: false, loadMore: false, error: 'API Call Failed', data: listed, lastPage: true }],
-    ['a position error empties the list and ends the searching and refresh flags', { ...busy, data: listed },
+      {
+        isFetching: false,
+        isRefreshing: false,
+        loadMore: false,
+        error: 'API Call Failed',
+        data: listed,
+        lastPage: true,
+      },
+    ],
+    [
+      'a position error empties the list and ends the searching and refresh flags',
+      { ...busy, data: listed },
       A.locationError({ code: 'PERMISSION_DENIED', message: 'denied' }),
-      { isFetching: false, isRefreshing: false, isLocationError: true, data: [],
-        error: { code: 'PERMISSION_DENIED', message: 'denied' } }],
-    ['a position error keeps loadMore: a page asked for earlier may still arrive', { loadMore: true, data: listed },
+      {
+        isFetching: false,
+        isRefreshing: false,
+        isLocationError: true,
+        data: [],
+        error: { code: 'PERMISSION_DENIED', message: 'denied' },
+      },
+    ],
+    [
+      'a position error keeps loadMore: a page asked for earlier may still arrive',
+      { loadMore: true, data: listed },
       A.locationError('Location services are off'),
-      { loadMore: true, isLocationError: true, data: [], error: 'Location services are off' }],
-    ['clearing returns to the initial list', { ...busy, data: listed, lastPage: true, error: 'x' },
-      A.clearServiceProvider(), initialServiceProviderList],
+      { loadMore: true, isLocationError: true, data: [], error: 'Location services are off' },
+    ],
+    [
+      'clearing returns to the initial list',
+      { ...busy, data: listed, lastPage: true, error: 'x' },
+      A.clearServiceProvider(),
+      initialServiceProviderList,
+    ],
   ])('%s', (_name, before, action, changed) => {
     const start = withList(before);
     expect(spReducer(start, action).data.list).toEqual({ ...start.data.list, ...changed });
@@ -97,15 +133,32 @@ describe('SP list: merging a search page', () => {
     A.fetchServiceProviderSuccess({ service_providers: providers, last_page });
 
   test.each<[string, ServiceProviderRecord[], Action, number[]]>([
-    ['the first page fills an empty list in the server\'s order', [], page([provider(3), provider(1)]), [3, 1]],
-    ['a later page appends its providers at the end', [provider(3), provider(1)], page([provider(7), provider(5)]), [3, 1, 7, 5]],
-    ['listed providers keep their place; only new ones are added', [provider(1), provider(2)],
-      page([provider(9), provider(2), provider(1), provider(8)]), [1, 2, 9, 8]],
+    ["the first page fills an empty list in the server's order", [], page([provider(3), provider(1)]), [3, 1]],
+    [
+      'a later page appends its providers at the end',
+      [provider(3), provider(1)],
+      page([provider(7), provider(5)]),
+      [3, 1, 7, 5],
+    ],
+    [
+      'listed providers keep their place; only new ones are added',
+      [provider(1), provider(2)],
+      page([provider(9), provider(2), provider(1), provider(8)]),
+      [1, 2, 9, 8],
+    ],
     ['a provider the page itself repeats is listed once', [], page([provider(4), provider(4), provider(5)]), [4, 5]],
-    ['an id sent once as a number and once as text is one provider', [provider(6)],
-      page([{ id: '6' as unknown as number, company_name: 'Again' }]), [6]],
-    ['a first page on a list already shown merges into it', [provider(1), provider(2)],
-      A.fetchServiceProviderSuccess({ service_providers: [provider(2), provider(3)], last_page: false }), [1, 2, 3]],
+    [
+      'an id sent once as a number and once as text is one provider',
+      [provider(6)],
+      page([{ id: '6' as unknown as number, company_name: 'Again' }]),
+      [6],
+    ],
+    [
+      'a first page on a list already shown merges into it',
+      [provider(1), provider(2)],
+      A.fetchServiceProviderSuccess({ service_providers: [provider(2), provider(3)], last_page: false }),
+      [1, 2, 3],
+    ],
   ])('%s', (_name, listed, action, expected) => {
     expect(ids(spReducer(withList({ data: listed }), action).data.list.data)).toEqual(expected);
   });
@@ -145,10 +198,7 @@ describe('SP list: merging a search page', () => {
     ['a provider list that is not a list', { service_providers: 'none', last_page: true }],
   ])('a page with %s keeps the list and still ends the search', (_name, body) => {
     const listed = [provider(1)];
-    const after = spReducer(
-      withList({ data: listed, loadMore: true }),
-      A.fetchServiceProviderSuccess(body as never),
-    );
+    const after = spReducer(withList({ data: listed, loadMore: true }), A.fetchServiceProviderSuccess(body as never));
     expect(after.data.list.data).toBe(listed);
     expect(after.data.list).toMatchObject({ lastPage: true, loadMore: false });
   });
@@ -156,50 +206,129 @@ describe('SP list: merging a search page', () => {
 
 describe('SP reviews, tyre model, code and order', () => {
   const review = { customer: { name: 'Farid', vehicle_image: '/v.png' }, rating: 4, review: 'Quick', date: '2 May' };
-  const fetching = { ...initialSpState, data: { ...initialSpState.data, reviews: { isFetching: true, errors: ['old'], data: [review] } } };
+  const fetching = {
+    ...initialSpState,
+    data: { ...initialSpState.data, reviews: { isFetching: true, errors: ['old'], data: [review] } },
+  };
   const withCode = (apply: Partial<SpState['code']['apply']>): SpState => ({
     ...initialSpState,
     code: { apply: { ...initialSpState.code.apply, ...apply } },
   });
-  const submitting: SpState = { ...initialSpState, order: { ...initialSpState.order, submit: { isLoading: true, errors: ['x'] } } };
+  const submitting: SpState = {
+    ...initialSpState,
+    order: { ...initialSpState.order, submit: { isLoading: true, errors: ['x'] } },
+  };
 
   test.each<[string, SpState, Action, (s: SpState) => unknown, unknown]>([
-    ['a review fetch empties the old reviews', fetching, A.fetchReviews(12),
-      (s) => s.data.reviews, { isFetching: true, errors: [], data: [] }],
-    ['reviews arrive', fetching, A.fetchReviewsSuccess([review]),
-      (s) => s.data.reviews, { isFetching: false, errors: [], data: [review] }],
-    ['reviews without a list are no reviews', fetching, A.fetchReviewsSuccess(undefined as never),
-      (s) => s.data.reviews, { isFetching: false, errors: [], data: [] }],
-    ['a failed fetch keeps the reviews', fetching, A.fetchReviewsFail(['Cannot fetch review']),
-      (s) => s.data.reviews, { isFetching: false, errors: ['Cannot fetch review'], data: [review] }],
+    [
+      'a review fetch empties the old reviews',
+      fetching,
+      A.fetchReviews(12),
+      (s) => s.data.reviews,
+      { isFetching: true, errors: [], data: [] },
+    ],
+    [
+      'reviews arrive',
+      fetching,
+      A.fetchReviewsSuccess([review]),
+      (s) => s.data.reviews,
+      { isFetching: false, errors: [], data: [review] },
+    ],
+    [
+      'reviews without a list are no reviews',
+      fetching,
+      A.fetchReviewsSuccess(undefined as never),
+      (s) => s.data.reviews,
+      { isFetching: false, errors: [], data: [] },
+    ],
+    [
+      'a failed fetch keeps the reviews',
+      fetching,
+      A.fetchReviewsFail(['Cannot fetch review']),
+      (s) => s.data.reviews,
+      { isFetching: false, errors: ['Cannot fetch review'], data: [review] },
+    ],
 
     ['a tyre model is chosen', initialSpState, A.selectTyreModel(michelin), (s) => s.tyreModel.selected, michelin],
-    ['the tyre model is reset', { ...initialSpState, tyreModel: { selected: michelin } }, A.resetTyreModel(),
-      (s) => s.tyreModel.selected, {}],
+    [
+      'the tyre model is reset',
+      { ...initialSpState, tyreModel: { selected: michelin } },
+      A.resetTyreModel(),
+      (s) => s.tyreModel.selected,
+      {},
+    ],
 
-    ['a new check drops the code in force at once', withCode({ codeApplied: promo, status: ['Promo code successfully applied'], errors: ['e'] }),
+    [
+      'a new check drops the code in force at once',
+      withCode({ codeApplied: promo, status: ['Promo code successfully applied'], errors: ['e'] }),
       A.applyCode({ promo_code: 'NEW', service_provider: 1 }, 100, () => {}),
-      (s) => s.code.apply, { isLoading: true, errors: [], status: [], codeApplied: {} }],
-    ['an accepted code is in force', withCode({ isLoading: true }), A.applyCodeSuccess(promo),
-      (s) => s.code.apply, { isLoading: false, errors: [], status: [], codeApplied: promo }],
-    ['a refused check leaves no code in force', withCode({ isLoading: true, codeApplied: promo, status: ['s'] }),
+      (s) => s.code.apply,
+      { isLoading: true, errors: [], status: [], codeApplied: {} },
+    ],
+    [
+      'an accepted code is in force',
+      withCode({ isLoading: true }),
+      A.applyCodeSuccess(promo),
+      (s) => s.code.apply,
+      { isLoading: false, errors: [], status: [], codeApplied: promo },
+    ],
+    [
+      'a refused check leaves no code in force',
+      withCode({ isLoading: true, codeApplied: promo, status: ['s'] }),
       A.applyCodeFail(['Promo code expired']),
-      (s) => s.code.apply, { isLoading: false, errors: ['Promo code expired'], status: [], codeApplied: {} }],
-    ['the status changes alone, even while a check runs', withCode({ isLoading: true, codeApplied: promo, errors: ['e'] }),
+      (s) => s.code.apply,
+      { isLoading: false, errors: ['Promo code expired'], status: [], codeApplied: {} },
+    ],
+    [
+      'the status changes alone, even while a check runs',
+      withCode({ isLoading: true, codeApplied: promo, errors: ['e'] }),
       A.updateCodeStatus(['No services selected']),
-      (s) => s.code.apply, { isLoading: true, errors: ['e'], status: ['No services selected'], codeApplied: promo }],
-    ['clearing the code touches nothing else', withCode({ isLoading: true, codeApplied: promo, status: ['s'], errors: ['e'] }),
+      (s) => s.code.apply,
+      { isLoading: true, errors: ['e'], status: ['No services selected'], codeApplied: promo },
+    ],
+    [
+      'clearing the code touches nothing else',
+      withCode({ isLoading: true, codeApplied: promo, status: ['s'], errors: ['e'] }),
       A.clearCodeApplied(),
-      (s) => s.code.apply, { isLoading: true, errors: ['e'], status: ['s'], codeApplied: {} }],
+      (s) => s.code.apply,
+      { isLoading: true, errors: ['e'], status: ['s'], codeApplied: {} },
+    ],
 
-    ['a submission shows the overlay', initialSpState, A.submitOrder({ service_provider_id: 1, order_items: { services: [] } }),
-      (s) => s.order.submit, { isLoading: true, errors: [] }],
-    ['an accepted order ends it', submitting, A.submitOrderSuccess(), (s) => s.order.submit, { isLoading: false, errors: [] }],
-    ['dismissing the overlay ends it', submitting, A.resetSubmitOrderLoading(), (s) => s.order.submit, { isLoading: false, errors: [] }],
-    ['a refused order keeps the texts', submitting, A.submitOrderFail(['Car already booked']),
-      (s) => s.order.submit, { isLoading: false, errors: ['Car already booked'] }],
-    ['the ticked services are stored in ticking order', initialSpState, A.updateSelectedServices([5, 'tyreChange', 2]),
-      (s) => s.order.data, { selectedServices: [5, 'tyreChange', 2] }],
+    [
+      'a submission shows the overlay',
+      initialSpState,
+      A.submitOrder({ service_provider_id: 1, order_items: { services: [] } }),
+      (s) => s.order.submit,
+      { isLoading: true, errors: [] },
+    ],
+    [
+      'an accepted order ends it',
+      submitting,
+      A.submitOrderSuccess(),
+      (s) => s.order.submit,
+      { isLoading: false, errors: [] },
+    ],
+    [
+      'dismissing the overlay ends it',
+      submitting,
+      A.resetSubmitOrderLoading(),
+      (s) => s.order.submit,
+      { isLoading: false, errors: [] },
+    ],
+    [
+      'a refused order keeps the texts',
+      submitting,
+      A.submitOrderFail(['Car already booked']),
+      (s) => s.order.submit,
+      { isLoading: false, errors: ['Car already booked'] },
+    ],
+    [
+      'the ticked services are stored in ticking order',
+      initialSpState,
+      A.updateSelectedServices([5, 'tyreChange', 2]),
+      (s) => s.order.data,
+      { selectedServices: [5, 'tyreChange', 2] },
+    ],
   ])('%s', (_name, before, action, pick, after) => {
     expect(pick(spReducer(before, action))).toEqual(after);
   });
@@ -215,7 +344,7 @@ describe('SP identity', () => {
 
   test.each([
     ['an unknown action', { type: 'CAR/SOMETHING_ELSE' }],
-    ['another slice\'s action', A.setToken('abc')],
+    ["another slice's action", A.setToken('abc')],
   ])('%s returns the same object', (_name, action) => {
     expect(spReducer(busy, action)).toBe(busy);
   });

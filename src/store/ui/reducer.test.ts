@@ -43,30 +43,66 @@ describe('UI update rules', () => {
   });
 
   test.each<[string, UiState, Action, UiState]>([
-    ['collapse the services list', initialUiState, collapseServiceProviderList(true),
-      { ...initialUiState, serviceProvider: { ...initialUiState.serviceProvider, list: { isCollapsed: true } } }],
-    ['show all reviews keeps the list and code flags', allUp, showAllReviews(false),
-      { ...allUp, serviceProvider: { ...allUp.serviceProvider, review: { isShowAll: false } } }],
-    ['open the code input', initialUiState, showCodeInput(true),
-      { ...initialUiState, serviceProvider: { ...initialUiState.serviceProvider, code: { isCodeInputVisible: true } } }],
-    ['showing the success modal hides the confirm modal', allUp, showSuccessModal(true),
-      { ...allUp, order: { cancel: { isConfirmModalVisible: false, isSuccessModalVisible: true } } }],
-    ['showing the confirm modal hides the success modal',
+    [
+      'collapse the services list',
+      initialUiState,
+      collapseServiceProviderList(true),
+      { ...initialUiState, serviceProvider: { ...initialUiState.serviceProvider, list: { isCollapsed: true } } },
+    ],
+    [
+      'show all reviews keeps the list and code flags',
+      allUp,
+      showAllReviews(false),
+      { ...allUp, serviceProvider: { ...allUp.serviceProvider, review: { isShowAll: false } } },
+    ],
+    [
+      'open the code input',
+      initialUiState,
+      showCodeInput(true),
+      { ...initialUiState, serviceProvider: { ...initialUiState.serviceProvider, code: { isCodeInputVisible: true } } },
+    ],
+    [
+      'showing the success modal hides the confirm modal',
+      allUp,
+      showSuccessModal(true),
+      { ...allUp, order: { cancel: { isConfirmModalVisible: false, isSuccessModalVisible: true } } },
+    ],
+    [
+      'showing the confirm modal hides the success modal',
       { ...initialUiState, order: { cancel: { isConfirmModalVisible: false, isSuccessModalVisible: true } } },
       showConfirmModal(true),
-      { ...initialUiState, order: { cancel: { isConfirmModalVisible: true, isSuccessModalVisible: false } } }],
-    ['hiding the confirm modal', allUp, showConfirmModal(false),
-      { ...allUp, order: { cancel: { isConfirmModalVisible: false, isSuccessModalVisible: false } } }],
-    ['showing the reject modal hides the accept modal', allUp, showRejectModal(true),
-      { ...allUp, variation: { update: { isAcceptModalVisible: false, isRejectModalVisible: true } } }],
-    ['showing the accept modal hides the reject modal',
+      { ...initialUiState, order: { cancel: { isConfirmModalVisible: true, isSuccessModalVisible: false } } },
+    ],
+    [
+      'hiding the confirm modal',
+      allUp,
+      showConfirmModal(false),
+      { ...allUp, order: { cancel: { isConfirmModalVisible: false, isSuccessModalVisible: false } } },
+    ],
+    [
+      'showing the reject modal hides the accept modal',
+      allUp,
+      showRejectModal(true),
+      { ...allUp, variation: { update: { isAcceptModalVisible: false, isRejectModalVisible: true } } },
+    ],
+    [
+      'showing the accept modal hides the reject modal',
       { ...initialUiState, variation: { update: { isAcceptModalVisible: false, isRejectModalVisible: true } } },
       showAcceptModal(true),
-      { ...initialUiState, variation: { update: { isAcceptModalVisible: true, isRejectModalVisible: false } } }],
-    ['show the sign-in prompt', initialUiState, showLoginModal(true),
-      { ...initialUiState, auth: { prelogin: { isLoginModalVisible: true } } }],
-    ['dismiss the sign-in prompt', allUp, showLoginModal(false),
-      { ...allUp, auth: { prelogin: { isLoginModalVisible: false } } }],
+      { ...initialUiState, variation: { update: { isAcceptModalVisible: true, isRejectModalVisible: false } } },
+    ],
+    [
+      'show the sign-in prompt',
+      initialUiState,
+      showLoginModal(true),
+      { ...initialUiState, auth: { prelogin: { isLoginModalVisible: true } } },
+    ],
+    [
+      'dismiss the sign-in prompt',
+      allUp,
+      showLoginModal(false),
+      { ...allUp, auth: { prelogin: { isLoginModalVisible: false } } },
+    ],
   ])('%s', (_name, before, action, after) => {
     expect(uiReducer(before, action)).toEqual(after);
   });

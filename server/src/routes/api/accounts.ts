@@ -96,7 +96,10 @@ export function registerAccountRoutes(app: FastifyInstance, context: Context): v
     const { auth } = parse(signInSchema, request.body);
     const limitKey = `signin:${auth.email}`;
     if (context.limiter.count(limitKey, SIGN_IN_FAILURES.windowMs) >= SIGN_IN_FAILURES.limit) {
-      throw new ApiError(429, 'Too many failed sign-in attempts. Please try again in 15 minutes or reset your password.');
+      throw new ApiError(
+        429,
+        'Too many failed sign-in attempts. Please try again in 15 minutes or reset your password.',
+      );
     }
     const customer = findCustomerByEmail(db, auth.email);
     const passwordOk = await verifyPassword(auth.password, customer?.password_hash ?? null);
@@ -144,11 +147,14 @@ export function registerAccountRoutes(app: FastifyInstance, context: Context): v
   app.patch('/api/customers/reset_password', async (request) => {
     const { customer: input } = parse(resetSchema, request.body);
     const customer = findCustomer(db, input.id);
-    const verification = customer ? acceptedResetVerification(context, customer.id, input.verification_code) : undefined;
+    const verification = customer
+      ? acceptedResetVerification(context, customer.id, input.verification_code)
+      : undefined;
     if (!customer || !verification) {
       throw badRequest('This password reset is no longer valid. Please ask for a new verification code.');
     }
-    if (input.new_password !== input.confirm_new_password) throw badRequest("Password confirmation doesn't match the new password");
+    if (input.new_password !== input.confirm_new_password)
+      throw badRequest("Password confirmation doesn't match the new password");
     const passwordHash = await hashPassword(input.new_password);
     db.transaction(() => {
       db.prepare('UPDATE customers SET password_hash = ? WHERE id = ?').run(passwordHash, customer.id);

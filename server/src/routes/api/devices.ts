@@ -23,7 +23,9 @@ export function registerDeviceRoutes(app: FastifyInstance, context: Context): vo
       `INSERT INTO devices (external_device_id, customer_id, created_at, updated_at) VALUES (?, NULL, ?, ?)
        ON CONFLICT (external_device_id) DO UPDATE SET updated_at = excluded.updated_at`,
     ).run(deviceId, now, now);
-    const row = db.prepare('SELECT external_device_id, created_at, updated_at FROM devices WHERE external_device_id = ?').get(deviceId);
+    const row = db
+      .prepare('SELECT external_device_id, created_at, updated_at FROM devices WHERE external_device_id = ?')
+      .get(deviceId);
     return reply.status(201).send(row);
   });
 

@@ -41,7 +41,8 @@ export function registerFacebookRoutes(app: FastifyInstance, context: Context): 
     try {
       identity = await context.services.facebook.verifyAccessToken(auth.access_token);
     } catch (error) {
-      if (error instanceof FacebookUnavailableError) throw new ApiError(503, 'Facebook sign-in is not available right now.');
+      if (error instanceof FacebookUnavailableError)
+        throw new ApiError(503, 'Facebook sign-in is not available right now.');
       throw error;
     }
     // The uid and e-mail come from the confirmed identity; a body that claims another uid is refused.
@@ -58,7 +59,9 @@ export function registerFacebookRoutes(app: FastifyInstance, context: Context): 
       if (byEmail && isVerified(byEmail)) {
         // E-mail addresses are not verified here, so an account that merely carries the same address is
         // never taken over by a Facebook sign-in (nor the other way round).
-        throw badRequest('An account with this e-mail address already exists. Please sign in with your e-mail and password.');
+        throw badRequest(
+          'An account with this e-mail address already exists. Please sign in with your e-mail and password.',
+        );
       }
       // An unfinished sign-up with this address holds nothing: the Facebook account takes its place.
       if (byEmail) removeUnverifiedCustomer(db, byEmail.id);
@@ -76,11 +79,9 @@ export function registerFacebookRoutes(app: FastifyInstance, context: Context): 
       return { auth_token: issueToken(db, customer.id), ...customerRecord(context, request, customer) };
     }
     // No verified phone yet: the app asks for one, then verifies it before any token is given.
-    db.prepare('UPDATE customers SET pending_until = ?, pending_device_id = COALESCE(?, pending_device_id) WHERE id = ?').run(
-      pendingUntil(),
-      auth.external_device_id ?? null,
-      customer.id,
-    );
+    db.prepare(
+      'UPDATE customers SET pending_until = ?, pending_device_id = COALESCE(?, pending_device_id) WHERE id = ?',
+    ).run(pendingUntil(), auth.external_device_id ?? null, customer.id);
     return pendingCustomerRecord(customer, null);
   });
 }

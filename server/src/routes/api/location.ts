@@ -23,7 +23,9 @@ export function registerLocationRoutes(app: FastifyInstance, context: Context): 
 
   app.post('/api/customers/add_visitor_to_list', async (request) => {
     const { email } = parse(visitorSchema, request.body);
-    context.db.prepare('INSERT INTO visitors (email, created_at) VALUES (?, ?) ON CONFLICT (email) DO NOTHING').run(email, nowIso());
+    context.db
+      .prepare('INSERT INTO visitors (email, created_at) VALUES (?, ?) ON CONFLICT (email) DO NOTHING')
+      .run(email, nowIso());
     return { email };
   });
 }

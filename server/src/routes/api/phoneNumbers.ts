@@ -1,8 +1,21 @@
 import type { FastifyInstance } from 'fastify';
 import { z } from 'zod';
 import type { Context } from '../../context.ts';
-import { attachDevice, findCustomer, findCustomerByPhone, isVerified, issueToken, type CustomerRow } from '../../data/customers.ts';
-import { checkCode, latestVerification, markAccepted, markUsed, sendVerificationCode } from '../../data/verifications.ts';
+import {
+  attachDevice,
+  findCustomer,
+  findCustomerByPhone,
+  isVerified,
+  issueToken,
+  type CustomerRow,
+} from '../../data/customers.ts';
+import {
+  checkCode,
+  latestVerification,
+  markAccepted,
+  markUsed,
+  sendVerificationCode,
+} from '../../data/verifications.ts';
 import { nowIso } from '../../db/database.ts';
 import { parsePhoneNumber, PHONE_NUMBER_HINT } from '../../domain/phone.ts';
 import { optionalSession } from '../../http/auth.ts';
@@ -12,7 +25,9 @@ import { id, parse, record } from '../../http/validate.ts';
 import { customerRecord } from '../../presenters/customers.ts';
 import { pendingUntil, withinPendingWindow } from './accounts.ts';
 
-const addSchema = z.object({ customer: record('customer', { customer_id: id('Customer id'), phone_number: phoneNumber() }) });
+const addSchema = z.object({
+  customer: record('customer', { customer_id: id('Customer id'), phone_number: phoneNumber() }),
+});
 const resendSchema = addSchema;
 const verifySchema = z.object({
   customer: record('customer', {
@@ -33,7 +48,10 @@ export function registerPhoneNumberRoutes(app: FastifyInstance, context: Context
    * yet (sign-up, Facebook registration, forgotten password); a signed-in caller may act only on
    * themselves.
    */
-  function target(request: Parameters<typeof optionalSession>[1], customerId: number): { customer: CustomerRow; signedIn: boolean } {
+  function target(
+    request: Parameters<typeof optionalSession>[1],
+    customerId: number,
+  ): { customer: CustomerRow; signedIn: boolean } {
     const customer = findCustomer(db, customerId);
     if (!customer) throw notFound('Customer');
     const session = optionalSession(context, request);
@@ -46,14 +64,18 @@ export function registerPhoneNumberRoutes(app: FastifyInstance, context: Context
     const { customer, signedIn } = target(request, input.customer_id);
     if (!signedIn) {
       if (isVerified(customer)) throw unauthorised();
-      if (!withinPendingWindow(customer)) throw forbidden('This sign-up has expired. Please sign in with Facebook again.');
+      if (!withinPendingWindow(customer))
+        throw forbidden('This sign-up has expired. Please sign in with Facebook again.');
     }
     const owner = findCustomerByPhone(db, input.phone_number.full);
     if (owner) {
-      throw badRequest(owner.id === customer.id ? 'This is already your phone number' : 'Phone number has already been taken');
+      throw badRequest(
+        owner.id === customer.id ? 'This is already your phone number' : 'Phone number has already been taken',
+      );
     }
     await sendVerificationCode(context, customer.id, 'phone', input.phone_number);
-    if (!isVerified(customer)) db.prepare('UPDATE customers SET pending_until = ? WHERE id = ?').run(pendingUntil(), customer.id);
+    if (!isVerified(customer))
+      db.prepare('UPDATE customers SET pending_until = ? WHERE id = ?').run(pendingUntil(), customer.id);
     return { customer_id: customer.id, phone_number: input.phone_number.full };
   });
 
@@ -101,7 +123,8 @@ export function registerPhoneNumberRoutes(app: FastifyInstance, context: Context
     const phone = parsePhoneNumber(verification.phone_number);
     if (!phone) throw badRequest(PHONE_NUMBER_HINT);
     await sendVerificationCode(context, customer.id, verification.purpose, phone);
-    if (!isVerified(customer)) db.prepare('UPDATE customers SET pending_until = ? WHERE id = ?').run(pendingUntil(), customer.id);
+    if (!isVerified(customer))
+      db.prepare('UPDATE customers SET pending_until = ? WHERE id = ?').run(pendingUntil(), customer.id);
     return { customer_id: customer.id, phone_number: verification.phone_number };
   });
 }

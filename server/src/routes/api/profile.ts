@@ -30,7 +30,8 @@ const passwordSchema = z.object({
 
 const cardSchema = z.object({ nonce: text('Card nonce', { max: 4096 }) });
 
-export const paymentUnavailable = () => new ApiError(503, 'Card payments are not available right now. Please try again later.');
+export const paymentUnavailable = () =>
+  new ApiError(503, 'Card payments are not available right now. Please try again later.');
 
 export function registerProfileRoutes(app: FastifyInstance, context: Context): void {
   const { db } = context;
@@ -70,8 +71,12 @@ export function registerProfileRoutes(app: FastifyInstance, context: Context): v
     if (customer.password_hash !== null && !(await verifyPassword(input.password ?? '', customer.password_hash))) {
       throw badRequest('Current password is incorrect');
     }
-    if (input.new_password !== input.confirm_new_password) throw badRequest("Password confirmation doesn't match the new password");
-    db.prepare('UPDATE customers SET password_hash = ? WHERE id = ?').run(await hashPassword(input.new_password), customer.id);
+    if (input.new_password !== input.confirm_new_password)
+      throw badRequest("Password confirmation doesn't match the new password");
+    db.prepare('UPDATE customers SET password_hash = ? WHERE id = ?').run(
+      await hashPassword(input.new_password),
+      customer.id,
+    );
     return {};
   });
 

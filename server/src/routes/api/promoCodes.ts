@@ -11,7 +11,7 @@ import { ApiError, badRequest, notFound } from '../../http/errors.ts';
 import { id, parse, single, text } from '../../http/validate.ts';
 
 const lookupSchema = z.object({
-  promo_code: z.preprocess((value) => (value === undefined ? '' : value), text("Code", { max: 40 })),
+  promo_code: z.preprocess((value) => (value === undefined ? '' : value), text('Code', { max: 40 })),
   service_provider: id('service_provider'),
 });
 
@@ -21,7 +21,10 @@ export function registerPromoCodeRoutes(app: FastifyInstance, context: Context):
   app.get('/api/promo_codes/lookup', async (request) => {
     const customer = requireCustomer(context, request);
     const query = request.query as Record<string, unknown>;
-    const input = parse(lookupSchema, { promo_code: single(query, 'promo_code'), service_provider: single(query, 'service_provider') });
+    const input = parse(lookupSchema, {
+      promo_code: single(query, 'promo_code'),
+      service_provider: single(query, 'service_provider'),
+    });
     if (!findProvider(db, input.service_provider)) throw notFound('Service provider');
 
     const promo = findPromoByCode(db, input.promo_code);

@@ -28,7 +28,8 @@ export function registerReviewRoutes(app: FastifyInstance, context: Context): vo
         'INSERT INTO reviews (order_id, customer_id, service_provider_id, rating, review, created_at) VALUES (?, ?, ?, ?, ?, ?)',
       ).run(order.id, customer.id, order.service_provider_id, input.rating, review, nowIso());
     } catch (error) {
-      if ((error as { code?: string }).code === 'SQLITE_CONSTRAINT_UNIQUE') throw badRequest('You have already reviewed this order');
+      if ((error as { code?: string }).code === 'SQLITE_CONSTRAINT_UNIQUE')
+        throw badRequest('You have already reviewed this order');
       throw error;
     }
     return { order_id: order.id, rating: input.rating, review };

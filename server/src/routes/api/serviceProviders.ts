@@ -16,7 +16,10 @@ const searchSchema = z.object({
   latitude: decimal('latitude', -90, 90),
   longitude: decimal('longitude', -180, 180),
   expand_search_radius: flag('expand_search_radius'),
-  page: z.preprocess((value) => (value === undefined || value === '' ? 1 : value), integer('page', 1, 10_000, 'page must be a whole number from 1')),
+  page: z.preprocess(
+    (value) => (value === undefined || value === '' ? 1 : value),
+    integer('page', 1, 10_000, 'page must be a whole number from 1'),
+  ),
 });
 
 /** filter[width]=195&filter[brand]=Michelin ... ; empty values mean "no filter on that field". */
@@ -93,17 +96,32 @@ export function registerServiceProviderRoutes(app: FastifyInstance, context: Con
            JOIN orders o ON o.id = r.order_id JOIN vehicles v ON v.id = o.vehicle_id
           WHERE r.service_provider_id = ? ORDER BY r.created_at DESC, r.id DESC`,
       )
-      .all(provider.id) as Array<{ rating: number; review: string; created_at: string; first_name: string; last_name: string; image_key: string | null }>;
+      .all(provider.id) as Array<{
+      rating: number;
+      review: string;
+      created_at: string;
+      first_name: string;
+      last_name: string;
+      image_key: string | null;
+    }>;
     return {
       reviews: rows.map((row) => ({
         customer: {
           // Reviewers are shown by first name and initial only.
-          name: [row.first_name, row.last_name ? `${row.last_name.charAt(0).toUpperCase()}.` : ''].filter(Boolean).join(' ') || 'Gorvex customer',
+          name:
+            [row.first_name, row.last_name ? `${row.last_name.charAt(0).toUpperCase()}.` : '']
+              .filter(Boolean)
+              .join(' ') || 'Gorvex customer',
           vehicle_image: row.image_key ? uploadUrl(context, request, row.image_key) : PLACEHOLDER_CAR_PATH,
         },
         rating: row.rating,
         review: row.review,
-        date: new Date(row.created_at).toLocaleDateString('en-GB', { day: 'numeric', month: 'short', year: 'numeric', timeZone: 'Asia/Kuala_Lumpur' }),
+        date: new Date(row.created_at).toLocaleDateString('en-GB', {
+          day: 'numeric',
+          month: 'short',
+          year: 'numeric',
+          timeZone: 'Asia/Kuala_Lumpur',
+        }),
       })),
     };
   });

@@ -91,7 +91,16 @@ export function registerVehicleRoutes(app: FastifyInstance, context: Context): v
       db.prepare(
         `INSERT INTO vehicles (customer_id, vehicle_model_id, plate_number, width, aspect, diameter, image_key, created_at)
          VALUES (?, ?, ?, ?, ?, ?, ?, ?)`,
-      ).run(customer.id, input.vehicle_model_id, input.plate_number, input.width, input.aspect, input.diameter, imageKey, nowIso());
+      ).run(
+        customer.id,
+        input.vehicle_model_id,
+        input.plate_number,
+        input.width,
+        input.aspect,
+        input.diameter,
+        imageKey,
+        nowIso(),
+      );
     })();
     return answer(request, customer.id);
   });
@@ -107,7 +116,15 @@ export function registerVehicleRoutes(app: FastifyInstance, context: Context): v
       const imageKey = checkInput(input, customer.id, vehicle.id) ?? vehicle.image_key;
       db.prepare(
         `UPDATE vehicles SET vehicle_model_id = ?, plate_number = ?, width = ?, aspect = ?, diameter = ?, image_key = ? WHERE id = ?`,
-      ).run(input.vehicle_model_id, input.plate_number, input.width, input.aspect, input.diameter, imageKey, vehicle.id);
+      ).run(
+        input.vehicle_model_id,
+        input.plate_number,
+        input.width,
+        input.aspect,
+        input.diameter,
+        imageKey,
+        vehicle.id,
+      );
       if (imageKey !== vehicle.image_key && vehicle.image_key) {
         db.prepare('DELETE FROM images WHERE key = ? AND NOT EXISTS (SELECT 1 FROM vehicles WHERE image_key = ?)').run(
           vehicle.image_key,

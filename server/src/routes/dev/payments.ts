@@ -20,7 +20,10 @@ export function registerDevPaymentRoutes(app: FastifyInstance, payments: Develop
     const card = parse(cardSchema, request.body);
     if (!/^\d{12,19}$/.test(card.number) || !luhnValid(card.number)) throw badRequest('Credit card number is invalid');
     const now = new Date();
-    if (card.expiry_year < now.getUTCFullYear() || (card.expiry_year === now.getUTCFullYear() && card.expiry_month < now.getUTCMonth() + 1)) {
+    if (
+      card.expiry_year < now.getUTCFullYear() ||
+      (card.expiry_year === now.getUTCFullYear() && card.expiry_month < now.getUTCMonth() + 1)
+    ) {
       throw badRequest('Card has expired');
     }
     const test = TEST_CARDS.find((entry) => entry.number === card.number);

@@ -10,7 +10,9 @@ const geometry = (place: Place) => ({ location: { lat: place.latitude, lng: plac
 function readLocation(value: unknown): { latitude: number; longitude: number } | null {
   if (typeof value !== 'string') return null;
   const [lat, lng] = value.split(',').map(Number);
-  return lat !== undefined && lng !== undefined && Number.isFinite(lat) && Number.isFinite(lng) ? { latitude: lat, longitude: lng } : null;
+  return lat !== undefined && lng !== undefined && Number.isFinite(lat) && Number.isFinite(lng)
+    ? { latitude: lat, longitude: lng }
+    : null;
 }
 
 /**
@@ -24,7 +26,10 @@ export function registerPlacesRoutes(app: FastifyInstance): void {
     if (typeof input !== 'string' || input.trim() === '') {
       return { status: 'INVALID_REQUEST', predictions: [], error_message: 'input is required' };
     }
-    const words = input.toLowerCase().split(/[\s,]+/).filter(Boolean);
+    const words = input
+      .toLowerCase()
+      .split(/[\s,]+/)
+      .filter(Boolean);
     const predictions = GAZETTEER.filter((place) => {
       const haystack = description(place).toLowerCase();
       return words.every((word) => haystack.includes(word));
@@ -71,7 +76,14 @@ export function registerPlacesRoutes(app: FastifyInstance): void {
     const nearest = [...GAZETTEER].sort((a, b) => distanceKm(location, a) - distanceKm(location, b))[0] as Place;
     return {
       status: 'OK',
-      results: [{ place_id: nearest.placeId, formatted_address: description(nearest), geometry: geometry(nearest), types: ['locality'] }],
+      results: [
+        {
+          place_id: nearest.placeId,
+          formatted_address: description(nearest),
+          geometry: geometry(nearest),
+          types: ['locality'],
+        },
+      ],
     };
   });
 }

@@ -2,7 +2,14 @@ import type { FastifyInstance } from 'fastify';
 import { z } from 'zod';
 import type { Context } from '../../context.ts';
 import type { OrderRow } from '../../data/orders.ts';
-import { acceptOrder, addVariation, completeOrder, requestPayment, startOrder, workshopOrder } from '../../data/workshop.ts';
+import {
+  acceptOrder,
+  addVariation,
+  completeOrder,
+  requestPayment,
+  startOrder,
+  workshopOrder,
+} from '../../data/workshop.ts';
 import { notFound } from '../../http/errors.ts';
 import { decimal, parse, pathId, single, text } from '../../http/validate.ts';
 import { WORKSHOP_PAGE } from './workshopPage.ts';
@@ -18,7 +25,10 @@ export function registerWorkshopRoutes(app: FastifyInstance, context: Context): 
   const { db } = context;
 
   app.get('/dev/workshop', async (_request, reply) =>
-    reply.type('text/html; charset=utf-8').header('Content-Security-Policy', "default-src 'self'; style-src 'unsafe-inline'; script-src 'unsafe-inline'").send(WORKSHOP_PAGE),
+    reply
+      .type('text/html; charset=utf-8')
+      .header('Content-Security-Policy', "default-src 'self'; style-src 'unsafe-inline'; script-src 'unsafe-inline'")
+      .send(WORKSHOP_PAGE),
   );
 
   app.get('/dev/workshop/orders', async (request) => {
@@ -26,9 +36,11 @@ export function registerWorkshopRoutes(app: FastifyInstance, context: Context): 
     if (status !== undefined && (typeof status !== 'string' || !STATUSES.includes(status))) {
       throw notFound(`Status "${String(status)}"`);
     }
-    const rows = (status
-      ? db.prepare('SELECT * FROM orders WHERE status = ? ORDER BY id DESC LIMIT 200').all(status)
-      : db.prepare('SELECT * FROM orders ORDER BY id DESC LIMIT 200').all()) as OrderRow[];
+    const rows = (
+      status
+        ? db.prepare('SELECT * FROM orders WHERE status = ? ORDER BY id DESC LIMIT 200').all(status)
+        : db.prepare('SELECT * FROM orders ORDER BY id DESC LIMIT 200').all()
+    ) as OrderRow[];
     return { orders: rows.map((order) => workshopOrder(context, order)) };
   });
 
@@ -45,6 +57,10 @@ export function registerWorkshopRoutes(app: FastifyInstance, context: Context): 
     const input = parse(variationSchema, request.body);
     return addVariation(context, id, input.name, Math.round(input.price * 100));
   });
-  app.post('/dev/workshop/orders/:orderId/request_payment', async (request) => requestPayment(context, orderId(request.params)));
-  app.post('/dev/workshop/orders/:orderId/complete', async (request) => completeOrder(context, orderId(request.params)));
+  app.post('/dev/workshop/orders/:orderId/request_payment', async (request) =>
+    requestPayment(context, orderId(request.params)),
+  );
+  app.post('/dev/workshop/orders/:orderId/complete', async (request) =>
+    completeOrder(context, orderId(request.params)),
+  );
 }

@@ -10,7 +10,11 @@ const TOKEN_LIFETIME_MS = 60 * 60 * 1000;
 export class DevelopmentFacebook implements FacebookPort {
   private readonly tokens = new Map<string, { identity: FacebookIdentity; expiresAt: number }>();
 
-  issue(email: string, firstName: string, lastName: string): { accessToken: string; identity: FacebookIdentity; expiresIn: number } {
+  issue(
+    email: string,
+    firstName: string,
+    lastName: string,
+  ): { accessToken: string; identity: FacebookIdentity; expiresIn: number } {
     const identity: FacebookIdentity = {
       // The same e-mail always gets the same Facebook user id, as a real account would.
       uid: String(BigInt(`0x${sha256(`facebook:${email}`).slice(0, 13)}`)),

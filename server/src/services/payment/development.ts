@@ -41,9 +41,13 @@ export class DevelopmentPayments implements PaymentPort {
   }
 
   async charge(cardToken: string, amountCents: number): Promise<GatewayResult<{ reference: string }>> {
-    if (!cardToken.startsWith('dev-card-')) return { ok: false, message: 'The stored card is not valid. Please add your card again.' };
+    if (!cardToken.startsWith('dev-card-'))
+      return { ok: false, message: 'The stored card is not valid. Please add your card again.' };
     if (chargeIsDeclined(amountCents)) {
-      return { ok: false, message: 'Your card was declined by the bank (Processor Declined). Please use another card.' };
+      return {
+        ok: false,
+        message: 'Your card was declined by the bank (Processor Declined). Please use another card.',
+      };
     }
     return { ok: true, value: { reference: `dev-txn-${randomKey(8)}` } };
   }

@@ -85,7 +85,11 @@ export class PushRelay {
     const notification = device?.notifications.find((n) => n.notificationId === notificationId);
     if (!device || !notification) return null;
     notification.openedAt = new Date().toISOString();
-    this.emit(device, { event: 'opened', id: notification.notificationId, data: { notification: payload(notification) } });
+    this.emit(device, {
+      event: 'opened',
+      id: notification.notificationId,
+      data: { notification: payload(notification) },
+    });
     return notification;
   }
 
