@@ -1,5 +1,7 @@
 // The action index: every action module's type constants, creators and selectors,
 // under their own names. Screens and workflows import actions only from here.
+// Action modules build their creators with `actionCreator` (./actionCreator), and update rules
+// narrow the actions with `updateRule` (./updateRule); see the COMMON and UI slices.
 export * from './auth/actions';
 export * from './car/actions';
 export * from './customer/actions';

@@ -1,3 +1,4 @@
+import { actionCreator } from '../actionCreator';
 import type { CommonState, VehicleCatalogue } from './types';
 
 export const FETCH_VEHICLE_DATA = 'COMMON/FETCH_VEHICLE_DATA' as const;
@@ -6,18 +7,12 @@ export const FETCH_VEHICLE_DATA_FAIL = 'COMMON/FETCH_VEHICLE_DATA_FAIL' as const
 export const ATTEMPT_SET_NETWORK_ERROR = 'COMMON/ATTEMPT_SET_NETWORK_ERROR' as const;
 export const SET_NETWORK_ERROR = 'COMMON/SET_NETWORK_ERROR' as const;
 
-export const fetchVehicleData = () => ({ type: FETCH_VEHICLE_DATA });
-export const fetchVehicleDataSuccess = (data: VehicleCatalogue) => ({ type: FETCH_VEHICLE_DATA_SUCCESS, data });
-export const fetchVehicleDataFail = (error: string) => ({ type: FETCH_VEHICLE_DATA_FAIL, error });
-export const attemptSetNetworkError = () => ({ type: ATTEMPT_SET_NETWORK_ERROR });
-export const setNetworkError = (isError: boolean) => ({ type: SET_NETWORK_ERROR, isError });
-
-export type CommonAction = ReturnType<
-  | typeof fetchVehicleData
-  | typeof fetchVehicleDataSuccess
-  | typeof fetchVehicleDataFail
-  | typeof attemptSetNetworkError
-  | typeof setNetworkError
->;
+export const fetchVehicleData = actionCreator(FETCH_VEHICLE_DATA);
+export const fetchVehicleDataSuccess = actionCreator(FETCH_VEHICLE_DATA_SUCCESS, (data: VehicleCatalogue) => ({
+  data,
+}));
+export const fetchVehicleDataFail = actionCreator(FETCH_VEHICLE_DATA_FAIL, (error: string) => ({ error }));
+export const attemptSetNetworkError = actionCreator(ATTEMPT_SET_NETWORK_ERROR);
+export const setNetworkError = actionCreator(SET_NETWORK_ERROR, (isError: boolean) => ({ isError }));
 
 export const isNetworkError = (state: { COMMON: CommonState }) => state.COMMON.network.isNetworkError;

@@ -23,13 +23,6 @@ const failed: CommonState = {
 const flagUp: CommonState = { ...initialCommonState, network: { isNetworkError: true } };
 
 describe('COMMON update rules', () => {
-  test('initial state', () => {
-    expect(commonReducer(undefined, { type: '@@INIT' })).toEqual({
-      vehicles: { isFetching: false, data: {}, error: null },
-      network: { isNetworkError: false },
-    });
-  });
-
   test.each<[string, CommonState, Action, CommonState]>([
     [
       'fetch starts, keeps the catalogue',

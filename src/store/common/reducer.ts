@@ -1,7 +1,8 @@
 import type { Action } from 'redux';
 
+import { keep } from '../keep';
+import { updateRule } from '../updateRule';
 import * as A from './actions';
-import type { CommonAction } from './actions';
 import type { CommonState } from './types';
 
 export const initialCommonState: CommonState = {
@@ -9,31 +10,19 @@ export const initialCommonState: CommonState = {
   network: { isNetworkError: false },
 };
 
-type Vehicles = CommonState['vehicles'];
+const vehicles = updateRule<CommonState['vehicles']>()
+  .on(A.fetchVehicleData, (state) => ({ ...state, isFetching: true, error: null }))
+  .on(A.fetchVehicleDataSuccess, (_state, { data }) => ({ isFetching: false, data, error: null }))
+  .on(A.fetchVehicleDataFail, (_state, { error }) => ({ isFetching: false, data: {}, error }));
 
-function vehicles(state: Vehicles, action: CommonAction): Vehicles {
-  switch (action.type) {
-    case A.FETCH_VEHICLE_DATA:
-      return { ...state, isFetching: true, error: null };
-    case A.FETCH_VEHICLE_DATA_SUCCESS:
-      return { isFetching: false, data: action.data, error: null };
-    case A.FETCH_VEHICLE_DATA_FAIL:
-      return { isFetching: false, data: {}, error: action.error };
-    default:
-      return state;
-  }
-}
+// Every server answer lowers the flag; one already down stays the same object.
+const network = updateRule<CommonState['network']>().on(A.setNetworkError, (state, { isError }) =>
+  state.isNetworkError === isError ? state : { isNetworkError: isError },
+);
 
-export default function commonReducer(state: CommonState = initialCommonState, incoming: Action): CommonState {
-  const action = incoming as CommonAction;
-  switch (action.type) {
-    case A.SET_NETWORK_ERROR:
-      // Every server answer lowers the flag; one already down stays the same object.
-      if (state.network.isNetworkError === action.isError) return state;
-      return { ...state, network: { isNetworkError: action.isError } };
-    default: {
-      const nextVehicles = vehicles(state.vehicles, action);
-      return nextVehicles === state.vehicles ? state : { ...state, vehicles: nextVehicles };
-    }
-  }
+export default function commonReducer(state: CommonState = initialCommonState, action: Action): CommonState {
+  return keep(state, {
+    vehicles: vehicles(state.vehicles, action),
+    network: network(state.network, action),
+  });
 }

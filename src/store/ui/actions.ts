@@ -1,3 +1,4 @@
+import { actionCreator } from '../actionCreator';
 import type { UiState } from './types';
 
 export const COLLAPSE_SERVICE_PROVIDER_LIST = 'UI/COLLAPSE_SERVICE_PROVIDER_LIST' as const;
@@ -9,28 +10,20 @@ export const SHOW_ACCEPT_MODAL = 'UI/SHOW_ACCEPT_MODAL' as const;
 export const SHOW_REJECT_MODAL = 'UI/SHOW_REJECT_MODAL' as const;
 export const SHOW_LOGIN_MODAL = 'UI/SHOW_LOGIN_MODAL' as const;
 
-export const collapseServiceProviderList = (isCollapsed: boolean) => ({
-  type: COLLAPSE_SERVICE_PROVIDER_LIST,
+export const collapseServiceProviderList = actionCreator(COLLAPSE_SERVICE_PROVIDER_LIST, (isCollapsed: boolean) => ({
   isCollapsed,
-});
-export const showAllReviews = (isShowAll: boolean) => ({ type: SHOW_ALL_REVIEWS, isShowAll });
-export const showCodeInput = (isCodeInputVisible: boolean) => ({ type: SHOW_CODE_INPUT, isCodeInputVisible });
-export const showConfirmModal = (isConfirmVisible: boolean) => ({ type: SHOW_CONFIRM_MODAL, isConfirmVisible });
-export const showSuccessModal = (isSuccessVisible: boolean) => ({ type: SHOW_SUCCESS_MODAL, isSuccessVisible });
-export const showAcceptModal = (isAcceptVisible: boolean) => ({ type: SHOW_ACCEPT_MODAL, isAcceptVisible });
-export const showRejectModal = (isRejectVisible: boolean) => ({ type: SHOW_REJECT_MODAL, isRejectVisible });
-export const showLoginModal = (isLoginVisible: boolean) => ({ type: SHOW_LOGIN_MODAL, isLoginVisible });
-
-export type UiAction = ReturnType<
-  | typeof collapseServiceProviderList
-  | typeof showAllReviews
-  | typeof showCodeInput
-  | typeof showConfirmModal
-  | typeof showSuccessModal
-  | typeof showAcceptModal
-  | typeof showRejectModal
-  | typeof showLoginModal
->;
+}));
+export const showAllReviews = actionCreator(SHOW_ALL_REVIEWS, (isShowAll: boolean) => ({ isShowAll }));
+export const showCodeInput = actionCreator(SHOW_CODE_INPUT, (isCodeInputVisible: boolean) => ({ isCodeInputVisible }));
+export const showConfirmModal = actionCreator(SHOW_CONFIRM_MODAL, (isConfirmVisible: boolean) => ({
+  isConfirmVisible,
+}));
+export const showSuccessModal = actionCreator(SHOW_SUCCESS_MODAL, (isSuccessVisible: boolean) => ({
+  isSuccessVisible,
+}));
+export const showAcceptModal = actionCreator(SHOW_ACCEPT_MODAL, (isAcceptVisible: boolean) => ({ isAcceptVisible }));
+export const showRejectModal = actionCreator(SHOW_REJECT_MODAL, (isRejectVisible: boolean) => ({ isRejectVisible }));
+export const showLoginModal = actionCreator(SHOW_LOGIN_MODAL, (isLoginVisible: boolean) => ({ isLoginVisible }));
 
 type WithUi = { UI: UiState };
 

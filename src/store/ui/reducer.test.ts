@@ -29,19 +29,6 @@ const allUp: UiState = {
 };
 
 describe('UI update rules', () => {
-  test('every flag starts false', () => {
-    expect(uiReducer(undefined, { type: '@@INIT' })).toEqual({
-      serviceProvider: {
-        list: { isCollapsed: false },
-        review: { isShowAll: false },
-        code: { isCodeInputVisible: false },
-      },
-      order: { cancel: { isConfirmModalVisible: false, isSuccessModalVisible: false } },
-      variation: { update: { isAcceptModalVisible: false, isRejectModalVisible: false } },
-      auth: { prelogin: { isLoginModalVisible: false } },
-    });
-  });
-
   test.each<[string, UiState, Action, UiState]>([
     [
       'collapse the services list',

@@ -1,7 +1,8 @@
 import type { Action } from 'redux';
 
+import { keep } from '../keep';
+import { updateRule } from '../updateRule';
 import * as A from './actions';
-import type { UiAction } from './actions';
 import type { UiState } from './types';
 
 export const initialUiState: UiState = {
@@ -15,42 +16,50 @@ export const initialUiState: UiState = {
   auth: { prelogin: { isLoginModalVisible: false } },
 };
 
+type ServiceProvider = UiState['serviceProvider'];
+
+const list = updateRule<ServiceProvider['list']>().on(A.collapseServiceProviderList, (_state, { isCollapsed }) => ({
+  isCollapsed,
+}));
+const review = updateRule<ServiceProvider['review']>().on(A.showAllReviews, (_state, { isShowAll }) => ({
+  isShowAll,
+}));
+const code = updateRule<ServiceProvider['code']>().on(A.showCodeInput, (_state, { isCodeInputVisible }) => ({
+  isCodeInputVisible,
+}));
+
 // The two modals of a pair are never visible together: showing one hides its partner.
-export default function uiReducer(state: UiState = initialUiState, incoming: Action): UiState {
-  const action = incoming as UiAction;
-  switch (action.type) {
-    case A.COLLAPSE_SERVICE_PROVIDER_LIST:
-      return { ...state, serviceProvider: { ...state.serviceProvider, list: { isCollapsed: action.isCollapsed } } };
-    case A.SHOW_ALL_REVIEWS:
-      return { ...state, serviceProvider: { ...state.serviceProvider, review: { isShowAll: action.isShowAll } } };
-    case A.SHOW_CODE_INPUT:
-      return {
-        ...state,
-        serviceProvider: { ...state.serviceProvider, code: { isCodeInputVisible: action.isCodeInputVisible } },
-      };
-    case A.SHOW_CONFIRM_MODAL:
-      return {
-        ...state,
-        order: { cancel: { isConfirmModalVisible: action.isConfirmVisible, isSuccessModalVisible: false } },
-      };
-    case A.SHOW_SUCCESS_MODAL:
-      return {
-        ...state,
-        order: { cancel: { isConfirmModalVisible: false, isSuccessModalVisible: action.isSuccessVisible } },
-      };
-    case A.SHOW_ACCEPT_MODAL:
-      return {
-        ...state,
-        variation: { update: { isAcceptModalVisible: action.isAcceptVisible, isRejectModalVisible: false } },
-      };
-    case A.SHOW_REJECT_MODAL:
-      return {
-        ...state,
-        variation: { update: { isAcceptModalVisible: false, isRejectModalVisible: action.isRejectVisible } },
-      };
-    case A.SHOW_LOGIN_MODAL:
-      return { ...state, auth: { prelogin: { isLoginModalVisible: action.isLoginVisible } } };
-    default:
-      return state;
-  }
+const cancel = updateRule<UiState['order']['cancel']>()
+  .on(A.showConfirmModal, (_state, { isConfirmVisible }) => ({
+    isConfirmModalVisible: isConfirmVisible,
+    isSuccessModalVisible: false,
+  }))
+  .on(A.showSuccessModal, (_state, { isSuccessVisible }) => ({
+    isConfirmModalVisible: false,
+    isSuccessModalVisible: isSuccessVisible,
+  }));
+const variationUpdate = updateRule<UiState['variation']['update']>()
+  .on(A.showAcceptModal, (_state, { isAcceptVisible }) => ({
+    isAcceptModalVisible: isAcceptVisible,
+    isRejectModalVisible: false,
+  }))
+  .on(A.showRejectModal, (_state, { isRejectVisible }) => ({
+    isAcceptModalVisible: false,
+    isRejectModalVisible: isRejectVisible,
+  }));
+const prelogin = updateRule<UiState['auth']['prelogin']>().on(A.showLoginModal, (_state, { isLoginVisible }) => ({
+  isLoginModalVisible: isLoginVisible,
+}));
+
+export default function uiReducer(state: UiState = initialUiState, action: Action): UiState {
+  return keep(state, {
+    serviceProvider: keep(state.serviceProvider, {
+      list: list(state.serviceProvider.list, action),
+      review: review(state.serviceProvider.review, action),
+      code: code(state.serviceProvider.code, action),
+    }),
+    order: keep(state.order, { cancel: cancel(state.order.cancel, action) }),
+    variation: keep(state.variation, { update: variationUpdate(state.variation.update, action) }),
+    auth: keep(state.auth, { prelogin: prelogin(state.auth.prelogin, action) }),
+  });
 }
