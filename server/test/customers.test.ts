@@ -352,6 +352,8 @@ describe('catalogue and cars', () => {
       ['Car model is required', 'Width is required', 'Plate number is required'],
     ],
     ['a plate with symbols', { plate_number: 'WA<script>' }, ['Plate number may hold only letters']],
+    ['a plate that upper-cases past 15 letters', { plate_number: 'ß'.repeat(8) }, ['Plate number is too long']],
+    ['a plate of 16 letters', { plate_number: 'ABCDEFGH 1234567' }, ['Plate number is too long']],
     ['a photo that is not a picture', { image: 'data:image/png;base64,aGVsbG8gd29ybGQ=' }, ['not a PNG picture']],
     ['a photo of an unsupported kind', { image: 'data:image/svg+xml;base64,PHN2Zz48L3N2Zz4=' }, ['Image must be a']],
   ] as const) {

@@ -14,6 +14,7 @@ import { id, parse, pathId, single, text } from '../../http/validate.ts';
 import { customerRecord } from '../../presenters/customers.ts';
 
 export const MAX_VEHICLES = 20;
+const PLATE_MAX = 15;
 /** Photos travel inside the JSON body, so these routes take larger bodies than the rest. */
 const PHOTO_BODY_LIMIT = 8 * 1024 * 1024;
 
@@ -29,9 +30,15 @@ const vehicleSchema = z.object({
   diameter: size('Diameter'),
   image: z.string({ error: 'Image must be a text' }).nullish(),
   vehicle_model_id: id('Car model'),
-  plate_number: text('Plate number', { max: 15 })
+  // The length is checked on the stored form: upper-casing can lengthen a text ("ß" becomes "SS").
+  plate_number: text('Plate number', { max: 64 })
     .transform((value) => value.toUpperCase().replace(/\s+/g, ' '))
-    .pipe(z.string().regex(/^[A-Z0-9 ]+$/, { error: 'Plate number may hold only letters, digits and spaces' })),
+    .pipe(
+      z
+        .string()
+        .max(PLATE_MAX, { error: `Plate number is too long (maximum is ${PLATE_MAX} characters)` })
+        .regex(/^[A-Z0-9 ]+$/, { error: 'Plate number may hold only letters, digits and spaces' }),
+    ),
 });
 
 type VehicleInput = z.infer<typeof vehicleSchema>;
