@@ -133,6 +133,15 @@ export function issueToken(db: Db, customerId: number): string {
   return token;
 }
 
+/** Ends the customer's sessions, all but the ones named (by token hash). */
+export function endSessions(db: Db, customerId: number, except: string[] = []): void {
+  const keep = except.map(() => '?').join(', ');
+  db.prepare(`DELETE FROM tokens WHERE customer_id = ?${keep ? ` AND token_hash NOT IN (${keep})` : ''}`).run(
+    customerId,
+    ...except,
+  );
+}
+
 export function attachDevice(db: Db, deviceId: string | null | undefined, customerId: number): void {
   if (!deviceId) return;
   const now = nowIso();

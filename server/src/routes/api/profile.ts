@@ -1,10 +1,16 @@
 import type { FastifyInstance } from 'fastify';
 import { z } from 'zod';
 import type { Context } from '../../context.ts';
-import { findCustomer, findCustomerByEmail, findCustomerByPhone, type CustomerRow } from '../../data/customers.ts';
+import {
+  endSessions,
+  findCustomer,
+  findCustomerByEmail,
+  findCustomerByPhone,
+  type CustomerRow,
+} from '../../data/customers.ts';
 import { sendVerificationCode } from '../../data/verifications.ts';
 import { hashPassword, verifyPassword } from '../../domain/secrets.ts';
-import { requireCustomer } from '../../http/auth.ts';
+import { requireCustomer, requireSession } from '../../http/auth.ts';
 import { ApiError, badRequest } from '../../http/errors.ts';
 import { password, personName, phoneNumber } from '../../http/fields.ts';
 import { emailAddress, parse, record, text } from '../../http/validate.ts';
@@ -65,7 +71,7 @@ export function registerProfileRoutes(app: FastifyInstance, context: Context): v
   });
 
   app.patch('/api/customers/me/update_password', async (request) => {
-    const customer = requireCustomer(context, request);
+    const { customer, tokenHash } = requireSession(context, request);
     const { customer: input } = parse(passwordSchema, request.body);
     // An account made through Facebook has no password yet and may set one.
     if (customer.password_hash !== null && !(await verifyPassword(input.password ?? '', customer.password_hash))) {
@@ -73,10 +79,12 @@ export function registerProfileRoutes(app: FastifyInstance, context: Context): v
     }
     if (input.new_password !== input.confirm_new_password)
       throw badRequest("Password confirmation doesn't match the new password");
-    db.prepare('UPDATE customers SET password_hash = ? WHERE id = ?').run(
-      await hashPassword(input.new_password),
-      customer.id,
-    );
+    const passwordHash = await hashPassword(input.new_password);
+    db.transaction(() => {
+      db.prepare('UPDATE customers SET password_hash = ? WHERE id = ?').run(passwordHash, customer.id);
+      // A new password signs every other device out; the one that changed it stays signed in.
+      endSessions(db, customer.id, [tokenHash]);
+    })();
     return {};
   });
 
