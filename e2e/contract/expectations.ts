@@ -2,7 +2,7 @@
 import assert from 'node:assert/strict';
 
 import type { ApiResponse } from '../../src/api/client';
-import { serverErrorsOf, statusOf } from '../../src/api/problem';
+import { problemOf, serverErrors } from '../../src/api/problem';
 
 export function expectStatus<T>(answer: ApiResponse<T>, status: number): T {
   assert.equal(answer.status, status, `expected HTTP ${status}, got ${answer.status}: ${JSON.stringify(answer.data)}`);
@@ -22,12 +22,10 @@ export async function expectRefusal(request: Promise<unknown>, status: number, e
     if (caught instanceof assert.AssertionError) throw caught;
     failure = caught;
   }
-  assert.equal(
-    statusOf(failure),
-    status,
-    `expected HTTP ${status}, got ${String(statusOf(failure))}: ${String(failure)}`,
-  );
-  const errors = serverErrorsOf(failure);
+  const problem = problemOf(failure);
+  const answered = problem.kind === 'server' ? problem.status : undefined;
+  assert.equal(answered, status, `expected HTTP ${status}, got ${String(answered)}: ${String(failure)}`);
+  const errors = serverErrors(problem);
   assert.ok(errors && errors.length > 0, 'the refusal carries no errors list');
   for (const text of errors)
     assert.ok(typeof text === 'string' && text.trim() !== '', `error entry ${JSON.stringify(text)}`);

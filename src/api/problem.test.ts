@@ -2,23 +2,27 @@ import { AxiosError, AxiosHeaders, CanceledError, type AxiosResponse, type Inter
 
 import {
   NO_ANSWER_MESSAGE,
-  firstServerErrorOf,
-  isNoAnswer,
+  errorsOr,
+  firstErrorOr,
+  firstServerError,
   isNoAnswerFailure,
-  serverErrorsOf,
-  statusOf,
+  problemOf,
+  serverErrors,
+  type ApiProblem,
 } from './problem';
 
 const requestConfig = { headers: new AxiosHeaders() } as InternalAxiosRequestConfig;
 const answer = (status: number, data: unknown) =>
   ({ status, data, statusText: '', headers: {}, config: requestConfig }) as AxiosResponse;
 const sent = {};
+const refused = (status: number, data: unknown) =>
+  new AxiosError(String(status), AxiosError.ERR_BAD_REQUEST, requestConfig, sent, answer(status, data));
 
 describe('telling "no answer" from other failures', () => {
   test.each([
     ['refused or unreachable', new AxiosError('Network Error', AxiosError.ERR_NETWORK, requestConfig, sent), true],
     ['timed out', new AxiosError('timeout', AxiosError.ECONNABORTED, requestConfig, sent), true],
-    ['a server answer', new AxiosError('422', AxiosError.ERR_BAD_REQUEST, requestConfig, sent, answer(422, {})), false],
+    ['a server answer', refused(422, {}), false],
     ['never sent (bad address)', new AxiosError('Invalid URL', AxiosError.ERR_INVALID_URL, requestConfig), false],
     ['cancelled', new CanceledError(undefined, undefined, requestConfig), false],
     ['not an HTTP failure', new TypeError('Do not know how to serialize a BigInt'), false],
@@ -29,30 +33,108 @@ describe('telling "no answer" from other failures', () => {
 });
 
 describe('reading a failure', () => {
-  const withErrors = new AxiosError(
-    '422',
-    AxiosError.ERR_BAD_REQUEST,
-    requestConfig,
-    sent,
-    answer(422, { errors: ['Code is invalid', 'Code expired'] }),
-  );
-  const withoutErrors = new AxiosError(
-    '500',
-    AxiosError.ERR_BAD_RESPONSE,
-    requestConfig,
-    sent,
-    answer(500, '<html>oops</html>'),
-  );
+  const badBigInt = new TypeError('Do not know how to serialize a BigInt');
+  const badAddress = new AxiosError('Invalid URL', AxiosError.ERR_INVALID_URL, requestConfig);
+  const FALLBACK = 'Could not save';
 
-  test.each([
-    ['a server answer with errors', withErrors, 422, ['Code is invalid', 'Code expired'], 'Code is invalid', false],
-    ['a server answer without errors', withoutErrors, 500, undefined, undefined, false],
-    ['no answer', NO_ANSWER_MESSAGE, undefined, undefined, undefined, true],
-    ['nothing', undefined, undefined, undefined, undefined, false],
-  ])('%s', (_name, failure, status, errors, first, noAnswer) => {
-    expect(statusOf(failure)).toBe(status);
-    expect(serverErrorsOf(failure)).toEqual(errors);
-    expect(firstServerErrorOf(failure)).toBe(first);
-    expect(isNoAnswer(failure)).toBe(noAnswer);
+  // failure, its reading, then what each helper gives with FALLBACK
+  test.each<[string, unknown, ApiProblem, string[] | undefined, string[], string]>([
+    [
+      'a server answer with errors',
+      refused(422, { errors: ['Code is invalid', 'Code expired'] }),
+      { kind: 'server', status: 422, errors: ['Code is invalid', 'Code expired'], data: expect.anything() },
+      ['Code is invalid', 'Code expired'],
+      ['Code is invalid', 'Code expired'],
+      'Code is invalid',
+    ],
+    [
+      'a server answer whose errors are not all texts',
+      refused(422, { errors: ['Plate is taken', 7] }),
+      { kind: 'server', status: 422, errors: ['Plate is taken', '7'], data: { errors: ['Plate is taken', 7] } },
+      ['Plate is taken', '7'],
+      ['Plate is taken', '7'],
+      'Plate is taken',
+    ],
+    [
+      'a server answer without errors',
+      refused(500, { message: 'oops' }),
+      { kind: 'server', status: 500, errors: [], data: { message: 'oops' } },
+      undefined,
+      [FALLBACK],
+      FALLBACK,
+    ],
+    [
+      'a server answer with an empty errors list',
+      refused(422, { errors: [] }),
+      { kind: 'server', status: 422, errors: [], data: { errors: [] } },
+      undefined,
+      [FALLBACK],
+      FALLBACK,
+    ],
+    [
+      'a server answer whose body is not JSON',
+      refused(502, '<html>Bad gateway</html>'),
+      { kind: 'server', status: 502, errors: [], data: '<html>Bad gateway</html>' },
+      undefined,
+      [FALLBACK],
+      FALLBACK,
+    ],
+    [
+      'a server answer with no body',
+      refused(404, undefined),
+      { kind: 'server', status: 404, errors: [], data: undefined },
+      undefined,
+      [FALLBACK],
+      FALLBACK,
+    ],
+    [
+      'a failure shaped like a server answer',
+      { response: { status: 409, data: { errors: ['Order already paid'] } } },
+      { kind: 'server', status: 409, errors: ['Order already paid'], data: { errors: ['Order already paid'] } },
+      ['Order already paid'],
+      ['Order already paid'],
+      'Order already paid',
+    ],
+    ['no answer', NO_ANSWER_MESSAGE, { kind: 'noAnswer' }, undefined, [NO_ANSWER_MESSAGE], NO_ANSWER_MESSAGE],
+    [
+      'no answer, before the client hook turned it into its text',
+      new AxiosError('Network Error', AxiosError.ERR_NETWORK, requestConfig, sent),
+      { kind: 'noAnswer' },
+      undefined,
+      [NO_ANSWER_MESSAGE],
+      NO_ANSWER_MESSAGE,
+    ],
+    [
+      'cancelled',
+      new CanceledError(undefined, undefined, requestConfig),
+      { kind: 'cancelled' },
+      undefined,
+      [FALLBACK],
+      FALLBACK,
+    ],
+    ['a body that cannot be encoded', badBigInt, { kind: 'local', cause: badBigInt }, undefined, [FALLBACK], FALLBACK],
+    ['an address that is not one', badAddress, { kind: 'local', cause: badAddress }, undefined, [FALLBACK], FALLBACK],
+    [
+      'a response without a status',
+      { response: { data: { errors: ['x'] } } },
+      { kind: 'local', cause: { response: { data: { errors: ['x'] } } } },
+      undefined,
+      [FALLBACK],
+      FALLBACK,
+    ],
+    ['nothing', undefined, { kind: 'local', cause: undefined }, undefined, [FALLBACK], FALLBACK],
+    ['another text', 'boom', { kind: 'local', cause: 'boom' }, undefined, [FALLBACK], FALLBACK],
+  ])('%s', (_name, failure, problem, fromServer, texts, text) => {
+    const read = problemOf(failure);
+    expect(read).toEqual(problem);
+    expect(serverErrors(read)).toEqual(fromServer);
+    expect(firstServerError(read)).toBe(fromServer?.[0]);
+    expect(errorsOr(read, FALLBACK)).toEqual(texts);
+    expect(firstErrorOr(read, FALLBACK)).toBe(text);
+  });
+
+  test('a server answer keeps its body whole, for workflows that read more than the texts', () => {
+    const body = { errors: ['Insufficient credit'], credit: '12.00' };
+    expect(problemOf(refused(422, body))).toEqual({ kind: 'server', status: 422, errors: body.errors, data: body });
   });
 });

@@ -1,7 +1,37 @@
-import axios, { type AxiosResponse } from 'axios';
+/**
+ * One reading of every failure a workflow catches around a request. Copy this:
+ *
+ *   try {
+ *     const answer: ApiResponse<VehicleCatalogue> = yield call(api.vehicles);
+ *     yield put(fetchVehicleDataSuccess(answer.data));
+ *   } catch (failure) {
+ *     yield put(addVisitorToListFail(errorsOr(problemOf(failure), VISITOR_NOT_SAVED)));
+ *   }
+ *
+ * `problemOf` turns whatever was thrown into an `ApiProblem`; the helpers pick the texts (the
+ * server's `errors`, the no-answer text, or the workflow's own fallback), so a workflow only
+ * chooses its fallback. Where only a server's texts may be shown:
+ * `const errors = serverErrors(problemOf(failure)); if (errors) yield put(xFail(errors));`.
+ * Read `problem.kind` and `problem.status` directly for anything else (a 404 with its own text).
+ */
+import axios from 'axios';
 
 /** What a request that got no answer at all fails with: this text and nothing else. */
 export const NO_ANSWER_MESSAGE = 'Please check your internet connection or try again later';
+
+/** Why a request failed, as a workflow reads it. */
+export type ApiProblem =
+  /** The server answered with an error status; `errors` is its list of texts, empty when it gave none. */
+  | { kind: 'server'; status: number; errors: string[]; data: unknown }
+  /** Sent, but no answer came: no connection, refused or timed out. The network flag is raised. */
+  | { kind: 'noAnswer' }
+  /** The request was called off before its answer came. */
+  | { kind: 'cancelled' }
+  /**
+   * Went wrong on this side: the request could not be prepared (a body JSON cannot encode,
+   * an address that is not one) or the workflow's own step failed. `cause` is what was thrown.
+   */
+  | { kind: 'local'; cause: unknown };
 
 /**
  * True for a failure of a request that was sent but got no answer (no connection, refused,
@@ -16,34 +46,52 @@ export function isNoAnswerFailure(failure: unknown): boolean {
   );
 }
 
-/** True for the failure of a request that got no answer, as the HTTP client hands it on. */
-export function isNoAnswer(failure: unknown): failure is typeof NO_ANSWER_MESSAGE {
-  return failure === NO_ANSWER_MESSAGE;
-}
-
-/** The server's answer carried by a failed request, if the server answered. */
-export function responseOf(failure: unknown): AxiosResponse<unknown> | undefined {
+/** The server's answer carried as `response` by a failed request, when the server answered. */
+function serverAnswerOf(failure: unknown): { status: number; data: unknown } | undefined {
   if (typeof failure !== 'object' || failure === null || !('response' in failure)) return undefined;
-  const { response } = failure as { response?: unknown };
+  const { response } = failure;
   if (typeof response !== 'object' || response === null || !('status' in response)) return undefined;
-  return response as AxiosResponse<unknown>;
+  const { status } = response;
+  if (typeof status !== 'number') return undefined;
+  return { status, data: 'data' in response ? response.data : undefined };
 }
 
-/** The HTTP status of the server's answer to a failed request, if the server answered. */
-export function statusOf(failure: unknown): number | undefined {
-  return responseOf(failure)?.status;
+/** The `errors` list of a failure body; empty when the body is not a record holding one. */
+function errorsIn(data: unknown): string[] {
+  if (typeof data !== 'object' || data === null || !('errors' in data)) return [];
+  const { errors } = data;
+  if (!Array.isArray(errors)) return [];
+  return errors.map((entry: unknown) => (typeof entry === 'string' ? entry : String(entry)));
 }
 
-/** The `errors` list of the server's failure body, when it carries one. */
-export function serverErrorsOf(failure: unknown): string[] | undefined {
-  const data = responseOf(failure)?.data;
-  if (typeof data !== 'object' || data === null) return undefined;
-  const { errors } = data as { errors?: unknown };
-  if (!Array.isArray(errors)) return undefined;
-  return errors.map((entry) => (typeof entry === 'string' ? entry : String(entry)));
+/** Reads anything a request (or a workflow step around it) failed with. */
+export function problemOf(failure: unknown): ApiProblem {
+  if (failure === NO_ANSWER_MESSAGE || isNoAnswerFailure(failure)) return { kind: 'noAnswer' };
+  if (axios.isCancel(failure)) return { kind: 'cancelled' };
+  const answer = serverAnswerOf(failure);
+  if (answer) return { kind: 'server', status: answer.status, errors: errorsIn(answer.data), data: answer.data };
+  return { kind: 'local', cause: failure };
 }
 
-/** The first text of the server's `errors` list, when there is one. */
-export function firstServerErrorOf(failure: unknown): string | undefined {
-  return serverErrorsOf(failure)?.[0];
+/** The server's texts, when it answered with at least one; otherwise undefined. */
+export function serverErrors(problem: ApiProblem): string[] | undefined {
+  return problem.kind === 'server' && problem.errors.length > 0 ? problem.errors : undefined;
+}
+
+/** The first of the server's texts, when it answered with at least one. */
+export function firstServerError(problem: ApiProblem): string | undefined {
+  return serverErrors(problem)?.[0];
+}
+
+/**
+ * The texts to show for a failure: the server's, else the no-answer text when no answer
+ * came, else the workflow's own.
+ */
+export function errorsOr(problem: ApiProblem, fallback: string): string[] {
+  return serverErrors(problem) ?? [problem.kind === 'noAnswer' ? NO_ANSWER_MESSAGE : fallback];
+}
+
+/** The one text to show for a failure, chosen as `errorsOr` chooses: its first. */
+export function firstErrorOr(problem: ApiProblem, fallback: string): string {
+  return errorsOr(problem, fallback)[0];
 }

@@ -2,7 +2,7 @@ import { all, call, put, select } from 'redux-saga/effects';
 
 import type { ApiResponse } from '../../api/client';
 import * as api from '../../api/endpoints';
-import { NO_ANSWER_MESSAGE, firstServerErrorOf, isNoAnswer, serverErrorsOf } from '../../api/problem';
+import { errorsOr, firstServerError, problemOf } from '../../api/problem';
 import { getCurrentPosition, type Position } from '../../services/position';
 import {
   ADD_VISITOR_TO_LIST,
@@ -47,7 +47,7 @@ export function* checkApiLocationFlow() {
     if (answer.status === 200) yield put(checkApiLocationSuccess());
     else yield put(checkApiLocationFail(NOT_WITHIN_LAUNCH_LOCATION));
   } catch (failure) {
-    yield put(checkApiLocationFail(firstServerErrorOf(failure) ?? LOCATION_NETWORK_ERROR));
+    yield put(checkApiLocationFail(firstServerError(problemOf(failure)) ?? LOCATION_NETWORK_ERROR));
   }
 }
 
@@ -62,9 +62,7 @@ export function* addVisitorToListFlow(action: ReturnType<typeof addVisitorToList
     if (answer.status >= 200 && answer.status < 300) yield put(addVisitorToListSuccess());
     else yield put(addVisitorToListFail([VISITOR_NOT_SAVED]));
   } catch (failure) {
-    const errors = serverErrorsOf(failure);
-    if (errors && errors.length > 0) yield put(addVisitorToListFail(errors));
-    else yield put(addVisitorToListFail([isNoAnswer(failure) ? NO_ANSWER_MESSAGE : VISITOR_NOT_SAVED]));
+    yield put(addVisitorToListFail(errorsOr(problemOf(failure), VISITOR_NOT_SAVED)));
   }
 }
 

@@ -2,7 +2,7 @@ import { all, call, put } from 'redux-saga/effects';
 
 import type { ApiResponse } from '../../api/client';
 import * as api from '../../api/endpoints';
-import { firstServerErrorOf } from '../../api/problem';
+import { firstServerError, problemOf } from '../../api/problem';
 import { navigateBack } from '../navigation/actions';
 import { latest } from '../runner';
 import {
@@ -29,8 +29,8 @@ export function* deleteCustomerFlow(action: ReturnType<typeof deleteCustomer>) {
   try {
     const response: ApiResponse = yield call(api.deleteCustomer, action.customerId);
     if (response.status === 200) yield put(deleteCustomerSuccess());
-  } catch (error) {
-    const text = firstServerErrorOf(error);
+  } catch (failure) {
+    const text = firstServerError(problemOf(failure));
     if (text !== undefined) yield put(deleteCustomerFail(text));
   } finally {
     // Leaves the screen from which the delete was asked, whatever the answer.
