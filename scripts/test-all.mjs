@@ -1,7 +1,7 @@
 #!/usr/bin/env node
 // Runs every check of the project in turn and closes with one line of real totals:
-// type-check and lint (one check each), the app tests (jest), the back-end tests and the
-// browser journeys (node's test runner). Exits non-zero when anything failed.
+// type-checks (native and web), lint and format (one check each), the app tests (jest), the
+// back-end tests and the browser journeys (node's test runner). Exits non-zero when anything failed.
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -52,6 +52,7 @@ const npx = process.platform === 'win32' ? 'npx.cmd' : 'npx';
 const npm = process.platform === 'win32' ? 'npm.cmd' : 'npm';
 
 check('typecheck', npx, ['tsc', '--noEmit', '-p', '.']);
+check('web typecheck', npx, ['tsc', '--noEmit', '-p', 'tsconfig.web.json']);
 check('lint', npx, ['eslint', '.', '--max-warnings=0']);
 check('format', npx, ['prettier', '--check', '.']);
 

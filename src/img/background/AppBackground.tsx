@@ -1,7 +1,8 @@
-import Svg, { Circle, Defs, G, LinearGradient, Path, RadialGradient, Rect, Stop } from 'react-native-svg';
+import Svg, { Circle, G, LinearGradient, Path, RadialGradient, Rect, Stop } from 'react-native-svg';
 
 import { ink } from '../palette';
-import { aspect, type PictureProps } from '../parts/types';
+import Defs from '../parts/Defs';
+import { aspect, svgStyle, type PictureProps } from '../parts/types';
 
 // Tread marks crossing the ground: a tyre's track drawn as rows of slanted blocks.
 const TREAD_ROWS = [120, 420, 720];
@@ -15,7 +16,7 @@ export default function AppBackground({ width = '100%', height = '100%', fit = '
       width={width}
       height={height}
       preserveAspectRatio={aspect(fit)}
-      style={style}
+      style={svgStyle(style)}
       testID={testID}
     >
       <Defs>

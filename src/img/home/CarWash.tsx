@@ -1,8 +1,9 @@
-import Svg, { Circle, Defs, G, LinearGradient, Path, Rect, Stop } from 'react-native-svg';
+import Svg, { Circle, G, LinearGradient, Path, Rect, Stop } from 'react-native-svg';
 
 import { ink } from '../palette';
+import Defs from '../parts/Defs';
 import Car from '../parts/Car';
-import { aspect, type PictureProps } from '../parts/types';
+import { aspect, svgStyle, type PictureProps } from '../parts/types';
 
 const BUBBLES: [number, number, number][] = [
   [70, 150, 16],
@@ -24,7 +25,7 @@ export default function CarWash({ width = '100%', height = '100%', fit = 'slice'
       width={width}
       height={height}
       preserveAspectRatio={aspect(fit)}
-      style={style}
+      style={svgStyle(style)}
       testID={testID}
     >
       <Defs>

@@ -1,8 +1,9 @@
-import Svg, { Circle, Defs, G, LinearGradient, Path, Rect, Stop } from 'react-native-svg';
+import Svg, { Circle, G, LinearGradient, Path, Rect, Stop } from 'react-native-svg';
 
 import { ink } from '../palette';
+import Defs from '../parts/Defs';
 import Car from '../parts/Car';
-import { aspect, type PictureProps } from '../parts/types';
+import { aspect, svgStyle, type PictureProps } from '../parts/types';
 
 const TREADS = Array.from({ length: 24 }, (_, i) => i * 15);
 
@@ -14,7 +15,7 @@ export default function TyreChange({ width = '100%', height = '100%', fit = 'sli
       width={width}
       height={height}
       preserveAspectRatio={aspect(fit)}
-      style={style}
+      style={svgStyle(style)}
       testID={testID}
     >
       <Defs>

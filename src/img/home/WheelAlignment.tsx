@@ -1,7 +1,8 @@
-import Svg, { Circle, Defs, G, LinearGradient, Path, Rect, Stop } from 'react-native-svg';
+import Svg, { Circle, G, LinearGradient, Path, Rect, Stop } from 'react-native-svg';
 
 import { ink } from '../palette';
-import { aspect, type PictureProps } from '../parts/types';
+import Defs from '../parts/Defs';
+import { aspect, svgStyle, type PictureProps } from '../parts/types';
 
 /** A car from the front on an alignment ramp, with the laser lines and a gauge. */
 export default function WheelAlignment({
@@ -17,7 +18,7 @@ export default function WheelAlignment({
       width={width}
       height={height}
       preserveAspectRatio={aspect(fit)}
-      style={style}
+      style={svgStyle(style)}
       testID={testID}
     >
       <Defs>

@@ -3,7 +3,7 @@ import Svg, { Circle, G, Path, Rect } from 'react-native-svg';
 import { ink } from '../palette';
 import Car from '../parts/Car';
 import Pin from '../parts/Pin';
-import { aspect, type PictureProps } from '../parts/types';
+import { aspect, svgStyle, type PictureProps } from '../parts/types';
 
 /**
  * A street map with the launch area marked out and the phone's position outside it.
@@ -16,7 +16,7 @@ export default function OutOfArea({ width = '100%', height = '100%', fit, style,
       width={width}
       height={height}
       preserveAspectRatio={aspect(fit)}
-      style={style}
+      style={svgStyle(style)}
       testID={testID}
     >
       <Rect x={8} y={8} width={304} height={184} rx={22} fill={ink.paper} />

@@ -1,7 +1,7 @@
 import Svg, { Circle, G, Path, Text as SvgText } from 'react-native-svg';
 
 import { ink } from '../palette';
-import { aspect, type PictureProps } from '../parts/types';
+import { aspect, svgStyle, type PictureProps } from '../parts/types';
 
 /** The Gorvex logo: a tyre mark with the name beside it, in a 140 × 80 box. */
 export default function Logo({ width = 70, height = 40, fit = 'meet', style, testID }: PictureProps) {
@@ -11,7 +11,7 @@ export default function Logo({ width = 70, height = 40, fit = 'meet', style, tes
       width={width}
       height={height}
       preserveAspectRatio={aspect(fit)}
-      style={style}
+      style={svgStyle(style)}
       testID={testID}
     >
       <G>

@@ -13,3 +13,11 @@ export interface PictureProps {
 export function aspect(fit: PictureProps['fit']): string {
   return `xMidYMid ${fit ?? 'meet'}`;
 }
+
+/**
+ * The picture's style in the form react-native-svg's `Svg` is typed to take on every platform:
+ * its web typings want a list, which native accepts as well.
+ */
+export function svgStyle(style: PictureProps['style']): StyleProp<ViewStyle>[] {
+  return [style];
+}

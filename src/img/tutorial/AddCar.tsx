@@ -2,7 +2,7 @@ import Svg, { Circle, Path, Rect } from 'react-native-svg';
 
 import { ink } from '../palette';
 import Car from '../parts/Car';
-import { aspect, type PictureProps } from '../parts/types';
+import { aspect, svgStyle, type PictureProps } from '../parts/types';
 
 /** Two cars in a garage bay with an "add" badge. */
 export default function AddCar({ width = '100%', height = '100%', fit, style, testID }: PictureProps) {
@@ -12,7 +12,7 @@ export default function AddCar({ width = '100%', height = '100%', fit, style, te
       width={width}
       height={height}
       preserveAspectRatio={aspect(fit)}
-      style={style}
+      style={svgStyle(style)}
       testID={testID}
     >
       <Circle cx={160} cy={124} r={104} fill={ink.white} opacity={0.1} />

@@ -1,9 +1,10 @@
-import Svg, { Circle, ClipPath, Defs, G, Path, Rect } from 'react-native-svg';
+import Svg, { Circle, ClipPath, G, Path, Rect } from 'react-native-svg';
 
 import { ink } from '../palette';
+import Defs from '../parts/Defs';
 import Pin from '../parts/Pin';
 import Star from '../parts/Star';
-import { aspect, type PictureProps } from '../parts/types';
+import { aspect, svgStyle, type PictureProps } from '../parts/types';
 
 /** A phone showing workshops near the user on a map, with one workshop's card. */
 export default function BrowseProviders({ width = '100%', height = '100%', fit, style, testID }: PictureProps) {
@@ -13,7 +14,7 @@ export default function BrowseProviders({ width = '100%', height = '100%', fit, 
       width={width}
       height={height}
       preserveAspectRatio={aspect(fit)}
-      style={style}
+      style={svgStyle(style)}
       testID={testID}
     >
       <Defs>

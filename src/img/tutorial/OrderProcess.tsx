@@ -3,7 +3,7 @@ import Svg, { Circle, G, Path, Rect } from 'react-native-svg';
 import { ink } from '../palette';
 import Car from '../parts/Car';
 import Star from '../parts/Star';
-import { aspect, type PictureProps } from '../parts/types';
+import { aspect, svgStyle, type PictureProps } from '../parts/types';
 
 /** Pick-up, service, return: three steps on a road, then a five-star review. */
 export default function OrderProcess({ width = '100%', height = '100%', fit, style, testID }: PictureProps) {
@@ -14,7 +14,7 @@ export default function OrderProcess({ width = '100%', height = '100%', fit, sty
       width={width}
       height={height}
       preserveAspectRatio={aspect(fit)}
-      style={style}
+      style={svgStyle(style)}
       testID={testID}
     >
       <Circle cx={160} cy={124} r={104} fill={ink.white} opacity={0.1} />

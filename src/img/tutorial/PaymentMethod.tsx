@@ -1,7 +1,8 @@
-import Svg, { Circle, Defs, LinearGradient, Path, Rect, Stop } from 'react-native-svg';
+import Svg, { Circle, LinearGradient, Path, Rect, Stop } from 'react-native-svg';
 
 import { ink } from '../palette';
-import { aspect, type PictureProps } from '../parts/types';
+import Defs from '../parts/Defs';
+import { aspect, svgStyle, type PictureProps } from '../parts/types';
 
 /** A bank card guarded by a shield with a padlock. */
 export default function PaymentMethod({ width = '100%', height = '100%', fit, style, testID }: PictureProps) {
@@ -11,7 +12,7 @@ export default function PaymentMethod({ width = '100%', height = '100%', fit, st
       width={width}
       height={height}
       preserveAspectRatio={aspect(fit)}
-      style={style}
+      style={svgStyle(style)}
       testID={testID}
     >
       <Defs>

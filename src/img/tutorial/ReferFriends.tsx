@@ -1,7 +1,7 @@
 import Svg, { Circle, G, Path, Rect } from 'react-native-svg';
 
 import { ink } from '../palette';
-import { aspect, type PictureProps } from '../parts/types';
+import { aspect, svgStyle, type PictureProps } from '../parts/types';
 
 function Person({ x, shirt }: { x: number; shirt: string }) {
   return (
@@ -27,7 +27,7 @@ export default function ReferFriends({ width = '100%', height = '100%', fit, sty
       width={width}
       height={height}
       preserveAspectRatio={aspect(fit)}
-      style={style}
+      style={svgStyle(style)}
       testID={testID}
     >
       <Circle cx={160} cy={124} r={104} fill={ink.white} opacity={0.1} />

@@ -2,7 +2,7 @@ import Svg, { Circle, G, Path, Rect } from 'react-native-svg';
 
 import { ink } from '../palette';
 import Wheel from '../parts/Wheel';
-import { aspect, type PictureProps } from '../parts/types';
+import { aspect, svgStyle, type PictureProps } from '../parts/types';
 
 function Tick({ x, y, on }: { x: number; y: number; on: boolean }) {
   return (
@@ -39,7 +39,7 @@ export default function SelectService({ width = '100%', height = '100%', fit, st
       width={width}
       height={height}
       preserveAspectRatio={aspect(fit)}
-      style={style}
+      style={svgStyle(style)}
       testID={testID}
     >
       <Circle cx={160} cy={122} r={104} fill={ink.white} opacity={0.1} />

@@ -1,4 +1,4 @@
-import AlertHost from './AlertHost';
+import WebAlertHost from './AlertHost';
 import { hostState } from './hostState';
 import type { AlertButton, AlertsPort } from './types';
 
@@ -13,4 +13,5 @@ export const showToast: AlertsPort['showToast'] = (message: string) => {
   hostState.showToast(message);
 };
 
-export { AlertHost };
+/** Draws the open boxes and the toast above the app. */
+export const AlertHost: AlertsPort['AlertHost'] = WebAlertHost;

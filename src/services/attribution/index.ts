@@ -1,4 +1,4 @@
-import type { ConversionListener } from './types';
+import type { AttributionPort } from './types';
 
 export type * from './types';
 
@@ -6,6 +6,6 @@ export type * from './types';
  * Native adapter. The attribution SDK is not configured in this build: no report is ever
  * delivered, and the returned operation (which stops the listener) does nothing.
  */
-export function onInstallConversionData(_listener?: ConversionListener): () => void {
+export const onInstallConversionData: AttributionPort['onInstallConversionData'] = () => {
   return () => {};
-}
+};

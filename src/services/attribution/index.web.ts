@@ -1,4 +1,4 @@
-import type { ConversionListener } from './types';
+import type { AttributionPort } from './types';
 
 export type * from './types';
 
@@ -8,9 +8,9 @@ const inDevelopment = typeof __DEV__ !== 'undefined' && __DEV__;
  * Web adapter. A browser has no install attribution: the listener is only noted in the
  * development log, and stopping it likewise.
  */
-export function onInstallConversionData(_listener?: ConversionListener): () => void {
+export const onInstallConversionData: AttributionPort['onInstallConversionData'] = () => {
   if (inDevelopment) console.log('[AppsFlyer] install-conversion listener started (web: no reports)');
   return () => {
     if (inDevelopment) console.log('[AppsFlyer] install-conversion listener stopped');
   };
-}
+};

@@ -1,7 +1,7 @@
 import * as Location from 'expo-location';
 
 import { pinnedPosition, positionErrorFrom } from './pin';
-import type { Position } from './types';
+import type { PositionPort } from './types';
 
 export type * from './types';
 
@@ -9,7 +9,7 @@ export type * from './types';
  * Native adapter: one read through the phone's location service with its default
  * settings, after the foreground permission. Fails with a PositionError.
  */
-export async function getCurrentPosition(): Promise<Position> {
+export const getCurrentPosition: PositionPort['getCurrentPosition'] = async () => {
   const pinned = pinnedPosition();
   if (pinned) return pinned;
   let granted: boolean;
@@ -25,4 +25,4 @@ export async function getCurrentPosition(): Promise<Position> {
   } catch (failure) {
     throw positionErrorFrom(failure);
   }
-}
+};

@@ -1,5 +1,5 @@
 import { pinnedPosition, positionErrorFrom } from './pin';
-import type { Position } from './types';
+import type { Position, PositionPort } from './types';
 
 export type * from './types';
 
@@ -10,7 +10,7 @@ const GEOLOCATION_CODES: Record<number, string> = {
 };
 
 /** Web adapter: one read through the browser's geolocation with its default settings. */
-export function getCurrentPosition(): Promise<Position> {
+export const getCurrentPosition: PositionPort['getCurrentPosition'] = () => {
   const pinned = pinnedPosition();
   if (pinned) return Promise.resolve(pinned);
   const geolocation = typeof navigator === 'undefined' ? undefined : navigator.geolocation;
@@ -26,4 +26,4 @@ export function getCurrentPosition(): Promise<Position> {
       },
     );
   });
-}
+};

@@ -1,10 +1,14 @@
 import * as SplashScreen from 'expo-splash-screen';
 
-/** Keeps the native splash up from program start until `hideSplash` is called. */
-export function holdSplash(): void {
-  SplashScreen.preventAutoHideAsync().catch(() => {});
-}
+import type { SplashPort } from './types';
 
-export function hideSplash(): void {
+export type * from './types';
+
+// One adapter for every platform: expo-splash-screen does nothing in a browser.
+export const holdSplash: SplashPort['holdSplash'] = () => {
+  SplashScreen.preventAutoHideAsync().catch(() => {});
+};
+
+export const hideSplash: SplashPort['hideSplash'] = () => {
   SplashScreen.hideAsync().catch(() => {});
-}
+};

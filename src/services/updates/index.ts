@@ -1,7 +1,11 @@
 import * as Updates from 'expo-updates';
 
-/** Checks for a new version of the app's code at every start and installs it at once. */
-export async function checkAndInstallUpdate(): Promise<void> {
+import type { UpdatesPort } from './types';
+
+export type * from './types';
+
+/** Native adapter: checks for a new version of the app's code at every start and installs it at once. */
+export const checkAndInstallUpdate: UpdatesPort['checkAndInstallUpdate'] = async () => {
   if (!Updates.isEnabled) return;
   try {
     const check = await Updates.checkForUpdateAsync();
@@ -11,4 +15,4 @@ export async function checkAndInstallUpdate(): Promise<void> {
   } catch (error) {
     if (__DEV__) console.warn('Update check failed', error);
   }
-}
+};

@@ -1,2 +1,6 @@
-/** The web build is always served fresh: there is nothing to update. */
-export async function checkAndInstallUpdate(): Promise<void> {}
+import type { UpdatesPort } from './types';
+
+export type * from './types';
+
+/** Web adapter: the web build is always served fresh, so there is nothing to update. */
+export const checkAndInstallUpdate: UpdatesPort['checkAndInstallUpdate'] = async () => {};

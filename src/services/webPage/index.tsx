@@ -1,12 +1,12 @@
 import { StyleSheet } from 'react-native';
 import { WebView } from 'react-native-webview';
 
-import type { WebPageProps } from './types';
+import type { WebPagePort } from './types';
 
 export type * from './types';
 
 /** Native adapter: the system's web view. */
-export function WebPage({ url, onLoad, onError, style, testID = 'web-page' }: WebPageProps) {
+export const WebPage: WebPagePort['WebPage'] = ({ url, onLoad, onError, style, testID = 'web-page' }) => {
   return (
     <WebView
       source={{ uri: url }}
@@ -17,7 +17,7 @@ export function WebPage({ url, onLoad, onError, style, testID = 'web-page' }: We
       testID={testID}
     />
   );
-}
+};
 
 const styles = StyleSheet.create({
   page: { flex: 1 },

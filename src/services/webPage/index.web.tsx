@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import type { WebPageProps } from './types';
+import type { WebPagePort } from './types';
 
 export type * from './types';
 
@@ -8,7 +8,7 @@ export type * from './types';
  * Web adapter: the page in a frame. The frame may not move our own page elsewhere (no top
  * navigation); links that open new windows still work.
  */
-export function WebPage({ url, onLoad, onError, style, testID = 'web-page' }: WebPageProps) {
+export const WebPage: WebPagePort['WebPage'] = ({ url, onLoad, onError, style, testID = 'web-page' }) => {
   return (
     <View style={[styles.page, style]} testID={testID}>
       <iframe
@@ -22,7 +22,7 @@ export function WebPage({ url, onLoad, onError, style, testID = 'web-page' }: We
       />
     </View>
   );
-}
+};
 
 const styles = StyleSheet.create({
   page: { flex: 1 },

@@ -1,3 +1,4 @@
+import type { ComponentType } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
 export interface WebPageProps {
@@ -9,4 +10,9 @@ export interface WebPageProps {
   onError?: (description: string) => void;
   style?: StyleProp<ViewStyle>;
   testID?: string;
+}
+
+/** The web-page port: a screen element showing another site's page. */
+export interface WebPagePort {
+  WebPage: ComponentType<WebPageProps>;
 }
