@@ -1,3 +1,4 @@
+import { actionCreator } from '../actionCreator';
 import type { AnalyticsEventValues, AttributionEventValues } from './types';
 
 // Attribution. No slice keeps these: they exist for the workflows that pass them on.
@@ -14,42 +15,32 @@ export const INIT_GOOGLE_ANALYTICS_SUCCESS = 'GA/INIT_GOOGLE_ANALYTICS_SUCCESS' 
 export const TRACK_EVENT_GA = 'GA/TRACK_EVENT_GA' as const;
 
 /** Asks the attribution workflow to start the service (not the service's own start). */
-export const initAppsFlyer = () => ({ type: INIT_APPSFLYER });
-export const initAppsFlyerSuccess = () => ({ type: INIT_APPSFLYER_SUCCESS });
-export const initAppsFlyerFail = (error: unknown) => ({ type: INIT_APPSFLYER_FAIL, error });
+export const initAppsFlyer = actionCreator(INIT_APPSFLYER);
+export const initAppsFlyerSuccess = actionCreator(INIT_APPSFLYER_SUCCESS);
+export const initAppsFlyerFail = actionCreator(INIT_APPSFLYER_FAIL, (error: unknown) => ({ error }));
 /** `eventName` is the event text sent, e.g. "af_purchase". */
-export const trackEventAF = (
-  eventName: string,
-  eventValues?: AttributionEventValues,
-): { type: typeof TRACK_EVENT_AF; eventName: string; eventValues?: AttributionEventValues } =>
-  eventValues === undefined ? { type: TRACK_EVENT_AF, eventName } : { type: TRACK_EVENT_AF, eventName, eventValues };
-export const trackEventAFSuccess = (eventName: string) => ({ type: TRACK_EVENT_AF_SUCCESS, eventName });
-export const trackEventAFFail = (eventName: string, error: unknown) => ({
-  type: TRACK_EVENT_AF_FAIL,
+export const trackEventAF = actionCreator(
+  TRACK_EVENT_AF,
+  (
+    eventName: string,
+    eventValues?: AttributionEventValues,
+  ): { eventName: string; eventValues?: AttributionEventValues } =>
+    eventValues === undefined ? { eventName } : { eventName, eventValues },
+);
+export const trackEventAFSuccess = actionCreator(TRACK_EVENT_AF_SUCCESS, (eventName: string) => ({ eventName }));
+export const trackEventAFFail = actionCreator(TRACK_EVENT_AF_FAIL, (eventName: string, error: unknown) => ({
   eventName,
   error,
-});
-export const initGoogleAnalytics = () => ({ type: INIT_GOOGLE_ANALYTICS });
+}));
+export const initGoogleAnalytics = actionCreator(INIT_GOOGLE_ANALYTICS);
 /** `id` is the tracker id now in use. */
-export const initGoogleAnalyticsSuccess = (id: string) => ({ type: INIT_GOOGLE_ANALYTICS_SUCCESS, id });
-export const trackEventGA = (
-  category: string,
-  action: string,
-  optionalValues?: AnalyticsEventValues,
-): { type: typeof TRACK_EVENT_GA; category: string; action: string; optionalValues?: AnalyticsEventValues } =>
-  optionalValues === undefined
-    ? { type: TRACK_EVENT_GA, category, action }
-    : { type: TRACK_EVENT_GA, category, action, optionalValues };
-
-export type AttributionAction = ReturnType<
-  | typeof initAppsFlyer
-  | typeof initAppsFlyerSuccess
-  | typeof initAppsFlyerFail
-  | typeof trackEventAF
-  | typeof trackEventAFSuccess
-  | typeof trackEventAFFail
->;
-
-export type AnalyticsAction = ReturnType<
-  typeof initGoogleAnalytics | typeof initGoogleAnalyticsSuccess | typeof trackEventGA
->;
+export const initGoogleAnalyticsSuccess = actionCreator(INIT_GOOGLE_ANALYTICS_SUCCESS, (id: string) => ({ id }));
+export const trackEventGA = actionCreator(
+  TRACK_EVENT_GA,
+  (
+    category: string,
+    action: string,
+    optionalValues?: AnalyticsEventValues,
+  ): { category: string; action: string; optionalValues?: AnalyticsEventValues } =>
+    optionalValues === undefined ? { category, action } : { category, action, optionalValues },
+);

@@ -1,3 +1,4 @@
+import { actionCreator, errorTexts } from '../actionCreator';
 import type { CardRequest, CustomerState, DeviceTagFailure, PasswordRecord, ProfileRecord } from './types';
 
 export const BRAINTREE_SETUP = 'CUSTOMER/BRAINTREE_SETUP' as const;
@@ -18,50 +19,32 @@ export const UPDATE_PASSWORD = 'CUSTOMER/UPDATE_PASSWORD' as const;
 export const UPDATE_PASSWORD_SUCCESS = 'CUSTOMER/UPDATE_PASSWORD_SUCCESS' as const;
 export const UPDATE_PASSWORD_FAIL = 'CUSTOMER/UPDATE_PASSWORD_FAIL' as const;
 
-export const braintreeSetup = () => ({ type: BRAINTREE_SETUP });
+export const braintreeSetup = actionCreator(BRAINTREE_SETUP);
 /** `token`: the client token the gateway was set up with. */
-export const braintreeSetupDone = (token: string) => ({ type: BRAINTREE_SETUP_DONE, token });
-export const braintreeSetupFail = (error: string) => ({ type: BRAINTREE_SETUP_FAIL, error });
+export const braintreeSetupDone = actionCreator(BRAINTREE_SETUP_DONE, (token: string) => ({ token }));
+export const braintreeSetupFail = actionCreator(BRAINTREE_SETUP_FAIL, (error: string) => ({ error }));
 
-export const updateCreditCard = (payload: CardRequest) => ({ type: UPDATE_CREDIT_CARD, payload });
-export const updateCreditCardSuccess = () => ({ type: UPDATE_CREDIT_CARD_SUCCESS });
-export const updateCreditCardFail = (error: string) => ({ type: UPDATE_CREDIT_CARD_FAIL, error });
-export const resetLoading = () => ({ type: RESET_LOADING });
+export const updateCreditCard = actionCreator(UPDATE_CREDIT_CARD, (payload: CardRequest) => ({ payload }));
+export const updateCreditCardSuccess = actionCreator(UPDATE_CREDIT_CARD_SUCCESS);
+export const updateCreditCardFail = actionCreator(UPDATE_CREDIT_CARD_FAIL, (error: string) => ({ error }));
+export const resetLoading = actionCreator(RESET_LOADING);
 
 /** `deviceId`: the push service's user id of this phone. */
-export const createTagForDevice = (deviceId: string) => ({ type: CREATE_TAG_FOR_DEVICE, deviceId });
+export const createTagForDevice = actionCreator(CREATE_TAG_FOR_DEVICE, (deviceId: string) => ({ deviceId }));
 /** `data`: the body of the server's answer. */
-export const createTagForDeviceSuccess = (data: unknown) => ({ type: CREATE_TAG_FOR_DEVICE_SUCCESS, data });
-export const createTagForDeviceFail = (error: DeviceTagFailure) => ({ type: CREATE_TAG_FOR_DEVICE_FAIL, error });
+export const createTagForDeviceSuccess = actionCreator(CREATE_TAG_FOR_DEVICE_SUCCESS, (data: unknown) => ({ data }));
+export const createTagForDeviceFail = actionCreator(CREATE_TAG_FOR_DEVICE_FAIL, (error: DeviceTagFailure) => ({
+  error,
+}));
 
-export const updateProfile = (customer: ProfileRecord) => ({ type: UPDATE_PROFILE, customer });
-export const updateProfileSuccess = () => ({ type: UPDATE_PROFILE_SUCCESS });
-export const updateProfileFail = (errors: string[]) => ({ type: UPDATE_PROFILE_FAIL, errors });
-export const changePhoneNumber = (isChanged: boolean) => ({ type: CHANGE_PHONE_NUMBER, isChanged });
+export const updateProfile = actionCreator(UPDATE_PROFILE, (customer: ProfileRecord) => ({ customer }));
+export const updateProfileSuccess = actionCreator(UPDATE_PROFILE_SUCCESS);
+export const updateProfileFail = actionCreator(UPDATE_PROFILE_FAIL, errorTexts);
+export const changePhoneNumber = actionCreator(CHANGE_PHONE_NUMBER, (isChanged: boolean) => ({ isChanged }));
 
-export const updatePassword = (customer: PasswordRecord) => ({ type: UPDATE_PASSWORD, customer });
-export const updatePasswordSuccess = () => ({ type: UPDATE_PASSWORD_SUCCESS });
-export const updatePasswordFail = (errors: string[]) => ({ type: UPDATE_PASSWORD_FAIL, errors });
-
-export type CustomerAction = ReturnType<
-  | typeof braintreeSetup
-  | typeof braintreeSetupDone
-  | typeof braintreeSetupFail
-  | typeof updateCreditCard
-  | typeof updateCreditCardSuccess
-  | typeof updateCreditCardFail
-  | typeof resetLoading
-  | typeof createTagForDevice
-  | typeof createTagForDeviceSuccess
-  | typeof createTagForDeviceFail
-  | typeof updateProfile
-  | typeof updateProfileSuccess
-  | typeof updateProfileFail
-  | typeof changePhoneNumber
-  | typeof updatePassword
-  | typeof updatePasswordSuccess
-  | typeof updatePasswordFail
->;
+export const updatePassword = actionCreator(UPDATE_PASSWORD, (customer: PasswordRecord) => ({ customer }));
+export const updatePasswordSuccess = actionCreator(UPDATE_PASSWORD_SUCCESS);
+export const updatePasswordFail = actionCreator(UPDATE_PASSWORD_FAIL, errorTexts);
 
 type WithCustomer = { CUSTOMER: CustomerState };
 

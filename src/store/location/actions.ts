@@ -1,3 +1,4 @@
+import { actionCreator, errorTexts } from '../actionCreator';
 import type { LocationRecord, LocationState, PositionFailure } from './types';
 
 export const CHECK_LOCATION = 'LOCATION/CHECK_LOCATION' as const;
@@ -12,35 +13,22 @@ export const ADD_VISITOR_TO_LIST_FAIL = 'LOCATION/ADD_VISITOR_TO_LIST_FAIL' as c
 export const CLEAR_ADD_VISITOR_ERROR = 'LOCATION/CLEAR_ADD_VISITOR_ERROR' as const;
 export const UPDATE_CURRENT_LOCATION = 'LOCATION/UPDATE_CURRENT_LOCATION' as const;
 
-export const checkLocation = () => ({ type: CHECK_LOCATION });
-export const checkNavigatorLocationSuccess = () => ({ type: CHECK_NAVIGATOR_LOCATION_SUCCESS });
+export const checkLocation = actionCreator(CHECK_LOCATION);
+export const checkNavigatorLocationSuccess = actionCreator(CHECK_NAVIGATOR_LOCATION_SUCCESS);
 /** `error` is the failure exactly as the location service reported it. */
-export const checkNavigatorLocationFail = (error: PositionFailure) => ({ type: CHECK_NAVIGATOR_LOCATION_FAIL, error });
-export const checkApiLocation = () => ({ type: CHECK_API_LOCATION });
-export const checkApiLocationSuccess = () => ({ type: CHECK_API_LOCATION_SUCCESS });
-export const checkApiLocationFail = (error: string) => ({ type: CHECK_API_LOCATION_FAIL, error });
-export const addVisitorToList = (email: string) => ({ type: ADD_VISITOR_TO_LIST, email });
-export const addVisitorToListSuccess = () => ({ type: ADD_VISITOR_TO_LIST_SUCCESS });
-export const addVisitorToListFail = (errors: string[]) => ({ type: ADD_VISITOR_TO_LIST_FAIL, errors });
-export const clearAddVisitorError = () => ({ type: CLEAR_ADD_VISITOR_ERROR });
-export const updateCurrentLocation = (currentLocation: LocationRecord) => ({
-  type: UPDATE_CURRENT_LOCATION,
+export const checkNavigatorLocationFail = actionCreator(CHECK_NAVIGATOR_LOCATION_FAIL, (error: PositionFailure) => ({
+  error,
+}));
+export const checkApiLocation = actionCreator(CHECK_API_LOCATION);
+export const checkApiLocationSuccess = actionCreator(CHECK_API_LOCATION_SUCCESS);
+export const checkApiLocationFail = actionCreator(CHECK_API_LOCATION_FAIL, (error: string) => ({ error }));
+export const addVisitorToList = actionCreator(ADD_VISITOR_TO_LIST, (email: string) => ({ email }));
+export const addVisitorToListSuccess = actionCreator(ADD_VISITOR_TO_LIST_SUCCESS);
+export const addVisitorToListFail = actionCreator(ADD_VISITOR_TO_LIST_FAIL, errorTexts);
+export const clearAddVisitorError = actionCreator(CLEAR_ADD_VISITOR_ERROR);
+export const updateCurrentLocation = actionCreator(UPDATE_CURRENT_LOCATION, (currentLocation: LocationRecord) => ({
   currentLocation,
-});
-
-export type LocationAction = ReturnType<
-  | typeof checkLocation
-  | typeof checkNavigatorLocationSuccess
-  | typeof checkNavigatorLocationFail
-  | typeof checkApiLocation
-  | typeof checkApiLocationSuccess
-  | typeof checkApiLocationFail
-  | typeof addVisitorToList
-  | typeof addVisitorToListSuccess
-  | typeof addVisitorToListFail
-  | typeof clearAddVisitorError
-  | typeof updateCurrentLocation
->;
+}));
 
 type WithLocation = { LOCATION: LocationState };
 

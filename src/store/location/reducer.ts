@@ -1,8 +1,8 @@
 import type { Action } from 'redux';
 
 import { keep } from '../keep';
+import { updateRule } from '../updateRule';
 import * as A from './actions';
-import type { LocationAction } from './actions';
 import type { ApiLocationState, LocationState, NavigatorLocationState, VisitorState } from './types';
 
 export const initialLocationState: LocationState = {
@@ -13,54 +13,33 @@ export const initialLocationState: LocationState = {
   visitor: { loading: false, errors: [], submitted: false },
 };
 
-function navigator(state: NavigatorLocationState, action: LocationAction): NavigatorLocationState {
-  switch (action.type) {
-    case A.CHECK_LOCATION:
-      return { isGettingLocation: true, isLocationError: false, error: null };
-    case A.CHECK_NAVIGATOR_LOCATION_SUCCESS:
-      return { isGettingLocation: false, isLocationError: false, error: null };
-    case A.CHECK_NAVIGATOR_LOCATION_FAIL:
-      return { isGettingLocation: false, isLocationError: true, error: action.error };
-    default:
-      return state;
-  }
-}
+const navigator = updateRule<NavigatorLocationState>()
+  .on(A.checkLocation, () => ({ isGettingLocation: true, isLocationError: false, error: null }))
+  .on(A.checkNavigatorLocationSuccess, () => ({ isGettingLocation: false, isLocationError: false, error: null }))
+  .on(A.checkNavigatorLocationFail, (_state, { error }) => ({
+    isGettingLocation: false,
+    isLocationError: true,
+    error,
+  }));
 
-function api(state: ApiLocationState, action: LocationAction): ApiLocationState {
-  switch (action.type) {
-    case A.CHECK_API_LOCATION:
-      // The last answer stands while the new check runs.
-      return { ...state, isFetching: true, error: null };
-    case A.CHECK_API_LOCATION_SUCCESS:
-      return { isFetching: false, withinLaunchLocation: true, error: null };
-    case A.CHECK_API_LOCATION_FAIL:
-      return { isFetching: false, withinLaunchLocation: false, error: action.error };
-    default:
-      return state;
-  }
-}
+const api = updateRule<ApiLocationState>()
+  // The last answer stands while the new check runs.
+  .on(A.checkApiLocation, (state) => ({ ...state, isFetching: true, error: null }))
+  .on(A.checkApiLocationSuccess, () => ({ isFetching: false, withinLaunchLocation: true, error: null }))
+  .on(A.checkApiLocationFail, (_state, { error }) => ({ isFetching: false, withinLaunchLocation: false, error }));
 
-function currentLocation(state: LocationState['currentLocation'], action: LocationAction) {
-  return action.type === A.UPDATE_CURRENT_LOCATION ? action.currentLocation : state;
-}
+const currentLocation = updateRule<LocationState['currentLocation']>().on(
+  A.updateCurrentLocation,
+  (_state, action) => action.currentLocation,
+);
 
-function visitor(state: VisitorState, action: LocationAction): VisitorState {
-  switch (action.type) {
-    case A.ADD_VISITOR_TO_LIST:
-      return { loading: true, errors: [], submitted: false };
-    case A.ADD_VISITOR_TO_LIST_SUCCESS:
-      return { loading: false, errors: [], submitted: true };
-    case A.ADD_VISITOR_TO_LIST_FAIL:
-      return { loading: false, errors: action.errors, submitted: false };
-    case A.CLEAR_ADD_VISITOR_ERROR:
-      return { loading: false, errors: [], submitted: false };
-    default:
-      return state;
-  }
-}
+const visitor = updateRule<VisitorState>()
+  .on(A.addVisitorToList, () => ({ loading: true, errors: [], submitted: false }))
+  .on(A.addVisitorToListSuccess, () => ({ loading: false, errors: [], submitted: true }))
+  .on(A.addVisitorToListFail, (_state, { errors }) => ({ loading: false, errors, submitted: false }))
+  .on(A.clearAddVisitorError, () => ({ loading: false, errors: [], submitted: false }));
 
-export default function locationReducer(state: LocationState = initialLocationState, incoming: Action): LocationState {
-  const action = incoming as LocationAction;
+export default function locationReducer(state: LocationState = initialLocationState, action: Action): LocationState {
   return keep(state, {
     navigator: navigator(state.navigator, action),
     api: api(state.api, action),

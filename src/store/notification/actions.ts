@@ -1,5 +1,6 @@
 import type { Dispatch } from 'redux';
 
+import { actionCreator } from '../actionCreator';
 import type { NotificationRecord, NotificationState, PushOpenedEvent } from './types';
 
 export const HANDLE_PUSH_NOTIFICATION = 'NOTIFICATION/HANDLE_PUSH_NOTIFICATION' as const;
@@ -7,21 +8,15 @@ export const PUSH_NOTIFICATION_OPENED = 'NOTIFICATION/PUSH_NOTIFICATION_OPENED' 
 export const CLEAR_PUSH_NOTIFICATION = 'NOTIFICATION/CLEAR_PUSH_NOTIFICATION' as const;
 
 /** `dispatch` is the store's own, through which the handling opens screens. */
-export const handlePushNotification = (dispatch: Dispatch, notification: NotificationRecord) => ({
-  type: HANDLE_PUSH_NOTIFICATION,
-  dispatch,
-  notification,
-});
+export const handlePushNotification = actionCreator(
+  HANDLE_PUSH_NOTIFICATION,
+  (dispatch: Dispatch, notification: NotificationRecord) => ({ dispatch, notification }),
+);
 /** `notification` is the whole "opened" event; the slice keeps its notification part. */
-export const pushNotificationOpened = (notification: PushOpenedEvent) => ({
-  type: PUSH_NOTIFICATION_OPENED,
+export const pushNotificationOpened = actionCreator(PUSH_NOTIFICATION_OPENED, (notification: PushOpenedEvent) => ({
   notification,
-});
-export const clearPushNotification = () => ({ type: CLEAR_PUSH_NOTIFICATION });
-
-export type NotificationAction = ReturnType<
-  typeof handlePushNotification | typeof pushNotificationOpened | typeof clearPushNotification
->;
+}));
+export const clearPushNotification = actionCreator(CLEAR_PUSH_NOTIFICATION);
 
 /** The notification the user opened before the screens existed; an empty record when none. */
 export const getPushNotification = (state: { NOTIFICATION: NotificationState }) => state.NOTIFICATION.pushNotification;

@@ -1,22 +1,18 @@
 import type { Action } from 'redux';
 
+import { updateRule } from '../updateRule';
 import * as A from './actions';
-import type { NotificationAction } from './actions';
 import type { NotificationState } from './types';
 
 export const initialNotificationState: NotificationState = { pushNotification: {} };
 
+const notification = updateRule<NotificationState>()
+  .on(A.pushNotificationOpened, (_state, action) => ({ pushNotification: action.notification?.notification ?? {} }))
+  .on(A.clearPushNotification, () => ({ pushNotification: {} }));
+
 export default function notificationReducer(
   state: NotificationState = initialNotificationState,
-  incoming: Action,
+  action: Action,
 ): NotificationState {
-  const action = incoming as NotificationAction;
-  switch (action.type) {
-    case A.PUSH_NOTIFICATION_OPENED:
-      return { pushNotification: action.notification?.notification ?? {} };
-    case A.CLEAR_PUSH_NOTIFICATION:
-      return { pushNotification: {} };
-    default:
-      return state;
-  }
+  return notification(state, action);
 }

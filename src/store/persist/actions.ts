@@ -1,3 +1,4 @@
+import { actionCreator } from '../actionCreator';
 import type { VehicleRecord } from '../car/types';
 import type { CustomerRecord, DeviceRecord, FilterCriteria, PersistState } from './types';
 
@@ -16,52 +17,33 @@ export const MATCH_FILTER_CRITERIA_WITH_VEHICLE = 'PERSIST/MATCH_FILTER_CRITERIA
 export const UPDATE_FILTER_CRITERIA = 'PERSIST/UPDATE_FILTER_CRITERIA' as const;
 export const DONE_TUTORIAL = 'PERSIST/DONE_TUTORIAL' as const;
 
-export const fetchCustomer = () => ({ type: FETCH_CUSTOMER });
-export const fetchCustomerSuccess = (currentCustomer: CustomerRecord) => ({
-  type: FETCH_CUSTOMER_SUCCESS,
+export const fetchCustomer = actionCreator(FETCH_CUSTOMER);
+export const fetchCustomerSuccess = actionCreator(FETCH_CUSTOMER_SUCCESS, (currentCustomer: CustomerRecord) => ({
   currentCustomer,
-});
-export const fetchCustomerFail = (error: string) => ({ type: FETCH_CUSTOMER_FAIL, error });
-export const updateCurrentCustomer = (currentCustomer: CustomerRecord) => ({
-  type: UPDATE_CURRENT_CUSTOMER,
+}));
+export const fetchCustomerFail = actionCreator(FETCH_CUSTOMER_FAIL, (error: string) => ({ error }));
+export const updateCurrentCustomer = actionCreator(UPDATE_CURRENT_CUSTOMER, (currentCustomer: CustomerRecord) => ({
   currentCustomer,
-});
-export const deleteCustomer = (customerId: number | string) => ({ type: DELETE_CUSTOMER, customerId });
-export const deleteCustomerSuccess = () => ({ type: DELETE_CUSTOMER_SUCCESS });
-export const deleteCustomerFail = (error: string) => ({ type: DELETE_CUSTOMER_FAIL, error });
-export const setToken = (token: string) => ({ type: SET_TOKEN, token });
-export const clearToken = () => ({ type: CLEAR_TOKEN });
-export const updateCurrentDevice = (currentDevice: DeviceRecord) => ({
-  type: UPDATE_CURRENT_DEVICE,
+}));
+export const deleteCustomer = actionCreator(DELETE_CUSTOMER, (customerId: number | string) => ({ customerId }));
+export const deleteCustomerSuccess = actionCreator(DELETE_CUSTOMER_SUCCESS);
+export const deleteCustomerFail = actionCreator(DELETE_CUSTOMER_FAIL, (error: string) => ({ error }));
+export const setToken = actionCreator(SET_TOKEN, (token: string) => ({ token }));
+export const clearToken = actionCreator(CLEAR_TOKEN);
+export const updateCurrentDevice = actionCreator(UPDATE_CURRENT_DEVICE, (currentDevice: DeviceRecord) => ({
   currentDevice,
-});
-export const clearFilterCriteria = () => ({ type: CLEAR_FILTER_CRITERIA });
-export const matchFilterCriteriaWithVehicle = (vehicle: VehicleRecord) => ({
-  type: MATCH_FILTER_CRITERIA_WITH_VEHICLE,
-  vehicle,
-});
-export const updateFilterCriteria = (filterCriteria: FilterCriteria) => ({
-  type: UPDATE_FILTER_CRITERIA,
+}));
+export const clearFilterCriteria = actionCreator(CLEAR_FILTER_CRITERIA);
+export const matchFilterCriteriaWithVehicle = actionCreator(
+  MATCH_FILTER_CRITERIA_WITH_VEHICLE,
+  (vehicle: VehicleRecord) => ({
+    vehicle,
+  }),
+);
+export const updateFilterCriteria = actionCreator(UPDATE_FILTER_CRITERIA, (filterCriteria: FilterCriteria) => ({
   filterCriteria,
-});
-export const doneTutorial = () => ({ type: DONE_TUTORIAL });
-
-export type PersistAction = ReturnType<
-  | typeof fetchCustomer
-  | typeof fetchCustomerSuccess
-  | typeof fetchCustomerFail
-  | typeof updateCurrentCustomer
-  | typeof deleteCustomer
-  | typeof deleteCustomerSuccess
-  | typeof deleteCustomerFail
-  | typeof setToken
-  | typeof clearToken
-  | typeof updateCurrentDevice
-  | typeof clearFilterCriteria
-  | typeof matchFilterCriteriaWithVehicle
-  | typeof updateFilterCriteria
-  | typeof doneTutorial
->;
+}));
+export const doneTutorial = actionCreator(DONE_TUTORIAL);
 
 type WithPersist = { PERSIST: PersistState };
 

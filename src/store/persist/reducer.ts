@@ -1,8 +1,8 @@
 import type { Action } from 'redux';
 
 import { keep } from '../keep';
+import { updateRule } from '../updateRule';
 import * as A from './actions';
-import type { PersistAction } from './actions';
 import type { FilterCriteria, PersistState } from './types';
 
 export const initialFilterCriteria: FilterCriteria = {
@@ -20,78 +20,48 @@ export const initialPersistState: PersistState = {
   tutorial: { isTutorialDone: false },
 };
 
-type Customer = PersistState['customer'];
-type CurrentCustomer = Customer['currentCustomer'];
+type CurrentCustomer = PersistState['customer']['currentCustomer'];
 
-function currentCustomer(state: CurrentCustomer, action: PersistAction): CurrentCustomer {
-  switch (action.type) {
-    case A.FETCH_CUSTOMER:
-      return { ...state, isFetching: true, error: null };
-    case A.FETCH_CUSTOMER_SUCCESS:
-      return { isFetching: false, data: action.currentCustomer, error: null };
-    case A.FETCH_CUSTOMER_FAIL:
-      return { ...state, isFetching: false, error: action.error };
-    case A.UPDATE_CURRENT_CUSTOMER:
-      return { ...state, data: action.currentCustomer };
-    case A.DELETE_CUSTOMER:
-      return { isFetching: true, data: {}, error: null };
-    case A.DELETE_CUSTOMER_SUCCESS:
-      return { isFetching: false, data: {}, error: null };
-    case A.DELETE_CUSTOMER_FAIL:
-      return { isFetching: false, data: {}, error: action.error };
-    default:
-      return state;
-  }
-}
+const currentCustomer = updateRule<CurrentCustomer>()
+  .on(A.fetchCustomer, (state) => ({ ...state, isFetching: true, error: null }))
+  .on(A.fetchCustomerSuccess, (_state, action) => ({ isFetching: false, data: action.currentCustomer, error: null }))
+  .on(A.fetchCustomerFail, (state, { error }) => ({ ...state, isFetching: false, error }))
+  .on(A.updateCurrentCustomer, (state, action) => ({ ...state, data: action.currentCustomer }))
+  .on(A.deleteCustomer, () => ({ isFetching: true, data: {}, error: null }))
+  .on(A.deleteCustomerSuccess, () => ({ isFetching: false, data: {}, error: null }))
+  .on(A.deleteCustomerFail, (_state, { error }) => ({ isFetching: false, data: {}, error }));
 
-function token(state: string | null, action: PersistAction): string | null {
-  switch (action.type) {
-    case A.SET_TOKEN:
-      return action.token;
-    case A.CLEAR_TOKEN:
-      return null;
-    default:
-      return state;
-  }
-}
+const token = updateRule<string | null>()
+  .on(A.setToken, (_state, action) => action.token)
+  .on(A.clearToken, () => null);
 
-function customer(state: Customer, action: PersistAction): Customer {
+const filter = updateRule<FilterCriteria>()
+  .on(A.clearFilterCriteria, () => initialFilterCriteria)
+  .on(A.matchFilterCriteriaWithVehicle, (state, action) => {
+    const { width = null, aspect = null, diameter = null } = action.vehicle ?? {};
+    return { expandSearchRadius: false, filter: { ...state.filter, width, aspect, diameter } };
+  })
+  .on(A.updateFilterCriteria, (_state, { filterCriteria }) => ({
+    filter: filterCriteria.filter,
+    expandSearchRadius: filterCriteria.expandSearchRadius,
+  }));
+
+const device = updateRule<PersistState['device']>().on(A.updateCurrentDevice, (_state, { currentDevice }) => ({
+  currentDevice,
+}));
+
+const tutorial = updateRule<PersistState['tutorial']>().on(A.doneTutorial, () => ({ isTutorialDone: true }));
+
+export default function persistReducer(state: PersistState = initialPersistState, action: Action): PersistState {
   return keep(state, {
-    currentCustomer: currentCustomer(state.currentCustomer, action),
-    token: token(state.token, action),
+    // Keys the saved slice may hold beyond these four stay as they are.
+    ...state,
+    customer: keep(state.customer, {
+      currentCustomer: currentCustomer(state.customer.currentCustomer, action),
+      token: token(state.customer.token, action),
+    }),
+    filter: filter(state.filter, action),
+    device: device(state.device, action),
+    tutorial: tutorial(state.tutorial, action),
   });
-}
-
-function filter(state: FilterCriteria, action: PersistAction): FilterCriteria {
-  switch (action.type) {
-    case A.CLEAR_FILTER_CRITERIA:
-      return initialFilterCriteria;
-    case A.MATCH_FILTER_CRITERIA_WITH_VEHICLE: {
-      const { width = null, aspect = null, diameter = null } = action.vehicle ?? {};
-      return { expandSearchRadius: false, filter: { ...state.filter, width, aspect, diameter } };
-    }
-    case A.UPDATE_FILTER_CRITERIA:
-      return {
-        filter: action.filterCriteria.filter,
-        expandSearchRadius: action.filterCriteria.expandSearchRadius,
-      };
-    default:
-      return state;
-  }
-}
-
-export default function persistReducer(state: PersistState = initialPersistState, incoming: Action): PersistState {
-  const action = incoming as PersistAction;
-  switch (action.type) {
-    case A.UPDATE_CURRENT_DEVICE:
-      return { ...state, device: { currentDevice: action.currentDevice } };
-    case A.DONE_TUTORIAL:
-      return { ...state, tutorial: { isTutorialDone: true } };
-    default:
-      return keep(state, {
-        ...state,
-        customer: customer(state.customer, action),
-        filter: filter(state.filter, action),
-      });
-  }
 }
