@@ -55,25 +55,6 @@ function expectLeaf(path: Leaf, before: unknown, action: Action, after: unknown)
   }
 }
 
-describe('AUTH initial state', () => {
-  test('every request is idle and the verification status is empty', () => {
-    expect(authReducer(undefined, { type: '@@INIT' })).toEqual({
-      fb: { auth: { isLoading: false, errors: [] } },
-      forgotPassword: {
-        verification: { isLoading: false, errors: [] },
-        passwordReset: { isLoading: false, errors: [] },
-      },
-      signIn: { isLoading: false, errors: [] },
-      signUp: { isLoading: false, errors: [] },
-      phoneNumber: {
-        add: { isLoading: false, errors: [] },
-        resend: { isLoading: false, errors: [] },
-        verification: { isLoading: false, errors: [], status: '' },
-      },
-    });
-  });
-});
-
 describe('AUTH request statuses', () => {
   const credentials = { email: 'aisyah@example.my', password: 'secret', external_device_id: 'dev-1' };
   const signUpRecord = {

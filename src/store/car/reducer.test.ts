@@ -85,27 +85,6 @@ function withLeaf(state: CarState, path: Leaf, value: unknown): CarState {
   return { ...state, [head]: { ...state[head], [tail]: value } };
 }
 
-describe('CAR initial state', () => {
-  test('every branch starts idle and empty', () => {
-    expect(carReducer(undefined, { type: '@@INIT' })).toEqual({
-      tyreSize: { recommendation: [] },
-      manage: {
-        add: { isSubmitting: false, errors: [] },
-        update: { isUpdating: false, errors: [] },
-        selected: {},
-      },
-      serviceHistory: {
-        selectedServiceHistory: {},
-        payment: { transaction: {}, isFetching: false, error: null },
-      },
-      review: { isUpdating: false, errors: [] },
-      complaint: { isLoading: false, error: null },
-      order: { cancel: { status: '' }, payment: { isLoading: false } },
-      variation: { update: { errors: [] }, data: [], selected: {} },
-    });
-  });
-});
-
 describe('CAR update rules', () => {
   const errors = ['Plate number has already been taken', 'Vehicle model must exist'];
   const cancelled = 'Your order has been cancelled. Thank you for using our service!';

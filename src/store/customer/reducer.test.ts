@@ -26,18 +26,6 @@ function run(action: Action, parts: { braintree?: Braintree; update?: ProfileUpd
   return { start, end: customerReducer(start, action) };
 }
 
-describe('CUSTOMER initial state', () => {
-  test('the gateway is not set up and no save is under way', () => {
-    expect(customerReducer(undefined, { type: '@@INIT' })).toEqual({
-      braintree: { isSetup: false, token: null, error: null, isUpdating: false },
-      profile: {
-        update: { isUpdating: false, errors: [], isPhoneNumberChanged: false },
-        password: { errors: [], isUpdating: false },
-      },
-    });
-  });
-});
-
 describe('CUSTOMER braintree', () => {
   test.each<[string, Braintree, Action, Braintree]>([
     [

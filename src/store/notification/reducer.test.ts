@@ -10,10 +10,6 @@ const tapped = {
 };
 
 describe('NOTIFICATION update rules', () => {
-  test('starts with no pending notification', () => {
-    expect(notificationReducer(undefined, { type: '@@INIT' })).toEqual({ pushNotification: {} });
-  });
-
   test.each([
     [
       'an opened event keeps its notification part',

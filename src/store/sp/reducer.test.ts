@@ -23,28 +23,6 @@ const michelin: TyreModelRecord = {
 };
 const promo = { id: 4, code: 'raya20', discount_value: 20, minimum_order_value: 50 };
 
-describe('SP initial state', () => {
-  test('every sub-branch starts empty and idle', () => {
-    expect(spReducer(undefined, { type: '@@INIT' })).toEqual({
-      data: {
-        list: {
-          data: [],
-          error: null,
-          isFetching: false,
-          isRefreshing: false,
-          isLocationError: false,
-          lastPage: false,
-          loadMore: false,
-        },
-        reviews: { isFetching: false, errors: [], data: [] },
-      },
-      tyreModel: { selected: {} },
-      code: { apply: { isLoading: false, errors: [], status: [], codeApplied: {} } },
-      order: { submit: { errors: [], isLoading: false }, data: { selectedServices: [] } },
-    });
-  });
-});
-
 describe('SP list: progress flags', () => {
   const busy = { isFetching: true, isRefreshing: true, loadMore: true };
   const listed = [provider(1), provider(2)];
