@@ -29,7 +29,7 @@ export default function NetworkErrorModal({
         onPress={onDismiss}
         testID={testID}
         accessibilityRole="button"
-        accessibilityLabel="Dismiss"
+        accessibilityHint="Closes the message"
       >
         <View style={[modalStyles.card, styles.box]} accessibilityRole="alert">
           <ExclamationCircle size={normalize(40)} color={colors.orange} />

@@ -11,7 +11,7 @@ describe('PageDots', () => {
     expect(screen.getByTestId('page-dots').children).toHaveLength(6);
     expect(dot(2)).toMatchObject({ width: 9, height: 9, backgroundColor: 'rgba(255, 255, 255, 0.5)' });
     for (const i of [0, 1, 3, 4, 5]) expect(dot(i).backgroundColor).toBe('rgba(211, 211, 211, 0.5)');
-    expect(screen.getByTestId('page-dots-2')).toBeSelected();
+    expect(screen.getByRole('image', { name: 'Page 3 of 6' })).toBe(screen.getByTestId('page-dots'));
   });
 
   test('takes its own size and colours', () => {

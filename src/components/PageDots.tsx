@@ -15,7 +15,11 @@ export interface PageDotsProps {
   testID?: string;
 }
 
-/** A centred row of dots telling which page of a pager is shown. */
+/**
+ * A centred row of dots telling which page of a pager is shown. Screen readers meet it as one
+ * picture named "Page k of n", announced again when the page changes; the dots themselves are
+ * drawing only.
+ */
 export default function PageDots({
   number,
   current,
@@ -27,12 +31,18 @@ export default function PageDots({
 }: PageDotsProps) {
   const count = Math.max(0, Math.floor(number));
   return (
-    <View style={[styles.row, style]} testID={testID} accessibilityLabel={`Page ${current + 1} of ${count}`}>
+    <View
+      style={[styles.row, style]}
+      testID={testID}
+      accessible
+      accessibilityRole="image"
+      accessibilityLabel={`Page ${current + 1} of ${count}`}
+      accessibilityLiveRegion="polite"
+    >
       {Array.from({ length: count }, (_, index) => (
         <View
           key={index}
           testID={`${testID}-${index}`}
-          accessibilityState={{ selected: index === current }}
           style={{
             width: bulletSize,
             height: bulletSize,

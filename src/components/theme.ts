@@ -6,7 +6,8 @@ import { ink } from '../img/palette';
  */
 export const colors = {
   green: ink.green,
-  greenDark: '#1E8F59',
+  /** Green for text and marks on white (contrast 5.3 : 1). */
+  greenDark: '#187A4C',
   /** The app button's ground: green that lets the background show through. */
   greenTranslucent: 'rgba(43, 182, 115, 0.85)',
   orange: ink.orange,

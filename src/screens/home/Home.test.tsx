@@ -19,7 +19,11 @@ function renderHome(token?: string) {
 }
 
 const stack = (t: ReturnType<typeof createTestStore>) => t.store.getState().NAVIGATION.routes.map((r) => r.routeName);
-const currentDot = () => [0, 1, 2].find((i) => screen.getByTestId(`home-dots-${i}`).props.accessibilityState.selected);
+/** The picture the dots name ("Page k of 3"), counting from 0. */
+const currentDot = () => {
+  const label: unknown = screen.getByRole('image', { name: /^Page \d of 3$/ }).props.accessibilityLabel;
+  return Number(/^Page (\d)/.exec(String(label))?.[1]) - 1;
+};
 
 beforeEach(() => {
   jest.useFakeTimers();
@@ -43,18 +47,18 @@ test('without a token: the carousel, "Sign In", "Sign Up" and the website link',
   const t = renderHome();
   expect(stack(t)).toEqual(['Home']);
   expect(screen.getByTestId('home-picture-tyre-change')).toBeOnTheScreen();
-  expect(screen.getByText('Sign In')).toBeOnTheScreen();
-  expect(screen.getByText('Sign Up')).toBeOnTheScreen();
-  expect(screen.getByTestId('home-learn-more')).toHaveTextContent('Discover what Gorvex can offer\u00A0Learn more.');
+  expect(screen.getByRole('button', { name: 'Sign In' })).toHaveTextContent('Sign In');
+  expect(screen.getByRole('button', { name: 'Sign Up' })).toHaveTextContent('Sign Up');
+  expect(screen.getByRole('link')).toHaveTextContent('Discover what Gorvex can offer\u00A0Learn more.');
 });
 
 test.each([
-  ['home-sign-in', 'SignInView', undefined],
-  ['home-sign-up', 'SignUpView', undefined],
-  ['home-learn-more', 'RenderUrl', { url: 'https://gorvex.my' }],
-])('%s opens %s', (testID, routeName, params) => {
+  ['button', 'Sign In', 'SignInView', undefined],
+  ['button', 'Sign Up', 'SignUpView', undefined],
+  ['link', /Learn more\.$/, 'RenderUrl', { url: 'https://gorvex.my' }],
+] as const)('the %s "%s" opens %s', (role, name, routeName, params) => {
   const t = renderHome();
-  fireEvent.press(screen.getByTestId(testID));
+  fireEvent.press(screen.getByRole(role, { name }));
   const top = t.store.getState().NAVIGATION.routes.at(-1);
   expect(top?.routeName).toBe(routeName);
   expect(top?.params).toEqual(params);
@@ -72,7 +76,7 @@ test('the carousel moves on every 5 seconds, wraps round, and rests while anothe
   act(() => jest.advanceTimersByTime(CAROUSEL_INTERVAL_MS));
   expect(currentDot()).toBe(0);
 
-  fireEvent.press(screen.getByTestId('home-sign-in'));
+  fireEvent.press(screen.getByRole('button', { name: 'Sign In' }));
   act(() => jest.advanceTimersByTime(CAROUSEL_INTERVAL_MS * 3));
   act(() => {
     t.store.dispatch({ type: 'Navigation/BACK' });

@@ -57,6 +57,7 @@ export default function Home({ navigation, focused }: ScreenProps) {
           onPageSettled={settle}
           onDragStart={() => setLastMove((count) => count + 1)}
           style={styles.pager}
+          label="Pictures"
           testID="home-carousel"
         />
         <PageDots

@@ -27,6 +27,8 @@ interface Props<T> {
   onPageSettled?: (page: number) => void;
   /** Run as the user starts dragging. */
   onDragStart?: () => void;
+  /** What screen readers call the pager (a region of pages). */
+  label: string;
   style?: StyleProp<ViewStyle>;
   testID?: string;
   ref?: Ref<PagerHandle>;
@@ -38,7 +40,8 @@ function clampPage(page: number, count: number): number {
 
 /**
  * Pages side by side that the user swipes one at a time, and that a caller moves page by
- * page. A horizontal paged list, so it works the same on the phone and in a browser.
+ * page. A horizontal paged list, so it works the same on the phone and in a browser. In a
+ * browser it takes the keyboard's focus, and the arrow keys move it a page at a time.
  */
 export default function Pager<T>({
   pages,
@@ -46,6 +49,7 @@ export default function Pager<T>({
   renderPage,
   onPageSettled,
   onDragStart,
+  label,
   style,
   testID,
   ref,
@@ -112,6 +116,9 @@ export default function Pager<T>({
         scrollEventThrottle={32}
         onScrollBeginDrag={onDragStart}
         onMomentumScrollEnd={(event) => settle(Math.round(pageAt(event)))}
+        role="region"
+        accessibilityLabel={label}
+        tabIndex={0}
         testID={testID ? `${testID}-list` : undefined}
       />
     </View>

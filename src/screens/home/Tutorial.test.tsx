@@ -24,9 +24,13 @@ function renderTutorial() {
   return t;
 }
 
-const previousLabel = () => screen.getByTestId('tutorial-previous');
-const currentDot = () =>
-  [0, 1, 2, 3, 4, 5].find((i) => screen.getByTestId(`tutorial-dots-${i}`).props.accessibilityState.selected);
+// Found as a screen reader finds them: by role and name.
+const button = (name: string) => screen.getByRole('button', { name });
+/** The page the dots name ("Page k of 6"), counting from 0. */
+const currentDot = () => {
+  const label: unknown = screen.getByRole('image', { name: /^Page \d of 6$/ }).props.accessibilityLabel;
+  return Number(/^Page (\d)/.exec(String(label))?.[1]) - 1;
+};
 
 /** A horizontal scroll event resting at a page position. */
 const scrolledTo = (page: number) => ({
@@ -61,25 +65,25 @@ test('shows the six pages with their titles and texts', () => {
 
 test('on the first page the left button has no label and does nothing', () => {
   renderTutorial();
-  expect(previousLabel()).not.toHaveTextContent('Previous');
+  expect(button('Previous')).not.toHaveTextContent('Previous');
   expect(screen.queryByText('Previous')).toBeNull();
-  fireEvent.press(previousLabel());
+  fireEvent.press(button('Previous'));
   expect(currentDot()).toBe(0);
   expect(screen.getByText('Next')).toBeOnTheScreen();
 });
 
 test('Next and Previous move page by page; the last page reads "Finish" and ends without asking', () => {
   const t = renderTutorial();
-  fireEvent.press(screen.getByTestId('tutorial-next'));
+  fireEvent.press(button('Next'));
   expect(currentDot()).toBe(1);
   expect(screen.getByText('Previous')).toBeOnTheScreen();
-  fireEvent.press(screen.getByTestId('tutorial-previous'));
+  fireEvent.press(button('Previous'));
   expect(currentDot()).toBe(0);
-  for (let i = 0; i < 5; i += 1) fireEvent.press(screen.getByTestId('tutorial-next'));
+  for (let i = 0; i < 5; i += 1) fireEvent.press(button('Next'));
   expect(currentDot()).toBe(5);
   expect(screen.getByText('Finish')).toBeOnTheScreen();
   expect(screen.queryByText('Next')).toBeNull();
-  fireEvent.press(screen.getByTestId('tutorial-next'));
+  fireEvent.press(button('Finish'));
   expect(t.ofType(DONE_TUTORIAL)).toHaveLength(1);
   expect(screen.queryByTestId('alert-box')).toBeNull();
   expect(t.store.getState().PERSIST.tutorial.isTutorialDone).toBe(true);
@@ -101,19 +105,19 @@ test('a swipe that comes to rest sets the page', () => {
     nativeEvent: scrolledTo(2),
   });
   expect(currentDot()).toBe(2);
-  fireEvent.press(screen.getByTestId('tutorial-previous'));
+  fireEvent.press(button('Previous'));
   expect(currentDot()).toBe(1);
 });
 
 test('"Skip All" asks first: "No" stays on the same page, "Yes" ends the tutorial', () => {
   const t = renderTutorial();
-  fireEvent.press(screen.getByTestId('tutorial-next'));
-  fireEvent.press(screen.getByTestId('tutorial-skip-all'));
+  fireEvent.press(button('Next'));
+  fireEvent.press(button('Skip All'));
   expect(screen.getByText('Are you sure you want to skip all tutorial?')).toBeOnTheScreen();
-  fireEvent.press(screen.getByText('No'));
+  fireEvent.press(button('No'));
   expect(t.ofType(DONE_TUTORIAL)).toHaveLength(0);
   expect(currentDot()).toBe(1);
-  fireEvent.press(screen.getByTestId('tutorial-skip-all'));
-  fireEvent.press(screen.getByText('Yes'));
+  fireEvent.press(button('Skip All'));
+  fireEvent.press(button('Yes'));
   expect(t.ofType(DONE_TUTORIAL)).toHaveLength(1);
 });

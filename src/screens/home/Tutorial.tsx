@@ -26,12 +26,22 @@ function Page({ page, index }: { page: TutorialPage; index: number }) {
   );
 }
 
-function BarButton({ label, onPress, testID }: { label: string; onPress: () => void; testID: string }) {
+interface BarButtonProps {
+  /** The visible label; may be empty. */
+  label: string;
+  /** What screen readers call the button (its label when not given). */
+  name?: string;
+  onPress: () => void;
+  testID: string;
+}
+
+function BarButton({ label, name = label, onPress, testID }: BarButtonProps) {
   return (
     <Pressable
       onPress={onPress}
       testID={testID}
       accessibilityRole="button"
+      accessibilityLabel={name}
       style={({ pressed }) => [styles.barButton, pressed && styles.pressed]}
     >
       <Text small color="white" style={styles.barLabel}>
@@ -82,11 +92,13 @@ export default function Tutorial() {
         renderPage={(page, index) => <Page page={page} index={index} />}
         onPageSettled={setCurrentIndex}
         style={styles.pager}
+        label="Tutorial"
         testID="tutorial-pager"
       />
       <PageDots number={numOfScreen} current={currentIndex} activeColor="white" testID="tutorial-dots" />
       <View style={styles.bar}>
-        <BarButton label={isFirst ? '' : 'Previous'} onPress={previous} testID="tutorial-previous" />
+        {/* Unlabelled on the first page, yet still a button: screen readers call it by its name. */}
+        <BarButton label={isFirst ? '' : 'Previous'} name="Previous" onPress={previous} testID="tutorial-previous" />
         <BarButton label="Skip All" onPress={skipAll} testID="tutorial-skip-all" />
         <BarButton label={isLast ? 'Finish' : 'Next'} onPress={next} testID="tutorial-next" />
       </View>

@@ -9,7 +9,7 @@ const COLORS = {
   box: '#FFFFFF',
   title: '#0B2545',
   message: '#52606D',
-  button: '#1E8F59',
+  button: '#187A4C',
   toast: 'rgba(31, 41, 51, 0.92)',
   toastText: '#FFFFFF',
 };
@@ -33,13 +33,23 @@ export default function AlertHost() {
       <Modal visible={!!alert} transparent animationType="fade" onRequestClose={() => {}}>
         {alert ? (
           <View style={styles.overlay} testID="alert-box">
-            <View style={styles.box} accessibilityRole="alert" aria-modal>
+            <View
+              style={styles.box}
+              role="alertdialog"
+              aria-modal
+              aria-labelledby={alert.title ? `alert-${alert.id}-title` : `alert-${alert.id}-message`}
+              testID="alert-dialog"
+            >
               {alert.title ? (
-                <Text style={styles.title} accessibilityRole="header">
+                <Text style={styles.title} accessibilityRole="header" nativeID={`alert-${alert.id}-title`}>
                   {alert.title}
                 </Text>
               ) : null}
-              {alert.message ? <Text style={styles.message}>{alert.message}</Text> : null}
+              {alert.message ? (
+                <Text style={styles.message} nativeID={`alert-${alert.id}-message`}>
+                  {alert.message}
+                </Text>
+              ) : null}
               <View style={styles.buttons}>
                 {alert.buttons.map((button, index) => (
                   <Pressable
@@ -82,7 +92,7 @@ const styles = StyleSheet.create({
   message: { fontSize: 15, lineHeight: 21, color: COLORS.message, marginBottom: 12 },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', flexWrap: 'wrap', marginTop: 4 },
   button: { paddingVertical: 10, paddingHorizontal: 12, marginLeft: 4, borderRadius: 4 },
-  pressed: { backgroundColor: 'rgba(30, 143, 89, 0.12)' },
+  pressed: { backgroundColor: 'rgba(24, 122, 76, 0.12)' },
   buttonText: { fontSize: 14, fontWeight: '700', color: COLORS.button, letterSpacing: 0.6 },
   cancelText: { color: COLORS.message },
   toastArea: { position: 'absolute', left: 0, right: 0, bottom: 48, alignItems: 'center', zIndex: 10000 },
