@@ -4,6 +4,7 @@ import { after, before, describe, test } from 'node:test';
 
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 
+import { audit, type AuditReport } from './audit';
 import { startBackEnd, type BackEnd } from './backEnd';
 import { browserSkipReason, findChromium, launchChromium } from './chromium';
 import { artefactsDir } from './paths';
@@ -29,8 +30,17 @@ export interface Journey {
   readonly server: BackEnd;
   /** A fresh browser context (empty storage) with a phone-sized window, showing the app. */
   open(options: OpenOptions): Promise<Page>;
-  /** Saves `test-results/e2e/<journey>-<step>.png` once animations have settled. */
+  /**
+   * Saves `test-results/e2e/<journey>-<step>.png` once animations have settled, then audits the
+   * screen for accessibility (see `audit`).
+   */
   shot(page: Page, step: string): Promise<void>;
+  /**
+   * Audits the screen the page shows with axe-core (WCAG 2 A and AA) once animations have settled;
+   * fails on a serious or critical violation, naming the rule and the element. Every step also
+   * audits its open pages when it ends, so call this only for a screen the step moves on from.
+   */
+  audit(page: Page, label: string): Promise<AuditReport | null>;
   /** Stops the journey's back end (the app stays open in the browser). */
   stopServer(): Promise<void>;
   /** A journey step: on failure every open page is captured before the error is reported. */
@@ -82,6 +92,16 @@ export function journey(name: string, options: { variant: Variant }, body: (j: J
     // A set-up failure fails every step of the journey (rather than cancelling them unseen).
     let setUpFailure: Error | null = null;
     let failedStep: string | null = null;
+    // The markup each page had when it was last audited: an unchanged screen is not audited again.
+    const audited = new WeakMap<Page, string>();
+
+    const auditOnce = async (page: Page, label: string): Promise<AuditReport | null> => {
+      const markup = await page.content();
+      if (audited.get(page) === markup) return null;
+      const report = await audit(page, label, name);
+      audited.set(page, markup);
+      return report;
+    };
 
     const j: Journey = {
       name,
@@ -120,6 +140,11 @@ export function journey(name: string, options: { variant: Variant }, body: (j: J
         // Fades and page moves are animated by script: let them come to rest first.
         await page.waitForTimeout(SETTLE_MS);
         await page.screenshot({ path: join(artefactsDir, `${name}-${step}.png`), timeout: 10_000 });
+        await auditOnce(page, step);
+      },
+      async audit(page, label) {
+        await page.waitForTimeout(SETTLE_MS);
+        return auditOnce(page, label);
       },
       async stopServer() {
         await server?.stop();
@@ -135,6 +160,12 @@ export function journey(name: string, options: { variant: Variant }, body: (j: J
           }
           try {
             await stepBody();
+            // Whatever screen the step ends on is audited too.
+            for (const page of pages) {
+              if (page.isClosed()) continue;
+              await page.waitForTimeout(SETTLE_MS);
+              await auditOnce(page, `end of "${stepName}"`);
+            }
           } catch (error) {
             failedStep = stepName;
             for (const [index, page] of pages.entries()) {
