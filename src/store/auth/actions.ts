@@ -1,3 +1,4 @@
+import { actionCreator, errorTexts } from '../actionCreator';
 import type {
   CodeRecord,
   FacebookGraphResult,
@@ -45,99 +46,62 @@ export const SIGN_UP_SUCCESS = 'AUTH/SIGN_UP_SUCCESS' as const;
 export const SIGN_UP_FAIL = 'AUTH/SIGN_UP_FAIL' as const;
 export const CLEAR_SIGN_UP_ERROR = 'AUTH/CLEAR_SIGN_UP_ERROR' as const;
 
-export const setFacebookLoading = (isLoading: boolean) => ({ type: SET_FACEBOOK_LOADING, isLoading });
+export const setFacebookLoading = actionCreator(SET_FACEBOOK_LOADING, (isLoading: boolean) => ({ isLoading }));
 /** The outcome of the Facebook login's Graph request: its error text (or null), its result, the token. */
-export const facebookCallback = (error: string | null, result: FacebookGraphResult, accessToken: string) => ({
-  type: FACEBOOK_CALLBACK,
-  error,
-  result,
-  accessToken,
-});
-export const facebookCallbackFail = (errors: string[]) => ({ type: FACEBOOK_CALLBACK_FAIL, errors });
+export const facebookCallback = actionCreator(
+  FACEBOOK_CALLBACK,
+  (error: string | null, result: FacebookGraphResult, accessToken: string) => ({ error, result, accessToken }),
+);
+export const facebookCallbackFail = actionCreator(FACEBOOK_CALLBACK_FAIL, errorTexts);
 
-export const verifyIdentity = (fullPhoneNumber: string) => ({ type: VERIFY_IDENTITY, fullPhoneNumber });
-export const verifyIdentitySuccess = () => ({ type: VERIFY_IDENTITY_SUCCESS });
-export const verifyIdentityFail = (errors: string[]) => ({ type: VERIFY_IDENTITY_FAIL, errors });
-export const clearVerificationError = () => ({ type: CLEAR_VERIFICATION_ERROR });
+export const verifyIdentity = actionCreator(VERIFY_IDENTITY, (fullPhoneNumber: string) => ({ fullPhoneNumber }));
+export const verifyIdentitySuccess = actionCreator(VERIFY_IDENTITY_SUCCESS);
+export const verifyIdentityFail = actionCreator(VERIFY_IDENTITY_FAIL, errorTexts);
+export const clearVerificationError = actionCreator(CLEAR_VERIFICATION_ERROR);
 
-export const resetPassword = (customer: NewPasswordRecord) => ({ type: RESET_PASSWORD, customer });
-export const resetPasswordSuccess = () => ({ type: RESET_PASSWORD_SUCCESS });
-export const resetPasswordFail = (errors: string[]) => ({ type: RESET_PASSWORD_FAIL, errors });
-export const clearResetPasswordError = () => ({ type: CLEAR_RESET_PASSWORD_ERROR });
+export const resetPassword = actionCreator(RESET_PASSWORD, (customer: NewPasswordRecord) => ({ customer }));
+export const resetPasswordSuccess = actionCreator(RESET_PASSWORD_SUCCESS);
+export const resetPasswordFail = actionCreator(RESET_PASSWORD_FAIL, errorTexts);
+export const clearResetPasswordError = actionCreator(CLEAR_RESET_PASSWORD_ERROR);
 
-export const addPhoneNumber = (id: Id, fullPhoneNumber: string) => ({ type: ADD_PHONE_NUMBER, id, fullPhoneNumber });
-export const addPhoneNumberSuccess = () => ({ type: ADD_PHONE_NUMBER_SUCCESS });
-export const addPhoneNumberFail = (errors: string[]) => ({ type: ADD_PHONE_NUMBER_FAIL, errors });
-export const clearAddPhoneNumberError = () => ({ type: CLEAR_ADD_PHONE_NUMBER_ERROR });
+export const addPhoneNumber = actionCreator(ADD_PHONE_NUMBER, (id: Id, fullPhoneNumber: string) => ({
+  id,
+  fullPhoneNumber,
+}));
+export const addPhoneNumberSuccess = actionCreator(ADD_PHONE_NUMBER_SUCCESS);
+export const addPhoneNumberFail = actionCreator(ADD_PHONE_NUMBER_FAIL, errorTexts);
+export const clearAddPhoneNumberError = actionCreator(CLEAR_ADD_PHONE_NUMBER_ERROR);
 
-export const resendVerification = (customer: ResendRecord) => ({ type: RESEND_VERIFICATION, customer });
-export const resendVerificationSuccess = () => ({ type: RESEND_VERIFICATION_SUCCESS });
-export const resendVerificationFail = (errors: string[]) => ({ type: RESEND_VERIFICATION_FAIL, errors });
+export const resendVerification = actionCreator(RESEND_VERIFICATION, (customer: ResendRecord) => ({ customer }));
+export const resendVerificationSuccess = actionCreator(RESEND_VERIFICATION_SUCCESS);
+export const resendVerificationFail = actionCreator(RESEND_VERIFICATION_FAIL, errorTexts);
 
 /** `isUpdateCustomer`: the code confirms a changed phone number of a signed-in customer. */
-export const verifyCode = (customer: CodeRecord, isUpdateCustomer: boolean) => ({
-  type: VERIFY_CODE,
+export const verifyCode = actionCreator(VERIFY_CODE, (customer: CodeRecord, isUpdateCustomer: boolean) => ({
   customer,
   isUpdateCustomer,
-});
-export const verifyCodeSuccess = () => ({ type: VERIFY_CODE_SUCCESS });
-export const verifyCodeFail = (errors: string[]) => ({ type: VERIFY_CODE_FAIL, errors });
-export const clearVerifyCodeError = () => ({ type: CLEAR_VERIFY_CODE_ERROR });
+}));
+export const verifyCodeSuccess = actionCreator(VERIFY_CODE_SUCCESS);
+export const verifyCodeFail = actionCreator(VERIFY_CODE_FAIL, errorTexts);
+export const clearVerifyCodeError = actionCreator(CLEAR_VERIFY_CODE_ERROR);
 
-export const verifyCodeForResetPass = (customer: CodeRecord) => ({ type: VERIFY_CODE_FOR_RESET_PASS, customer });
-export const verifyCodeForResetPassSuccess = () => ({ type: VERIFY_CODE_FOR_RESET_PASS_SUCCESS });
-export const verifyCodeForResetPassFail = (errors: string[]) => ({ type: VERIFY_CODE_FOR_RESET_PASS_FAIL, errors });
+export const verifyCodeForResetPass = actionCreator(VERIFY_CODE_FOR_RESET_PASS, (customer: CodeRecord) => ({
+  customer,
+}));
+export const verifyCodeForResetPassSuccess = actionCreator(VERIFY_CODE_FOR_RESET_PASS_SUCCESS);
+export const verifyCodeForResetPassFail = actionCreator(VERIFY_CODE_FOR_RESET_PASS_FAIL, errorTexts);
 
-export const signIn = (credentials: SignInCredentials) => ({ type: SIGN_IN, credentials });
-export const signInSuccess = () => ({ type: SIGN_IN_SUCCESS });
-export const signInFail = (errors: string[]) => ({ type: SIGN_IN_FAIL, errors });
-export const clearSignInError = () => ({ type: CLEAR_SIGN_IN_ERROR });
+export const signIn = actionCreator(SIGN_IN, (credentials: SignInCredentials) => ({ credentials }));
+export const signInSuccess = actionCreator(SIGN_IN_SUCCESS);
+export const signInFail = actionCreator(SIGN_IN_FAIL, errorTexts);
+export const clearSignInError = actionCreator(CLEAR_SIGN_IN_ERROR);
 
-export const signOut = () => ({ type: SIGN_OUT });
-export const signOutSuccess = () => ({ type: SIGN_OUT_SUCCESS });
+export const signOut = actionCreator(SIGN_OUT);
+export const signOutSuccess = actionCreator(SIGN_OUT_SUCCESS);
 /** The server's texts of a refused device removal; the sign-out goes on regardless. */
-export const signOutFail = (errors: string[]) => ({ type: SIGN_OUT_FAIL, errors });
+export const signOutFail = actionCreator(SIGN_OUT_FAIL, errorTexts);
 
-export const signUp = (customer: SignUpRecord) => ({ type: SIGN_UP, customer });
-export const signUpSuccess = () => ({ type: SIGN_UP_SUCCESS });
-export const signUpFail = (errors: string[]) => ({ type: SIGN_UP_FAIL, errors });
-export const clearSignUpError = () => ({ type: CLEAR_SIGN_UP_ERROR });
-
-export type AuthAction = ReturnType<
-  | typeof setFacebookLoading
-  | typeof facebookCallback
-  | typeof facebookCallbackFail
-  | typeof verifyIdentity
-  | typeof verifyIdentitySuccess
-  | typeof verifyIdentityFail
-  | typeof clearVerificationError
-  | typeof resetPassword
-  | typeof resetPasswordSuccess
-  | typeof resetPasswordFail
-  | typeof clearResetPasswordError
-  | typeof addPhoneNumber
-  | typeof addPhoneNumberSuccess
-  | typeof addPhoneNumberFail
-  | typeof clearAddPhoneNumberError
-  | typeof resendVerification
-  | typeof resendVerificationSuccess
-  | typeof resendVerificationFail
-  | typeof verifyCode
-  | typeof verifyCodeSuccess
-  | typeof verifyCodeFail
-  | typeof clearVerifyCodeError
-  | typeof verifyCodeForResetPass
-  | typeof verifyCodeForResetPassSuccess
-  | typeof verifyCodeForResetPassFail
-  | typeof signIn
-  | typeof signInSuccess
-  | typeof signInFail
-  | typeof clearSignInError
-  | typeof signOut
-  | typeof signOutSuccess
-  | typeof signOutFail
-  | typeof signUp
-  | typeof signUpSuccess
-  | typeof signUpFail
-  | typeof clearSignUpError
->;
+export const signUp = actionCreator(SIGN_UP, (customer: SignUpRecord) => ({ customer }));
+export const signUpSuccess = actionCreator(SIGN_UP_SUCCESS);
+export const signUpFail = actionCreator(SIGN_UP_FAIL, errorTexts);
+export const clearSignUpError = actionCreator(CLEAR_SIGN_UP_ERROR);

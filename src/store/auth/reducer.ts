@@ -1,8 +1,9 @@
 import type { Action } from 'redux';
 
 import { keep } from '../keep';
+import type { ActionCreator, AnyActionCreator } from '../actionCreator';
+import { updateRule } from '../updateRule';
 import * as A from './actions';
-import type { AuthAction } from './actions';
 import type { AuthState, RequestStatus, VerificationRequestStatus } from './types';
 
 const idle = (): RequestStatus => ({ isLoading: false, errors: [] });
@@ -19,94 +20,73 @@ export const initialAuthState: AuthState = {
   },
 };
 
-type AuthType = AuthAction['type'];
+type FailCreator = ActionCreator<string, [errors: string[]], { errors: string[] }>;
 
 /** Which actions start a request of one kind, which make it idle and which store its failure. */
-interface StatusRule {
-  request: readonly AuthType[];
-  clear: readonly AuthType[];
-  fail: readonly AuthType[];
+function requestStatus(rule: {
+  request: readonly AnyActionCreator[];
+  clear: readonly AnyActionCreator[];
+  fail: readonly FailCreator[];
+}) {
+  return updateRule<RequestStatus>()
+    .on(rule.request, () => ({ isLoading: true, errors: [] }))
+    .on(rule.clear, idle)
+    .on(rule.fail, (_state, { errors }) => ({ isLoading: false, errors }));
 }
 
-function statusBranch(rule: StatusRule) {
-  return (state: RequestStatus, action: AuthAction): RequestStatus => {
-    if (rule.request.includes(action.type)) return { isLoading: true, errors: [] };
-    if (rule.clear.includes(action.type)) return idle();
-    if (rule.fail.includes(action.type) && 'errors' in action) return { isLoading: false, errors: action.errors };
-    return state;
-  };
-}
-
-const facebookStatus = statusBranch({
-  request: [A.FACEBOOK_CALLBACK],
+const facebookStatus = requestStatus({
+  request: [A.facebookCallback],
   // Both forms show the Facebook errors with their own, so clearing theirs clears these too.
-  clear: [A.CLEAR_SIGN_UP_ERROR, A.CLEAR_SIGN_IN_ERROR],
-  fail: [A.FACEBOOK_CALLBACK_FAIL],
+  clear: [A.clearSignUpError, A.clearSignInError],
+  fail: [A.facebookCallbackFail],
+}).on(A.setFacebookLoading, (_state, { isLoading }) => ({ isLoading, errors: [] }));
+const identityStatus = requestStatus({
+  request: [A.verifyIdentity],
+  clear: [A.verifyIdentitySuccess, A.clearVerificationError],
+  fail: [A.verifyIdentityFail],
 });
-const identityStatus = statusBranch({
-  request: [A.VERIFY_IDENTITY],
-  clear: [A.VERIFY_IDENTITY_SUCCESS, A.CLEAR_VERIFICATION_ERROR],
-  fail: [A.VERIFY_IDENTITY_FAIL],
+const passwordResetStatus = requestStatus({
+  request: [A.resetPassword],
+  clear: [A.resetPasswordSuccess, A.clearResetPasswordError],
+  fail: [A.resetPasswordFail],
 });
-const passwordResetStatus = statusBranch({
-  request: [A.RESET_PASSWORD],
-  clear: [A.RESET_PASSWORD_SUCCESS, A.CLEAR_RESET_PASSWORD_ERROR],
-  fail: [A.RESET_PASSWORD_FAIL],
+const signInStatus = requestStatus({
+  request: [A.signIn],
+  clear: [A.signInSuccess, A.clearSignInError, A.signOut],
+  fail: [A.signInFail],
 });
-const signInStatus = statusBranch({
-  request: [A.SIGN_IN],
-  clear: [A.SIGN_IN_SUCCESS, A.CLEAR_SIGN_IN_ERROR, A.SIGN_OUT],
-  fail: [A.SIGN_IN_FAIL],
+const signUpStatus = requestStatus({
+  request: [A.signUp],
+  clear: [A.signUpSuccess, A.clearSignUpError],
+  fail: [A.signUpFail],
 });
-const signUpStatus = statusBranch({
-  request: [A.SIGN_UP],
-  clear: [A.SIGN_UP_SUCCESS, A.CLEAR_SIGN_UP_ERROR],
-  fail: [A.SIGN_UP_FAIL],
+const addPhoneNumberStatus = requestStatus({
+  request: [A.addPhoneNumber],
+  clear: [A.addPhoneNumberSuccess, A.clearAddPhoneNumberError],
+  fail: [A.addPhoneNumberFail],
 });
-const addPhoneNumberStatus = statusBranch({
-  request: [A.ADD_PHONE_NUMBER],
-  clear: [A.ADD_PHONE_NUMBER_SUCCESS, A.CLEAR_ADD_PHONE_NUMBER_ERROR],
-  fail: [A.ADD_PHONE_NUMBER_FAIL],
-});
-const resendStatus = statusBranch({
-  request: [A.RESEND_VERIFICATION],
-  clear: [A.RESEND_VERIFICATION_SUCCESS],
-  fail: [A.RESEND_VERIFICATION_FAIL],
+const resendStatus = requestStatus({
+  request: [A.resendVerification],
+  clear: [A.resendVerificationSuccess],
+  fail: [A.resendVerificationFail],
 });
 
-function verification(state: VerificationRequestStatus, action: AuthAction): VerificationRequestStatus {
-  switch (action.type) {
-    case A.VERIFY_CODE:
-      return { isLoading: true, errors: [], status: 'loading' };
-    case A.VERIFY_CODE_SUCCESS:
-      return { isLoading: false, errors: [], status: 'verified' };
-    case A.VERIFY_CODE_FOR_RESET_PASS:
-      return { isLoading: true, errors: [], status: 'loading' };
-    // The reset road leaves the verification screen at once, so its accepted code leaves it idle.
-    case A.VERIFY_CODE_FOR_RESET_PASS_SUCCESS:
-    case A.CLEAR_VERIFY_CODE_ERROR:
-      return { isLoading: false, errors: [], status: '' };
-    case A.VERIFY_CODE_FAIL:
-    case A.VERIFY_CODE_FOR_RESET_PASS_FAIL:
-      return { isLoading: false, errors: action.errors, status: '' };
-    case A.RESEND_VERIFICATION:
-      return { ...state, status: 'resending' };
-    case A.RESEND_VERIFICATION_SUCCESS:
-    case A.RESEND_VERIFICATION_FAIL:
-      return { ...state, status: '' };
-    default:
-      return state;
-  }
-}
+const verification = updateRule<VerificationRequestStatus>()
+  .on([A.verifyCode, A.verifyCodeForResetPass], () => ({ isLoading: true, errors: [], status: 'loading' }))
+  .on(A.verifyCodeSuccess, () => ({ isLoading: false, errors: [], status: 'verified' }))
+  // The reset road leaves the verification screen at once, so its accepted code leaves it idle.
+  .on([A.verifyCodeForResetPassSuccess, A.clearVerifyCodeError], () => ({ isLoading: false, errors: [], status: '' }))
+  .on([A.verifyCodeFail, A.verifyCodeForResetPassFail], (_state, { errors }) => ({
+    isLoading: false,
+    errors,
+    status: '',
+  }))
+  .on(A.resendVerification, (state) => ({ ...state, status: 'resending' }))
+  .on([A.resendVerificationSuccess, A.resendVerificationFail], (state) => ({ ...state, status: '' }));
 
-export default function authReducer(state: AuthState = initialAuthState, incoming: Action): AuthState {
-  const action = incoming as AuthAction;
-  const fb: AuthState['fb'] =
-    action.type === A.SET_FACEBOOK_LOADING
-      ? { auth: { isLoading: action.isLoading, errors: [] } }
-      : keep(state.fb, { auth: facebookStatus(state.fb.auth, action) });
+export default function authReducer(state: AuthState = initialAuthState, action: Action): AuthState {
   return keep(state, {
-    fb,
+    fb: keep(state.fb, { auth: facebookStatus(state.fb.auth, action) }),
     forgotPassword: keep(state.forgotPassword, {
       verification: identityStatus(state.forgotPassword.verification, action),
       passwordReset: passwordResetStatus(state.forgotPassword.passwordReset, action),

@@ -1,3 +1,4 @@
+import { actionCreator, errorTexts } from '../actionCreator';
 import type {
   CarState,
   OrderRecord,
@@ -47,133 +48,94 @@ export const UPDATE_VEHICLE_FAIL = 'CAR/UPDATE_VEHICLE_FAIL' as const;
 export const UPDATE_SELECTED_VEHICLE = 'CAR/UPDATE_SELECTED_VEHICLE' as const;
 
 /** `issue`: the complaint's message text. */
-export const addComplaint = (subject: string, issue: string) => ({ type: ADD_COMPLAINT, subject, issue });
-export const addComplaintSuccess = () => ({ type: ADD_COMPLAINT_SUCCESS });
-export const addComplaintFail = (error: string) => ({ type: ADD_COMPLAINT_FAIL, error });
+export const addComplaint = actionCreator(ADD_COMPLAINT, (subject: string, issue: string) => ({ subject, issue }));
+export const addComplaintSuccess = actionCreator(ADD_COMPLAINT_SUCCESS);
+export const addComplaintFail = actionCreator(ADD_COMPLAINT_FAIL, (error: string) => ({ error }));
 
 /** `id`: the order to cancel. The results carry the message to show as `status`. */
-export const cancelOrder = (id: number) => ({ type: CANCEL_ORDER, id });
-export const cancelOrderSuccess = (status: string) => ({ type: CANCEL_ORDER_SUCCESS, status });
-export const cancelOrderFail = (status: string) => ({ type: CANCEL_ORDER_FAIL, status });
+export const cancelOrder = actionCreator(CANCEL_ORDER, (id: number) => ({ id }));
+export const cancelOrderSuccess = actionCreator(CANCEL_ORDER_SUCCESS, (status: string) => ({ status }));
+export const cancelOrderFail = actionCreator(CANCEL_ORDER_FAIL, (status: string) => ({ status }));
 
-export const startSubmitPayment = () => ({ type: START_SUBMIT_PAYMENT });
-export const stopSubmitPayment = () => ({ type: STOP_SUBMIT_PAYMENT });
+export const startSubmitPayment = actionCreator(START_SUBMIT_PAYMENT);
+export const stopSubmitPayment = actionCreator(STOP_SUBMIT_PAYMENT);
 
-export const fetchReview = () => ({ type: FETCH_REVIEW });
-export const fetchReviewSuccess = () => ({ type: FETCH_REVIEW_SUCCESS });
+export const fetchReview = actionCreator(FETCH_REVIEW);
+export const fetchReviewSuccess = actionCreator(FETCH_REVIEW_SUCCESS);
 /** `error`: the server's error texts. */
-export const fetchReviewFail = (error: string[]) => ({ type: FETCH_REVIEW_FAIL, error });
+export const fetchReviewFail = actionCreator(FETCH_REVIEW_FAIL, (error: string[]) => ({ error }));
 
 /** `id`: the order rated; `callback` runs once the review is stored and the customer is fresh. */
-export const addReview = (rating: number, customerReview: string, id: number, callback: () => void) => ({
-  type: ADD_REVIEW,
-  rating,
-  customerReview,
-  id,
-  callback,
-});
-export const addReviewSuccess = () => ({ type: ADD_REVIEW_SUCCESS });
-export const addReviewFail = (errors: string[]) => ({ type: ADD_REVIEW_FAIL, errors });
-export const clearAddReviewError = () => ({ type: CLEAR_ADD_REVIEW_ERROR });
+export const addReview = actionCreator(
+  ADD_REVIEW,
+  (rating: number, customerReview: string, id: number, callback: () => void) => ({
+    rating,
+    customerReview,
+    id,
+    callback,
+  }),
+);
+export const addReviewSuccess = actionCreator(ADD_REVIEW_SUCCESS);
+export const addReviewFail = actionCreator(ADD_REVIEW_FAIL, errorTexts);
+export const clearAddReviewError = actionCreator(CLEAR_ADD_REVIEW_ERROR);
 
 /** The order as the details screen holds it; the review fetch hands back a copy with its `review`. */
-export const updateSelectedServiceHistory = (selectedServiceHistory: Partial<OrderRecord>) => ({
-  type: UPDATE_SELECTED_SERVICE_HISTORY,
-  selectedServiceHistory,
-});
+export const updateSelectedServiceHistory = actionCreator(
+  UPDATE_SELECTED_SERVICE_HISTORY,
+  (selectedServiceHistory: Partial<OrderRecord>) => ({ selectedServiceHistory }),
+);
 
-export const fetchPaymentTransaction = () => ({ type: FETCH_PAYMENT_TRANSACTION });
-export const fetchPaymentTransactionSuccess = (paymentTransaction: PaymentTransactionRecord) => ({
-  type: FETCH_PAYMENT_TRANSACTION_SUCCESS,
-  paymentTransaction,
-});
-export const fetchPaymentTransactionFail = (error: string) => ({ type: FETCH_PAYMENT_TRANSACTION_FAIL, error });
+export const fetchPaymentTransaction = actionCreator(FETCH_PAYMENT_TRANSACTION);
+export const fetchPaymentTransactionSuccess = actionCreator(
+  FETCH_PAYMENT_TRANSACTION_SUCCESS,
+  (paymentTransaction: PaymentTransactionRecord) => ({ paymentTransaction }),
+);
+export const fetchPaymentTransactionFail = actionCreator(FETCH_PAYMENT_TRANSACTION_FAIL, (error: string) => ({
+  error,
+}));
 
-export const fetchTyreSizeRecommendation = (vehicleModelId: number) => ({
-  type: FETCH_TYRE_SIZE_RECOMMENDATION,
+export const fetchTyreSizeRecommendation = actionCreator(FETCH_TYRE_SIZE_RECOMMENDATION, (vehicleModelId: number) => ({
   vehicleModelId,
-});
+}));
 /** `recommendations`: sizes as "width-aspect-diameter" texts. */
-export const fetchTyreSizeRecommendationSuccess = (recommendations: string[]) => ({
-  type: FETCH_TYRE_SIZE_RECOMMENDATION_SUCCESS,
-  recommendations,
-});
-export const fetchTyreSizeRecommendationFail = (errors: string[]) => ({
-  type: FETCH_TYRE_SIZE_RECOMMENDATION_FAIL,
-  errors,
-});
+export const fetchTyreSizeRecommendationSuccess = actionCreator(
+  FETCH_TYRE_SIZE_RECOMMENDATION_SUCCESS,
+  (recommendations: string[]) => ({ recommendations }),
+);
+export const fetchTyreSizeRecommendationFail = actionCreator(FETCH_TYRE_SIZE_RECOMMENDATION_FAIL, errorTexts);
 
 /** `id`: the variation order answered. */
-export const updateVariation = (id: number, status: VariationAnswer) => ({ type: UPDATE_VARIATION, id, status });
-export const updateVariationSuccess = () => ({ type: UPDATE_VARIATION_SUCCESS });
-export const updateVariationFail = (errors: string[]) => ({ type: UPDATE_VARIATION_FAIL, errors });
-export const updateVariationData = (variationOrders: VariationOrderRecord[]) => ({
-  type: UPDATE_VARIATION_DATA,
+export const updateVariation = actionCreator(UPDATE_VARIATION, (id: number, status: VariationAnswer) => ({
+  id,
+  status,
+}));
+export const updateVariationSuccess = actionCreator(UPDATE_VARIATION_SUCCESS);
+export const updateVariationFail = actionCreator(UPDATE_VARIATION_FAIL, errorTexts);
+export const updateVariationData = actionCreator(UPDATE_VARIATION_DATA, (variationOrders: VariationOrderRecord[]) => ({
   variationOrders,
-});
-export const updateSelectedVariation = (selectedVariation: VariationOrderRecord | null) => ({
-  type: UPDATE_SELECTED_VARIATION,
-  selectedVariation,
-});
+}));
+export const updateSelectedVariation = actionCreator(
+  UPDATE_SELECTED_VARIATION,
+  (selectedVariation: VariationOrderRecord | null) => ({ selectedVariation }),
+);
 
 /** `id`: the car to remove. */
-export const deleteVehicle = (id: number) => ({ type: DELETE_VEHICLE, id });
-export const deleteVehicleSuccess = () => ({ type: DELETE_VEHICLE_SUCCESS });
-export const deleteVehicleFail = (errors: string[]) => ({ type: DELETE_VEHICLE_FAIL, errors });
+export const deleteVehicle = actionCreator(DELETE_VEHICLE, (id: number) => ({ id }));
+export const deleteVehicleSuccess = actionCreator(DELETE_VEHICLE_SUCCESS);
+export const deleteVehicleFail = actionCreator(DELETE_VEHICLE_FAIL, errorTexts);
 
-export const addVehicle = (newVehicle: VehiclePayload) => ({ type: ADD_VEHICLE, newVehicle });
-export const addVehicleSuccess = () => ({ type: ADD_VEHICLE_SUCCESS });
-export const addVehicleFail = (errors: string[]) => ({ type: ADD_VEHICLE_FAIL, errors });
+export const addVehicle = actionCreator(ADD_VEHICLE, (newVehicle: VehiclePayload) => ({ newVehicle }));
+export const addVehicleSuccess = actionCreator(ADD_VEHICLE_SUCCESS);
+export const addVehicleFail = actionCreator(ADD_VEHICLE_FAIL, errorTexts);
 
 /** `id`: the car to change. */
-export const updateVehicle = (id: number, vehicle: VehiclePayload) => ({ type: UPDATE_VEHICLE, id, vehicle });
-export const updateVehicleSuccess = () => ({ type: UPDATE_VEHICLE_SUCCESS });
-export const updateVehicleFail = (errors: string[]) => ({ type: UPDATE_VEHICLE_FAIL, errors });
+export const updateVehicle = actionCreator(UPDATE_VEHICLE, (id: number, vehicle: VehiclePayload) => ({ id, vehicle }));
+export const updateVehicleSuccess = actionCreator(UPDATE_VEHICLE_SUCCESS);
+export const updateVehicleFail = actionCreator(UPDATE_VEHICLE_FAIL, errorTexts);
 
-export const updateSelectedVehicle = (selectedVehicle: VehicleRecord) => ({
-  type: UPDATE_SELECTED_VEHICLE,
+export const updateSelectedVehicle = actionCreator(UPDATE_SELECTED_VEHICLE, (selectedVehicle: VehicleRecord) => ({
   selectedVehicle,
-});
-
-export type CarAction = ReturnType<
-  | typeof addComplaint
-  | typeof addComplaintSuccess
-  | typeof addComplaintFail
-  | typeof cancelOrder
-  | typeof cancelOrderSuccess
-  | typeof cancelOrderFail
-  | typeof startSubmitPayment
-  | typeof stopSubmitPayment
-  | typeof fetchReview
-  | typeof fetchReviewSuccess
-  | typeof fetchReviewFail
-  | typeof addReview
-  | typeof addReviewSuccess
-  | typeof addReviewFail
-  | typeof clearAddReviewError
-  | typeof updateSelectedServiceHistory
-  | typeof fetchPaymentTransaction
-  | typeof fetchPaymentTransactionSuccess
-  | typeof fetchPaymentTransactionFail
-  | typeof fetchTyreSizeRecommendation
-  | typeof fetchTyreSizeRecommendationSuccess
-  | typeof fetchTyreSizeRecommendationFail
-  | typeof updateVariation
-  | typeof updateVariationSuccess
-  | typeof updateVariationFail
-  | typeof updateVariationData
-  | typeof updateSelectedVariation
-  | typeof deleteVehicle
-  | typeof deleteVehicleSuccess
-  | typeof deleteVehicleFail
-  | typeof addVehicle
-  | typeof addVehicleSuccess
-  | typeof addVehicleFail
-  | typeof updateVehicle
-  | typeof updateVehicleSuccess
-  | typeof updateVehicleFail
-  | typeof updateSelectedVehicle
->;
+}));
 
 type WithCar = { CAR: CarState };
 

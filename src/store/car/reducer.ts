@@ -1,8 +1,8 @@
 import type { Action } from 'redux';
 
 import { keep } from '../keep';
+import { updateRule } from '../updateRule';
 import * as A from './actions';
-import type { CarAction } from './actions';
 import type { CarState } from './types';
 
 export const initialCarState: CarState = {
@@ -35,148 +35,94 @@ type Order = CarState['order'];
 type Variation = CarState['variation'];
 
 // The request and its failure keep the list, so an earlier model's sizes stay until the next answer.
-function tyreSize(state: CarState['tyreSize'], action: CarAction): CarState['tyreSize'] {
-  return action.type === A.FETCH_TYRE_SIZE_RECOMMENDATION_SUCCESS ? { recommendation: action.recommendations } : state;
-}
+const tyreSize = updateRule<CarState['tyreSize']>().on(A.fetchTyreSizeRecommendationSuccess, (_state, action) => ({
+  recommendation: action.recommendations,
+}));
 
-function add(state: Manage['add'], action: CarAction): Manage['add'] {
-  switch (action.type) {
-    case A.ADD_VEHICLE:
-      return { isSubmitting: true, errors: [] };
-    case A.ADD_VEHICLE_SUCCESS:
-      return { isSubmitting: false, errors: [] };
-    case A.ADD_VEHICLE_FAIL:
-      return { isSubmitting: false, errors: action.errors };
-    default:
-      return state;
-  }
-}
+const add = updateRule<Manage['add']>()
+  .on(A.addVehicle, () => ({ isSubmitting: true, errors: [] }))
+  .on(A.addVehicleSuccess, () => ({ isSubmitting: false, errors: [] }))
+  .on(A.addVehicleFail, (_state, { errors }) => ({ isSubmitting: false, errors }));
 
-function update(state: Manage['update'], action: CarAction): Manage['update'] {
-  switch (action.type) {
-    case A.UPDATE_VEHICLE:
-      return { isUpdating: true, errors: [] };
-    case A.UPDATE_VEHICLE_SUCCESS:
-      return { isUpdating: false, errors: [] };
-    case A.UPDATE_VEHICLE_FAIL:
-      return { isUpdating: false, errors: action.errors };
-    default:
-      return state;
-  }
-}
+const update = updateRule<Manage['update']>()
+  .on(A.updateVehicle, () => ({ isUpdating: true, errors: [] }))
+  .on(A.updateVehicleSuccess, () => ({ isUpdating: false, errors: [] }))
+  .on(A.updateVehicleFail, (_state, { errors }) => ({ isUpdating: false, errors }));
 
-function manage(state: Manage, action: CarAction): Manage {
-  return keep(state, {
-    add: add(state.add, action),
-    update: update(state.update, action),
-    selected: action.type === A.UPDATE_SELECTED_VEHICLE ? action.selectedVehicle : state.selected,
-  });
-}
+const selectedVehicle = updateRule<Manage['selected']>().on(
+  A.updateSelectedVehicle,
+  (_state, action) => action.selectedVehicle,
+);
 
-function payment(state: ServiceHistory['payment'], action: CarAction): ServiceHistory['payment'] {
-  switch (action.type) {
-    case A.FETCH_PAYMENT_TRANSACTION:
-      return { transaction: {}, isFetching: true, error: null };
-    case A.FETCH_PAYMENT_TRANSACTION_SUCCESS:
-      return { transaction: action.paymentTransaction, isFetching: false, error: null };
-    case A.FETCH_PAYMENT_TRANSACTION_FAIL:
-      return { ...state, isFetching: false, error: action.error };
-    default:
-      return state;
-  }
-}
+const selectedServiceHistory = updateRule<ServiceHistory['selectedServiceHistory']>().on(
+  A.updateSelectedServiceHistory,
+  (_state, action) => action.selectedServiceHistory,
+);
 
-function serviceHistory(state: ServiceHistory, action: CarAction): ServiceHistory {
-  return keep(state, {
-    selectedServiceHistory:
-      action.type === A.UPDATE_SELECTED_SERVICE_HISTORY ? action.selectedServiceHistory : state.selectedServiceHistory,
-    payment: payment(state.payment, action),
-  });
-}
+const payment = updateRule<ServiceHistory['payment']>()
+  .on(A.fetchPaymentTransaction, () => ({ transaction: {}, isFetching: true, error: null }))
+  .on(A.fetchPaymentTransactionSuccess, (_state, action) => ({
+    transaction: action.paymentTransaction,
+    isFetching: false,
+    error: null,
+  }))
+  .on(A.fetchPaymentTransactionFail, (state, { error }) => ({ ...state, isFetching: false, error }));
 
 // Clearing the errors also ends `isUpdating`: closing the rating modal mid-request releases its buttons.
-function review(state: CarState['review'], action: CarAction): CarState['review'] {
-  switch (action.type) {
-    case A.ADD_REVIEW:
-      return { isUpdating: true, errors: [] };
-    case A.ADD_REVIEW_SUCCESS:
-    case A.CLEAR_ADD_REVIEW_ERROR:
-      return { isUpdating: false, errors: [] };
-    case A.ADD_REVIEW_FAIL:
-      return { isUpdating: false, errors: action.errors };
-    default:
-      return state;
-  }
-}
+const review = updateRule<CarState['review']>()
+  .on(A.addReview, () => ({ isUpdating: true, errors: [] }))
+  .on([A.addReviewSuccess, A.clearAddReviewError], () => ({ isUpdating: false, errors: [] }))
+  .on(A.addReviewFail, (_state, { errors }) => ({ isUpdating: false, errors }));
 
-function complaint(state: CarState['complaint'], action: CarAction): CarState['complaint'] {
-  switch (action.type) {
-    case A.ADD_COMPLAINT:
-      return { isLoading: true, error: null };
-    case A.ADD_COMPLAINT_SUCCESS:
-      return { isLoading: false, error: null };
-    case A.ADD_COMPLAINT_FAIL:
-      return { isLoading: false, error: action.error };
-    default:
-      return state;
-  }
-}
+const complaint = updateRule<CarState['complaint']>()
+  .on(A.addComplaint, () => ({ isLoading: true, error: null }))
+  .on(A.addComplaintSuccess, () => ({ isLoading: false, error: null }))
+  .on(A.addComplaintFail, (_state, { error }) => ({ isLoading: false, error }));
 
-function cancel(state: Order['cancel'], action: CarAction): Order['cancel'] {
-  switch (action.type) {
-    case A.CANCEL_ORDER:
-      return { status: '' };
-    case A.CANCEL_ORDER_SUCCESS:
-    case A.CANCEL_ORDER_FAIL:
-      return { status: action.status };
-    default:
-      return state;
-  }
-}
+const cancel = updateRule<Order['cancel']>()
+  .on(A.cancelOrder, () => ({ status: '' }))
+  .on([A.cancelOrderSuccess, A.cancelOrderFail], (_state, { status }) => ({ status }));
 
-function orderPayment(state: Order['payment'], action: CarAction): Order['payment'] {
-  switch (action.type) {
-    case A.START_SUBMIT_PAYMENT:
-      return { isLoading: true };
-    case A.STOP_SUBMIT_PAYMENT:
-      return { isLoading: false };
-    default:
-      return state;
-  }
-}
+const orderPayment = updateRule<Order['payment']>()
+  .on(A.startSubmitPayment, () => ({ isLoading: true }))
+  .on(A.stopSubmitPayment, () => ({ isLoading: false }));
 
-function variationUpdate(state: Variation['update'], action: CarAction): Variation['update'] {
-  switch (action.type) {
-    case A.UPDATE_VARIATION:
-    case A.UPDATE_VARIATION_SUCCESS:
-      return { errors: [] };
-    case A.UPDATE_VARIATION_FAIL:
-      return { errors: action.errors };
-    default:
-      return state;
-  }
-}
+const variationUpdate = updateRule<Variation['update']>()
+  .on([A.updateVariation, A.updateVariationSuccess], () => ({ errors: [] }))
+  .on(A.updateVariationFail, (_state, { errors }) => ({ errors }));
 
-function variation(state: Variation, action: CarAction): Variation {
-  return keep(state, {
-    update: variationUpdate(state.update, action),
-    data: action.type === A.UPDATE_VARIATION_DATA ? action.variationOrders : state.data,
-    selected: action.type === A.UPDATE_SELECTED_VARIATION ? action.selectedVariation : state.selected,
-  });
-}
+const variationData = updateRule<Variation['data']>().on(
+  A.updateVariationData,
+  (_state, action) => action.variationOrders,
+);
 
-export default function carReducer(state: CarState = initialCarState, incoming: Action): CarState {
-  const action = incoming as CarAction;
+const selectedVariation = updateRule<Variation['selected']>().on(
+  A.updateSelectedVariation,
+  (_state, action) => action.selectedVariation,
+);
+
+export default function carReducer(state: CarState = initialCarState, action: Action): CarState {
   return keep(state, {
     tyreSize: tyreSize(state.tyreSize, action),
-    manage: manage(state.manage, action),
-    serviceHistory: serviceHistory(state.serviceHistory, action),
+    manage: keep(state.manage, {
+      add: add(state.manage.add, action),
+      update: update(state.manage.update, action),
+      selected: selectedVehicle(state.manage.selected, action),
+    }),
+    serviceHistory: keep(state.serviceHistory, {
+      selectedServiceHistory: selectedServiceHistory(state.serviceHistory.selectedServiceHistory, action),
+      payment: payment(state.serviceHistory.payment, action),
+    }),
     review: review(state.review, action),
     complaint: complaint(state.complaint, action),
     order: keep(state.order, {
       cancel: cancel(state.order.cancel, action),
       payment: orderPayment(state.order.payment, action),
     }),
-    variation: variation(state.variation, action),
+    variation: keep(state.variation, {
+      update: variationUpdate(state.variation.update, action),
+      data: variationData(state.variation.data, action),
+      selected: selectedVariation(state.variation.selected, action),
+    }),
   });
 }

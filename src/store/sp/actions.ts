@@ -1,3 +1,4 @@
+import { actionCreator, errorTexts } from '../actionCreator';
 import type {
   CodeResult,
   CodeSearchParams,
@@ -33,68 +34,47 @@ export const UPDATE_SELECTED_SERVICES = 'SP/UPDATE_SELECTED_SERVICES' as const;
 export const RESET_SUBMIT_ORDER_LOADING = 'SP/RESET_SUBMIT_ORDER_LOADING' as const;
 
 /** A page from 1; without a page the server decides (a widened search). */
-export const fetchServiceProvider = (page?: number): { type: typeof FETCH_SERVICE_PROVIDER; page?: number } =>
-  page === undefined ? { type: FETCH_SERVICE_PROVIDER } : { type: FETCH_SERVICE_PROVIDER, page };
-export const refreshServiceProvider = () => ({ type: REFRESH_SERVICE_PROVIDER });
-export const fetchServiceProviderSuccess = (serviceProviders: SearchPage) => ({
-  type: FETCH_SERVICE_PROVIDER_SUCCESS,
-  serviceProviders,
-});
-export const fetchServiceProviderFail = (error: string) => ({ type: FETCH_SERVICE_PROVIDER_FAIL, error });
+export const fetchServiceProvider = actionCreator(FETCH_SERVICE_PROVIDER, (page?: number): { page?: number } =>
+  page === undefined ? {} : { page },
+);
+export const refreshServiceProvider = actionCreator(REFRESH_SERVICE_PROVIDER);
+export const fetchServiceProviderSuccess = actionCreator(
+  FETCH_SERVICE_PROVIDER_SUCCESS,
+  (serviceProviders: SearchPage) => ({
+    serviceProviders,
+  }),
+);
+export const fetchServiceProviderFail = actionCreator(FETCH_SERVICE_PROVIDER_FAIL, (error: string) => ({ error }));
 /** The position could not be read; `error` is the failure as the location service gave it. */
-export const locationError = (error: SearchFailure) => ({ type: LOCATION_ERROR, error });
-export const clearServiceProvider = () => ({ type: CLEAR_SERVICE_PROVIDER });
-export const fetchReviews = (id: number) => ({ type: FETCH_REVIEWS, id });
-export const fetchReviewsSuccess = (data: ProviderReviewRecord[]) => ({ type: FETCH_REVIEWS_SUCCESS, data });
-export const fetchReviewsFail = (errors: string[]) => ({ type: FETCH_REVIEWS_FAIL, errors });
-export const selectTyreModel = (selectedTyreModel: TyreModelRecord) => ({
-  type: SELECT_TYRE_MODEL,
+export const locationError = actionCreator(LOCATION_ERROR, (error: SearchFailure) => ({ error }));
+export const clearServiceProvider = actionCreator(CLEAR_SERVICE_PROVIDER);
+export const fetchReviews = actionCreator(FETCH_REVIEWS, (id: number) => ({ id }));
+export const fetchReviewsSuccess = actionCreator(FETCH_REVIEWS_SUCCESS, (data: ProviderReviewRecord[]) => ({ data }));
+export const fetchReviewsFail = actionCreator(FETCH_REVIEWS_FAIL, errorTexts);
+export const selectTyreModel = actionCreator(SELECT_TYRE_MODEL, (selectedTyreModel: TyreModelRecord) => ({
   selectedTyreModel,
-});
-export const resetTyreModel = () => ({ type: RESET_TYRE_MODEL });
+}));
+export const resetTyreModel = actionCreator(RESET_TYRE_MODEL);
 /**
  * `amount` is the order total before any discount; `promoCallback` runs once the code
  * has been accepted.
  */
-export const applyCode = (searchParams: CodeSearchParams, amount: number, promoCallback: () => void) => ({
-  type: APPLY_CODE,
-  searchParams,
-  amount,
-  promoCallback,
-});
-export const applyCodeSuccess = (codeApplied: CodeResult) => ({ type: APPLY_CODE_SUCCESS, codeApplied });
-export const applyCodeFail = (errors: FailureEntry[]) => ({ type: APPLY_CODE_FAIL, errors });
-export const updateCodeStatus = (status: string[]) => ({ type: UPDATE_CODE_STATUS, status });
-export const clearCodeApplied = () => ({ type: CLEAR_CODE_APPLIED });
-export const submitOrder = (orderParams: OrderParams) => ({ type: SUBMIT_ORDER, orderParams });
-export const submitOrderSuccess = () => ({ type: SUBMIT_ORDER_SUCCESS });
-export const submitOrderFail = (errors: FailureEntry[]) => ({ type: SUBMIT_ORDER_FAIL, errors });
-export const updateSelectedServices = (selectedServices: SelectedServices) => ({
-  type: UPDATE_SELECTED_SERVICES,
+export const applyCode = actionCreator(
+  APPLY_CODE,
+  (searchParams: CodeSearchParams, amount: number, promoCallback: () => void) => ({
+    searchParams,
+    amount,
+    promoCallback,
+  }),
+);
+export const applyCodeSuccess = actionCreator(APPLY_CODE_SUCCESS, (codeApplied: CodeResult) => ({ codeApplied }));
+export const applyCodeFail = actionCreator(APPLY_CODE_FAIL, (errors: FailureEntry[]) => ({ errors }));
+export const updateCodeStatus = actionCreator(UPDATE_CODE_STATUS, (status: string[]) => ({ status }));
+export const clearCodeApplied = actionCreator(CLEAR_CODE_APPLIED);
+export const submitOrder = actionCreator(SUBMIT_ORDER, (orderParams: OrderParams) => ({ orderParams }));
+export const submitOrderSuccess = actionCreator(SUBMIT_ORDER_SUCCESS);
+export const submitOrderFail = actionCreator(SUBMIT_ORDER_FAIL, (errors: FailureEntry[]) => ({ errors }));
+export const updateSelectedServices = actionCreator(UPDATE_SELECTED_SERVICES, (selectedServices: SelectedServices) => ({
   selectedServices,
-});
-export const resetSubmitOrderLoading = () => ({ type: RESET_SUBMIT_ORDER_LOADING });
-
-export type SpAction = ReturnType<
-  | typeof fetchServiceProvider
-  | typeof refreshServiceProvider
-  | typeof fetchServiceProviderSuccess
-  | typeof fetchServiceProviderFail
-  | typeof locationError
-  | typeof clearServiceProvider
-  | typeof fetchReviews
-  | typeof fetchReviewsSuccess
-  | typeof fetchReviewsFail
-  | typeof selectTyreModel
-  | typeof resetTyreModel
-  | typeof applyCode
-  | typeof applyCodeSuccess
-  | typeof applyCodeFail
-  | typeof updateCodeStatus
-  | typeof clearCodeApplied
-  | typeof submitOrder
-  | typeof submitOrderSuccess
-  | typeof submitOrderFail
-  | typeof updateSelectedServices
-  | typeof resetSubmitOrderLoading
->;
+}));
+export const resetSubmitOrderLoading = actionCreator(RESET_SUBMIT_ORDER_LOADING);

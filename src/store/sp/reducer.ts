@@ -1,8 +1,8 @@
 import type { Action } from 'redux';
 
 import { keep } from '../keep';
+import { updateRule } from '../updateRule';
 import * as A from './actions';
-import type { SpAction } from './actions';
 import type {
   CodeApplyState,
   ProviderReviewsState,
@@ -59,101 +59,74 @@ export function mergeSearchPage(
   return added.length === 0 ? current : [...current, ...added];
 }
 
-function list(state: ServiceProviderListState, action: SpAction): ServiceProviderListState {
-  switch (action.type) {
-    case A.FETCH_SERVICE_PROVIDER:
-      return { ...state, isFetching: action.page === 1, error: null, isLocationError: false, loadMore: true };
-    case A.REFRESH_SERVICE_PROVIDER:
-      return { ...state, isRefreshing: true, error: null, isLocationError: false };
-    case A.FETCH_SERVICE_PROVIDER_SUCCESS:
-      return {
-        ...state,
-        data: mergeSearchPage(state.data, action.serviceProviders),
-        lastPage: Boolean(action.serviceProviders?.last_page),
-        isFetching: false,
-        isRefreshing: false,
-        loadMore: false,
-        error: null,
-        isLocationError: false,
-      };
-    case A.FETCH_SERVICE_PROVIDER_FAIL:
-      return { ...state, isFetching: false, isRefreshing: false, loadMore: false, error: action.error };
-    case A.LOCATION_ERROR:
-      // `loadMore` is left alone: another page search may still be on its way.
-      return { ...state, isFetching: false, isRefreshing: false, error: action.error, isLocationError: true, data: [] };
-    case A.CLEAR_SERVICE_PROVIDER:
-      return initialServiceProviderList;
-    default:
-      return state;
-  }
-}
+const list = updateRule<ServiceProviderListState>()
+  .on(A.fetchServiceProvider, (state, { page }) => ({
+    ...state,
+    isFetching: page === 1,
+    error: null,
+    isLocationError: false,
+    loadMore: true,
+  }))
+  .on(A.refreshServiceProvider, (state) => ({ ...state, isRefreshing: true, error: null, isLocationError: false }))
+  .on(A.fetchServiceProviderSuccess, (state, { serviceProviders }) => ({
+    ...state,
+    data: mergeSearchPage(state.data, serviceProviders),
+    lastPage: Boolean(serviceProviders?.last_page),
+    isFetching: false,
+    isRefreshing: false,
+    loadMore: false,
+    error: null,
+    isLocationError: false,
+  }))
+  .on(A.fetchServiceProviderFail, (state, { error }) => ({
+    ...state,
+    isFetching: false,
+    isRefreshing: false,
+    loadMore: false,
+    error,
+  }))
+  // `loadMore` is left alone: another page search may still be on its way.
+  .on(A.locationError, (state, { error }) => ({
+    ...state,
+    isFetching: false,
+    isRefreshing: false,
+    error,
+    isLocationError: true,
+    data: [],
+  }))
+  .on(A.clearServiceProvider, () => initialServiceProviderList);
 
-function reviews(state: ProviderReviewsState, action: SpAction): ProviderReviewsState {
-  switch (action.type) {
-    case A.FETCH_REVIEWS:
-      return { data: [], isFetching: true, errors: [] };
-    case A.FETCH_REVIEWS_SUCCESS:
-      return { data: Array.isArray(action.data) ? action.data : [], isFetching: false, errors: [] };
-    case A.FETCH_REVIEWS_FAIL:
-      return { ...state, isFetching: false, errors: action.errors };
-    default:
-      return state;
-  }
-}
+const reviews = updateRule<ProviderReviewsState>()
+  .on(A.fetchReviews, () => ({ data: [], isFetching: true, errors: [] }))
+  .on(A.fetchReviewsSuccess, (_state, { data }) => ({
+    data: Array.isArray(data) ? data : [],
+    isFetching: false,
+    errors: [],
+  }))
+  .on(A.fetchReviewsFail, (state, { errors }) => ({ ...state, isFetching: false, errors }));
 
-type Selected = Partial<TyreModelRecord>;
+const selected = updateRule<Partial<TyreModelRecord>>()
+  .on(A.selectTyreModel, (_state, action) => action.selectedTyreModel ?? {})
+  .on(A.resetTyreModel, () => ({}));
 
-function selected(state: Selected, action: SpAction): Selected {
-  switch (action.type) {
-    case A.SELECT_TYRE_MODEL:
-      return action.selectedTyreModel ?? {};
-    case A.RESET_TYRE_MODEL:
-      return {};
-    default:
-      return state;
-  }
-}
+const apply = updateRule<CodeApplyState>()
+  // A code in force is dropped as soon as a new check starts.
+  .on(A.applyCode, () => ({ isLoading: true, errors: [], status: [], codeApplied: {} }))
+  .on(A.applyCodeSuccess, (_state, { codeApplied }) => ({ isLoading: false, errors: [], status: [], codeApplied }))
+  .on(A.applyCodeFail, (_state, { errors }) => ({ isLoading: false, errors, status: [], codeApplied: {} }))
+  .on(A.updateCodeStatus, (state, { status }) => ({ ...state, status }))
+  .on(A.clearCodeApplied, (state) => ({ ...state, codeApplied: {} }));
 
-function apply(state: CodeApplyState, action: SpAction): CodeApplyState {
-  switch (action.type) {
-    case A.APPLY_CODE:
-      // A code in force is dropped as soon as a new check starts.
-      return { isLoading: true, errors: [], status: [], codeApplied: {} };
-    case A.APPLY_CODE_SUCCESS:
-      return { isLoading: false, errors: [], status: [], codeApplied: action.codeApplied };
-    case A.APPLY_CODE_FAIL:
-      return { isLoading: false, errors: action.errors, status: [], codeApplied: {} };
-    case A.UPDATE_CODE_STATUS:
-      return { ...state, status: action.status };
-    case A.CLEAR_CODE_APPLIED:
-      return { ...state, codeApplied: {} };
-    default:
-      return state;
-  }
-}
+const submit = updateRule<SubmitOrderState>()
+  .on(A.submitOrder, () => ({ isLoading: true, errors: [] }))
+  .on([A.submitOrderSuccess, A.resetSubmitOrderLoading], () => ({ isLoading: false, errors: [] }))
+  .on(A.submitOrderFail, (_state, { errors }) => ({ isLoading: false, errors }));
 
-function submit(state: SubmitOrderState, action: SpAction): SubmitOrderState {
-  switch (action.type) {
-    case A.SUBMIT_ORDER:
-      return { isLoading: true, errors: [] };
-    case A.SUBMIT_ORDER_SUCCESS:
-    case A.RESET_SUBMIT_ORDER_LOADING:
-      return { isLoading: false, errors: [] };
-    case A.SUBMIT_ORDER_FAIL:
-      return { isLoading: false, errors: action.errors };
-    default:
-      return state;
-  }
-}
+const orderData = updateRule<SpState['order']['data']>().on(A.updateSelectedServices, (_state, action) => ({
+  selectedServices: action.selectedServices,
+}));
 
-type OrderData = SpState['order']['data'];
-
-function orderData(state: OrderData, action: SpAction): OrderData {
-  return action.type === A.UPDATE_SELECTED_SERVICES ? { selectedServices: action.selectedServices } : state;
-}
-
-export default function spReducer(state: SpState = initialSpState, incoming: Action): SpState {
-  const action = incoming as SpAction;
+export default function spReducer(state: SpState = initialSpState, action: Action): SpState {
   return keep(state, {
     data: keep(state.data, {
       list: list(state.data.list, action),
