@@ -11,21 +11,14 @@ import type { Action } from 'redux';
 import { configureInterceptor } from '../src/api/client';
 import * as endpoints from '../src/api/endpoints';
 import { resetConfigForTests, setConfigForTests } from '../src/config';
-import type { OrderRecord, PaymentTransactionRecord, ReviewRecord, VehiclePayload } from '../src/store/car/types';
+import type { VehiclePayload } from '../src/store/car/types';
 import { ATTEMPT_SET_NETWORK_ERROR, SET_NETWORK_ERROR } from '../src/store/common/actions';
 import type { VehicleCatalogue } from '../src/store/common/types';
-import type { CustomerRecord } from '../src/store/persist/types';
-import type {
-  CodeResult,
-  OrderParams,
-  ProviderReviewRecord,
-  SearchPage,
-  ServiceProviderRecord,
-} from '../src/store/sp/types';
+import type { OrderParams, ServiceProviderRecord } from '../src/store/sp/types';
 import { setStoreRef } from '../src/store/storeRef';
 import { createClientStore } from './contract/clientStore';
 import { dev, newDevice, smsCode, workshop } from './contract/devRoutes';
-import { expectRefusal, expectStatus } from './contract/expectations';
+import { expectRefusal, expectStatus, fieldOf } from './contract/expectations';
 import { KL, PHOTO, PICKUP, SINGAPORE } from './contract/fixtures';
 import { servesImage, servesPicture } from './contract/pictures';
 import {
@@ -79,8 +72,8 @@ describe('the app and the reference back end speak the same API', () => {
 
   describe('a guest', () => {
     test('the launch area: inside is 200, outside a refusal with the text to show', STEP, async () => {
-      const inside = expectStatus(await api.checkLocation<{ within_launch_location?: boolean }>(KL), 200);
-      assert.equal(inside.within_launch_location, true);
+      const inside = expectStatus(await api.checkLocation(KL), 200);
+      assert.equal(fieldOf(inside, 'within_launch_location'), true);
       const [text] = await expectRefusal(api.checkLocation(SINGAPORE), 422);
       assert.notEqual(text, 'Network error', 'the gate must not mistake the refusal for a connection problem');
     });
@@ -92,7 +85,7 @@ describe('the app and the reference back end speak the same API', () => {
     });
 
     test('the vehicle catalogue: brands with models, tyre brands, models and sizes', STEP, async () => {
-      catalogue = expectStatus(await api.vehicles<VehicleCatalogue>(), 200);
+      catalogue = expectStatus(await api.vehicles(), 200);
       assert.ok(Array.isArray(catalogue.vehicles) && catalogue.vehicles.length > 0);
       for (const brand of catalogue.vehicles) {
         assert.ok(isWholeNumber(brand.id) && isText(brand.name) && Array.isArray(brand.models));
@@ -117,12 +110,7 @@ describe('the app and the reference back end speak the same API', () => {
       'tyre-size recommendations: a list of width, aspect, diameter that the car editor can pick',
       STEP,
       async () => {
-        const sizes = expectStatus(
-          await api.fetchTyreSizeRecommendation<Array<{ width: unknown; aspect: unknown; diameter: unknown }>>(
-            myviModelId,
-          ),
-          200,
-        );
+        const sizes = expectStatus(await api.fetchTyreSizeRecommendation(myviModelId), 200);
         assert.ok(Array.isArray(sizes) && sizes.length > 0);
         for (const size of sizes) {
           // Compared for equality with the catalogue's values, so they must be the same type too.
@@ -145,22 +133,18 @@ describe('the app and the reference back end speak the same API', () => {
       STEP,
       async () => {
         const search = { ...KL, expand_search_radius: false, filter: {} };
-        const first = checkSearchPage(
-          expectStatus(await api.fetchServiceProvider<SearchPage>({ ...search, page: 1 }), 200),
-        );
+        const first = checkSearchPage(expectStatus(await api.fetchServiceProvider({ ...search, page: 1 }), 200));
         assert.ok(first.service_providers.length > 0, 'providers near central Kuala Lumpur');
         nearby = [...first.service_providers];
         let page = first;
         for (let number = 2; !page.last_page; number += 1) {
           assert.ok(number < 20, 'the pages end');
-          page = checkSearchPage(
-            expectStatus(await api.fetchServiceProvider<SearchPage>({ ...search, page: number }), 200),
-          );
+          page = checkSearchPage(expectStatus(await api.fetchServiceProvider({ ...search, page: number }), 200));
           nearby.push(...page.service_providers);
         }
         assert.equal(new Set(nearby.map((provider) => provider.id)).size, nearby.length, 'no provider on two pages');
 
-        const refresh = checkSearchPage(expectStatus(await api.fetchServiceProvider<SearchPage>(search), 200));
+        const refresh = checkSearchPage(expectStatus(await api.fetchServiceProvider(search), 200));
         assert.deepEqual(
           refresh.service_providers.map((p) => p.id),
           first.service_providers.map((p) => p.id),
@@ -176,7 +160,7 @@ describe('the app and the reference back end speak the same API', () => {
           brand: tyre.brand ?? null,
         };
         const filtered = checkSearchPage(
-          expectStatus(await api.fetchServiceProvider<SearchPage>({ ...search, filter, page: 1 }), 200),
+          expectStatus(await api.fetchServiceProvider({ ...search, filter, page: 1 }), 200),
         );
         assert.ok(
           filtered.service_providers.some((provider) => provider.id === nearby[0].id),
@@ -197,7 +181,7 @@ describe('the app and the reference back end speak the same API', () => {
         assert.ok(spaced, 'a tyre model whose name holds a space');
         const byModel = checkSearchPage(
           expectStatus(
-            await api.fetchServiceProvider<SearchPage>({
+            await api.fetchServiceProvider({
               ...search,
               filter: { brand: spaced.brand ?? null, model: spaced.model ?? null },
             }),
@@ -217,10 +201,7 @@ describe('the app and the reference back end speak the same API', () => {
         for (let number = 1; !page.last_page; number += 1) {
           assert.ok(number < 20, 'the pages end');
           page = checkSearchPage(
-            expectStatus(
-              await api.fetchServiceProvider<SearchPage>({ ...search, expand_search_radius: true, page: number }),
-              200,
-            ),
+            expectStatus(await api.fetchServiceProvider({ ...search, expand_search_radius: true, page: number }), 200),
           );
           wide.push(...page.service_providers);
         }
@@ -242,7 +223,7 @@ describe('the app and the reference back end speak the same API', () => {
 
     test('a sign-up left on the verification screen is deleted again', STEP, async () => {
       const pending = expectStatus(
-        await api.insertCustomer<{ id: number; phone_number: string }>({
+        await api.insertCustomer({
           email: 'changed.mind@example.com',
           password: 'secret-pass-1',
           first_name: 'Hafiz',
@@ -269,7 +250,7 @@ describe('the app and the reference back end speak the same API', () => {
     let provider: ServiceProviderRecord;
     let orderId = 0;
 
-    const fetchCustomer = async () => checkCustomer(expectStatus(await api.fetchCustomer<CustomerRecord>(), 200));
+    const fetchCustomer = async () => checkCustomer(expectStatus(await api.fetchCustomer(), 200));
     const orderPayload = (extra: Partial<OrderParams>): OrderParams => {
       const tyre = tyresOf(provider)[0];
       const service = provider.services?.[0];
@@ -290,11 +271,11 @@ describe('the app and the reference back end speak the same API', () => {
       STEP,
       async () => {
         deviceId = await newDevice();
-        const tag = expectStatus(await api.createTag<{ external_device_id?: string }>(deviceId), 201);
+        const tag = expectStatus(await api.createTag(deviceId), 201);
         assert.equal(tag.external_device_id, deviceId);
 
         const created = expectStatus(
-          await api.insertCustomer<{ id: number; phone_number: string }>({
+          await api.insertCustomer({
             email,
             password,
             external_device_id: deviceId,
@@ -323,7 +304,7 @@ describe('the app and the reference back end speak the same API', () => {
         await expectRefusal(api.signIn({ email, password }), 403);
 
         const verified = expectStatus(
-          await api.verifyCode<CustomerRecord>({
+          await api.verifyCode({
             customer_id: customerId,
             phone_number: created.phone_number,
             verification_code: code,
@@ -341,10 +322,7 @@ describe('the app and the reference back end speak the same API', () => {
     );
 
     test('keeps cars: add with a photo, change, add another and delete it', STEP, async () => {
-      const sizes = expectStatus(
-        await api.fetchTyreSizeRecommendation<Array<{ width: string; aspect: string; diameter: string }>>(myviModelId),
-        200,
-      );
+      const sizes = expectStatus(await api.fetchTyreSizeRecommendation(myviModelId), 200);
       const [size] = sizes;
       const payload: VehiclePayload = {
         ...size,
@@ -352,7 +330,7 @@ describe('the app and the reference back end speak the same API', () => {
         vehicle_model_id: myviModelId,
         plate_number: 'wxa 1001',
       };
-      const added = checkCustomer(expectStatus(await api.addVehicle<CustomerRecord>(payload), 200));
+      const added = checkCustomer(expectStatus(await api.addVehicle(payload), 200));
       assert.equal(added.vehicles.length, 1);
       const [car] = added.vehicles;
       vehicleId = car.id as number;
@@ -365,21 +343,15 @@ describe('the app and the reference back end speak the same API', () => {
       await servesImage(car.image_url);
 
       const changed = checkCustomer(
-        expectStatus(
-          await api.updateVehicle<CustomerRecord>(vehicleId, { ...payload, image: null, plate_number: 'WXA 1002' }),
-          200,
-        ),
+        expectStatus(await api.updateVehicle(vehicleId, { ...payload, image: null, plate_number: 'WXA 1002' }), 200),
       );
       assert.equal(changed.vehicles[0].plate_number, 'WXA 1002');
       assert.equal(changed.vehicles[0].image_url, car.image_url, 'no new photo keeps the photo');
 
-      const [citySize] = expectStatus(
-        await api.fetchTyreSizeRecommendation<Array<{ width: string; aspect: string; diameter: string }>>(cityModelId),
-        200,
-      );
+      const [citySize] = expectStatus(await api.fetchTyreSizeRecommendation(cityModelId), 200);
       const two = checkCustomer(
         expectStatus(
-          await api.addVehicle<CustomerRecord>({
+          await api.addVehicle({
             ...citySize,
             image: null,
             vehicle_model_id: cityModelId,
@@ -412,11 +384,11 @@ describe('the app and the reference back end speak the same API', () => {
         (candidate) => tyresOf(candidate).length > 0 && (candidate.services?.length ?? 0) > 0,
       ) as ServiceProviderRecord;
       assert.ok(provider);
-      const reviews = expectStatus(await api.fetchReviewsForSP<{ reviews: ProviderReviewRecord[] }>(provider.id), 200);
+      const reviews = expectStatus(await api.fetchReviewsForSP(provider.id), 200);
       assert.ok(Array.isArray(reviews.reviews));
 
       const referral = expectStatus(
-        await api.applyCode<CodeResult>({ promo_code: 'aisyah88', service_provider: provider.id }),
+        await api.applyCode({ promo_code: 'aisyah88', service_provider: provider.id }),
         200,
       );
       assert.equal(referral.id, undefined, 'a referral code has no id');
@@ -437,7 +409,7 @@ describe('the app and the reference back end speak the same API', () => {
       );
 
       const first = checkOrder(
-        expectStatus(await api.submitOrder<OrderRecord>(orderPayload({ referral_code: referral.code })), 200),
+        expectStatus(await api.submitOrder(orderPayload({ referral_code: referral.code })), 200),
       );
       assert.equal(first.status, 'pending');
       assert.equal(first.code, 'AISYAH88');
@@ -447,14 +419,14 @@ describe('the app and the reference back end speak the same API', () => {
       assert.equal(waiting.order?.id, first.id);
       await expectRefusal(api.submitOrder(orderPayload({})), 409);
 
-      const cancelled = expectStatus(await api.cancelOrder<{ status?: string }>(first.id), 200);
-      assert.equal(cancelled.status, 'cancelled');
+      const cancelled = expectStatus(await api.cancelOrder(first.id), 200);
+      assert.equal(fieldOf(cancelled, 'status'), 'cancelled');
       await expectRefusal(api.cancelOrder(first.id), 422);
       const free = (await fetchCustomer()).vehicles[0];
       assert.equal(free.order, undefined);
 
       const again = checkOrder(
-        expectStatus(await api.submitOrder<OrderRecord>(orderPayload({ referral_code: referral.code })), 200),
+        expectStatus(await api.submitOrder(orderPayload({ referral_code: referral.code })), 200),
       );
       orderId = again.id;
       assert.notEqual(orderId, first.id);
@@ -476,8 +448,8 @@ describe('the app and the reference back end speak the same API', () => {
       );
       await expectRefusal(api.cancelOrder(orderId), 422);
 
-      const accepted = expectStatus(await api.updateVariation<{ status?: string }>(variations[0].id, 'accepted'), 200);
-      assert.equal(accepted.status, 'accepted');
+      const accepted = expectStatus(await api.updateVariation(variations[0].id, 'accepted'), 200);
+      assert.equal(fieldOf(accepted, 'status'), 'accepted');
       expectStatus(await api.updateVariation(variations[1].id, 'rejected'), 200);
       await expectRefusal(api.updateVariation(variations[0].id, 'rejected'), 422);
       const answered = checkOrder((await fetchCustomer()).vehicles[0].order).order_items.variation_orders;
@@ -495,11 +467,11 @@ describe('the app and the reference back end speak the same API', () => {
       'pays by card: the gateway token, a declined card, "fake-valid-nonce", the payment and its record',
       STEP,
       async () => {
-        const gateway = expectStatus(await api.braintreeToken<{ token?: string }>(), 200);
+        const gateway = expectStatus(await api.braintreeToken(), 200);
         assert.ok(isText(gateway.token) && gateway.token !== '');
 
         await expectRefusal(api.saveCreditCard('fake-processor-declined-visa-nonce'), 422);
-        const withCard = checkCustomer(expectStatus(await api.saveCreditCard<CustomerRecord>('fake-valid-nonce'), 200));
+        const withCard = checkCustomer(expectStatus(await api.saveCreditCard('fake-valid-nonce'), 200));
         assert.equal((withCard.credit_card as { last_4?: string } | null)?.last_4, '1881');
 
         const due = checkOrder(withCard.vehicles[0].order).price;
@@ -512,7 +484,7 @@ describe('the app and the reference back end speak the same API', () => {
         assert.ok(finished, 'the paid order stands in the service history');
         assert.match(finished.status, /^completed$/i);
 
-        const transaction = expectStatus(await api.fetchPaymentTransaction<PaymentTransactionRecord>(orderId), 200);
+        const transaction = expectStatus(await api.fetchPaymentTransaction(orderId), 200);
         checkPaymentTransaction(transaction);
         assert.equal(transaction.amount, due);
         assert.equal(transaction.credit_card?.last_4, '1881');
@@ -525,15 +497,12 @@ describe('the app and the reference back end speak the same API', () => {
       await expectRefusal(api.fetchReview(orderId), 404);
       expectStatus(await api.addReview(4, 'Quick and tidy work', orderId), 200);
       await expectRefusal(api.addReview(5, 'Again', orderId), 422);
-      const review = checkReview(expectStatus(await api.fetchReview<ReviewRecord>(orderId), 200));
+      const review = checkReview(expectStatus(await api.fetchReview(orderId), 200));
       assert.deepEqual([review.rating, review.review], [4, 'Quick and tidy work']);
       const history = (await fetchCustomer()).vehicles[0].completed_orders?.find((order) => order.id === orderId);
       assert.equal(history?.review?.rating, 4);
 
-      const { reviews } = expectStatus(
-        await api.fetchReviewsForSP<{ reviews: ProviderReviewRecord[] }>(provider.id),
-        200,
-      );
+      const { reviews } = expectStatus(await api.fetchReviewsForSP(provider.id), 200);
       const mine = reviews.find((entry) => entry.review === 'Quick and tidy work');
       assert.ok(mine, 'the review is listed on the provider');
       assert.equal(mine.rating, 4);
@@ -562,12 +531,12 @@ describe('the app and the reference back end speak the same API', () => {
 
     test('changes the profile, then the phone number with a code, then the password', STEP, async () => {
       const profile = { email, first_name: 'Meiling', last_name: 'Tan-Lim' };
-      const saved = checkCustomer(expectStatus(await api.updateCustomer<CustomerRecord>(profile), 200));
+      const saved = checkCustomer(expectStatus(await api.updateCustomer(profile), 200));
       assert.deepEqual([saved.first_name, saved.last_name], ['Meiling', 'Tan-Lim']);
 
       const pending = checkCustomer(
         expectStatus(
-          await api.updateCustomer<CustomerRecord>({ ...profile, phone_number_attributes: { phone_number: newPhone } }),
+          await api.updateCustomer({ ...profile, phone_number_attributes: { phone_number: newPhone } }),
           200,
         ),
       );
@@ -575,7 +544,7 @@ describe('the app and the reference back end speak the same API', () => {
       const code = await smsCode(newPhone, 'phone');
       const confirmed = checkSignIn(
         expectStatus(
-          await api.verifyCode<CustomerRecord>({
+          await api.verifyCode({
             customer_id: customerId,
             phone_number: newPhone,
             verification_code: code,
@@ -615,9 +584,7 @@ describe('the app and the reference back end speak the same API', () => {
         404,
         'Email or password is incorrect.',
       );
-      const back = checkSignIn(
-        expectStatus(await api.signIn<CustomerRecord>({ email, password, external_device_id: deviceId }), 200),
-      );
+      const back = checkSignIn(expectStatus(await api.signIn({ email, password, external_device_id: deviceId }), 200));
       assert.equal(back.customer.id, customerId);
       assert.equal(back.customer.vehicles.length, 1);
       token = back.authToken;
@@ -644,7 +611,7 @@ describe('the app and the reference back end speak the same API', () => {
         const deviceId = await newDevice();
         const signedIn = checkSignIn(
           expectStatus(
-            await api.signIn<CustomerRecord>({
+            await api.signIn({
               email: demo.email,
               password: demo.password,
               external_device_id: deviceId,
@@ -653,7 +620,7 @@ describe('the app and the reference back end speak the same API', () => {
           ),
         );
         token = signedIn.authToken;
-        const customer = checkCustomer(expectStatus(await api.fetchCustomer<CustomerRecord>(), 200));
+        const customer = checkCustomer(expectStatus(await api.fetchCustomer(), 200));
         assert.deepEqual(customer, signedIn.customer);
         assert.equal(customer.vehicles.length, 2);
         // RM15 seeded, and RM10 for referring the new customer, whose first order has been paid.
@@ -662,16 +629,14 @@ describe('the app and the reference back end speak the same API', () => {
 
         const history = customer.vehicles.flatMap((vehicle) => vehicle.completed_orders ?? []);
         const [seeded] = history;
-        checkPaymentTransaction(
-          expectStatus(await api.fetchPaymentTransaction<PaymentTransactionRecord>(seeded.id), 200),
-        );
+        checkPaymentTransaction(expectStatus(await api.fetchPaymentTransaction(seeded.id), 200));
         await expectRefusal(api.fetchReview(seeded.id), 404);
 
         // The landing step matches the filter to the first car.
         const [first] = customer.vehicles;
         const page = checkSearchPage(
           expectStatus(
-            await api.fetchServiceProvider<SearchPage>({
+            await api.fetchServiceProvider({
               ...KL,
               expand_search_radius: false,
               filter: { width: first.width ?? null, aspect: first.aspect ?? null, diameter: first.diameter ?? null },
@@ -689,10 +654,7 @@ describe('the app and the reference back end speak the same API', () => {
 
         // The app accepts any referral code the server finds, so the server refuses one's own.
         await expectRefusal(api.applyCode({ promo_code: 'AISYAH88', service_provider: provider.id }), 422);
-        const promo = expectStatus(
-          await api.applyCode<CodeResult>({ promo_code: 'GORVEX10', service_provider: provider.id }),
-          200,
-        );
+        const promo = expectStatus(await api.applyCode({ promo_code: 'GORVEX10', service_provider: provider.id }), 200);
         assert.ok(isWholeNumber(promo.id), 'a promo code has an id');
         assert.ok(isText(promo.code));
         for (const field of ['discount_value', 'minimum_order_value', 'usage_count', 'usage_per_user'] as const) {
@@ -702,7 +664,7 @@ describe('the app and the reference back end speak the same API', () => {
 
         const order = checkOrder(
           expectStatus(
-            await api.submitOrder<OrderRecord>({
+            await api.submitOrder({
               vehicle_id: first.id,
               service_provider_id: provider.id,
               order_items: { services: [], tyre_models: [{ id: tyre.id, quantity: 4 }] },
@@ -716,13 +678,9 @@ describe('the app and the reference back end speak the same API', () => {
         );
         assert.equal(order.promo_code?.id, promo.id);
         assert.equal(order.credit_used, 'RM25.00', 'the credit pays part of the order');
-        assert.equal((await api.fetchCustomer<CustomerRecord>()).data.credit, '0.00');
+        assert.equal((await api.fetchCustomer()).data.credit, '0.00');
         expectStatus(await api.cancelOrder(order.id), 200);
-        assert.equal(
-          (await api.fetchCustomer<CustomerRecord>()).data.credit,
-          '25.00',
-          'a cancelled order gives the credit back',
-        );
+        assert.equal((await api.fetchCustomer()).data.credit, '25.00', 'a cancelled order gives the credit back');
         expectStatus(await api.removeDevice(deviceId), 200);
         token = null;
       },
@@ -730,12 +688,12 @@ describe('the app and the reference back end speak the same API', () => {
 
     test('forgot the password: phone number, reset code, new password; the old sessions end', STEP, async () => {
       const oldSession = checkSignIn(
-        expectStatus(await api.signIn<CustomerRecord>({ email: demo.email, password: demo.password }), 200),
+        expectStatus(await api.signIn({ email: demo.email, password: demo.password }), 200),
       );
       token = null;
 
       await expectRefusal(api.verifyIdentity('+60199999999'), 404);
-      const identity = expectStatus(await api.verifyIdentity<{ id: number; phone_number: string }>(demo.phone), 200);
+      const identity = expectStatus(await api.verifyIdentity(demo.phone), 200);
       assert.ok(isWholeNumber(identity.id));
       assert.equal(identity.phone_number, demo.phone);
       const code = await smsCode(identity.phone_number, 'reset');
@@ -769,9 +727,7 @@ describe('the app and the reference back end speak the same API', () => {
         404,
         'Email or password is incorrect.',
       );
-      const fresh = checkSignIn(
-        expectStatus(await api.signIn<CustomerRecord>({ email: demo.email, password: newPassword }), 200),
-      );
+      const fresh = checkSignIn(expectStatus(await api.signIn({ email: demo.email, password: newPassword }), 200));
       assert.equal(fresh.customer.id, oldSession.customer.id);
     });
   });
@@ -789,7 +745,7 @@ describe('the app and the reference back end speak the same API', () => {
       });
       const { user } = issued;
       const pending = expectStatus(
-        await api.facebookCallback<{ id?: number }>({
+        await api.facebookCallback({
           email: user.email,
           first_name: user.first_name,
           last_name: user.last_name,
@@ -834,19 +790,16 @@ describe('the app and the reference back end speak the same API', () => {
         };
 
         await expectRefusal(api.facebookCallback({ ...login, access_token: 'forged-token' }), 401);
-        const pending = expectStatus(await api.facebookCallback<{ id?: number; auth_token?: string }>(login), 200);
+        const pending = expectStatus(await api.facebookCallback(login), 200);
         assert.equal(pending.auth_token, undefined, 'no token before the phone is verified');
         assert.ok(isWholeNumber(pending.id));
 
-        const phone = expectStatus(
-          await api.addPhoneNumber<{ phone_number?: string }>(pending.id, '+60 0123450003'),
-          200,
-        );
+        const phone = expectStatus(await api.addPhoneNumber(pending.id, '+60 0123450003'), 200);
         assert.equal(phone.phone_number, '+60123450003');
         const code = await smsCode('+60123450003', 'phone');
         const verified = checkSignIn(
           expectStatus(
-            await api.verifyCode<CustomerRecord>({
+            await api.verifyCode({
               customer_id: pending.id,
               phone_number: phone.phone_number as string,
               verification_code: code,
@@ -856,7 +809,7 @@ describe('the app and the reference back end speak the same API', () => {
         );
         assert.equal(verified.customer.email, 'farah.fb@example.com');
 
-        const known = checkSignIn(expectStatus(await api.facebookCallback<CustomerRecord>(login), 200));
+        const known = checkSignIn(expectStatus(await api.facebookCallback(login), 200));
         assert.equal(known.customer.id, pending.id);
         assert.deepEqual(known.customer.vehicles, []);
         token = known.authToken;

@@ -9,6 +9,11 @@ export function expectStatus<T>(answer: ApiResponse<T>, status: number): T {
   return answer.data;
 }
 
+/** A field of a body the app judges by its status alone; undefined when the body is not a record. */
+export function fieldOf(body: unknown, name: string): unknown {
+  return typeof body === 'object' && body !== null ? Reflect.get(body, name) : undefined;
+}
+
 /**
  * A request the server refuses, as the workflows see it: a failure carrying the server's answer with
  * the status and an `errors` list of texts.

@@ -1,11 +1,30 @@
 import qs from 'qs';
 
 import { del, get, patch, post, put, type ApiResponse } from './client';
-import type { CodeRecord, NewPasswordRecord, ResendRecord, SignInCredentials, SignUpRecord } from '../store/auth/types';
-import type { VehiclePayload } from '../store/car/types';
-import type { PasswordRecord, ProfileRecord } from '../store/customer/types';
+import type {
+  CodeRecord,
+  CodeSentRecord,
+  FacebookLoginAnswer,
+  NewPasswordRecord,
+  PhoneNumberRecord,
+  ResendRecord,
+  SignedInRecord,
+  SignInCredentials,
+  SignUpRecord,
+} from '../store/auth/types';
+import type {
+  OrderRecord,
+  PaymentTransactionRecord,
+  ReviewRecord,
+  TyreSizeRecord,
+  VariationAnswer,
+  VehiclePayload,
+} from '../store/car/types';
+import type { VehicleCatalogue } from '../store/common/types';
+import type { ClientTokenRecord, DeviceTagRecord, PasswordRecord, ProfileRecord } from '../store/customer/types';
 import type { LocationRecord } from '../store/location/types';
-import type { FilterFields } from '../store/persist/types';
+import type { CustomerRecord, FilterFields } from '../store/persist/types';
+import type { CodeResult, CodeSearchParams, OrderParams, ProviderReviewsPage, SearchPage } from '../store/sp/types';
 
 export type {
   CodeRecord,
@@ -17,6 +36,9 @@ export type {
   SignUpRecord,
   VehiclePayload,
 };
+
+// Each function's answer is typed with the record the server sends back; an answer typed
+// `ApiResponse` (of unknown) is judged by its status alone and its body is not read.
 
 /** A record id written into a path: a number, or a text such as the push service's device id. */
 export type Id = number | string;
@@ -47,15 +69,13 @@ export interface ServiceProviderSearch {
   page?: number;
 }
 
-export interface CodeLookup {
-  promo_code: string;
-  service_provider: Id;
-}
+/** The code lookup: the code as typed and the provider's id. */
+export type CodeLookup = CodeSearchParams;
 
-/** The order submission; its keys are given by the detail screen and the order summary. */
-export type OrderSubmission = object;
+/** The order submission: begun by the detail screen, completed by the order summary. */
+export type OrderSubmission = OrderParams;
 
-export type VariationStatus = 'accepted' | 'rejected';
+export type VariationStatus = VariationAnswer;
 
 /** Writes an id into a path as one segment: it can never add a segment, a query or a fragment. */
 function segment(id: Id): string {
@@ -64,101 +84,98 @@ function segment(id: Id): string {
 
 // Accounts
 
-export const verifyIdentity = <T = unknown>(phoneNumber: string): Promise<ApiResponse<T>> =>
-  post<T>('api/customers/verify_identity', { phone_number: phoneNumber });
+export const verifyIdentity = (phoneNumber: string): Promise<ApiResponse<CodeSentRecord>> =>
+  post<CodeSentRecord>('api/customers/verify_identity', { phone_number: phoneNumber });
 
-export const resetPassword = <T = unknown>(customer: NewPasswordRecord): Promise<ApiResponse<T>> =>
-  patch<T>('api/customers/reset_password', { customer });
+export const resetPassword = (customer: NewPasswordRecord): Promise<ApiResponse> =>
+  patch('api/customers/reset_password', { customer });
 
-export const resendVerificationCode = <T = unknown>(customer: ResendRecord): Promise<ApiResponse<T>> =>
-  post<T>('api/phone_numbers/resend_verification_code', { customer });
+export const resendVerificationCode = (customer: ResendRecord): Promise<ApiResponse> =>
+  post('api/phone_numbers/resend_verification_code', { customer });
 
-export const signIn = <T = unknown>(auth: SignInCredentials): Promise<ApiResponse<T>> =>
-  post<T>('api/customers/signin', { auth });
+export const signIn = (auth: SignInCredentials): Promise<ApiResponse<SignedInRecord>> =>
+  post<SignedInRecord>('api/customers/signin', { auth });
 
-export const verifyCode = <T = unknown>(customer: CodeRecord): Promise<ApiResponse<T>> =>
-  post<T>('api/phone_numbers/verify', { customer });
+export const verifyCode = (customer: CodeRecord): Promise<ApiResponse<SignedInRecord>> =>
+  post<SignedInRecord>('api/phone_numbers/verify', { customer });
 
-export const verifyCodeForResetPass = <T = unknown>(customer: CodeRecord): Promise<ApiResponse<T>> =>
-  post<T>('api/phone_numbers/verify', { customer, type: 'reset_password' });
+export const verifyCodeForResetPass = (customer: CodeRecord): Promise<ApiResponse> =>
+  post('api/phone_numbers/verify', { customer, type: 'reset_password' });
 
-export const facebookCallback = <T = unknown>(auth: FacebookLoginRecord): Promise<ApiResponse<T>> =>
-  post<T>('api/customers/omniauth', { auth });
+export const facebookCallback = (auth: FacebookLoginRecord): Promise<ApiResponse<FacebookLoginAnswer>> =>
+  post<FacebookLoginAnswer>('api/customers/omniauth', { auth });
 
-export const removeDevice = <T = unknown>(deviceId: Id): Promise<ApiResponse<T>> =>
-  del<T>(`api/customers/devices/${segment(deviceId)}`);
+export const removeDevice = (deviceId: Id): Promise<ApiResponse> => del(`api/customers/devices/${segment(deviceId)}`);
 
-export const createTag = <T = unknown>(deviceId: Id): Promise<ApiResponse<T>> =>
-  post<T>('api/customers/devices/create_tag', { external_device_id: deviceId });
+export const createTag = (deviceId: Id): Promise<ApiResponse<DeviceTagRecord>> =>
+  post<DeviceTagRecord>('api/customers/devices/create_tag', { external_device_id: deviceId });
 
-export const insertCustomer = <T = unknown>(customer: SignUpRecord): Promise<ApiResponse<T>> =>
-  post<T>('api/customers', { customer });
+export const insertCustomer = (customer: SignUpRecord): Promise<ApiResponse<CodeSentRecord>> =>
+  post<CodeSentRecord>('api/customers', { customer });
 
-export const addPhoneNumber = <T = unknown>(customerId: Id, phoneNumber: string): Promise<ApiResponse<T>> =>
-  post<T>('api/phone_numbers', { customer: { customer_id: customerId, phone_number: phoneNumber } });
+export const addPhoneNumber = (customerId: Id, phoneNumber: string): Promise<ApiResponse<PhoneNumberRecord>> =>
+  post<PhoneNumberRecord>('api/phone_numbers', { customer: { customer_id: customerId, phone_number: phoneNumber } });
 
-export const deleteCustomer = <T = unknown>(customerId: Id): Promise<ApiResponse<T>> =>
-  del<T>(`api/customers/${segment(customerId)}`);
+export const deleteCustomer = (customerId: Id): Promise<ApiResponse> => del(`api/customers/${segment(customerId)}`);
 
 // Location
 
-export const checkLocation = <T = unknown>(position: LocationRecord): Promise<ApiResponse<T>> =>
-  get<T>('api/customers/check_location', position);
+export const checkLocation = (position: LocationRecord): Promise<ApiResponse> =>
+  get('api/customers/check_location', position);
 
-export const addVisitorToList = <T = unknown>(email: string): Promise<ApiResponse<T>> =>
-  post<T>('api/customers/add_visitor_to_list', { email });
+export const addVisitorToList = (email: string): Promise<ApiResponse> =>
+  post('api/customers/add_visitor_to_list', { email });
 
 // Customer and payment
 
-export const braintreeToken = <T = unknown>(): Promise<ApiResponse<T>> => get<T>('api/customers/me/braintree_token');
+export const braintreeToken = (): Promise<ApiResponse<ClientTokenRecord>> =>
+  get<ClientTokenRecord>('api/customers/me/braintree_token');
 
-export const saveCreditCard = <T = unknown>(nonce: string): Promise<ApiResponse<T>> =>
-  put<T>('api/customers/me/credit_card', { nonce });
+export const saveCreditCard = (nonce: string): Promise<ApiResponse<CustomerRecord>> =>
+  put<CustomerRecord>('api/customers/me/credit_card', { nonce });
 
-export const payForTransaction = <T = unknown>(orderId: Id): Promise<ApiResponse<T>> =>
-  post<T>(`api/orders/${segment(orderId)}/pay_card`, {});
+export const payForTransaction = (orderId: Id): Promise<ApiResponse> =>
+  post(`api/orders/${segment(orderId)}/pay_card`, {});
 
-export const fetchCustomer = <T = unknown>(): Promise<ApiResponse<T>> => get<T>('api/customers/me');
+export const fetchCustomer = (): Promise<ApiResponse<CustomerRecord>> => get<CustomerRecord>('api/customers/me');
 
-export const updateCustomer = <T = unknown>(customer: ProfileRecord): Promise<ApiResponse<T>> =>
-  put<T>('api/customers/me', { customer });
+export const updateCustomer = (customer: ProfileRecord): Promise<ApiResponse<CustomerRecord>> =>
+  put<CustomerRecord>('api/customers/me', { customer });
 
-export const updatePassword = <T = unknown>(customer: PasswordRecord): Promise<ApiResponse<T>> =>
-  patch<T>('api/customers/me/update_password', { customer });
+export const updatePassword = (customer: PasswordRecord): Promise<ApiResponse> =>
+  patch('api/customers/me/update_password', { customer });
 
 // Catalogue, cars and orders
 
-export const vehicles = <T = unknown>(): Promise<ApiResponse<T>> => get<T>('api/vehicles');
+export const vehicles = (): Promise<ApiResponse<VehicleCatalogue>> => get<VehicleCatalogue>('api/vehicles');
 
-export const cancelOrder = <T = unknown>(orderId: Id): Promise<ApiResponse<T>> =>
-  del<T>(`api/orders/${segment(orderId)}/cancel`);
+export const cancelOrder = (orderId: Id): Promise<ApiResponse> => del(`api/orders/${segment(orderId)}/cancel`);
 
-export const updateVariation = <T = unknown>(variationId: Id, status: VariationStatus): Promise<ApiResponse<T>> =>
-  patch<T>(`api/variations/${segment(variationId)}/update_status`, { status });
+export const updateVariation = (variationId: Id, status: VariationStatus): Promise<ApiResponse> =>
+  patch(`api/variations/${segment(variationId)}/update_status`, { status });
 
-export const addReview = <T = unknown>(rating: number, review: string, orderId: Id): Promise<ApiResponse<T>> =>
-  post<T>('api/reviews', { rating, review, order_id: orderId });
+export const addReview = (rating: number, review: string, orderId: Id): Promise<ApiResponse> =>
+  post('api/reviews', { rating, review, order_id: orderId });
 
-export const fetchReview = <T = unknown>(orderId: Id): Promise<ApiResponse<T>> =>
-  get<T>(`api/reviews/orders/${segment(orderId)}`);
+export const fetchReview = (orderId: Id): Promise<ApiResponse<ReviewRecord>> =>
+  get<ReviewRecord>(`api/reviews/orders/${segment(orderId)}`);
 
-export const fetchPaymentTransaction = <T = unknown>(orderId: Id): Promise<ApiResponse<T>> =>
-  get<T>(`api/orders/${segment(orderId)}/payment_transaction`);
+export const fetchPaymentTransaction = (orderId: Id): Promise<ApiResponse<PaymentTransactionRecord>> =>
+  get<PaymentTransactionRecord>(`api/orders/${segment(orderId)}/payment_transaction`);
 
-export const addComplaint = <T = unknown>(complaint: ComplaintRecord): Promise<ApiResponse<T>> =>
-  post<T>('api/complaints', { complaint });
+export const addComplaint = (complaint: ComplaintRecord): Promise<ApiResponse> => post('api/complaints', { complaint });
 
-export const deleteVehicle = <T = unknown>(vehicleId: Id): Promise<ApiResponse<T>> =>
-  del<T>(`api/customers/me/vehicles/${segment(vehicleId)}`);
+export const deleteVehicle = (vehicleId: Id): Promise<ApiResponse> =>
+  del(`api/customers/me/vehicles/${segment(vehicleId)}`);
 
-export const updateVehicle = <T = unknown>(vehicleId: Id, vehicle: VehiclePayload): Promise<ApiResponse<T>> =>
-  put<T>(`api/vehicles/${segment(vehicleId)}`, vehicle);
+export const updateVehicle = (vehicleId: Id, vehicle: VehiclePayload): Promise<ApiResponse<CustomerRecord>> =>
+  put<CustomerRecord>(`api/vehicles/${segment(vehicleId)}`, vehicle);
 
-export const addVehicle = <T = unknown>(vehicle: VehiclePayload): Promise<ApiResponse<T>> =>
-  post<T>('api/customers/me/vehicles', vehicle);
+export const addVehicle = (vehicle: VehiclePayload): Promise<ApiResponse<CustomerRecord>> =>
+  post<CustomerRecord>('api/customers/me/vehicles', vehicle);
 
-export const fetchTyreSizeRecommendation = <T = unknown>(vehicleModelId: Id): Promise<ApiResponse<T>> =>
-  get<T>('api/tyre_sizes/recommendations', { vehicle_model_id: vehicleModelId });
+export const fetchTyreSizeRecommendation = (vehicleModelId: Id): Promise<ApiResponse<TyreSizeRecord[]>> =>
+  get<TyreSizeRecord[]>('api/tyre_sizes/recommendations', { vehicle_model_id: vehicleModelId });
 
 // Service providers
 
@@ -167,14 +184,14 @@ export function serviceProviderQuery(search: ServiceProviderSearch): string {
   return qs.stringify(search, { arrayFormat: 'brackets', skipNulls: true });
 }
 
-export const fetchServiceProvider = <T = unknown>(search: ServiceProviderSearch): Promise<ApiResponse<T>> =>
-  get<T>(`api/service_providers?${serviceProviderQuery(search)}`);
+export const fetchServiceProvider = (search: ServiceProviderSearch): Promise<ApiResponse<SearchPage>> =>
+  get<SearchPage>(`api/service_providers?${serviceProviderQuery(search)}`);
 
-export const fetchReviewsForSP = <T = unknown>(serviceProviderId: Id): Promise<ApiResponse<T>> =>
-  get<T>(`api/service_providers/${segment(serviceProviderId)}/rating`);
+export const fetchReviewsForSP = (serviceProviderId: Id): Promise<ApiResponse<ProviderReviewsPage>> =>
+  get<ProviderReviewsPage>(`api/service_providers/${segment(serviceProviderId)}/rating`);
 
-export const applyCode = <T = unknown>(lookup: CodeLookup): Promise<ApiResponse<T>> =>
-  get<T>('api/promo_codes/lookup', lookup);
+export const applyCode = (lookup: CodeLookup): Promise<ApiResponse<CodeResult>> =>
+  get<CodeResult>('api/promo_codes/lookup', lookup);
 
-export const submitOrder = <T = unknown>(order: OrderSubmission): Promise<ApiResponse<T>> =>
-  post<T>('api/orders', order);
+export const submitOrder = (order: OrderSubmission): Promise<ApiResponse<OrderRecord>> =>
+  post<OrderRecord>('api/orders', order);

@@ -2,8 +2,8 @@
  * One reading of every failure a workflow catches around a request. Copy this:
  *
  *   try {
- *     const answer: ApiResponse<VehicleCatalogue> = yield call(api.vehicles);
- *     yield put(fetchVehicleDataSuccess(answer.data));
+ *     yield* callApi(api.addVisitorToList, action.email); // its answer, typed, if the flow reads it
+ *     yield put(addVisitorToListSuccess());
  *   } catch (failure) {
  *     yield put(addVisitorToListFail(errorsOr(problemOf(failure), VISITOR_NOT_SAVED)));
  *   }
@@ -13,6 +13,7 @@
  * chooses its fallback. Where only a server's texts may be shown:
  * `const errors = serverErrors(problemOf(failure)); if (errors) yield put(xFail(errors));`.
  * Read `problem.kind` and `problem.status` directly for anything else (a 404 with its own text).
+ * `callApi` (src/store/callApi.ts) gives the endpoint's answer with its type.
  */
 import axios from 'axios';
 

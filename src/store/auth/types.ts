@@ -1,3 +1,5 @@
+import type { CustomerRecord } from '../persist/types';
+
 /** An id as the server gives it: a number, or a text where it was typed into a route. */
 export type Id = number | string;
 
@@ -71,4 +73,32 @@ export interface NewPasswordRecord {
   new_password: string;
   confirm_new_password: string;
   verification_code: string;
+}
+
+/** A customer record with its access token: the answer to a sign-in and to an accepted code. */
+export interface SignedInRecord extends CustomerRecord {
+  auth_token: string;
+}
+
+/** A Facebook account whose phone number is not verified yet: its `id`, and no token. */
+export interface UnverifiedAccountRecord {
+  id: number;
+  auth_token?: undefined;
+  [key: string]: unknown;
+}
+
+/** The answer to a Facebook login: signed in, or an account that still needs its phone number. */
+export type FacebookLoginAnswer = SignedInRecord | UnverifiedAccountRecord;
+
+/** Where a verification code went: the customer and the full number, as the server wrote it. */
+export interface CodeSentRecord {
+  id: number;
+  phone_number: string;
+  [key: string]: unknown;
+}
+
+/** A number registered for an account: the full number its code was sent to. */
+export interface PhoneNumberRecord {
+  phone_number: string;
+  [key: string]: unknown;
 }

@@ -161,3 +161,11 @@ export interface CarState {
     selected: Partial<VariationOrderRecord> | null;
   };
 }
+
+/** A tyre size recommended for a car model; the car editor writes it "width-aspect-diameter". */
+export interface TyreSizeRecord {
+  width: TyreValue;
+  aspect: TyreValue;
+  diameter: TyreValue;
+  [key: string]: unknown;
+}

@@ -1,7 +1,7 @@
-import { all, call, delay, put } from 'redux-saga/effects';
+import { all, delay, put } from 'redux-saga/effects';
 
-import type { ApiResponse } from '../../api/client';
 import { vehicles } from '../../api/endpoints';
+import { callApi } from '../callApi';
 import { latest } from '../runner';
 import {
   ATTEMPT_SET_NETWORK_ERROR,
@@ -10,14 +10,13 @@ import {
   fetchVehicleDataSuccess,
   setNetworkError,
 } from './actions';
-import type { VehicleCatalogue } from './types';
 
 /** How long after the last request without an answer the network flag goes up. */
 export const NETWORK_ERROR_DELAY_MS = 500;
 
 export function* fetchVehicleDataFlow() {
   try {
-    const answer: ApiResponse<VehicleCatalogue> = yield call(vehicles);
+    const answer = yield* callApi(vehicles);
     if (answer.data) yield put(fetchVehicleDataSuccess(answer.data));
   } catch {
     yield put(fetchVehicleDataFail('Could not get vehicle data'));

@@ -43,3 +43,15 @@ export interface CustomerState {
     password: { errors: string[]; isUpdating: boolean };
   };
 }
+
+/** The payment gateway's client token, as the server hands it out for the gateway's set-up. */
+export interface ClientTokenRecord {
+  token?: string;
+  [key: string]: unknown;
+}
+
+/** The push registration the server keeps for this phone once it has tagged it. */
+export interface DeviceTagRecord {
+  external_device_id?: string;
+  [key: string]: unknown;
+}

@@ -1,6 +1,5 @@
 import { all, call, put, select } from 'redux-saga/effects';
 
-import type { ApiResponse } from '../../api/client';
 import * as api from '../../api/endpoints';
 import { errorsOr, firstServerError, problemOf } from '../../api/problem';
 import { getCurrentPosition, type Position } from '../../services/position';
@@ -19,6 +18,7 @@ import {
   getCurrentLocation,
   updateCurrentLocation,
 } from '../actions';
+import { callApi } from '../callApi';
 import { latest } from '../runner';
 import { LOCATION_NETWORK_ERROR, NOT_WITHIN_LAUNCH_LOCATION } from './types';
 
@@ -43,7 +43,7 @@ export function* checkApiLocationFlow() {
   yield put(checkApiLocation());
   const position: Position = yield select(getCurrentLocation);
   try {
-    const answer: ApiResponse = yield call(api.checkLocation, position);
+    const answer = yield* callApi(api.checkLocation, position);
     if (answer.status === 200) yield put(checkApiLocationSuccess());
     else yield put(checkApiLocationFail(NOT_WITHIN_LAUNCH_LOCATION));
   } catch (failure) {
@@ -58,7 +58,7 @@ export function* checkApiLocationFlow() {
  */
 export function* addVisitorToListFlow(action: ReturnType<typeof addVisitorToList>) {
   try {
-    const answer: ApiResponse = yield call(api.addVisitorToList, action.email);
+    const answer = yield* callApi(api.addVisitorToList, action.email);
     if (answer.status >= 200 && answer.status < 300) yield put(addVisitorToListSuccess());
     else yield put(addVisitorToListFail([VISITOR_NOT_SAVED]));
   } catch (failure) {

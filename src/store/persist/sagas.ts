@@ -1,8 +1,8 @@
-import { all, call, put } from 'redux-saga/effects';
+import { all, put } from 'redux-saga/effects';
 
-import type { ApiResponse } from '../../api/client';
 import * as api from '../../api/endpoints';
 import { firstServerError, problemOf } from '../../api/problem';
+import { callApi } from '../callApi';
 import { navigateBack } from '../navigation/actions';
 import { latest } from '../runner';
 import {
@@ -14,11 +14,10 @@ import {
   fetchCustomerFail,
   fetchCustomerSuccess,
 } from './actions';
-import type { CustomerRecord } from './types';
 
 export function* fetchCustomerFlow() {
   try {
-    const response: ApiResponse<CustomerRecord> = yield call(api.fetchCustomer);
+    const response = yield* callApi(api.fetchCustomer);
     if (response.data) yield put(fetchCustomerSuccess(response.data));
   } catch {
     yield put(fetchCustomerFail('API Call Failed'));
@@ -27,7 +26,7 @@ export function* fetchCustomerFlow() {
 
 export function* deleteCustomerFlow(action: ReturnType<typeof deleteCustomer>) {
   try {
-    const response: ApiResponse = yield call(api.deleteCustomer, action.customerId);
+    const response = yield* callApi(api.deleteCustomer, action.customerId);
     if (response.status === 200) yield put(deleteCustomerSuccess());
   } catch (failure) {
     const text = firstServerError(problemOf(failure));

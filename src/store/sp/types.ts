@@ -171,3 +171,9 @@ export interface SpState {
   code: { apply: CodeApplyState };
   order: { submit: SubmitOrderState; data: { selectedServices: SelectedServices } };
 }
+
+/** The body of a provider's reviews answer. */
+export interface ProviderReviewsPage {
+  reviews: ProviderReviewRecord[];
+  [key: string]: unknown;
+}
