@@ -1,7 +1,7 @@
 import type { Action } from 'redux';
 
-import { GO_BACK, GO_TO, NAVIGATION_RESET } from './actions';
-import type { NavigationAction, NavigationNavigateAction } from './actions';
+import { GO_TO, navigateBack, navigateTo, resetNavigation } from './actions';
+import type { NavigationNavigateAction } from './actions';
 import { isRouteName } from './routes';
 import type { NavigationRoute, NavigationState } from './types';
 
@@ -36,29 +36,25 @@ export function navigationRouter(
   incoming: Action,
   makeKey: RouteKeyMaker = nextRouteKey,
 ): NavigationState | undefined {
-  const action = incoming as NavigationAction;
-  switch (action.type) {
-    case GO_TO: {
-      if (!isNavigate(action)) return undefined;
-      const routes = [...state.routes, routeFor(action, makeKey)];
-      return { index: routes.length - 1, routes };
-    }
-    case GO_BACK: {
-      const from =
-        action.key === undefined ? state.routes.length - 1 : state.routes.findIndex((r) => r.key === action.key);
-      // The bottom route is never popped; an unknown key pops nothing.
-      if (from < 1) return undefined;
-      const routes = state.routes.slice(0, from);
-      return { index: routes.length - 1, routes };
-    }
-    case NAVIGATION_RESET: {
-      const { actions, index } = action;
-      if (!Array.isArray(actions) || actions.length === 0 || !actions.every(isNavigate)) return undefined;
-      if (index !== actions.length - 1) return undefined;
-      const routes = actions.map((a) => routeFor(a, makeKey));
-      return { index: routes.length - 1, routes };
-    }
-    default:
-      return undefined;
+  if (navigateTo.match(incoming)) {
+    if (!isNavigate(incoming)) return undefined;
+    const routes = [...state.routes, routeFor(incoming, makeKey)];
+    return { index: routes.length - 1, routes };
   }
+  if (navigateBack.match(incoming)) {
+    const { key } = incoming;
+    const from = key === undefined ? state.routes.length - 1 : state.routes.findIndex((r) => r.key === key);
+    // The bottom route is never popped; an unknown key pops nothing.
+    if (from < 1) return undefined;
+    const routes = state.routes.slice(0, from);
+    return { index: routes.length - 1, routes };
+  }
+  if (resetNavigation.match(incoming)) {
+    const { actions, index } = incoming;
+    if (!Array.isArray(actions) || actions.length === 0 || !actions.every(isNavigate)) return undefined;
+    if (index !== actions.length - 1) return undefined;
+    const routes = actions.map((a) => routeFor(a, makeKey));
+    return { index: routes.length - 1, routes };
+  }
+  return undefined;
 }
