@@ -1,6 +1,12 @@
 import type { ComponentType } from 'react';
 
 import { RenderUrl } from '../components';
+import ForgotPasswordView from '../screens/auth/ForgotPasswordView';
+import RegisterPhoneNumberView from '../screens/auth/RegisterPhoneNumberView';
+import ResetPasswordView from '../screens/auth/ResetPasswordView';
+import SignInView from '../screens/auth/SignInView';
+import SignUpView from '../screens/auth/SignUpView';
+import VerificationView from '../screens/auth/VerificationView';
 import Home from '../screens/home/Home';
 import type { RouteName } from '../store/navigation/types';
 import type { ScreenProps } from './screenProps';
@@ -18,4 +24,10 @@ export type AnyScreen = ComponentType<ScreenProps<never>>;
 export const screens: Partial<Record<RouteName, AnyScreen>> = {
   Home,
   RenderUrl,
+  SignInView,
+  SignUpView,
+  VerificationView,
+  RegisterPhoneNumberView,
+  ForgotPasswordView,
+  ResetPasswordView,
 };

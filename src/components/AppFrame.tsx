@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { SafeAreaInsetsContext, SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AlertHost } from '../services/alerts';
+import { facebook } from '../services/facebook';
 import { colors } from './theme';
 
 function SafeArea({ children }: { children: ReactNode }) {
@@ -36,6 +37,7 @@ export default function AppFrame({ children }: { children: ReactNode }) {
       <StatusBar style="light" />
       <SafeArea>
         <View style={styles.content}>{children}</View>
+        <facebook.LoginHost />
         <AlertHost />
       </SafeArea>
     </SafeAreaProvider>

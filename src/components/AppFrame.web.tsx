@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AlertHost } from '../services/alerts';
+import { facebook } from '../services/facebook';
 import { screenWidth } from './screen';
 import { colors } from './theme';
 
@@ -15,6 +16,7 @@ export default function AppFrame({ children }: { children: ReactNode }) {
     <View style={styles.window}>
       <View style={[styles.column, { maxWidth: screenWidth }]}>
         <View style={styles.content}>{children}</View>
+        <facebook.LoginHost />
         <AlertHost />
       </View>
     </View>

@@ -4,6 +4,7 @@ export { default as AppFrame } from './AppFrame';
 export { appAlert, appAlertWithTitle, appConfirm } from './alerts';
 export { default as BackgroundView, type BackgroundViewProps } from './BackgroundView';
 export { default as BarButtonItem, tabPictureVariant, type TabItem, type TabPictureVariant } from './BarButtonItem';
+export { default as FbMessageButton } from './FbMessageButton';
 export { default as ChoiceModal, type ChoiceButton, type ChoiceModalProps } from './ChoiceModal';
 export { default as Container, type ContainerProps } from './Container';
 export { default as LoadingView, type LoadingViewProps } from './LoadingView';

@@ -3,6 +3,7 @@
 // Action modules build their creators with `actionCreator` (./actionCreator), and update rules
 // narrow the actions with `updateRule` (./updateRule); see the COMMON and UI slices.
 export * from './auth/actions';
+export * from './auth/selectors';
 export * from './car/actions';
 export * from './customer/actions';
 export * from './analytics/actions';

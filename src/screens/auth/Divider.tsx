@@ -1,0 +1,22 @@
+import { StyleSheet, View } from 'react-native';
+
+import { Text } from '../../components';
+
+/** "or sign in with" (or "or sign up with") between two hairlines. */
+export default function Divider({ signIn }: { signIn: boolean }) {
+  return (
+    <View style={styles.row}>
+      <View style={styles.line} />
+      <Text mini color="white" style={styles.text}>
+        {signIn ? 'or sign in with' : 'or sign up with'}
+      </Text>
+      <View style={styles.line} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', marginVertical: 16, paddingHorizontal: 32 },
+  line: { flex: 1, height: StyleSheet.hairlineWidth, backgroundColor: 'rgba(255, 255, 255, 0.7)' },
+  text: { marginHorizontal: 10 },
+});

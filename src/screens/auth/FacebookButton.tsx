@@ -1,0 +1,55 @@
+import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
+
+import { Text, screenWidth } from '../../components';
+import { getFacebookAuthStatus } from '../../store/actions';
+import FacebookLogo from '../../img/auth/FacebookLogo';
+import { logInWithFacebook } from './facebookLogin';
+
+const FACEBOOK_BLUE = '#1877F2';
+
+/** Signs in or up with Facebook; shows a spinner while a Facebook login runs. */
+export default function FacebookButton({ testID = 'facebook-button' }: { testID?: string }) {
+  const dispatch = useDispatch();
+  const { isLoading } = useSelector(getFacebookAuthStatus);
+  return (
+    <Pressable
+      onPress={() => {
+        void logInWithFacebook(dispatch);
+      }}
+      style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+      accessibilityRole="button"
+      accessibilityLabel="Facebook"
+      accessibilityState={{ busy: isLoading, disabled: isLoading }}
+      // A second login cannot start while one runs.
+      disabled={isLoading}
+      testID={testID}
+    >
+      {isLoading ? (
+        <ActivityIndicator color="#FFFFFF" testID={`${testID}-loading`} />
+      ) : (
+        <View style={styles.content}>
+          <FacebookLogo size={20} />
+          <Text small color="white" style={styles.label}>
+            Facebook
+          </Text>
+        </View>
+      )}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: {
+    height: 40,
+    borderRadius: 20,
+    backgroundColor: FACEBOOK_BLUE,
+    marginHorizontal: screenWidth * 0.1,
+    alignSelf: 'stretch',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  content: { flexDirection: 'row', alignItems: 'center' },
+  label: { marginLeft: 8, fontWeight: '600' },
+  pressed: { opacity: 0.8 },
+});

@@ -1,0 +1,57 @@
+import { StyleSheet, View, type KeyboardTypeOptions } from 'react-native';
+
+import { TextField } from '../../components';
+
+interface Props {
+  countryCode: string;
+  phoneNumber: string;
+  onCountryCode: (value: string) => void;
+  onPhoneNumber: (value: string) => void;
+  numberPlaceholder: string;
+  numberKeyboard?: KeyboardTypeOptions;
+  onSubmit?: () => void;
+  testID: string;
+}
+
+/** An editable country code and a mobile number, side by side. */
+export default function PhoneNumberFields({
+  countryCode,
+  phoneNumber,
+  onCountryCode,
+  onPhoneNumber,
+  numberPlaceholder,
+  numberKeyboard = 'numeric',
+  onSubmit,
+  testID,
+}: Props) {
+  return (
+    <View style={styles.row}>
+      <TextField
+        widthPercentage={28}
+        keyboardType="phone-pad"
+        placeholder="Country code"
+        accessibilityLabel="Country code"
+        value={countryCode}
+        onChangeText={onCountryCode}
+        testID={`${testID}-country-code`}
+      />
+      <TextField
+        widthPercentage={72}
+        keyboardType={numberKeyboard}
+        placeholder={numberPlaceholder}
+        accessibilityLabel="Mobile number"
+        returnKeyType="done"
+        value={phoneNumber}
+        onChangeText={onPhoneNumber}
+        onSubmitEditing={onSubmit}
+        style={styles.gap}
+        testID={`${testID}-number`}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', justifyContent: 'center' },
+  gap: { marginLeft: 24 },
+});

@@ -1,0 +1,91 @@
+import { useState } from 'react';
+import { StyleSheet } from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
+
+import type { ScreenProps } from '../../app/screenProps';
+import { AppButton, Text, TextField, appAlert } from '../../components';
+import { clearResetPasswordError, getPasswordResetStatus, resetPassword } from '../../store/actions';
+import type { Id } from '../../store/auth/types';
+import AuthLayout from './AuthLayout';
+import { ErrorText } from './ErrorRows';
+import { useClearOnOpen } from './useClearOnOpen';
+
+export interface ResetPasswordParams {
+  customerId: Id;
+  /** The code accepted for the reset on the verification screen. */
+  verificationCode: string;
+}
+
+/** Takes the new password after the reset code was accepted. */
+export default function ResetPasswordView({ navigation }: ScreenProps<ResetPasswordParams>) {
+  const dispatch = useDispatch();
+  const { isLoading, errors } = useSelector(getPasswordResetStatus);
+  const params = navigation.state.params;
+  const [password, setPassword] = useState('');
+  const [passwordConfirmation, setPasswordConfirmation] = useState('');
+  useClearOnOpen(clearResetPasswordError);
+
+  const change = (set: (value: string) => void) => (value: string) => {
+    set(value);
+    if (errors.length > 0) dispatch(clearResetPasswordError());
+  };
+
+  // Whether the two agree is the server's check; the passwords go as typed.
+  const submit = () => {
+    if (password.trim() === '' || passwordConfirmation.trim() === '') {
+      appAlert('Please enter your new password');
+      return;
+    }
+    dispatch(
+      resetPassword({
+        id: params?.customerId ?? '',
+        new_password: password,
+        confirm_new_password: passwordConfirmation,
+        verification_code: params?.verificationCode ?? '',
+      }),
+    );
+  };
+
+  return (
+    <AuthLayout title="Reset Password" onBack={navigation.goBack} testID="reset-password">
+      <Text small color="white" style={styles.notice}>
+        Enter your new password below:
+      </Text>
+      <TextField
+        placeholder="New Password"
+        accessibilityLabel="New Password"
+        secureTextEntry
+        autoCapitalize="none"
+        value={password}
+        onChangeText={change(setPassword)}
+        testID="reset-password-new"
+      />
+      <TextField
+        placeholder="New password Confirmation"
+        accessibilityLabel="New password Confirmation"
+        secureTextEntry
+        autoCapitalize="none"
+        returnKeyType="done"
+        value={passwordConfirmation}
+        onChangeText={change(setPasswordConfirmation)}
+        onSubmitEditing={submit}
+        style={styles.field}
+        testID="reset-password-confirmation"
+      />
+      <AppButton
+        text="Continue"
+        loading={isLoading}
+        onPress={submit}
+        style={styles.button}
+        testID="reset-password-continue"
+      />
+      <ErrorText errors={errors} testID="reset-password-errors" />
+    </AuthLayout>
+  );
+}
+
+const styles = StyleSheet.create({
+  notice: { textAlign: 'center', marginBottom: 16, paddingHorizontal: 24 },
+  field: { marginTop: 12 },
+  button: { marginTop: 28 },
+});

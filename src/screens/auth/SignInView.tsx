@@ -1,0 +1,111 @@
+import { useState } from 'react';
+import { Keyboard, Pressable, StyleSheet } from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
+
+import type { ScreenProps } from '../../app/screenProps';
+import { AppButton, Text, TextField } from '../../components';
+import {
+  clearSignInError,
+  getCurrentDevice,
+  getFacebookAuthStatus,
+  getSignInStatus,
+  navigateTo,
+  resetNavigation,
+  signIn,
+} from '../../store/actions';
+import { deviceIdField } from '../../store/auth/records';
+import AuthLayout from './AuthLayout';
+import Divider from './Divider';
+import ErrorRows from './ErrorRows';
+import FacebookButton from './FacebookButton';
+import SwitchBar from './SwitchBar';
+import { useClearOnOpen } from './useClearOnOpen';
+
+/** Signs in with e-mail and password, or with Facebook. */
+export default function SignInView({ navigation }: ScreenProps) {
+  const dispatch = useDispatch();
+  const status = useSelector(getSignInStatus);
+  const fb = useSelector(getFacebookAuthStatus);
+  const device = useSelector(getCurrentDevice);
+  const [email, setEmail] = useState('');
+  const [password, setPassword] = useState('');
+  const errorsShown = status.errors.length > 0 || fb.errors.length > 0;
+  useClearOnOpen(clearSignInError, errorsShown);
+
+  const change = (set: (value: string) => void) => (value: string) => {
+    set(value);
+    if (errorsShown) dispatch(clearSignInError());
+  };
+
+  const submit = () => {
+    Keyboard.dismiss();
+    dispatch(signIn({ email, password, ...deviceIdField(device) }));
+  };
+
+  return (
+    <AuthLayout
+      title="Sign In"
+      onBack={navigation.goBack}
+      testID="sign-in"
+      footer={
+        <SwitchBar
+          context="signup"
+          onPress={() => dispatch(resetNavigation(1, [navigateTo('Home'), navigateTo('SignUpView')]))}
+          testID="sign-in-switch"
+        />
+      }
+    >
+      <TextField
+        placeholder="Email"
+        accessibilityLabel="Email"
+        keyboardType="email-address"
+        autoCapitalize="none"
+        value={email}
+        onChangeText={change(setEmail)}
+        testID="sign-in-email"
+      />
+      <TextField
+        placeholder="Password"
+        accessibilityLabel="Password"
+        secureTextEntry
+        autoCapitalize="none"
+        returnKeyType="done"
+        value={password}
+        onChangeText={change(setPassword)}
+        onSubmitEditing={submit}
+        style={styles.field}
+        testID="sign-in-password"
+      />
+      <AppButton
+        text="Sign In"
+        loading={status.isLoading || fb.isLoading}
+        onPress={submit}
+        style={styles.button}
+        testID="sign-in-submit"
+      />
+      <Pressable
+        onPress={() => navigation.navigate('ForgotPasswordView')}
+        accessibilityRole="link"
+        accessibilityLabel="Forgot your login details? Get help signing in."
+        style={styles.help}
+        testID="sign-in-forgot-password"
+      >
+        <Text mini color="orange">
+          {'Forgot your login details?\u00A0'}
+          <Text mini color="white">
+            Get help signing in.
+          </Text>
+        </Text>
+      </Pressable>
+      <Divider signIn />
+      <FacebookButton />
+      <ErrorRows errors={[...status.errors, ...fb.errors]} testID="sign-in-errors" />
+    </AuthLayout>
+  );
+}
+
+const styles = StyleSheet.create({
+  field: { marginTop: 12 },
+  button: { marginTop: 28 },
+  help: { marginTop: 14, paddingVertical: 6, paddingHorizontal: 8 },
+});

@@ -1,0 +1,157 @@
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
+
+import type { ScreenProps } from '../../app/screenProps';
+import { AppButton, TextField } from '../../components';
+import {
+  clearSignUpError,
+  getCurrentDevice,
+  getFacebookAuthStatus,
+  getSignUpStatus,
+  navigateTo,
+  resetNavigation,
+  signUp,
+} from '../../store/actions';
+import { deviceIdField } from '../../store/auth/records';
+import AuthLayout from './AuthLayout';
+import Divider from './Divider';
+import ErrorRows from './ErrorRows';
+import FacebookButton from './FacebookButton';
+import SwitchBar from './SwitchBar';
+import { useClearOnOpen } from './useClearOnOpen';
+
+const COUNTRY_CODE = '+60';
+
+interface Form {
+  firstName: string;
+  lastName: string;
+  email: string;
+  password: string;
+  phoneNumber: string;
+}
+
+const EMPTY: Form = { firstName: '', lastName: '', email: '', password: '', phoneNumber: '' };
+
+/** Creates an account with e-mail and password, or with Facebook. */
+export default function SignUpView({ navigation }: ScreenProps) {
+  const dispatch = useDispatch();
+  const status = useSelector(getSignUpStatus);
+  const fb = useSelector(getFacebookAuthStatus);
+  const device = useSelector(getCurrentDevice);
+  const [form, setForm] = useState<Form>(EMPTY);
+  const errorsShown = status.errors.length > 0 || fb.errors.length > 0;
+  useClearOnOpen(clearSignUpError, errorsShown);
+
+  const change = (key: keyof Form) => (value: string) => {
+    setForm((current) => ({ ...current, [key]: value }));
+    if (errorsShown) dispatch(clearSignUpError());
+  };
+
+  // The server checks every field; its texts come back into the form.
+  const submit = () => {
+    dispatch(
+      signUp({
+        email: form.email,
+        password: form.password,
+        ...deviceIdField(device),
+        first_name: form.firstName,
+        last_name: form.lastName,
+        phone_number_attributes: { phone_number: `${COUNTRY_CODE}${form.phoneNumber}` },
+      }),
+    );
+  };
+
+  return (
+    <AuthLayout
+      title="Sign Up"
+      onBack={navigation.goBack}
+      testID="sign-up"
+      footer={
+        <SwitchBar
+          context="signin"
+          onPress={() => dispatch(resetNavigation(1, [navigateTo('Home'), navigateTo('SignInView')]))}
+          testID="sign-up-switch"
+        />
+      }
+    >
+      <View style={styles.row}>
+        <TextField
+          widthPercentage={50}
+          placeholder="First name"
+          accessibilityLabel="First name"
+          autoCapitalize="words"
+          value={form.firstName}
+          onChangeText={change('firstName')}
+          testID="sign-up-first-name"
+        />
+        <TextField
+          widthPercentage={50}
+          placeholder="Last name"
+          accessibilityLabel="Last name"
+          autoCapitalize="words"
+          value={form.lastName}
+          onChangeText={change('lastName')}
+          style={styles.rowGap}
+          testID="sign-up-last-name"
+        />
+      </View>
+      <TextField
+        placeholder="Email"
+        accessibilityLabel="Email"
+        keyboardType="email-address"
+        autoCapitalize="none"
+        value={form.email}
+        onChangeText={change('email')}
+        style={styles.field}
+        testID="sign-up-email"
+      />
+      <TextField
+        placeholder="Password"
+        accessibilityLabel="Password"
+        secureTextEntry
+        autoCapitalize="none"
+        value={form.password}
+        onChangeText={change('password')}
+        style={styles.field}
+        testID="sign-up-password"
+      />
+      <View style={[styles.row, styles.field]}>
+        <TextField
+          widthPercentage={22}
+          value={COUNTRY_CODE}
+          editable={false}
+          accessibilityLabel="Country code"
+          testID="sign-up-country-code"
+        />
+        <TextField
+          widthPercentage={78}
+          placeholder="123456789"
+          accessibilityLabel="Mobile number"
+          keyboardType="phone-pad"
+          value={form.phoneNumber}
+          onChangeText={change('phoneNumber')}
+          style={styles.rowGap}
+          testID="sign-up-phone-number"
+        />
+      </View>
+      <AppButton
+        text="Sign Up"
+        loading={status.isLoading || fb.isLoading}
+        onPress={submit}
+        style={styles.button}
+        testID="sign-up-submit"
+      />
+      <Divider signIn={false} />
+      <FacebookButton />
+      <ErrorRows errors={[...status.errors, ...fb.errors]} testID="sign-up-errors" />
+    </AuthLayout>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', justifyContent: 'center' },
+  rowGap: { marginLeft: 24 },
+  field: { marginTop: 12 },
+  button: { marginTop: 28 },
+});

@@ -1,0 +1,113 @@
+import { useState } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
+
+import type { ScreenProps } from '../../app/screenProps';
+import { AppButton, FbMessageButton, Text, TextField, appAlertWithTitle } from '../../components';
+import Tick from '../../img/status/Tick';
+import {
+  clearVerifyCodeError,
+  deleteCustomer,
+  getCodeVerificationStatus,
+  resendVerification,
+  verifyCode,
+  verifyCodeForResetPass,
+} from '../../store/actions';
+import type { Id } from '../../store/auth/types';
+import AuthLayout from './AuthLayout';
+import { ErrorText } from './ErrorRows';
+import { useClearOnOpen } from './useClearOnOpen';
+
+export interface VerificationParams {
+  customerId: Id;
+  /** The full number the code was sent to, as the server gave it. */
+  phoneNumber: string;
+  /** The back control only goes back; without it, it deletes the half-created account. */
+  skipDeleteOnBackPressed?: boolean;
+  /** "forgot_password": the code is for a password reset. */
+  previousView?: string;
+  /** The code confirms a changed phone number of a signed-in customer. */
+  updateCustomer?: boolean;
+}
+
+export const CODE_LENGTH = 6;
+
+export const RESEND_HELP =
+  'Having some issues receiving your code? Tap "Need Help?" on top of your screen and Gorvex will assist you with the verification!';
+
+/** Takes the six-character code sent to the phone; there is no submit button. */
+export default function VerificationView({ navigation }: ScreenProps<VerificationParams>) {
+  const dispatch = useDispatch();
+  const { status, errors } = useSelector(getCodeVerificationStatus);
+  const params = navigation.state.params;
+  const customerId = params?.customerId ?? '';
+  const phoneNumber = params?.phoneNumber ?? '';
+  const [code, setCode] = useState('');
+  const [resendCount, setResendCount] = useState(0);
+  useClearOnOpen(clearVerifyCodeError);
+
+  const onBack = () => {
+    if (params?.skipDeleteOnBackPressed) navigation.goBack();
+    else dispatch(deleteCustomer(customerId));
+  };
+
+  const submit = (verificationCode: string) => {
+    const record = { customer_id: customerId, phone_number: phoneNumber, verification_code: verificationCode };
+    if (params?.previousView === 'forgot_password') dispatch(verifyCodeForResetPass(record));
+    else dispatch(verifyCode(record, !!params?.updateCustomer));
+  };
+
+  const onChangeText = (text: string) => {
+    setCode(text);
+    if (errors.length > 0) dispatch(clearVerifyCodeError());
+    if (text.length === CODE_LENGTH) submit(text);
+  };
+
+  const resend = () => {
+    if (resendCount >= 1) appAlertWithTitle('Need Help?', RESEND_HELP);
+    setResendCount((count) => count + 1);
+    dispatch(resendVerification({ customer_id: customerId, phone_number: phoneNumber }));
+  };
+
+  return (
+    <AuthLayout title="Verification" onBack={onBack} rightItem={<FbMessageButton />} testID="verification">
+      <Text small color="white" style={styles.notice}>
+        You will receive verification code on your phone
+      </Text>
+      <View style={styles.codeRow}>
+        <TextField
+          widthPercentage={80}
+          maxLength={CODE_LENGTH}
+          keyboardType="numeric"
+          placeholder="Enter verification code here"
+          accessibilityLabel="Verification code"
+          editable={status !== 'verified'}
+          value={code}
+          onChangeText={onChangeText}
+          testID="verification-code"
+        />
+        <View style={styles.sign}>
+          {status === 'loading' ? (
+            <ActivityIndicator color="#FFFFFF" accessibilityLabel="Checking the code" testID="verification-loading" />
+          ) : null}
+          {status === 'verified' ? <Tick size={24} testID="verification-verified" /> : null}
+        </View>
+      </View>
+      <AppButton
+        text="Resend Verification"
+        disabled={status !== ''}
+        onPress={resend}
+        style={styles.button}
+        testID="verification-resend"
+      />
+      <ErrorText errors={errors} testID="verification-errors" />
+    </AuthLayout>
+  );
+}
+
+const styles = StyleSheet.create({
+  notice: { textAlign: 'center', marginBottom: 16, paddingHorizontal: 24 },
+  codeRow: { flexDirection: 'row', alignItems: 'center', marginLeft: 32 },
+  sign: { width: 32, height: 32, alignItems: 'center', justifyContent: 'center' },
+  button: { marginTop: 28 },
+});

@@ -1,0 +1,173 @@
+import { useEffect, useState, useSyncExternalStore } from 'react';
+import { ActivityIndicator, Modal, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { issueAccessToken, type SheetFields } from './devFacebook';
+import { loginSheetState, type PendingLogin } from './loginSheetState';
+
+// The sheet stands below the shared elements, so it keeps its own few colours.
+const COLORS = {
+  dim: 'rgba(11, 37, 69, 0.55)',
+  box: '#FFFFFF',
+  brand: '#1877F2',
+  title: '#1C1E21',
+  text: '#52606D',
+  line: '#CBD2D9',
+  error: '#C62828',
+};
+
+const EMPTY: SheetFields = { email: '', first_name: '', last_name: '' };
+
+interface SheetProps {
+  login: PendingLogin;
+  /** Keeps the issued token as the current login's. */
+  onToken: (token: string) => void;
+}
+
+function Sheet({ login, onToken }: SheetProps) {
+  const [fields, setFields] = useState<SheetFields>(EMPTY);
+  const [errors, setErrors] = useState<string[]>([]);
+  const [busy, setBusy] = useState(false);
+
+  // A new login starts from an empty sheet.
+  useEffect(() => {
+    setFields(EMPTY);
+    setErrors([]);
+    setBusy(false);
+  }, [login.id]);
+
+  const change = (key: keyof SheetFields) => (value: string) => {
+    setFields((current) => ({ ...current, [key]: value }));
+    if (errors.length > 0) setErrors([]);
+  };
+
+  const logIn = async () => {
+    if (busy) return;
+    setBusy(true);
+    try {
+      const outcome = await issueAccessToken(fields);
+      if (outcome.accessToken !== undefined) {
+        onToken(outcome.accessToken);
+        login.finish({ isCancelled: false });
+        return;
+      }
+      setErrors(outcome.errors);
+      setBusy(false);
+    } catch (failure) {
+      login.fail(typeof failure === 'string' ? failure : 'Facebook sign-in failed.');
+    }
+  };
+
+  return (
+    <View style={styles.overlay} testID="facebook-sheet">
+      <View style={styles.box} role="dialog" aria-modal aria-label="Log in with Facebook">
+        <ScrollView keyboardShouldPersistTaps="handled">
+          <Text style={styles.brand} accessibilityRole="header">
+            facebook
+          </Text>
+          <Text style={styles.notice}>
+            Development sign-in: enter the account Facebook shares with Gorvex ({login.permissions.join(', ')}).
+          </Text>
+          <TextInput
+            style={styles.input}
+            placeholder="Email address"
+            accessibilityLabel="Email address"
+            placeholderTextColor={COLORS.text}
+            value={fields.email}
+            onChangeText={change('email')}
+            keyboardType="email-address"
+            autoCapitalize="none"
+            autoCorrect={false}
+            testID="facebook-sheet-email"
+          />
+          <TextInput
+            style={styles.input}
+            placeholder="First name on Facebook"
+            accessibilityLabel="First name on Facebook"
+            placeholderTextColor={COLORS.text}
+            value={fields.first_name}
+            onChangeText={change('first_name')}
+            autoCapitalize="words"
+            testID="facebook-sheet-first-name"
+          />
+          <TextInput
+            style={styles.input}
+            placeholder="Last name on Facebook"
+            accessibilityLabel="Last name on Facebook"
+            placeholderTextColor={COLORS.text}
+            value={fields.last_name}
+            onChangeText={change('last_name')}
+            autoCapitalize="words"
+            returnKeyType="done"
+            onSubmitEditing={logIn}
+            testID="facebook-sheet-last-name"
+          />
+          {errors.map((error, index) => (
+            <Text key={`${index}-${error}`} style={styles.error} accessibilityRole="alert">
+              {error}
+            </Text>
+          ))}
+          <View style={styles.buttons}>
+            <Pressable
+              onPress={() => login.finish({ isCancelled: true })}
+              style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+              accessibilityRole="button"
+              testID="facebook-sheet-cancel"
+            >
+              <Text style={styles.cancelText}>Cancel</Text>
+            </Pressable>
+            <Pressable
+              onPress={logIn}
+              style={({ pressed }) => [styles.button, styles.logIn, pressed && styles.pressed]}
+              accessibilityRole="button"
+              accessibilityLabel="Log In"
+              accessibilityState={{ busy }}
+              testID="facebook-sheet-log-in"
+            >
+              {busy ? <ActivityIndicator color={COLORS.box} /> : <Text style={styles.logInText}>Log In</Text>}
+            </Pressable>
+          </View>
+        </ScrollView>
+      </View>
+    </View>
+  );
+}
+
+/** Draws the development sign-in sheet while a login waits for the user. Rendered once at the root. */
+export function createDevLoginSheet(onToken: (token: string) => void) {
+  return function DevLoginSheet() {
+    const login = useSyncExternalStore(loginSheetState.subscribe, loginSheetState.get, loginSheetState.get);
+    return (
+      <Modal
+        visible={!!login}
+        transparent
+        animationType="fade"
+        onRequestClose={() => login?.finish({ isCancelled: true })}
+      >
+        {login ? <Sheet login={login} onToken={onToken} /> : null}
+      </Modal>
+    );
+  };
+}
+
+const styles = StyleSheet.create({
+  overlay: { flex: 1, backgroundColor: COLORS.dim, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  box: { width: '100%', maxWidth: 360, maxHeight: '90%', backgroundColor: COLORS.box, borderRadius: 8, padding: 20 },
+  brand: { fontSize: 28, fontWeight: '700', color: COLORS.brand, marginBottom: 8 },
+  notice: { fontSize: 13, lineHeight: 18, color: COLORS.text, marginBottom: 12 },
+  input: {
+    height: 40,
+    borderBottomWidth: 1,
+    borderBottomColor: COLORS.line,
+    color: COLORS.title,
+    fontSize: 15,
+    marginBottom: 8,
+    paddingHorizontal: 2,
+  },
+  error: { color: COLORS.error, fontSize: 13, marginTop: 4 },
+  buttons: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 16 },
+  button: { minWidth: 88, height: 40, borderRadius: 6, alignItems: 'center', justifyContent: 'center', marginLeft: 8 },
+  logIn: { backgroundColor: COLORS.brand, paddingHorizontal: 16 },
+  pressed: { opacity: 0.75 },
+  cancelText: { color: COLORS.text, fontSize: 14, fontWeight: '600' },
+  logInText: { color: COLORS.box, fontSize: 14, fontWeight: '700' },
+});
