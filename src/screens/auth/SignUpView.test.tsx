@@ -1,0 +1,69 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { CLEAR_SIGN_UP_ERROR, SIGN_UP, facebookCallbackFail, signUp, signUpFail } from '../../store/actions';
+import { renderAuthScreen } from './renderAuthScreen';
+
+jest.mock('../../api/endpoints', () =>
+  Object.fromEntries(
+    Object.keys(jest.requireActual('../../api/endpoints')).map((name) => [name, jest.fn(() => new Promise(() => {}))]),
+  ),
+);
+
+const type = (testID: string, text: string) => fireEvent.changeText(screen.getByTestId(testID), text);
+
+describe('SignUpView', () => {
+  test('with every field empty the request still goes, with the fixed country code', () => {
+    const t = renderAuthScreen('SignUpView');
+    fireEvent.press(screen.getByTestId('sign-up-submit'));
+    expect(t.ofType(SIGN_UP)).toEqual([
+      signUp({
+        email: '',
+        password: '',
+        first_name: '',
+        last_name: '',
+        phone_number_attributes: { phone_number: '+60' },
+      }),
+    ]);
+  });
+
+  test('sends every field as typed; a leading zero stays right after "+60"', () => {
+    const t = renderAuthScreen('SignUpView');
+    type('sign-up-first-name', 'Nur');
+    type('sign-up-last-name', 'Aina');
+    type('sign-up-email', 'nur@example.my');
+    type('sign-up-password', 'password-1');
+    type('sign-up-phone-number', '0123456789');
+    fireEvent.press(screen.getByTestId('sign-up-submit'));
+    expect(t.ofType(SIGN_UP)).toEqual([
+      signUp({
+        email: 'nur@example.my',
+        password: 'password-1',
+        first_name: 'Nur',
+        last_name: 'Aina',
+        phone_number_attributes: { phone_number: '+600123456789' },
+      }),
+    ]);
+    expect(screen.getByTestId('sign-up-country-code').props.editable).toBe(false);
+  });
+
+  test("the server's errors and the Facebook ones show one per row until a keystroke", () => {
+    const t = renderAuthScreen('SignUpView');
+    act(() => {
+      t.store.dispatch(signUpFail(['Email is invalid', 'Password is too short']));
+      t.store.dispatch(facebookCallbackFail(['Facebook is not reachable']));
+    });
+    expect(screen.getByTestId('sign-up-errors')).toHaveTextContent(
+      'Email is invalidPassword is too shortFacebook is not reachable',
+    );
+    expect(screen.getByTestId('sign-up-errors-2')).toHaveTextContent('Facebook is not reachable');
+    type('sign-up-password', 'x');
+    expect(t.ofType(CLEAR_SIGN_UP_ERROR)).toHaveLength(1);
+    expect(screen.queryByTestId('sign-up-errors')).toBeNull();
+  });
+
+  test('the switch bar leaves Home below SignInView', () => {
+    const t = renderAuthScreen('SignUpView');
+    fireEvent.press(screen.getByTestId('sign-up-switch'));
+    expect(t.stack()).toEqual(['Home', 'SignInView']);
+  });
+});

@@ -1,0 +1,138 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { appAlertWithTitle } from '../../components/alerts';
+import {
+  CLEAR_VERIFY_CODE_ERROR,
+  DELETE_CUSTOMER,
+  RESEND_VERIFICATION,
+  VERIFY_CODE,
+  VERIFY_CODE_FOR_RESET_PASS,
+  deleteCustomer,
+  resendVerification,
+  resendVerificationFail,
+  resendVerificationSuccess,
+  verifyCode,
+  verifyCodeFail,
+  verifyCodeForResetPass,
+  verifyCodeSuccess,
+} from '../../store/actions';
+import { renderAuthScreen } from './renderAuthScreen';
+import { RESEND_HELP } from './VerificationView';
+
+jest.mock('../../api/endpoints', () =>
+  Object.fromEntries(
+    Object.keys(jest.requireActual('../../api/endpoints')).map((name) => [name, jest.fn(() => new Promise(() => {}))]),
+  ),
+);
+jest.mock('../../components/alerts', () => ({
+  appAlert: jest.fn(),
+  appAlertWithTitle: jest.fn(),
+  appConfirm: jest.fn(),
+}));
+
+const SIGN_UP_ROAD = { customerId: 41, phoneNumber: '+60123456789' };
+const code = (text: string) => fireEvent.changeText(screen.getByTestId('verification-code'), text);
+const record = (verification_code: string) => ({
+  customer_id: 41,
+  phone_number: '+60123456789',
+  verification_code,
+});
+
+beforeEach(() => jest.clearAllMocks());
+
+describe('VerificationView', () => {
+  test('five characters send nothing; the sixth sends the code; a changed sixth sends again', () => {
+    const t = renderAuthScreen('VerificationView', SIGN_UP_ROAD);
+    code('12345');
+    expect(t.ofType(VERIFY_CODE)).toEqual([]);
+    code('123456');
+    code('12345');
+    code('123457');
+    expect(t.ofType(VERIFY_CODE)).toEqual([verifyCode(record('123456'), false), verifyCode(record('123457'), false)]);
+  });
+
+  test.each([
+    [
+      'a changed phone number',
+      { ...SIGN_UP_ROAD, updateCustomer: true },
+      VERIFY_CODE,
+      verifyCode(record('654321'), true),
+    ],
+    [
+      'a password reset',
+      { ...SIGN_UP_ROAD, skipDeleteOnBackPressed: true, previousView: 'forgot_password' },
+      VERIFY_CODE_FOR_RESET_PASS,
+      verifyCodeForResetPass(record('654321')),
+    ],
+  ])('for %s the code goes with its own request', (_name, params, kind, expected) => {
+    const t = renderAuthScreen('VerificationView', params);
+    code('654321');
+    expect(t.ofType(kind)).toEqual([expected]);
+  });
+
+  test('the status sign, the locked field and the resend button follow the status', () => {
+    const t = renderAuthScreen('VerificationView', SIGN_UP_ROAD);
+    const resendDisabled = () => screen.getByTestId('verification-resend').props.accessibilityState.disabled;
+    code('123456');
+    expect(screen.getByTestId('verification-loading')).toBeOnTheScreen();
+    expect(resendDisabled()).toBe(true);
+    act(() => {
+      t.store.dispatch(verifyCodeSuccess());
+    });
+    expect(screen.getByTestId('verification-verified')).toBeOnTheScreen();
+    expect(screen.getByTestId('verification-code').props.editable).toBe(false);
+    expect(resendDisabled()).toBe(true);
+    act(() => {
+      t.store.dispatch(resendVerification(record('')));
+    });
+    expect(resendDisabled()).toBe(true);
+    act(() => {
+      t.store.dispatch(resendVerificationSuccess());
+    });
+    expect(resendDisabled()).toBe(false);
+    expect(screen.getByTestId('verification-code').props.editable).toBe(true);
+    act(() => {
+      t.store.dispatch(resendVerification(record('')));
+      t.store.dispatch(resendVerificationFail(['Please wait 30 seconds']));
+    });
+    expect(resendDisabled()).toBe(false);
+  });
+
+  test('the first resend shows no alert; the second shows the help alert and still asks for a code', () => {
+    const t = renderAuthScreen('VerificationView', SIGN_UP_ROAD);
+    fireEvent.press(screen.getByTestId('verification-resend'));
+    expect(appAlertWithTitle).not.toHaveBeenCalled();
+    act(() => {
+      t.store.dispatch(resendVerificationSuccess());
+    });
+    fireEvent.press(screen.getByTestId('verification-resend'));
+    expect(appAlertWithTitle).toHaveBeenCalledWith('Need Help?', RESEND_HELP);
+    const resend = resendVerification({ customer_id: 41, phone_number: '+60123456789' });
+    expect(t.ofType(RESEND_VERIFICATION)).toEqual([resend, resend]);
+  });
+
+  test('errors show in red until the next keystroke', () => {
+    const t = renderAuthScreen('VerificationView', SIGN_UP_ROAD);
+    code('111111');
+    act(() => {
+      t.store.dispatch(verifyCodeFail(['Verification code is invalid', 'Please try again']));
+    });
+    expect(screen.getByTestId('verification-errors')).toHaveTextContent(
+      'Verification code is invalid\nPlease try again',
+    );
+    code('11111');
+    expect(screen.queryByTestId('verification-errors')).toBeNull();
+    expect(t.ofType(CLEAR_VERIFY_CODE_ERROR).length).toBeGreaterThanOrEqual(2);
+  });
+
+  test.each([
+    ['the sign-up road deletes the new account', SIGN_UP_ROAD, [deleteCustomer(41)], ['Home', 'VerificationView']],
+    ['other roads only go back', { ...SIGN_UP_ROAD, skipDeleteOnBackPressed: true }, [], ['Home']],
+  ])('the back control: %s', (_name, params, deletes, stackAfter) => {
+    const t = renderAuthScreen('VerificationView', params);
+    fireEvent.press(screen.getByTestId('verification-bar-back'));
+    expect(t.ofType(DELETE_CUSTOMER)).toEqual(deletes);
+    // The delete workflow goes back once the server has answered (here it never does).
+    expect(t.stack()).toEqual(stackAfter);
+  });
+});
