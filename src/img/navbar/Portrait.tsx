@@ -1,5 +1,6 @@
-import Svg, { Circle, ClipPath, Defs, G, Path } from 'react-native-svg';
+import Svg, { Circle, ClipPath, G, Path } from 'react-native-svg';
 
+import Defs from '../parts/Defs';
 import { ink } from '../palette';
 
 interface Props {
