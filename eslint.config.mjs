@@ -19,4 +19,30 @@ export default tseslint.config(
       '@typescript-eslint/no-require-imports': 'off',
     },
   },
+  {
+    // Layers that run one way. Tests may wire the layers together.
+    files: ['**/*.{ts,tsx}'],
+    ignores: ['**/*.test.{ts,tsx}'],
+    rules: {
+      'import/no-restricted-paths': [
+        'error',
+        {
+          zones: [
+            {
+              target: './src/api',
+              from: ['./src/store/**'],
+              except: ['**/src/store/*/types.ts'],
+              message:
+                'The HTTP layer takes only record types from the store; the store hands it the rest (configureInterceptor).',
+            },
+            {
+              target: './src/services',
+              from: './src/api',
+              message: 'Outside services do not talk to our server; workflows do, through src/api.',
+            },
+          ],
+        },
+      ],
+    },
+  },
 );

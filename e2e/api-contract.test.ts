@@ -6,17 +6,12 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 
-import type { Action } from 'redux';
-
 import { configureInterceptor } from '../src/api/client';
 import * as endpoints from '../src/api/endpoints';
 import { resetConfigForTests, setConfigForTests } from '../src/config';
 import type { VehiclePayload } from '../src/store/car/types';
-import { ATTEMPT_SET_NETWORK_ERROR, SET_NETWORK_ERROR } from '../src/store/common/actions';
 import type { VehicleCatalogue } from '../src/store/common/types';
 import type { OrderParams, ServiceProviderRecord } from '../src/store/sp/types';
-import { setStoreRef } from '../src/store/storeRef';
-import { createClientStore } from './contract/clientStore';
 import { dev, newDevice, smsCode, workshop } from './contract/devRoutes';
 import { expectRefusal, expectStatus, fieldOf } from './contract/expectations';
 import { KL, PHOTO, PICKUP, SINGAPORE } from './contract/fixtures';
@@ -37,7 +32,8 @@ import { startReferenceBackEnd, type ReferenceBackEnd } from './contract/referen
 
 // The token the HTTP client sends: set by the steps that sign in, cleared by those that sign out.
 let token: string | null = null;
-const { store, dispatched } = createClientStore(() => token);
+// What the client reported: answers with a success status, and requests that got no answer.
+const reported = { answers: 0, noAnswers: 0 };
 
 // --- The session ------------------------------------------------------------------------------------------
 
@@ -60,8 +56,11 @@ describe('the app and the reference back end speak the same API', () => {
   before(async () => {
     backEnd = await startReferenceBackEnd();
     setConfigForTests({ SERVER_URL: backEnd.url, ENVIRONMENT: 'development' });
-    setStoreRef(store);
-    configureInterceptor();
+    configureInterceptor({
+      readToken: () => token,
+      onAnswer: () => (reported.answers += 1),
+      onNoAnswer: () => (reported.noAnswers += 1),
+    });
   });
 
   after(async () => {
@@ -829,16 +828,7 @@ describe('the app and the reference back end speak the same API', () => {
     const missing = ENDPOINT_NAMES.filter((name) => !called.has(name));
     assert.deepEqual(missing, [], 'endpoint functions the session never called');
 
-    assert.equal(
-      dispatched.filter((action) => action.type === ATTEMPT_SET_NETWORK_ERROR).length,
-      0,
-      'a request got no answer',
-    );
-    assert.ok(
-      dispatched.some(
-        (action) => action.type === SET_NETWORK_ERROR && (action as Action & { isError?: boolean }).isError === false,
-      ),
-      'successful answers clear the network flag',
-    );
+    assert.equal(reported.noAnswers, 0, 'a request got no answer');
+    assert.ok(reported.answers > 0, 'successful answers are reported, so they clear the network flag');
   });
 });

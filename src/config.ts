@@ -98,6 +98,11 @@ export function devPosition(): { latitude: number; longitude: number } | null {
   return { latitude, longitude };
 }
 
+/** True when the build talks to the production server: SERVER_URL holds the production domain's label. */
+export function isProduction(): boolean {
+  return current.SERVER_URL.includes(current.PRODUCTION_DOMAIN);
+}
+
 /**
  * Tests only: replaces some values (as if they had been given to the build). Values derived
  * from others (the places address from SERVER_URL) follow unless given themselves.

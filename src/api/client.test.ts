@@ -263,15 +263,62 @@ describe('isProduction', () => {
   });
 });
 
-// Last: it makes a second store the current one.
+// Last: these hand the client other hooks than the recorded store's.
 describe('installing the hooks', () => {
   test('installing the hooks again does not double them; the hooks use the newest store', async () => {
-    client.configureInterceptor();
-    const second = createTestStore(); // installs them once more and becomes the current store
+    const second = createTestStore(); // hands its hooks in, after the first store's
     second.store.dispatch(setToken('second'));
     await client.get('api/customers/me');
     expect(server.last().authorization).toBe('Bearer second');
     expect(second.actions.filter((a) => a.type === SET_NETWORK_ERROR)).toHaveLength(1);
     expect(networkActions()).toEqual([]);
+  });
+
+  describe('the hooks handed in are all the client uses', () => {
+    let token: string | null = null;
+    const readToken = jest.fn(() => token);
+    const onAnswer = jest.fn();
+    const onNoAnswer = jest.fn();
+
+    beforeAll(() => client.configureInterceptor({ readToken, onAnswer, onNoAnswer }));
+    beforeEach(() => {
+      token = null;
+      jest.clearAllMocks();
+    });
+
+    test('the token comes from readToken, asked once per request at sending time', async () => {
+      await client.get('api/customers/me');
+      token = 'handed-in';
+      await client.get('api/customers/me');
+      await client.get('api/vehicles');
+      expect(server.requests.map((r) => r.authorization)).toEqual([undefined, 'Bearer handed-in', undefined]);
+      expect(readToken).toHaveBeenCalledTimes(3);
+    });
+
+    test.each<[string, () => Promise<unknown>, number, number]>([
+      ['a success', () => client.post('api/x'), 1, 0],
+      [
+        'a server refusal',
+        () => {
+          server.answerWith(() => ({ status: 422 }));
+          return client.post('api/x');
+        },
+        0,
+        0,
+      ],
+      ['a failure while preparing', () => client.post('api/x', { amount: BigInt(1) }), 0, 0],
+    ])('%s: onAnswer %i, onNoAnswer %i times', async (_name, send, answers, noAnswers) => {
+      await send().catch(() => undefined);
+      expect(onAnswer).toHaveBeenCalledTimes(answers);
+      expect(onNoAnswer).toHaveBeenCalledTimes(noAnswers);
+    });
+
+    test('no answer reports through onNoAnswer and fails with the fixed text; no store hears of it', async () => {
+      setConfigForTests({ SERVER_URL: await closedPortUrl() });
+      await expect(client.get('api/vehicles')).rejects.toBe(NO_ANSWER_MESSAGE);
+      expect(onNoAnswer).toHaveBeenCalledTimes(1);
+      expect(onAnswer).not.toHaveBeenCalled();
+      expect(networkActions()).toEqual([]);
+    });
   });
 });

@@ -1,11 +1,6 @@
 import axios, { type AxiosResponse, type InternalAxiosRequestConfig, type Method } from 'axios';
 
 import { config } from '../config';
-// The action modules themselves, not the store's index: the store module imports this client.
-import { attemptSetNetworkError, setNetworkError } from '../store/common/actions';
-import { getToken } from '../store/persist/actions';
-import type { PersistState } from '../store/persist/types';
-import { getStoreRef } from '../store/storeRef';
 import { NO_ANSWER_MESSAGE, isNoAnswerFailure } from './problem';
 
 export { NO_ANSWER_MESSAGE } from './problem';
@@ -48,10 +43,8 @@ export function getWhitelistURL(): string[] {
   return WHITELIST_PATHS.map(fullUrlFrom);
 }
 
-/** True when the build talks to the production server. */
-export function isProduction(): boolean {
-  return config('SERVER_URL').includes(config('PRODUCTION_DOMAIN'));
-}
+// Read from the configuration alone, so that the outside services' adapters can ask it too.
+export { isProduction } from '../config';
 
 /** An image source for a path from the server; an empty record when there is no picture. */
 export function getFullImageUrl(path?: string | null): { uri?: string } {
@@ -88,11 +81,20 @@ function del<T = unknown>(path: string, data?: RequestData): Promise<ApiResponse
 
 export { del, del as delete };
 
-function currentToken(): string | null {
-  const store = getStoreRef();
-  if (!store) return null;
-  return getToken(store.getState() as { PERSIST: PersistState });
+/** What the client needs from the app around it, handed in when the store is made. */
+export interface ClientHooks {
+  /** The access token at sending time; null while no customer is signed in. */
+  readToken: () => string | null;
+  /** After every answer with a success status: the network flag comes down. */
+  onAnswer: () => void;
+  /** After every request that got no answer: the network flag goes up. */
+  onNoAnswer: () => void;
 }
+
+/** Before any store hands its hooks in, requests go without a token and report nothing. */
+const NO_HOOKS: ClientHooks = { readToken: () => null, onAnswer: () => {}, onNoAnswer: () => {} };
+
+let hooks: ClientHooks = NO_HOOKS;
 
 /** True when a request to this address (without the params of a GET) goes without the token. */
 function isTokenFree(url: string): boolean {
@@ -101,7 +103,7 @@ function isTokenFree(url: string): boolean {
 
 function attachToken(request: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
   // Read at sending time, so a request sent right after sign-in already carries the new token.
-  const token = currentToken();
+  const token = hooks.readToken();
   if (token && !isTokenFree(request.url ?? '')) {
     request.headers.set('Authorization', `Bearer ${token}`);
   } else {
@@ -111,13 +113,13 @@ function attachToken(request: InternalAxiosRequestConfig): InternalAxiosRequestC
 }
 
 function onAnswer<T>(response: ApiResponse<T>): ApiResponse<T> {
-  getStoreRef()?.dispatch(setNetworkError(false));
+  hooks.onAnswer();
   return response;
 }
 
 function onFailure(failure: unknown): Promise<never> {
   if (isNoAnswerFailure(failure)) {
-    getStoreRef()?.dispatch(attemptSetNetworkError());
+    hooks.onNoAnswer();
     return Promise.reject(NO_ANSWER_MESSAGE);
   }
   // A server answer with an error status (carried as `response`), or a failure while the
@@ -127,8 +129,13 @@ function onFailure(failure: unknown): Promise<never> {
 
 let installed = false;
 
-/** Installs the request and response hooks; later calls change nothing. */
-export function configureInterceptor(): void {
+/**
+ * Installs the request and response hooks, which read the token and report answers through
+ * the given hooks. A later call (a store made again) hands in its own hooks; the HTTP hooks
+ * themselves are installed once.
+ */
+export function configureInterceptor(given: ClientHooks): void {
+  hooks = given;
   if (installed) return;
   installed = true;
   http.interceptors.request.use(attachToken);

@@ -10,8 +10,9 @@ import { secretStorage } from '../services/secretStorage';
 import { keyValueStorage, type KeyValueStorage } from '../services/storage';
 import { savedStateStorage } from './persist/savedStateStorage';
 import rootReducer, { type RootState } from './rootReducer';
+import { attemptSetNetworkError, setNetworkError } from './common/actions';
+import { getToken } from './persist/actions';
 import rootSaga from './saga';
-import { getStoreRef, setStoreRef } from './storeRef';
 
 export type { RootState } from './rootReducer';
 
@@ -64,8 +65,12 @@ export function createStore(onRehydrated: () => void, options: CreateStoreOption
     onRehydrated();
   };
   persistStore(store, null, complete);
-  setStoreRef(store);
-  configureInterceptor();
+  current = store;
+  configureInterceptor({
+    readToken: () => getToken(store.getState()),
+    onAnswer: () => store.dispatch(setNetworkError(false)),
+    onNoAnswer: () => store.dispatch(attemptSetNetworkError()),
+  });
   sagaMiddleware.run(rootSaga);
   return store;
 }
@@ -73,7 +78,9 @@ export function createStore(onRehydrated: () => void, options: CreateStoreOption
 export type AppStore = ReturnType<typeof createStore>;
 export type AppDispatch = AppStore['dispatch'];
 
+let current: AppStore | undefined;
+
 /** The store created last; undefined before the app shell has created one. */
 export function getStore(): AppStore | undefined {
-  return getStoreRef() as AppStore | undefined;
+  return current;
 }

@@ -1,5 +1,4 @@
-import { isProduction } from '../../api/client';
-import { devPosition } from '../../config';
+import { devPosition, isProduction } from '../../config';
 import type { Position, PositionError } from './types';
 
 /**
