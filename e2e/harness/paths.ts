@@ -3,7 +3,7 @@ import { join } from 'node:path';
 /** The repository's root folder (the journeys run as CommonJS: the root package is no ES module package). */
 export const repoRoot = join(__dirname, '..', '..');
 
-/** Screenshots and server logs of the journeys (git-ignored). */
+/** Screenshots of the journeys (git-ignored). */
 export const artefactsDir = join(repoRoot, 'test-results', 'e2e');
 
 /** Web builds of the current run. */

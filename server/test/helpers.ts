@@ -1,8 +1,6 @@
-import fs from 'node:fs';
-import os from 'node:os';
-import path from 'node:path';
 import assert from 'node:assert/strict';
-import { startServer, type ServerOptions } from '../src/server.ts';
+import type { ServerOptions } from '../src/server.ts';
+import { startTestBackEnd, type TestBackEnd } from './testBackEnd.ts';
 
 export interface Answer<T = any> {
   status: number;
@@ -39,35 +37,14 @@ export function client(baseUrl: string): Api {
   };
 }
 
-export interface TestServer {
-  url: string;
+export interface TestServer extends TestBackEnd {
   api: Api;
-  dir: string;
-  stop: () => Promise<void>;
 }
 
 /** A server on a free port with a database of its own in a temporary folder (removed again by stop). */
 export async function startTestServer(options: ServerOptions = {}): Promise<TestServer> {
-  const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'gorvex-server-test-'));
-  const server = await startServer({
-    host: '127.0.0.1',
-    port: 0,
-    databasePath: path.join(dir, 'gorvex.sqlite'),
-    webRoot: path.join(dir, 'dist'),
-    environment: 'development',
-    logLevel: 'silent',
-    smsResendCooldownSeconds: 0,
-    ...options,
-  });
-  return {
-    url: server.url,
-    api: client(server.url),
-    dir,
-    stop: async () => {
-      await server.close();
-      fs.rmSync(dir, { recursive: true, force: true });
-    },
-  };
+  const backEnd = await startTestBackEnd(options);
+  return { ...backEnd, api: client(backEnd.url) };
 }
 
 export const DEMO = { email: 'demo@gorvex.my', password: 'gorvex-demo-2026' };

@@ -1,0 +1,56 @@
+// The one way tests start the reference back end: in the test's own process, on a fresh database in a
+// temporary folder. The back end's own tests, the app's contract test and the browser journeys all
+// start it through `startTestBackEnd`.
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+
+import { startServer, type ServerOptions } from '../src/server.ts';
+
+export interface TestBackEnd {
+  /** Base address with a trailing "/", e.g. http://127.0.0.1:40123/. */
+  url: string;
+  port: number;
+  /** The temporary folder holding the database. */
+  dir: string;
+  /** Stops the server and removes its folder. Safe to call more than once. */
+  stop: () => Promise<void>;
+  /** False once `stop` has been called. */
+  isRunning: () => boolean;
+}
+
+/**
+ * Starts the back end on 127.0.0.1, on a free port unless `options.port` names one, in development
+ * mode (its development routes on), without logs and without a cooldown between SMS resends;
+ * `options` overrides any of these.
+ */
+export async function startTestBackEnd(options: ServerOptions = {}): Promise<TestBackEnd> {
+  const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'gorvex-test-'));
+  let server: Awaited<ReturnType<typeof startServer>>;
+  try {
+    server = await startServer({
+      host: '127.0.0.1',
+      port: 0,
+      databasePath: path.join(dir, 'gorvex.sqlite'),
+      webRoot: path.join(dir, 'dist'),
+      environment: 'development',
+      logLevel: 'silent',
+      smsResendCooldownSeconds: 0,
+      ...options,
+    });
+  } catch (error) {
+    fs.rmSync(dir, { recursive: true, force: true });
+    throw error;
+  }
+  let stopped: Promise<void> | null = null;
+  return {
+    url: server.url,
+    port: server.port,
+    dir,
+    stop: () => {
+      stopped ??= server.close().finally(() => fs.rmSync(dir, { recursive: true, force: true }));
+      return stopped;
+    },
+    isRunning: () => stopped === null,
+  };
+}
