@@ -1,6 +1,6 @@
 import { configureStore } from '@reduxjs/toolkit';
 import type { Action, Middleware, Reducer } from 'redux';
-import { persistReducer, persistStore } from 'redux-persist';
+import { FLUSH, PAUSE, PERSIST, PURGE, REGISTER, REHYDRATE, persistReducer, persistStore } from 'redux-persist';
 import type { PersistConfig } from 'redux-persist';
 import autoMergeLevel2 from 'redux-persist/lib/stateReconciler/autoMergeLevel2';
 import createSagaMiddleware from 'redux-saga';
@@ -17,6 +17,23 @@ import rootSaga from './saga';
 export type { RootState } from './rootReducer';
 
 export const PERSIST_KEY = 'gorvex';
+
+/**
+ * The only places where actions and the state carry operations instead of data; the
+ * serializability check skips them and holds everything else to plain data.
+ */
+export const CARRIED_OPERATIONS = {
+  actionFields: [
+    'callback', // CAR/ADD_REVIEW: run once the review is stored and the customer is fresh
+    'promoCallback', // SP/APPLY_CODE: the provider screen recomputes its total
+    'dispatch', // NOTIFICATION/HANDLE_PUSH_NOTIFICATION: the store's own, to open screens
+    'params', // Navigation/NAVIGATE: route parameters, such as a picker's onPress
+    /^actions\.\d+\.params$/, // Navigation/RESET: the parameters of each new route
+  ],
+  statePaths: [/^NAVIGATION\.routes\.\d+\.params$/],
+  /** The saved-state machinery's own actions carry its callbacks. */
+  actionTypes: [FLUSH, REHYDRATE, PAUSE, PERSIST, PURGE, REGISTER],
+};
 
 export interface CreateStoreOptions {
   /**
@@ -52,9 +69,11 @@ export function createStore(onRehydrated: () => void, options: CreateStoreOption
     reducer,
     middleware: (getDefaultMiddleware) =>
       getDefaultMiddleware({
-        // Route parameters carry operations (a picker's onPress), so the navigation slice
-        // and navigation actions are not serialisable by design.
-        serializableCheck: false,
+        serializableCheck: {
+          ignoredActions: CARRIED_OPERATIONS.actionTypes,
+          ignoredActionPaths: CARRIED_OPERATIONS.actionFields,
+          ignoredPaths: CARRIED_OPERATIONS.statePaths,
+        },
         immutableCheck: { ignoredPaths: ['NAVIGATION'] },
       }).concat(...(options.middleware ?? []), sagaMiddleware),
   });

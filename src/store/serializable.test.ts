@@ -1,0 +1,49 @@
+import { createTestStore, flush } from '../testing/testStore';
+import { addReview, applyCode, handlePushNotification, navigateTo, resetTo, updateCurrentCustomer } from './actions';
+
+let reported: jest.SpyInstance;
+
+beforeEach(() => {
+  reported = jest.spyOn(console, 'error').mockImplementation(() => {});
+});
+
+afterEach(() => reported.mockRestore());
+
+/** The paths the serializability check reported, each once, in order. */
+const reportedPaths = () => [
+  ...new Set(
+    reported.mock.calls
+      .map(([text]) =>
+        typeof text === 'string' ? /non-serializable value was detected in (.*?)`(.*?)`/.exec(text) : null,
+      )
+      .filter((match) => match !== null)
+      .map((match) => `${match[1]}${match[2]}`),
+  ),
+];
+
+describe('the serializability check', () => {
+  test('the operations the app carries on purpose pass: callbacks, dispatch, route parameters', async () => {
+    const t = createTestStore();
+    const onPress = () => {};
+    t.store.dispatch(navigateTo('PickerView', { title: 'Brand', onPress }));
+    t.store.dispatch(resetTo('TyreModelSelectionView', { onPress }));
+    t.store.dispatch(addReview(5, 'Great', 7, () => {}));
+    t.store.dispatch(applyCode({ promo_code: 'GORVEX10', service_provider: 3 }, 120, () => {}));
+    t.store.dispatch(handlePushNotification(t.store.dispatch, { message: 'Order accepted', isActive: true }));
+    await flush();
+    expect(t.store.getState().NAVIGATION.routes.at(-1)?.params).toEqual({ onPress });
+    expect(reportedPaths()).toEqual([]);
+  });
+
+  test('an operation anywhere else is reported, in an action and in the state', async () => {
+    const t = createTestStore();
+    t.store.dispatch({ type: 'CAR/SOMETHING', onDone: () => {} });
+    t.store.dispatch(updateCurrentCustomer({ id: 1, refresh: () => {} }));
+    await flush();
+    expect(reportedPaths()).toEqual([
+      'an action, in the path: onDone',
+      'an action, in the path: currentCustomer.refresh',
+      'the state, in the path: PERSIST.customer.currentCustomer.data.refresh',
+    ]);
+  });
+});
