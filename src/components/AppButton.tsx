@@ -34,7 +34,7 @@ export default function AppButton({
     (loading ? (
       <LoadingView spinnerColor="white" testID={testID ? `${testID}-loading` : 'app-button-loading'} />
     ) : (
-      <Text small color="white" style={styles.label} numberOfLines={1}>
+      <Text small color="white" style={styles.label}>
         {text}
       </Text>
     ));
@@ -56,7 +56,9 @@ export default function AppButton({
 
 const styles = StyleSheet.create({
   button: {
-    height: 40,
+    // 40 high at the usual font size; it grows with larger type rather than cut the label.
+    minHeight: 40,
+    paddingVertical: 6,
     borderRadius: 20,
     backgroundColor: colors.greenTranslucent,
     marginHorizontal: screenWidth * 0.1,
@@ -65,7 +67,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     paddingHorizontal: 16,
   },
-  label: { fontWeight: fonts.semiBold, letterSpacing: 0.3 },
+  label: { fontWeight: fonts.semiBold, letterSpacing: 0.3, textAlign: 'center' },
   pressed: { opacity: 0.8 },
   disabled: { opacity: 0.5 },
 });

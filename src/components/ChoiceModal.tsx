@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
+import IconButton from './IconButton';
 import { modalStyles } from './modalStyles';
 import { screenHeight } from './screen';
 import Text from './Text';
@@ -45,18 +46,11 @@ export default function ChoiceModal({
     <Modal visible={isModalVisible} transparent animationType="fade" onRequestClose={dismiss} statusBarTranslucent>
       <View style={modalStyles.overlay} testID={testID}>
         <View style={[modalStyles.card, styles.box]} accessibilityViewIsModal>
-          <Pressable
-            onPress={dismiss}
-            style={styles.close}
-            hitSlop={12}
-            accessibilityRole="button"
-            accessibilityLabel="Close"
-            testID={`${testID}-close`}
-          >
+          <IconButton onPress={dismiss} label="Close" style={styles.close} hitSlop={12} testID={`${testID}-close`}>
             <Text medium color="grey">
               ✖
             </Text>
-          </Pressable>
+          </IconButton>
           {title ? (
             <Text medium style={styles.title} accessibilityRole="header">
               {title}
@@ -84,7 +78,7 @@ export default function ChoiceModal({
                     pressed && styles.pressed,
                   ]}
                 >
-                  <Text small color={index === 0 ? 'white' : 'green'} style={styles.buttonLabel} numberOfLines={1}>
+                  <Text small color={index === 0 ? 'white' : 'green'} style={styles.buttonLabel}>
                     {button.text}
                   </Text>
                 </Pressable>
@@ -113,7 +107,8 @@ const styles = StyleSheet.create({
   buttons: { flexDirection: 'row', justifyContent: 'center', flexWrap: 'wrap', gap: 10, marginTop: 4 },
   button: {
     minWidth: 96,
-    height: 38,
+    minHeight: 38,
+    paddingVertical: 6,
     borderRadius: 19,
     paddingHorizontal: 18,
     alignItems: 'center',
@@ -123,7 +118,7 @@ const styles = StyleSheet.create({
   },
   firstButton: { backgroundColor: colors.green },
   otherButton: { backgroundColor: colors.white },
-  buttonLabel: { fontWeight: fonts.semiBold },
+  buttonLabel: { fontWeight: fonts.semiBold, textAlign: 'center' },
   pressed: { opacity: 0.75 },
   content: { alignItems: 'center', justifyContent: 'center', marginTop: 4 },
 });

@@ -22,8 +22,14 @@ describe('NavigationBar', () => {
     expect(screen.getByText('Service Histories')).toHaveStyle({ color: colors.white });
     expect(screen.getByText('Need Help?')).toBeOnTheScreen();
     expect(screen.queryByTestId('navigation-bar-logo')).toBeNull();
-    fireEvent.press(screen.getByTestId('navigation-bar-back'));
+    fireEvent.press(screen.getByRole('button', { name: 'Back' }));
     expect(back).toHaveBeenCalledTimes(1);
+    expect(screen.getByRole('header', { name: 'Service Histories' })).toBeOnTheScreen();
+  });
+
+  test('the chevron can be given another name', () => {
+    render(<NavigationBar title="Add My Car" leftIconPressed={() => {}} leftIconLabel="Cancel" />);
+    expect(screen.getByRole('button', { name: 'Cancel' })).toBe(screen.getByTestId('navigation-bar-back'));
   });
 
   test('without a back operation: an empty gap of 55 at the left, no chevron', () => {
@@ -34,10 +40,10 @@ describe('NavigationBar', () => {
     expect(screen.getByText('Filter tyre')).toBeOnTheScreen();
   });
 
-  test('is 45 high; its style is added last', () => {
+  test('is 45 high (growing with larger type); its style is added last', () => {
     render(<NavigationBar title="My Car" style={{ backgroundColor: colors.darkBlue }} />);
     expect(StyleSheet.flatten(screen.getByTestId('navigation-bar').props.style)).toMatchObject({
-      height: 45,
+      minHeight: 45,
       backgroundColor: colors.darkBlue,
     });
   });

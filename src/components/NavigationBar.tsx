@@ -1,8 +1,9 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import ChevronLeft from '../img/navbar/ChevronLeft';
 import Logo from '../img/navbar/Logo';
+import IconButton from './IconButton';
 import Text from './Text';
 import { colors, fonts } from './theme';
 
@@ -13,7 +14,9 @@ export interface NavigationBarProps {
   title?: string;
   /** Without the logo: a back chevron at the left that runs this; an empty gap when not given. */
   leftIconPressed?: () => void;
-  /** An element at the right end. */
+  /** What screen readers call the back chevron; "Back" when not given. */
+  leftIconLabel?: string;
+  /** An element at the right end: a picture-only one is an `IconButton` with its own label. */
   rightItem?: ReactNode;
   /** Added to the bar's style (a different ground, for example). */
   style?: StyleProp<ViewStyle>;
@@ -27,6 +30,7 @@ export default function NavigationBar({
   logo,
   title,
   leftIconPressed,
+  leftIconLabel = 'Back',
   rightItem,
   style,
   testID = 'navigation-bar',
@@ -42,22 +46,20 @@ export default function NavigationBar({
   return (
     <View style={[styles.bar, style]} testID={testID}>
       {leftIconPressed ? (
-        <Pressable
+        <IconButton
           onPress={leftIconPressed}
-          style={({ pressed }) => [styles.side, styles.back, pressed && styles.pressed]}
-          hitSlop={8}
-          accessibilityRole="button"
-          accessibilityLabel="Back"
+          label={leftIconLabel}
+          style={[styles.side, styles.back]}
           testID={`${testID}-back`}
         >
           <ChevronLeft size={26} color={colors.white} />
-        </Pressable>
+        </IconButton>
       ) : (
         <View style={styles.side} />
       )}
       <View style={styles.titleArea}>
         {title ? (
-          <Text medium color="white" style={styles.title} numberOfLines={1} accessibilityRole="header">
+          <Text medium color="white" style={styles.title} numberOfLines={2} accessibilityRole="header">
             {title}
           </Text>
         ) : null}
@@ -69,17 +71,17 @@ export default function NavigationBar({
 
 const styles = StyleSheet.create({
   bar: {
-    height: 45,
+    // 45 high at the usual font size; it grows with larger type.
+    minHeight: 45,
     flexDirection: 'row',
     alignItems: 'center',
     backgroundColor: colors.darkBlueTranslucent,
   },
   logoBar: { justifyContent: 'space-between', paddingHorizontal: 12 },
   logoRight: { flexDirection: 'row', alignItems: 'center' },
-  side: { minWidth: SIDE_WIDTH, height: '100%', justifyContent: 'center' },
-  back: { paddingLeft: 12 },
+  side: { minWidth: SIDE_WIDTH, alignSelf: 'stretch', justifyContent: 'center' },
+  back: { paddingLeft: 12, alignItems: 'flex-start' },
   right: { alignItems: 'flex-end', paddingRight: 10 },
   titleArea: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   title: { fontWeight: fonts.semiBold, textAlign: 'center' },
-  pressed: { opacity: 0.6 },
 });

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import OpenExternal from '../img/navbar/OpenExternal';
 import ExclamationCircle from '../img/status/ExclamationCircle';
@@ -7,6 +7,7 @@ import { openLink } from '../services/links/openLink';
 import { WebPage } from '../services/webPage';
 import type { ScreenNavigation } from '../store/navigation/navigationFor';
 import AppButton from './AppButton';
+import IconButton from './IconButton';
 import LoadingView from './LoadingView';
 import NavigationBar from './NavigationBar';
 import Text from './Text';
@@ -43,15 +44,14 @@ export default function RenderUrl({ navigation }: RenderUrlProps) {
         style={styles.bar}
         rightItem={
           host ? (
-            <Pressable
+            <IconButton
               onPress={() => void openLink(url)}
-              hitSlop={8}
-              accessibilityRole="link"
-              accessibilityLabel="Open in browser"
+              role="link"
+              label="Open in browser"
               testID="render-url-open-browser"
             >
               <OpenExternal size={22} color={colors.white} />
-            </Pressable>
+            </IconButton>
           ) : null
         }
       />

@@ -38,12 +38,20 @@ describe('Text', () => {
     expect(styleOf('Styled')).toMatchObject({ fontSize: 40, color: 'red' });
   });
 
-  test('never follows the font-size setting, even when asked to', () => {
+  test('grows with the font-size setting up to twice its size, even when asked not to', () => {
     render(
-      <Text allowFontScaling numberOfLines={2}>
-        Fixed
-      </Text>,
+      <>
+        <Text allowFontScaling={false} numberOfLines={2}>
+          Scaled
+        </Text>
+        <Text maxFontSizeMultiplier={1.5}>Capped</Text>
+      </>,
     );
-    expect(screen.getByText('Fixed').props).toMatchObject({ allowFontScaling: false, numberOfLines: 2 });
+    expect(screen.getByText('Scaled').props).toMatchObject({
+      allowFontScaling: true,
+      maxFontSizeMultiplier: 2,
+      numberOfLines: 2,
+    });
+    expect(screen.getByText('Capped').props.maxFontSizeMultiplier).toBe(1.5);
   });
 });

@@ -32,10 +32,22 @@ export function textSizeOf(flags: Partial<Record<TextSize, boolean>>): number {
   return normalize(size);
 }
 
-/** Text in the app's size steps. It never follows the phone's font-size setting. */
+/** How far text grows with the phone's font-size setting: up to twice its size. */
+export const MAX_FONT_SCALE = 2;
+
+/**
+ * Text in the app's size steps. It grows with the phone's font-size setting (up to twice its
+ * size), so whoever reads with larger type gets it: lay it out in boxes that grow with it
+ * (`minHeight`, not `height`).
+ */
 export default function Text({ xsmall, mini, small, medium, large, xlarge, color, style, ...rest }: TextProps) {
   const fontSize = textSizeOf({ xsmall, mini, small, medium, large, xlarge });
   return (
-    <NativeText {...rest} allowFontScaling={false} style={[{ fontSize, color: colorOf(color, 'black') }, style]} />
+    <NativeText
+      maxFontSizeMultiplier={MAX_FONT_SCALE}
+      {...rest}
+      allowFontScaling
+      style={[{ fontSize, color: colorOf(color, 'black') }, style]}
+    />
   );
 }

@@ -78,7 +78,8 @@ export default function TextField({
 
 const styles = StyleSheet.create({
   input: {
-    height: 40,
+    // 40 high at the usual font size; it grows with larger type.
+    minHeight: 40,
     paddingVertical: 6,
     paddingHorizontal: 2,
     borderBottomWidth: 1,

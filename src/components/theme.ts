@@ -3,13 +3,20 @@ import { ink } from '../img/palette';
 /**
  * The app's one palette. Elements take their colours by name from here: green marks what is
  * active, ticked or successful; the deep blues are the bars and grounds; orange is the accent.
+ *
+ * Contrast (WCAG AA, checked in theme.test.ts): text needs 4.5 : 1 with its ground, pictures that
+ * carry meaning (tab icons, ticks) 3 : 1. On white: `green`, `greenDark`, `grey`, `darkGrey`,
+ * `charcoal`, `black`, `red` and the blues pass as text; `orange`, `lightGrey` and `greyishBlue`
+ * do not (use them for marks beside a text, never as the text itself). On the dark blues: white,
+ * `mist` and `greyishBlue` pass as text; `green` only as a mark.
  */
 export const colors = {
-  green: ink.green,
+  /** Darker than the pictures' green, so that it reads as text on white (4.9 : 1). */
+  green: '#1B8152',
   /** Green for text and marks on white (contrast 5.3 : 1). */
   greenDark: '#187A4C',
   /** The app button's ground: green that lets the background show through. */
-  greenTranslucent: 'rgba(43, 182, 115, 0.85)',
+  greenTranslucent: 'rgba(24, 122, 76, 0.92)',
   orange: ink.orange,
   orangeDark: ink.orangeDark,
   darkBlue: ink.navy,
@@ -27,10 +34,12 @@ export const colors = {
   black: '#1F2933',
   charcoal: '#323F4B',
   darkGrey: '#52606D',
-  grey: '#9AA5B1',
+  /** Grey text and marks on white (4.8 : 1). */
+  grey: '#687482',
   lightGrey: '#D3D3D3',
   paleGrey: '#EEF1F5',
-  red: '#F24449',
+  /** Error texts on white (5 : 1). */
+  red: '#D0313A',
   /** The layer that dims a screen behind a modal. */
   dim: 'rgba(11, 37, 69, 0.6)',
   transparent: 'transparent',

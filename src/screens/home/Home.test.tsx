@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { AccessibilityInfo } from 'react-native';
 import { Provider } from 'react-redux';
 
 import Navigator from '../../app/Navigator';
@@ -84,4 +85,29 @@ test('the carousel moves on every 5 seconds, wraps round, and rests while anothe
   expect(currentDot()).toBe(0);
   act(() => jest.advanceTimersByTime(CAROUSEL_INTERVAL_MS));
   expect(currentDot()).toBe(1);
+});
+
+test('the carousel pictures are named for screen readers', () => {
+  renderHome();
+  for (const name of ['Tyre change', 'Wheel alignment', 'Car wash']) {
+    expect(screen.getByRole('image', { name })).toBeOnTheScreen();
+  }
+});
+
+test('the carousel keeps still while it has the keyboard focus, and moves on again after', () => {
+  renderHome();
+  fireEvent(screen.getByTestId('home-carousel-list'), 'focus');
+  act(() => jest.advanceTimersByTime(CAROUSEL_INTERVAL_MS * 2));
+  expect(currentDot()).toBe(0);
+  fireEvent(screen.getByTestId('home-carousel-list'), 'blur');
+  act(() => jest.advanceTimersByTime(CAROUSEL_INTERVAL_MS));
+  expect(currentDot()).toBe(1);
+});
+
+test('the carousel keeps still for whoever asked the phone for less motion', async () => {
+  jest.spyOn(AccessibilityInfo, 'isReduceMotionEnabled').mockResolvedValueOnce(true);
+  renderHome();
+  await act(async () => {});
+  act(() => jest.advanceTimersByTime(CAROUSEL_INTERVAL_MS * 2));
+  expect(currentDot()).toBe(0);
 });

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import type { ScreenProps } from '../../app/screenProps';
-import { AppButton, PageDots, Text, colors, normalize } from '../../components';
+import { AppButton, PageDots, Text, colors, normalize, useReduceMotion } from '../../components';
 import { config } from '../../config';
 import { homePictures } from '../../img/home';
 import { getToken, resetTo } from '../../store/actions';
@@ -11,6 +11,13 @@ import Pager, { type PagerHandle } from './Pager';
 
 /** How long each carousel picture stays before the next one comes. */
 export const CAROUSEL_INTERVAL_MS = 5000;
+
+/** What screen readers call each carousel picture. */
+const PICTURE_NAMES: Record<(typeof homePictures)[number]['key'], string> = {
+  'tyre-change': 'Tyre change',
+  'wheel-alignment': 'Wheel alignment',
+  'car-wash': 'Car wash',
+};
 
 /** The first screen of visitors who are not signed in: a carousel, sign in, sign up. */
 export default function Home({ navigation, focused }: ScreenProps) {
@@ -21,6 +28,10 @@ export default function Home({ navigation, focused }: ScreenProps) {
   const pager = useRef<PagerHandle>(null);
   const [page, setPage] = useState(0);
   const [lastMove, setLastMove] = useState(0);
+  // Keeps still while a keyboard user is on it, and for whoever asked for less motion.
+  const [carouselFocused, setCarouselFocused] = useState(false);
+  const reduceMotion = useReduceMotion();
+  const autoplay = focused && !signedInAtOpening && !carouselFocused && !reduceMotion;
 
   useLayoutEffect(() => {
     if (signedInAtOpening) dispatch(resetTo('ServiceProviderIndexView'));
@@ -33,14 +44,14 @@ export default function Home({ navigation, focused }: ScreenProps) {
 
   // Moves on by itself while the screen is on top; a swipe starts the wait anew.
   useEffect(() => {
-    if (!focused || signedInAtOpening) return undefined;
+    if (!autoplay) return undefined;
     const timer = setTimeout(() => {
       const nextPage = ((pager.current?.page() ?? page) + 1) % homePictures.length;
       pager.current?.goTo(nextPage);
       settle(nextPage);
     }, CAROUSEL_INTERVAL_MS);
     return () => clearTimeout(timer);
-  }, [focused, signedInAtOpening, page, lastMove, settle]);
+  }, [autoplay, page, lastMove, settle]);
 
   if (signedInAtOpening) return <View style={styles.screen} />;
 
@@ -52,10 +63,13 @@ export default function Home({ navigation, focused }: ScreenProps) {
           pages={homePictures}
           keyOf={(picture) => picture.key}
           renderPage={({ Picture, key }) => (
-            <Picture width="100%" height="100%" fit="slice" testID={`home-picture-${key}`} />
+            <View style={styles.picture} accessible accessibilityRole="image" accessibilityLabel={PICTURE_NAMES[key]}>
+              <Picture width="100%" height="100%" fit="slice" testID={`home-picture-${key}`} />
+            </View>
           )}
           onPageSettled={settle}
           onDragStart={() => setLastMove((count) => count + 1)}
+          onFocusChange={setCarouselFocused}
           style={styles.pager}
           label="Pictures"
           testID="home-carousel"
@@ -104,6 +118,7 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },
   carousel: { flex: 4, minHeight: 0 },
   pager: { flex: 1 },
+  picture: { flex: 1 },
   dots: { paddingTop: normalize(10) },
   actions: { flex: 1, minHeight: 150, justifyContent: 'center', paddingVertical: 12 },
   signIn: { backgroundColor: colors.midBlue, marginBottom: 12 },

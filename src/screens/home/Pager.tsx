@@ -27,6 +27,8 @@ interface Props<T> {
   onPageSettled?: (page: number) => void;
   /** Run as the user starts dragging. */
   onDragStart?: () => void;
+  /** Run as the pager takes or loses the keyboard's focus. */
+  onFocusChange?: (focused: boolean) => void;
   /** What screen readers call the pager (a region of pages). */
   label: string;
   style?: StyleProp<ViewStyle>;
@@ -49,6 +51,7 @@ export default function Pager<T>({
   renderPage,
   onPageSettled,
   onDragStart,
+  onFocusChange,
   label,
   style,
   testID,
@@ -119,6 +122,8 @@ export default function Pager<T>({
         role="region"
         accessibilityLabel={label}
         tabIndex={0}
+        onFocus={() => onFocusChange?.(true)}
+        onBlur={() => onFocusChange?.(false)}
         testID={testID ? `${testID}-list` : undefined}
       />
     </View>

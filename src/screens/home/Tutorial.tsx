@@ -16,7 +16,8 @@ function Page({ page, index }: { page: TutorialPage; index: number }) {
       <Text medium color="white" style={styles.title}>
         {page.title}
       </Text>
-      <View style={styles.picture}>
+      {/* Drawing only: the title and the text say what the page shows. */}
+      <View style={styles.picture} importantForAccessibility="no-hide-descendants" accessibilityElementsHidden>
         <Picture width="100%" height="100%" />
       </View>
       <Text small color="white" style={styles.text}>
@@ -112,8 +113,8 @@ const styles = StyleSheet.create({
   title: { textAlign: 'center', fontWeight: '700', letterSpacing: 1, marginBottom: normalize(16) },
   picture: { height: screenHeight * 0.55, maxHeight: '70%', alignSelf: 'stretch' },
   text: { textAlign: 'center', marginTop: normalize(16), lineHeight: normalize(20), maxWidth: 320 },
-  bar: { flexDirection: 'row', height: 52, marginBottom: 8 },
-  barButton: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  barLabel: { fontWeight: '600' },
+  bar: { flexDirection: 'row', minHeight: 52, marginBottom: 8 },
+  barButton: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: 6 },
+  barLabel: { fontWeight: '600', textAlign: 'center' },
   pressed: { opacity: 0.6 },
 });
