@@ -106,3 +106,66 @@ describe('devPosition', () => {
     expect(c.devPosition()).toEqual(expected);
   });
 });
+
+describe('a web build', () => {
+  const originalLocation = Object.getOwnPropertyDescriptor(globalThis, 'location');
+
+  afterEach(() => {
+    if (originalLocation) Object.defineProperty(globalThis, 'location', originalLocation);
+    else Reflect.deleteProperty(globalThis, 'location');
+  });
+
+  function loadedFrom(origin: string | undefined): void {
+    if (origin === undefined) Reflect.deleteProperty(globalThis, 'location');
+    else Object.defineProperty(globalThis, 'location', { value: { origin }, configurable: true });
+  }
+
+  /** The config module of a web build with these values, opened from a page of `origin`. */
+  function webBuildWith(env: Partial<Record<(typeof KEYS)[number], string>>, origin: string): typeof ConfigModule {
+    loadedFrom(origin);
+    jest.doMock('./pageOrigin', () => jest.requireActual('./pageOrigin.web'));
+    try {
+      return buildWith(env);
+    } finally {
+      jest.dontMock('./pageOrigin');
+    }
+  }
+
+  test.each([
+    ['a back end on another port', 'http://127.0.0.1:40123', 'http://127.0.0.1:40123/'],
+    ['a named host', 'https://app.gorvex.my', 'https://app.gorvex.my/'],
+    ['a page opened from disk: the local default', 'null', 'http://127.0.0.1:8080/'],
+  ])('without SERVER_URL it talks to the origin it was loaded from: %s', (_name, origin, expected) => {
+    const c = webBuildWith({}, origin);
+    expect(c.config('SERVER_URL')).toBe(expected);
+    expect(c.config('PLACES_BASE_URL')).toBe(`${expected}dev/places/`);
+  });
+
+  test('SERVER_URL given to the build wins over the origin, and the places address follows it', () => {
+    const c = webBuildWith({ SERVER_URL: 'https://api.gorvex.my' }, 'http://127.0.0.1:40123');
+    expect(c.config('SERVER_URL')).toBe('https://api.gorvex.my/');
+    expect(c.config('PLACES_BASE_URL')).toBe('https://api.gorvex.my/dev/places/');
+  });
+
+  test('the places address given to the build is kept', () => {
+    const c = webBuildWith({ PLACES_BASE_URL: 'https://places.example.test/' }, 'http://127.0.0.1:40123');
+    expect(c.config('SERVER_URL')).toBe('http://127.0.0.1:40123/');
+    expect(c.config('PLACES_BASE_URL')).toBe('https://places.example.test/');
+  });
+
+  test('outside a page (no location at all) it keeps the local default', () => {
+    loadedFrom(undefined);
+    const { pageOrigin } = jest.requireActual<typeof import('./pageOrigin.web')>('./pageOrigin.web');
+    expect(pageOrigin()).toBeNull();
+  });
+});
+
+test('a phone build keeps the configured or default address: it was loaded from no page', () => {
+  Object.defineProperty(globalThis, 'location', { value: { origin: 'http://127.0.0.1:40123' }, configurable: true });
+  try {
+    expect(buildWith({}).config('SERVER_URL')).toBe('http://127.0.0.1:8080/');
+    expect(buildWith({ SERVER_URL: 'http://10.0.2.2:9000' }).config('SERVER_URL')).toBe('http://10.0.2.2:9000/');
+  } finally {
+    Reflect.deleteProperty(globalThis, 'location');
+  }
+});

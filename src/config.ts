@@ -1,9 +1,13 @@
+import { pageOrigin } from './pageOrigin';
+
 /**
  * Build-time configuration, read by key at run time.
  *
  * Values come from `EXPO_PUBLIC_*` environment variables when the bundle is built; without them
- * the defaults below suit the local set-up (back end on 127.0.0.1:8080). Keys and ids of outside
- * services have no default: they are given to the build, never written here.
+ * the defaults below suit the local set-up. A web build without a SERVER_URL talks to the back
+ * end that served it (the page's origin), on whatever port that runs; on a phone the default is
+ * the back end on 127.0.0.1:8080. Keys and ids of outside services have no default: they are
+ * given to the build, never written here.
  */
 
 export interface AppConfig {
@@ -42,6 +46,7 @@ const fromBuild: RawConfig = {
   DEV_POSITION: process.env.EXPO_PUBLIC_DEV_POSITION,
 };
 
+/** The back end's address when the build names none and the app was not served by one. */
 export const DEFAULT_SERVER_URL = 'http://127.0.0.1:8080/';
 /** Central Kuala Lumpur. */
 export const DEFAULT_DEV_POSITION = '3.1390,101.6869';
@@ -56,7 +61,7 @@ function withTrailingSlash(address: string): string {
 }
 
 function resolve(raw: RawConfig): Readonly<AppConfig> {
-  const serverUrl = withTrailingSlash(present(raw.SERVER_URL) ?? DEFAULT_SERVER_URL);
+  const serverUrl = withTrailingSlash(present(raw.SERVER_URL) ?? pageOrigin() ?? DEFAULT_SERVER_URL);
   return Object.freeze({
     SERVER_URL: serverUrl,
     ENVIRONMENT: present(raw.ENVIRONMENT) ?? 'development',
