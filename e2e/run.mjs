@@ -8,7 +8,6 @@
 // are reported as skipped, unless REQUIRE_BROWSER=1 (CI), which makes a missing browser a failure.
 import { spawn } from 'node:child_process';
 import { accessSync, constants, existsSync, mkdirSync, readdirSync, rmSync } from 'node:fs';
-import { createServer } from 'node:net';
 import { delimiter, join } from 'node:path';
 
 const e2eDir = import.meta.dirname;
@@ -38,26 +37,6 @@ function findChromium() {
   return { reason: 'no chromium or chromium-browser on PATH and no CHROMIUM_PATH set' };
 }
 
-function probe(port) {
-  return new Promise((resolve) => {
-    const server = createServer();
-    server.once('error', () => resolve(null));
-    server.listen({ port, host: '127.0.0.1', exclusive: true }, () => {
-      const bound = server.address().port;
-      server.close(() => resolve(bound));
-    });
-  });
-}
-
-/** The preferred port when free (its build then stays warm in the bundler cache), else any free one. */
-async function freePort(preferred, taken) {
-  if (!taken.has(preferred) && (await probe(preferred))) return preferred;
-  for (;;) {
-    const port = await probe(0);
-    if (port && !taken.has(port)) return port;
-  }
-}
-
 const browser = findChromium();
 if (!browser.path) {
   if (browser.misconfigured || process.env.REQUIRE_BROWSER === '1') {
@@ -85,11 +64,6 @@ rmSync(join(root, 'test-results', 'e2e'), { recursive: true, force: true });
 rmSync(join(root, 'test-results', 'e2e-builds'), { recursive: true, force: true });
 mkdirSync(join(root, 'test-results', 'e2e'), { recursive: true });
 
-const taken = new Set();
-const developmentPort = await freePort(18480, taken);
-taken.add(developmentPort);
-const productionPort = await freePort(18481, taken);
-
 const args = ['--import', 'tsx', '--test', '--test-concurrency=1'];
 if (!process.stdout.isTTY) args.push('--test-reporter=tap');
 args.push(...files);
@@ -103,8 +77,6 @@ const child = spawn(process.execPath, args, {
     ...process.env,
     ...(browser.path ? { CHROMIUM_PATH: browser.path } : {}),
     E2E_RUN_ID: `run-${Date.now()}`,
-    E2E_PORT_DEVELOPMENT: String(developmentPort),
-    E2E_PORT_PRODUCTION: String(productionPort),
   },
 });
 

@@ -2,7 +2,8 @@ import { isListening } from './ports';
 import { startTestBackEnd } from './testBackEnd';
 
 export interface BackEndOptions {
-  port: number;
+  /** The port to listen on; without one the server takes any free port itself. */
+  port?: number;
   /** Folder of the web build it serves at "/". */
   webRoot: string;
   /** The journey's name, for the set-up's error messages. */
@@ -20,12 +21,13 @@ export interface BackEnd {
 }
 
 /**
- * Starts the back end in this process on the build's port, on a fresh temporary database, serving
- * the build. Its log is off unless E2E_SERVER_LOG_LEVEL names a level (e.g. "warn").
+ * Starts the back end in this process on the given port or (without one) on any free port, on a
+ * fresh temporary database, serving the build. Its log is off unless E2E_SERVER_LOG_LEVEL names a
+ * level (e.g. "warn").
  */
 export async function startBackEnd(options: BackEndOptions): Promise<BackEnd> {
-  const { port, webRoot, name, environment = 'development' } = options;
-  if (await isListening(port))
+  const { port = 0, webRoot, name, environment = 'development' } = options;
+  if (port && (await isListening(port)))
     throw new Error(`${name}: port ${port} is already taken: is an earlier server still running?`);
   const server = await startTestBackEnd({
     port,

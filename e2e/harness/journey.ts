@@ -191,7 +191,7 @@ export function journey(name: string, options: { variant: Variant }, body: (j: J
           const lookup = findChromium();
           if (!lookup.found) throw new Error(lookup.reason);
           build = await webBuild(options.variant);
-          server = await startBackEnd({ port: build.port, webRoot: build.dir, name });
+          server = await startBackEnd({ webRoot: build.dir, name });
           browser = await launchChromium(lookup.path);
         } catch (error) {
           setUpFailure = error instanceof Error ? error : new Error(String(error));

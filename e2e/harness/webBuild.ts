@@ -1,70 +1,34 @@
 import { spawn } from 'node:child_process';
 import { createHash } from 'node:crypto';
-import { createWriteStream, existsSync, mkdirSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { createWriteStream, existsSync, mkdirSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { buildsDir, bundlerCacheDir, repoRoot } from './paths';
-import { freePort } from './ports';
 
 /**
  * development: a development build that reads the browser's position (no pin);
- * production: the same, but labelled production (its server address contains the production
- * domain label), so the launch-area gate applies.
+ * production: the same, but labelled production (its server address, the page's origin on
+ * 127.0.0.1, contains the production domain label), so the launch-area gate applies.
+ * Neither names a server address: each talks to the back end that serves it, on any port.
  */
 export type Variant = 'development' | 'production';
 
 export interface WebBuild {
   variant: Variant;
-  /** The port the build's SERVER_URL points at: its server must listen there. */
-  port: number;
-  serverUrl: string;
   dir: string;
 }
 
-const PREFERRED_PORT: Record<Variant, number> = { development: 18480, production: 18481 };
 const BUILD_TIMEOUT_MS = 180_000;
 
-function portEnvName(variant: Variant): string {
-  return `E2E_PORT_${variant.toUpperCase()}`;
-}
-
-const chosenPorts = new Map<Variant, number>();
-
-/** The port of a variant for this run: given by e2e/run.mjs, or chosen here for a file run on its own. */
-export async function portFor(variant: Variant): Promise<number> {
-  const given = Number(process.env[portEnvName(variant)]);
-  if (Number.isInteger(given) && given > 0) return given;
-  let port = chosenPorts.get(variant);
-  if (!port) {
-    port = await freePort(PREFERRED_PORT[variant]);
-    chosenPorts.set(variant, port);
-  }
-  return port;
-}
-
 /** The build-time settings of a variant; nothing else from the caller's shell reaches the build. */
-export function buildSettings(variant: Variant, serverUrl: string): Record<string, string> {
+export function buildSettings(variant: Variant): Record<string, string> {
   const settings: Record<string, string> = {
-    EXPO_PUBLIC_SERVER_URL: serverUrl,
     EXPO_PUBLIC_ENVIRONMENT: 'development',
     // Empty: no development pin, the browser's own position is read.
     EXPO_PUBLIC_DEV_POSITION: '',
   };
   if (variant === 'production') settings.EXPO_PUBLIC_PRODUCTION_DOMAIN = '127.0.0.1';
   return settings;
-}
-
-function bundleFiles(dir: string): string[] {
-  const jsDir = join(dir, '_expo', 'static', 'js', 'web');
-  if (!existsSync(jsDir)) return [];
-  return readdirSync(jsDir)
-    .filter((name) => name.endsWith('.js'))
-    .map((name) => join(jsDir, name));
-}
-
-/** The bundler caches transformed files without the settings: make sure this build carries ours. */
-function carriesServerUrl(dir: string, serverUrl: string): boolean {
-  return bundleFiles(dir).some((file) => readFileSync(file, 'utf8').includes(serverUrl));
 }
 
 function runExport(outDir: string, cacheDir: string, settings: Record<string, string>, logFile: string): Promise<void> {
@@ -99,7 +63,7 @@ function runExport(outDir: string, cacheDir: string, settings: Record<string, st
   });
 }
 
-/** Keeps one bundler cache per variant: the one just used (others belong to ports no longer in use). */
+/** Keeps one bundler cache per variant: the one just used (others belong to settings no longer in use). */
 function pruneCaches(variant: Variant, keep: string): void {
   for (const name of readdirSync(bundlerCacheDir)) {
     const dir = join(bundlerCacheDir, name);
@@ -110,31 +74,20 @@ function pruneCaches(variant: Variant, keep: string): void {
 const builds = new Map<Variant, Promise<WebBuild>>();
 
 async function build(variant: Variant): Promise<WebBuild> {
-  const port = await portFor(variant);
-  const serverUrl = `http://127.0.0.1:${port}/`;
-  const settings = buildSettings(variant, serverUrl);
+  const settings = buildSettings(variant);
+  // The bundler's cache does not tell builds with other settings apart: one cache per settings.
   const key = createHash('sha256').update(JSON.stringify(settings)).digest('hex').slice(0, 12);
   const runId = process.env.E2E_RUN_ID ?? `solo-${process.pid}`;
-  const dir = join(buildsDir, `${runId}-${variant}-${port}`);
+  const dir = join(buildsDir, `${runId}-${variant}`);
   const done = join(dir, '.complete');
-  const result: WebBuild = { variant, port, serverUrl, dir };
+  const result: WebBuild = { variant, dir };
   // Journey files of one run share the build (they run one after another).
-  if (existsSync(done) && carriesServerUrl(dir, serverUrl)) return result;
+  if (existsSync(done)) return result;
 
   const cacheDir = join(bundlerCacheDir, `${variant}-${key}`);
-  const logFile = `${dir}.log`;
   mkdirSync(buildsDir, { recursive: true });
   rmSync(dir, { recursive: true, force: true });
-  await runExport(dir, cacheDir, settings, logFile);
-  if (!carriesServerUrl(dir, serverUrl)) {
-    // A stale cache entry: build once more from scratch.
-    rmSync(cacheDir, { recursive: true, force: true });
-    rmSync(dir, { recursive: true, force: true });
-    await runExport(dir, cacheDir, settings, logFile);
-    if (!carriesServerUrl(dir, serverUrl)) {
-      throw new Error(`The ${variant} web build in ${dir} does not carry SERVER_URL ${serverUrl}`);
-    }
-  }
+  await runExport(dir, cacheDir, settings, `${dir}.log`);
   writeFileSync(done, `${JSON.stringify(settings)}\n`);
   pruneCaches(variant, cacheDir);
   return result;
