@@ -1,12 +1,17 @@
 import type { ComponentType } from 'react';
 
-import { RenderUrl } from '../components';
+import { PickerView, RenderUrl } from '../components';
 import ForgotPasswordView from '../screens/auth/ForgotPasswordView';
 import RegisterPhoneNumberView from '../screens/auth/RegisterPhoneNumberView';
 import ResetPasswordView from '../screens/auth/ResetPasswordView';
 import SignInView from '../screens/auth/SignInView';
 import SignUpView from '../screens/auth/SignUpView';
 import VerificationView from '../screens/auth/VerificationView';
+import CarIndexView from '../screens/car/CarIndexView';
+import CarModelPicker from '../screens/car/CarModelPicker';
+import EditCarView from '../screens/car/EditCarView';
+import NewCarView from '../screens/car/NewCarView';
+import TyreTutorialView from '../screens/car/TyreTutorialView';
 import Home from '../screens/home/Home';
 import type { RouteName } from '../store/navigation/types';
 import type { ScreenProps } from './screenProps';
@@ -30,4 +35,10 @@ export const screens: Partial<Record<RouteName, AnyScreen>> = {
   RegisterPhoneNumberView,
   ForgotPasswordView,
   ResetPasswordView,
+  CarIndexView,
+  NewCarView,
+  EditCarView,
+  TyreTutorialView,
+  CarModelPicker,
+  PickerView,
 };

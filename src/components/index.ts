@@ -23,3 +23,11 @@ export { contrastRatio } from './contrast';
 export { colors, colorOf, type ColorName, type ColorValue } from './theme';
 export { useReduceMotion } from './useReduceMotion';
 export { default as Toolbar, TAB_ROUTES, type ToolbarProps } from './Toolbar';
+export { default as CarCard, ringColorOf, RING_GREEN, RING_YELLOW, type CarCardProps } from './CarCard';
+export {
+  default as PageProgressBar,
+  fillProgress,
+  FILL_DURATION_MS,
+  type PageProgressBarProps,
+} from './PageProgressBar';
+export * from './pickers';

@@ -1,0 +1,127 @@
+import {
+  Image,
+  Pressable,
+  StyleSheet,
+  View,
+  type ImageSourcePropType,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+
+import CameraUpload from '../img/car/CameraUpload';
+import CarPlaceholder from '../img/car/CarPlaceholder';
+import type { VariationOrderRecord, VehicleRecord } from '../store/car/types';
+import { normalize } from './normalize';
+import Text from './Text';
+import { fonts } from './theme';
+
+export interface CarCardProps {
+  onPress?: () => void;
+  /** Diameter of the card; the normalised size of 200 when not given. */
+  size?: number;
+  /** Extra style of the outer circle. */
+  style?: StyleProp<ViewStyle>;
+  /** The car the card shows, if any. */
+  vehicle?: VehicleRecord;
+  /** The car's pending variation orders, when it has an ongoing order. */
+  pendingVariations?: readonly VariationOrderRecord[];
+  /** The photo; without an address the placeholder shows. */
+  source?: ImageSourcePropType | { uri?: string };
+  /** The placeholder's call to action; without one a camera picture shows. */
+  text?: string;
+  /** What a screen reader says for the card. */
+  accessibilityLabel: string;
+  testID?: string;
+}
+
+export const RING_YELLOW = '#F5C518';
+export const RING_GREEN = '#2BB673';
+
+function addressOf(source: CarCardProps['source']): string | undefined {
+  if (typeof source !== 'object' || source === null || Array.isArray(source)) return undefined;
+  const { uri } = source as { uri?: unknown };
+  return typeof uri === 'string' && uri !== '' ? uri : undefined;
+}
+
+/** The ring around an ongoing car's photo: yellow while variation orders wait for an answer. */
+export function ringColorOf(vehicle: VehicleRecord | undefined, pending: readonly unknown[] | undefined) {
+  if (vehicle?.status !== 'ongoing') return undefined;
+  return pending && pending.length > 0 ? RING_YELLOW : RING_GREEN;
+}
+
+/** A round card showing a car's photo, or a placeholder that invites the owner to add one. */
+export default function CarCard({
+  onPress,
+  size = normalize(200),
+  style,
+  vehicle,
+  pendingVariations,
+  source,
+  text,
+  accessibilityLabel,
+  testID = 'car-card',
+}: CarCardProps) {
+  const uri = addressOf(source);
+  const ring = ringColorOf(vehicle, pendingVariations);
+  const photoSize = size * 0.98;
+  return (
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel}
+      testID={testID}
+      style={({ pressed }) => [
+        styles.card,
+        { width: size, height: size, borderRadius: size / 2 },
+        pressed && styles.pressed,
+        style,
+      ]}
+    >
+      {uri ? (
+        <Image
+          source={{ uri }}
+          accessibilityIgnoresInvertColors
+          testID={`${testID}-photo`}
+          style={[
+            { width: photoSize, height: photoSize, borderRadius: photoSize / 2 },
+            ring !== undefined && { borderWidth: 2, borderColor: ring },
+          ]}
+        />
+      ) : (
+        <View style={{ width: size * 0.7, height: size * 0.7 }} testID={`${testID}-placeholder`}>
+          <CarPlaceholder size={size * 0.7} />
+          <View style={styles.overlay}>
+            {text ? (
+              <Text small color="#F5F5F5" style={styles.text}>
+                {text}
+              </Text>
+            ) : (
+              <CameraUpload width={size * 0.4} height={size * 0.2} testID={`${testID}-camera`} />
+            )}
+          </View>
+        </View>
+      )}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    alignSelf: 'center',
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: 'rgba(255, 255, 255, 0.2)',
+    overflow: 'hidden',
+  },
+  overlay: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  text: { fontWeight: fonts.semiBold, textAlign: 'center' },
+  pressed: { opacity: 0.8 },
+});

@@ -1,0 +1,74 @@
+import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
+
+import type { ColorValue } from '../theme';
+import PickerToggle, { type PickerIcon } from './PickerToggle';
+import {
+  distinctValues,
+  titleOf,
+  type PickerNavigation,
+  type PickerValue,
+  type PickerViewParams,
+  type VehicleCatalogue,
+} from './types';
+
+export interface DefaultToggleProps {
+  /** Shown while nothing is chosen; its lower case is the key when there is no `accessor`. */
+  label: string;
+  /** The key of the catalogue's `tyre_models` list to choose from. */
+  accessor?: string;
+  value?: PickerValue | null;
+  data: VehicleCatalogue | undefined;
+  navigation: PickerNavigation;
+  /** Reports (key, the chosen value or null). */
+  onPress: (key: string, value: PickerValue | null) => void;
+  color?: ColorValue;
+  underlineColor?: ColorValue;
+  icon?: PickerIcon;
+  style?: StyleProp<ViewStyle>;
+  textStyle?: StyleProp<TextStyle>;
+  testID?: string;
+}
+
+/** The list of one key of the catalogue's tyre lists, each value once. */
+export function tyreListOf(data: VehicleCatalogue | undefined, key: string): PickerValue[] {
+  const lists: Partial<Record<string, readonly PickerValue[]>> = data?.tyre_models ?? {};
+  return distinctValues(lists[key] ?? []);
+}
+
+export const hasValue = (value: PickerValue | null | undefined): value is PickerValue =>
+  value !== null && value !== undefined;
+
+/** A field for one of the catalogue's tyre lists (brands, models, widths, aspect ratios, diameters). */
+export default function DefaultToggle({
+  label,
+  accessor,
+  value,
+  data,
+  navigation,
+  onPress,
+  color,
+  icon = 'downWhite',
+  ...rest
+}: DefaultToggleProps) {
+  const key = accessor ?? label.toLowerCase();
+  const chosen = hasValue(value);
+  const open = () => {
+    const params: PickerViewParams = {
+      title: titleOf(key),
+      selectedItem: value,
+      dataSourceItems: tyreListOf(data, key),
+      onPress: (picked) => onPress(key, picked),
+    };
+    navigation.navigate('PickerView', params);
+  };
+  return (
+    <PickerToggle
+      {...rest}
+      label={chosen ? value : label}
+      color={color ?? (chosen ? 'white' : 'greyishBlue')}
+      icon={icon}
+      onPress={open}
+      accessibilityLabel={chosen ? `${label}: ${value}` : label}
+    />
+  );
+}

@@ -1,0 +1,62 @@
+import { StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+
+import Spacer from '../Spacer';
+import type { ColorValue } from '../theme';
+import DefaultToggle from './DefaultToggle';
+import type { PickerIcon } from './PickerToggle';
+import type { PickerNavigation, PickerValue, VehicleCatalogue } from './types';
+
+export interface TyreSize {
+  width?: PickerValue | null;
+  aspect?: PickerValue | null;
+  diameter?: PickerValue | null;
+}
+
+export type TyreSizeKey = keyof TyreSize;
+
+const PARTS: { key: TyreSizeKey; label: string }[] = [
+  { key: 'width', label: 'Width' },
+  { key: 'aspect', label: 'Aspect' },
+  { key: 'diameter', label: 'Diameter' },
+];
+
+export interface TyreSizesToggleProps {
+  value: TyreSize;
+  data: VehicleCatalogue | undefined;
+  navigation: PickerNavigation;
+  /** Reports ("width", "aspect" or "diameter", the chosen value or null). */
+  onPress: (key: string, value: PickerValue | null) => void;
+  color?: ColorValue;
+  underlineColor?: ColorValue;
+  icon?: PickerIcon;
+  style?: StyleProp<ViewStyle>;
+  textStyle?: StyleProp<TextStyle>;
+  /** Each part's field gets this with "-width", "-aspect" or "-diameter" added. */
+  testID?: string;
+}
+
+/** The three tyre-size fields side by side: width, aspect ratio, rim diameter. */
+export default function TyreSizesToggle({ value, style, testID, ...rest }: TyreSizesToggleProps) {
+  return (
+    <View style={[styles.row, style]} testID={testID}>
+      {PARTS.map(({ key, label }, index) => (
+        <View key={key} style={styles.row}>
+          {index > 0 ? <Spacer space={3} /> : null}
+          <DefaultToggle
+            {...rest}
+            label={label}
+            accessor={key}
+            value={value[key]}
+            style={styles.part}
+            testID={testID ? `${testID}-${key}` : undefined}
+          />
+        </View>
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', flex: 1 },
+  part: { flex: 1 },
+});

@@ -1,0 +1,167 @@
+import { useEffect, useRef, useState } from 'react';
+import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
+
+import type { ScreenProps } from '../../app/screenProps';
+import { BackgroundView, CarCard, ChoiceModal, NavigationBar, PageProgressBar, Text, Toolbar } from '../../components';
+import { getFullImageUrl } from '../../api/client';
+import { fetchCustomer, getCurrentCustomer, getToken, showLoginModal } from '../../store/actions';
+import type { VehicleRecord } from '../../store/car/types';
+import type { RootState } from '../../store/rootReducer';
+import Pager from '../home/Pager';
+import { carPageOf } from './carPage';
+
+export interface CarIndexParams {
+  /** Set by sign-in and sign-up, which have just stored a fresh customer record. */
+  skipUpdateCustomer?: boolean;
+}
+
+type Page = { kind: 'car'; vehicle: VehicleRecord; key: string } | { kind: 'add'; key: string };
+
+const SECOND_LINE_COLORS = { green: '#2BB673', yellow: '#F5C518' } as const;
+
+const getCatalogue = (state: RootState) => state.COMMON.vehicles.data;
+
+export function carLabelOf(vehicle: VehicleRecord): string {
+  return [vehicle.brand, vehicle.model, vehicle.plate_number].filter(Boolean).join(' ');
+}
+
+/** The "My car" tab: one page per car telling the state of its current order, and a last page that adds a car. */
+export default function CarIndexView({ navigation }: ScreenProps<CarIndexParams>) {
+  const dispatch = useDispatch();
+  const token = useSelector(getToken);
+  const customer = useSelector(getCurrentCustomer);
+  const catalogue = useSelector(getCatalogue);
+  const skipUpdateCustomer = navigation.state.params?.skipUpdateCustomer === true;
+  const vehicles = customer?.vehicles;
+  const noCars = Array.isArray(vehicles) && vehicles.length === 0;
+
+  const [area, setArea] = useState({ width: 0, height: 0 });
+  const [page, setPage] = useState(0);
+  const [welcome, setWelcome] = useState(() => skipUpdateCustomer && noCars);
+
+  useEffect(() => {
+    if (token && !skipUpdateCustomer) dispatch(fetchCustomer());
+    // Once, when the screen is shown.
+  }, []);
+
+  // A fresh customer record without cars opens the welcome again, also after it was closed.
+  const created = useRef(true);
+  useEffect(() => {
+    if (created.current) {
+      created.current = false;
+      return;
+    }
+    if (token && noCars) setWelcome(true);
+  }, [token, customer, noCars]);
+
+  const cars = token && Array.isArray(vehicles) ? vehicles : [];
+  const pages: Page[] = [
+    ...cars.map((vehicle, index): Page => ({ kind: 'car', vehicle, key: `car-${vehicle.id ?? index}` })),
+    { kind: 'add', key: 'add' },
+  ];
+  const current = Math.min(page, pages.length - 1);
+
+  const openCar = (vehicle: VehicleRecord) => {
+    const { target } = carPageOf(vehicle);
+    if (target === 'EditCarView') navigation.navigate('EditCarView', { data: catalogue, vehicle });
+    else navigation.navigate(target, { vehicle });
+  };
+  const openAdd = () => {
+    if (token) navigation.navigate('NewCarView', { data: catalogue });
+    else dispatch(showLoginModal(true));
+  };
+
+  const measure = (event: LayoutChangeEvent) => {
+    const { width, height } = event.nativeEvent.layout;
+    if (width !== area.width || height !== area.height) setArea({ width, height });
+  };
+
+  const renderPage = (item: Page, index: number) => {
+    if (item.kind === 'add') {
+      const text = token ? 'Add car' : 'No available car';
+      return (
+        <View style={styles.page}>
+          <CarCard onPress={openAdd} text={text} accessibilityLabel={text} testID="car-index-add" />
+        </View>
+      );
+    }
+    const { vehicle } = item;
+    const shown = carPageOf(vehicle);
+    const label = carLabelOf(vehicle);
+    return (
+      <View style={styles.page}>
+        <CarCard
+          onPress={() => openCar(vehicle)}
+          vehicle={vehicle}
+          pendingVariations={shown.pendingVariations}
+          source={getFullImageUrl(vehicle.image_url)}
+          text={shown.placeholderText}
+          accessibilityLabel={shown.title ? `${label}, ${shown.title}` : label}
+          testID={`car-index-car-${index}`}
+        />
+        {shown.title ? (
+          <Text medium color="green" style={styles.title}>
+            {shown.title}
+          </Text>
+        ) : null}
+        {shown.secondLine !== undefined ? (
+          <Text
+            small
+            style={[styles.secondLine, { color: SECOND_LINE_COLORS[shown.secondLineColor ?? 'green'] }]}
+            testID={`car-index-second-line-${index}`}
+          >
+            {shown.secondLine}
+          </Text>
+        ) : null}
+        <Text large color="white" style={styles.carLine}>
+          {vehicle.brand ?? ''}
+        </Text>
+        <Text large color="white" style={styles.carLine}>
+          {vehicle.model ?? ''}
+        </Text>
+        <Text large color="white" style={styles.carLine}>
+          {vehicle.plate_number ?? ''}
+        </Text>
+      </View>
+    );
+  };
+
+  return (
+    <BackgroundView testID="car-index">
+      <NavigationBar title="My car" />
+      <View style={styles.area} onLayout={measure}>
+        {area.height > 0 ? (
+          <Pager
+            pages={pages}
+            keyOf={(item) => item.key}
+            renderPage={renderPage}
+            onPageSettled={setPage}
+            style={{ height: area.height }}
+            testID="car-index-pager"
+          />
+        ) : null}
+      </View>
+      {pages.length > 1 ? (
+        <PageProgressBar index={current} total={pages.length} style={{ width: area.width * 0.3 }} />
+      ) : null}
+      <Toolbar active="car" color="transparent" navigation={navigation} />
+      <ChoiceModal
+        isModalVisible={welcome}
+        title="Welcome!"
+        description="Please add your first car to start using the services."
+        buttons={[{ text: 'Ok', testID: 'car-index-welcome-ok' }]}
+        dismiss={() => setWelcome(false)}
+        testID="car-index-welcome"
+      />
+    </BackgroundView>
+  );
+}
+
+const styles = StyleSheet.create({
+  area: { flex: 1 },
+  page: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 24 },
+  title: { marginTop: 18, fontWeight: '700', letterSpacing: 1, textAlign: 'center' },
+  secondLine: { marginTop: 4, minHeight: 18, textAlign: 'center' },
+  carLine: { marginTop: 6, textAlign: 'center' },
+});

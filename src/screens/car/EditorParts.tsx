@@ -1,0 +1,54 @@
+import { Pressable, StyleSheet, View } from 'react-native';
+import Svg, { Path } from 'react-native-svg';
+
+import { LoadingView, Text } from '../../components';
+
+export const REQUIRED_RED = '#F24449';
+
+/** "*Required" in small red letters, while the reminder shows. */
+export function RequiredReminder({ visible, testID }: { visible: boolean; testID?: string }) {
+  if (!visible) return null;
+  return (
+    <Text xsmall style={styles.required} testID={testID}>
+      *Required
+    </Text>
+  );
+}
+
+/** The navigation bar's right item: a spinner while the car is sent, otherwise the tick that sends it. */
+export function SubmitItem({ busy, onPress, testID }: { busy: boolean; onPress: () => void; testID: string }) {
+  if (busy) return <LoadingView spinnerColor="white" testID={`${testID}-busy`} />;
+  return (
+    <Pressable
+      onPress={onPress}
+      hitSlop={8}
+      accessibilityRole="button"
+      accessibilityLabel="Save"
+      testID={testID}
+      style={({ pressed }) => [styles.tick, pressed && styles.pressed]}
+    >
+      <Svg viewBox="0 0 24 24" width={26} height={26}>
+        <Path
+          d="M4 12.5 L9.5 18 L20 6.5"
+          stroke="#FFFFFF"
+          strokeWidth={2.6}
+          strokeLinecap="round"
+          strokeLinejoin="round"
+          fill="none"
+        />
+      </Svg>
+    </Pressable>
+  );
+}
+
+/** A field's spinner slot: the spinner while the model picker opens, an empty gap otherwise. */
+export function FieldSpinner({ visible }: { visible: boolean }) {
+  return <View style={styles.spinner}>{visible ? <LoadingView spinnerColor="white" /> : null}</View>;
+}
+
+const styles = StyleSheet.create({
+  required: { color: REQUIRED_RED, marginTop: 4 },
+  tick: { padding: 4 },
+  pressed: { opacity: 0.6 },
+  spinner: { width: 28, alignItems: 'center', justifyContent: 'center' },
+});

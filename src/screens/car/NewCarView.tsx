@@ -1,0 +1,157 @@
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
+
+import type { ScreenProps } from '../../app/screenProps';
+import {
+  BackgroundView,
+  CarCard,
+  NavigationBar,
+  PickerToggle,
+  Text,
+  TextField,
+  Toolbar,
+  screenWidth,
+  type PickerValue,
+} from '../../components';
+import Info from '../../img/car/Info';
+import { addVehicle, fetchTyreSizeRecommendation } from '../../store/actions';
+import type { VehicleCatalogue } from '../../store/common/types';
+import type { RootState } from '../../store/rootReducer';
+import { NO_MODEL_LABEL, catalogueOf, newCarForm } from './carForm';
+import { FieldSpinner, RequiredReminder, SubmitItem } from './EditorParts';
+import { useCarForm } from './useCarForm';
+
+export interface NewCarParams {
+  /** The vehicle catalogue. */
+  data?: VehicleCatalogue;
+}
+
+const getAdding = (state: RootState) => state.CAR.manage.add.isSubmitting;
+const getRecommendations = (state: RootState) => state.CAR.tyreSize.recommendation;
+const getCatalogue = (state: RootState) => state.COMMON.vehicles.data;
+
+/** Adds a car: its model, tyre size (or one the server recommends for the model), plate and a photo. */
+export default function NewCarView({ navigation }: ScreenProps<NewCarParams>) {
+  const dispatch = useDispatch();
+  const isSubmitting = useSelector(getAdding);
+  const recommendations = useSelector(getRecommendations);
+  const storedCatalogue = useSelector(getCatalogue);
+  const catalogue = catalogueOf(navigation.state.params?.data, storedCatalogue);
+  const { form, onPickerPressed, setPlateNumber, setModelLoading, choosePhoto, submit } = useCarForm(
+    newCarForm,
+    catalogue,
+  );
+
+  const onPick = (field: string, value: PickerValue | null, brandId?: number) => {
+    onPickerPressed(field, value, brandId);
+    if (field.toLowerCase() === 'car model' && value !== null) dispatch(fetchTyreSizeRecommendation(Number(value)));
+  };
+
+  return (
+    <BackgroundView testID="new-car">
+      <NavigationBar
+        title="Add My Car"
+        leftIconPressed={navigation.goBack}
+        rightItem={
+          <SubmitItem
+            busy={isSubmitting}
+            onPress={() => submit((payload) => dispatch(addVehicle(payload)))}
+            testID="new-car-submit"
+          />
+        }
+      />
+      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        <CarCard
+          size={140}
+          source={form.imagePreview}
+          onPress={choosePhoto}
+          accessibilityLabel={form.encodedImage ? 'Change the car photo' : 'Add a car photo'}
+          testID="new-car-photo"
+        />
+
+        <Text small color="white" style={styles.label}>
+          Car Model
+        </Text>
+        <View style={styles.row}>
+          <PickerToggle.CarModel
+            label={form.modelLabel || NO_MODEL_LABEL}
+            vehicleModelId={form.modelId}
+            setLoadingView={setModelLoading}
+            data={catalogue}
+            navigation={navigation}
+            onPress={onPick}
+            style={styles.grow}
+            testID="new-car-model"
+          />
+          <FieldSpinner visible={form.modelLoading} />
+        </View>
+        <RequiredReminder visible={form.showRequired} testID="new-car-model-required" />
+
+        <View style={styles.recommendation}>
+          {recommendations.length === 0 ? (
+            <Text small color="greyishBlue">
+              No recommendations
+            </Text>
+          ) : (
+            <PickerToggle.TyreSizeRecommendations
+              label="Recommended tyre sizes"
+              data={recommendations}
+              navigation={navigation}
+              onPress={onPick}
+              testID="new-car-recommendations"
+            />
+          )}
+        </View>
+
+        <View style={[styles.row, styles.label]}>
+          <Text small color="white">
+            Tyre Specification
+          </Text>
+          <Pressable
+            onPress={() => navigation.navigate('TyreTutorialView')}
+            hitSlop={10}
+            accessibilityRole="button"
+            accessibilityLabel="How to define your tyre size"
+            testID="new-car-tyre-help"
+            style={styles.info}
+          >
+            <Info size={18} />
+          </Pressable>
+        </View>
+        <PickerToggle.TyreSizes
+          value={{ width: form.width, aspect: form.aspect, diameter: form.diameter }}
+          data={catalogue}
+          navigation={navigation}
+          onPress={onPick}
+          testID="new-car-size"
+        />
+        <RequiredReminder visible={form.showRequired} testID="new-car-size-required" />
+
+        <Text small color="white" style={styles.label}>
+          Car Plate
+        </Text>
+        <TextField
+          width={screenWidth * 0.6}
+          fontSize={14}
+          autoCapitalize="characters"
+          returnKeyType="done"
+          value={form.plateNumber}
+          onChangeText={setPlateNumber}
+          accessibilityLabel="Car Plate"
+          testID="new-car-plate"
+        />
+        <RequiredReminder visible={form.showRequired} testID="new-car-plate-required" />
+      </ScrollView>
+      <Toolbar active="car" color="transparent" navigation={navigation} />
+    </BackgroundView>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { paddingHorizontal: 24, paddingVertical: 20 },
+  label: { marginTop: 20, marginBottom: 2 },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  grow: { flex: 1 },
+  recommendation: { marginTop: 10, minHeight: 24, justifyContent: 'center' },
+  info: { marginLeft: 8 },
+});
