@@ -138,6 +138,7 @@ export default function CarIndexView({ navigation }: ScreenProps<CarIndexParams>
             renderPage={renderPage}
             onPageSettled={setPage}
             style={{ height: area.height }}
+            label="Your cars"
             testID="car-index-pager"
           />
         ) : null}

@@ -1,5 +1,285 @@
-import { all } from 'redux-saga/effects';
+import { all, call, put, race, select, take } from 'redux-saga/effects';
+
+import type { ApiResponse } from '../../api/client';
+import * as api from '../../api/endpoints';
+import { errorsOr, firstErrorOr, problemOf, serverErrors, type ApiProblem } from '../../api/problem';
+import { appAlert } from '../../components/alerts';
+import { trackEventAF, trackEventGA } from '../analytics/actions';
+import { navigateBack, resetTo } from '../navigation/actions';
+import {
+  FETCH_CUSTOMER_FAIL,
+  FETCH_CUSTOMER_SUCCESS,
+  fetchCustomer,
+  fetchCustomerSuccess,
+  getCurrentCustomer,
+  updateCurrentCustomer,
+} from '../persist/actions';
+import type { CustomerRecord } from '../persist/types';
+import { latest } from '../runner';
+import { showSuccessModal } from '../ui/actions';
+import {
+  ADD_COMPLAINT,
+  ADD_REVIEW,
+  ADD_VEHICLE,
+  CANCEL_ORDER,
+  DELETE_VEHICLE,
+  FETCH_PAYMENT_TRANSACTION,
+  FETCH_REVIEW,
+  FETCH_TYRE_SIZE_RECOMMENDATION,
+  UPDATE_VARIATION,
+  UPDATE_VEHICLE,
+  addComplaint,
+  addComplaintFail,
+  addComplaintSuccess,
+  addReview,
+  addReviewFail,
+  addReviewSuccess,
+  addVehicle,
+  addVehicleFail,
+  addVehicleSuccess,
+  cancelOrder,
+  cancelOrderFail,
+  cancelOrderSuccess,
+  deleteVehicle,
+  deleteVehicleFail,
+  deleteVehicleSuccess,
+  fetchPaymentTransactionFail,
+  fetchPaymentTransactionSuccess,
+  fetchReviewFail,
+  fetchReviewSuccess,
+  fetchTyreSizeRecommendation,
+  fetchTyreSizeRecommendationFail,
+  fetchTyreSizeRecommendationSuccess,
+  getSelectedServiceHistory,
+  getSelectedVehicle,
+  updateSelectedServiceHistory,
+  updateSelectedVariation,
+  updateVariation,
+  updateVariationData,
+  updateVariationFail,
+  updateVariationSuccess,
+  updateVehicle,
+  updateVehicleFail,
+  updateVehicleSuccess,
+} from './actions';
+import type { OrderRecord, PaymentTransactionRecord, ReviewRecord, VehicleRecord } from './types';
+
+/** What a failed request that the server answered without its own texts tells the owner. */
+export const GENERIC_ERROR = 'An error occured. Please try again';
+export const COMPLAINT_SUBMITTED = 'Complaint is submitted successfully';
+export const ORDER_CANCELLED = 'Your order has been cancelled. Thank you for using our service!';
+export const PAYMENT_TRANSACTION_NOT_FOUND = 'Could not get payment transaction';
+export const CAR_DELETED = 'Car is deleted successfully.';
+
+type TyreSizeAnswer = { width: string | number; aspect: string | number; diameter: string | number };
+
+/** The owner is told of a failure in an alert unless no answer came (the network-error modal tells of that). */
+function* alertUnlessNoAnswer(problem: ApiProblem, texts: string[]) {
+  if (problem.kind !== 'noAnswer') yield call(appAlert, texts.join('\n'));
+}
+
+/**
+ * Waits for the next fresh customer record. When that fetch fails instead, ends with null:
+ * the change is made, only the record on the phone is not fresh yet.
+ */
+function* nextFreshCustomer() {
+  const { fresh }: { fresh?: ReturnType<typeof fetchCustomerSuccess> } = yield race({
+    fresh: take(FETCH_CUSTOMER_SUCCESS),
+    failed: take(FETCH_CUSTOMER_FAIL),
+  });
+  return fresh ? fresh.currentCustomer : null;
+}
+
+export function* addComplaintFlow(action: ReturnType<typeof addComplaint>) {
+  const customer: CustomerRecord = yield select(getCurrentCustomer);
+  const order: Partial<OrderRecord> = yield select(getSelectedServiceHistory);
+  try {
+    if (customer.id === undefined || order.id === undefined) throw new Error('No customer or order to complain about');
+    const response: ApiResponse = yield call(api.addComplaint, {
+      subject: action.subject,
+      issue: action.issue,
+      customer_id: customer.id,
+      order_id: order.id,
+    });
+    if (response.status === 201) {
+      yield put(addComplaintSuccess());
+      yield call(appAlert, COMPLAINT_SUBMITTED);
+      yield put(navigateBack());
+    }
+  } catch (failure) {
+    const problem = problemOf(failure);
+    // A 500 reads "An error occured. Please try again"; so does any other failure without the
+    // server's own text, so that the Submit button never stays in its loading look.
+    const text =
+      problem.kind === 'server' && problem.status === 500 ? GENERIC_ERROR : errorsOr(problem, GENERIC_ERROR)[0];
+    yield put(addComplaintFail(text));
+    yield* alertUnlessNoAnswer(problem, [text]);
+  }
+}
+
+export function* cancelOrderFlow(action: ReturnType<typeof cancelOrder>) {
+  try {
+    const response: ApiResponse = yield call(api.cancelOrder, action.id);
+    if (response.status === 200) {
+      yield put(cancelOrderSuccess(ORDER_CANCELLED));
+      yield put(showSuccessModal(true));
+    }
+  } catch (failure) {
+    // The result modal tells the owner: the server's first text, or what kept the answer away.
+    yield put(cancelOrderFail(errorsOr(problemOf(failure), GENERIC_ERROR)[0]));
+    yield put(showSuccessModal(true));
+  } finally {
+    yield put(fetchCustomer());
+  }
+}
+
+export function* fetchReviewFlow() {
+  const order: Partial<OrderRecord> = yield select(getSelectedServiceHistory);
+  try {
+    if (order.id === undefined) return;
+    const response: ApiResponse<ReviewRecord> = yield call(api.fetchReview, order.id);
+    if (response.data) {
+      yield put(fetchReviewSuccess());
+      const shown: Partial<OrderRecord> = yield select(getSelectedServiceHistory);
+      yield put(updateSelectedServiceHistory({ ...shown, review: response.data }));
+    }
+  } catch (failure) {
+    const errors = serverErrors(problemOf(failure));
+    if (errors) yield put(fetchReviewFail(errors));
+  }
+}
+
+export function* addReviewFlow(action: ReturnType<typeof addReview>) {
+  try {
+    const response: ApiResponse = yield call(api.addReview, action.rating, action.customerReview, action.id);
+    if (response.status !== 200) return;
+    yield put(trackEventAF('af_rate'));
+    yield put(fetchCustomer());
+    const fresh: CustomerRecord | null = yield* nextFreshCustomer();
+    if (fresh) yield put(updateCurrentCustomer(fresh));
+    yield call(action.callback);
+    yield put(addReviewSuccess());
+  } catch (failure) {
+    // Without the server's texts the rating modal still stops its spinner and says why.
+    yield put(addReviewFail(errorsOr(problemOf(failure), GENERIC_ERROR)));
+  }
+}
+
+export function* fetchPaymentTransactionFlow() {
+  const order: Partial<OrderRecord> = yield select(getSelectedServiceHistory);
+  try {
+    if (order.id === undefined) throw new Error('No order to fetch the payment of');
+    const response: ApiResponse<PaymentTransactionRecord> = yield call(api.fetchPaymentTransaction, order.id);
+    if (response.data) yield put(fetchPaymentTransactionSuccess(response.data));
+  } catch (failure) {
+    const problem = problemOf(failure);
+    const notFound = problem.kind === 'server' && problem.status === 404;
+    // Any other failure: the server's first text, the no-answer text, or a general one.
+    yield put(
+      fetchPaymentTransactionFail(notFound ? PAYMENT_TRANSACTION_NOT_FOUND : firstErrorOr(problem, GENERIC_ERROR)),
+    );
+  }
+}
+
+export function* fetchTyreSizeRecommendationFlow(action: ReturnType<typeof fetchTyreSizeRecommendation>) {
+  try {
+    const response: ApiResponse<TyreSizeAnswer[]> = yield call(api.fetchTyreSizeRecommendation, action.vehicleModelId);
+    if (response.data) {
+      const sizes = Array.isArray(response.data) ? response.data : [];
+      yield put(
+        fetchTyreSizeRecommendationSuccess(
+          sizes.map(({ width, aspect, diameter }) => `${width}-${aspect}-${diameter}`),
+        ),
+      );
+    }
+  } catch (failure) {
+    const errors = serverErrors(problemOf(failure));
+    if (errors) yield put(fetchTyreSizeRecommendationFail(errors));
+  }
+}
+
+export function* updateVariationFlow(action: ReturnType<typeof updateVariation>) {
+  try {
+    const response: ApiResponse = yield call(api.updateVariation, action.id, action.status);
+    if (response.status !== 200) return;
+    yield put(updateVariationSuccess());
+    yield put(fetchCustomer());
+    const fresh: CustomerRecord | null = yield* nextFreshCustomer();
+    if (fresh) {
+      const selected: VehicleRecord = yield select(getSelectedVehicle);
+      const vehicle = fresh.vehicles?.find((candidate) => candidate.id === selected.id);
+      if (vehicle?.order) yield put(updateVariationData(vehicle.order.order_items.variation_orders));
+      yield put(updateCurrentCustomer(fresh));
+    }
+    yield put(updateSelectedVariation(null));
+  } catch (failure) {
+    // The variation screen shows the server's texts, or what kept the answer from going through.
+    yield put(updateVariationFail(errorsOr(problemOf(failure), GENERIC_ERROR)));
+  }
+}
+
+export function* deleteVehicleFlow(action: ReturnType<typeof deleteVehicle>) {
+  try {
+    const response: ApiResponse = yield call(api.deleteVehicle, action.id);
+    if (response.status === 200) {
+      yield put(deleteVehicleSuccess());
+      yield call(appAlert, CAR_DELETED);
+      yield put(trackEventAF('af_remove_car'));
+      yield put(resetTo('CarIndexView'));
+    }
+  } catch (failure) {
+    const problem = problemOf(failure);
+    const errors = errorsOr(problem, GENERIC_ERROR);
+    yield put(deleteVehicleFail(errors));
+    yield* alertUnlessNoAnswer(problem, errors);
+  }
+}
+
+/** The failure of adding or changing a car: stored, and shown unless no answer came. */
+function* vehicleFailure(failure: unknown, fail: (errors: string[]) => { type: string }) {
+  const problem = problemOf(failure);
+  const errors = errorsOr(problem, GENERIC_ERROR);
+  yield put(fail(errors));
+  yield* alertUnlessNoAnswer(problem, errors);
+}
+
+export function* addVehicleFlow(action: ReturnType<typeof addVehicle>) {
+  try {
+    const response: ApiResponse<CustomerRecord> = yield call(api.addVehicle, action.newVehicle);
+    if (!response.data) throw new Error('The added car came back without the customer record');
+    yield put(addVehicleSuccess());
+    yield put(updateCurrentCustomer(response.data));
+    yield put(trackEventAF('af_add_car'));
+    yield put(trackEventGA('Add Car', ''));
+    yield put(resetTo('CarIndexView'));
+  } catch (failure) {
+    yield* vehicleFailure(failure, addVehicleFail);
+  }
+}
+
+export function* updateVehicleFlow(action: ReturnType<typeof updateVehicle>) {
+  try {
+    const response: ApiResponse<CustomerRecord> = yield call(api.updateVehicle, action.id, action.vehicle);
+    if (!response.data) throw new Error('The changed car came back without the customer record');
+    yield put(updateVehicleSuccess());
+    yield put(updateCurrentCustomer(response.data));
+    yield put(resetTo('CarIndexView'));
+  } catch (failure) {
+    yield* vehicleFailure(failure, updateVehicleFail);
+  }
+}
 
 export default function* carSagas() {
-  yield all([]);
+  yield all([
+    latest(ADD_COMPLAINT, addComplaintFlow),
+    latest(CANCEL_ORDER, cancelOrderFlow),
+    latest(FETCH_REVIEW, fetchReviewFlow),
+    latest(ADD_REVIEW, addReviewFlow),
+    latest(FETCH_PAYMENT_TRANSACTION, fetchPaymentTransactionFlow),
+    latest(FETCH_TYRE_SIZE_RECOMMENDATION, fetchTyreSizeRecommendationFlow),
+    latest(UPDATE_VARIATION, updateVariationFlow),
+    latest(DELETE_VEHICLE, deleteVehicleFlow),
+    latest(ADD_VEHICLE, addVehicleFlow),
+    latest(UPDATE_VEHICLE, updateVehicleFlow),
+  ]);
 }
