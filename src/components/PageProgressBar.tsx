@@ -44,6 +44,7 @@ export default function PageProgressBar({ index, total, style, testID = 'page-pr
     <View
       style={[styles.track, style]}
       testID={testID}
+      accessible
       accessibilityRole="progressbar"
       accessibilityLabel={`Page ${index + 1} of ${total}`}
       accessibilityValue={{ min: 1, max: total, now: index + 1 }}

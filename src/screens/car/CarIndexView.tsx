@@ -131,17 +131,15 @@ export default function CarIndexView({ navigation }: ScreenProps<CarIndexParams>
     <BackgroundView testID="car-index">
       <NavigationBar title="My car" />
       <View style={styles.area} onLayout={measure}>
-        {area.height > 0 ? (
-          <Pager
-            pages={pages}
-            keyOf={(item) => item.key}
-            renderPage={renderPage}
-            onPageSettled={setPage}
-            style={{ height: area.height }}
-            label="Your cars"
-            testID="car-index-pager"
-          />
-        ) : null}
+        <Pager
+          pages={pages}
+          keyOf={(item) => item.key}
+          renderPage={renderPage}
+          onPageSettled={setPage}
+          style={area.height > 0 ? { height: area.height } : styles.area}
+          label="Your cars"
+          testID="car-index-pager"
+        />
       </View>
       {pages.length > 1 ? (
         <PageProgressBar index={current} total={pages.length} style={{ width: area.width * 0.3 }} />
