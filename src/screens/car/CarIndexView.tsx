@@ -3,7 +3,16 @@ import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import type { ScreenProps } from '../../app/screenProps';
-import { BackgroundView, CarCard, ChoiceModal, NavigationBar, PageProgressBar, Text, Toolbar } from '../../components';
+import {
+  BackgroundView,
+  CarCard,
+  ChoiceModal,
+  FbMessageButton,
+  NavigationBar,
+  PageProgressBar,
+  Text,
+  Toolbar,
+} from '../../components';
 import { getFullImageUrl } from '../../api/client';
 import { fetchCustomer, getCurrentCustomer, getToken, showLoginModal } from '../../store/actions';
 import type { VehicleRecord } from '../../store/car/types';
@@ -129,7 +138,7 @@ export default function CarIndexView({ navigation }: ScreenProps<CarIndexParams>
 
   return (
     <BackgroundView testID="car-index">
-      <NavigationBar title="My car" />
+      <NavigationBar title="My car" rightItem={<FbMessageButton />} />
       <View style={styles.area} onLayout={measure}>
         <Pager
           pages={pages}
