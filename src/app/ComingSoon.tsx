@@ -1,13 +1,13 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { useSelector } from 'react-redux';
 
 import { getNavigation } from '../store/actions';
+import { useAppSelector } from '../store/hooks';
 
 import type { ScreenProps } from './screenProps';
 
 /** Stands in for a route whose screen is not part of this build yet. */
 export default function ComingSoon({ navigation }: ScreenProps) {
-  const isBottom = useSelector(getNavigation).routes[0]?.key === navigation.state.key;
+  const isBottom = useAppSelector(getNavigation).routes[0]?.key === navigation.state.key;
   return (
     <View style={styles.container} testID="coming-soon">
       <Text style={styles.title}>Coming soon</Text>

@@ -1,9 +1,9 @@
 import { memo, useMemo, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
 import type { Dispatch } from 'redux';
 
 import { getNavigation } from '../store/actions';
+import { useAppDispatch, useAppSelector } from '../store/hooks';
 import { navigationFor } from '../store/navigation/navigationFor';
 import type { NavigationRoute } from '../store/navigation/types';
 import ComingSoon from './ComingSoon';
@@ -35,8 +35,8 @@ const RouteView = memo(function RouteView({ route, focused, dispatch }: RouteVie
 
 /** Draws the top route of the navigation stack. */
 export default function Navigator() {
-  const { routes } = useSelector(getNavigation);
-  const dispatch = useDispatch();
+  const { routes } = useAppSelector(getNavigation);
+  const dispatch = useAppDispatch();
   const top = routes.length - 1;
   return (
     <View style={styles.container}>

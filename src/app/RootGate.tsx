@@ -1,5 +1,5 @@
 import { useCallback, useEffect } from 'react';
-import { shallowEqual, useDispatch, useSelector, useStore } from 'react-redux';
+import { shallowEqual } from 'react-redux';
 
 import { isProduction } from '../api/client';
 import { AppFrame, ChoiceModal, NetworkErrorModal } from '../components';
@@ -32,6 +32,7 @@ import {
   showLoginModal,
   updateCurrentDevice,
 } from '../store/actions';
+import { useAppDispatch, useAppSelector, useAppStore } from '../store/hooks';
 import type { RootState } from '../store';
 import { createBackButtonRule } from './backButtonRule';
 import { gateChoice, type GateInputs } from './gateChoice';
@@ -40,9 +41,9 @@ import { isPendingNotification, notificationRecordFrom } from './notificationRec
 
 /** The navigator with its two overlays: the sign-in prompt and the network-error modal. */
 function MainView() {
-  const dispatch = useDispatch();
-  const loginVisible = useSelector(isLoginModalVisible);
-  const networkError = useSelector(isNetworkError);
+  const dispatch = useAppDispatch();
+  const loginVisible = useAppSelector(isLoginModalVisible);
+  const networkError = useAppSelector(isNetworkError);
   return (
     <>
       <Navigator />
@@ -75,9 +76,9 @@ function gateInputsOf(state: RootState): GateInputs {
 
 /** Starts the run's background work and decides what fills the screen. */
 function Gate() {
-  const dispatch = useDispatch();
-  const store = useStore<RootState>();
-  const inputs = useSelector(gateInputsOf, shallowEqual);
+  const dispatch = useAppDispatch();
+  const store = useAppStore();
+  const inputs = useAppSelector(gateInputsOf, shallowEqual);
   const retryLocation = useCallback(() => dispatch(checkLocation()), [dispatch]);
 
   useEffect(() => {

@@ -1,8 +1,8 @@
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
 
 import { Text, screenWidth } from '../../components';
 import { getFacebookAuthStatus } from '../../store/actions';
+import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import FacebookLogo from '../../img/auth/FacebookLogo';
 import { logInWithFacebook } from './facebookLogin';
 
@@ -10,8 +10,8 @@ const FACEBOOK_BLUE = '#1877F2';
 
 /** Signs in or up with Facebook; shows a spinner while a Facebook login runs. */
 export default function FacebookButton({ testID = 'facebook-button' }: { testID?: string }) {
-  const dispatch = useDispatch();
-  const { isLoading } = useSelector(getFacebookAuthStatus);
+  const dispatch = useAppDispatch();
+  const { isLoading } = useAppSelector(getFacebookAuthStatus);
   return (
     <Pressable
       onPress={() => {

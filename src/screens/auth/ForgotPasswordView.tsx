@@ -1,10 +1,10 @@
 import { useState } from 'react';
 import { StyleSheet } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
 
 import type { ScreenProps } from '../../app/screenProps';
 import { AppButton, Text } from '../../components';
 import { clearVerificationError, getIdentityVerificationStatus, verifyIdentity } from '../../store/actions';
+import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import AuthLayout from './AuthLayout';
 import { ErrorText } from './ErrorRows';
 import PhoneNumberFields from './PhoneNumberFields';
@@ -13,8 +13,8 @@ import { useClearOnOpen } from './useClearOnOpen';
 
 /** Asks for the phone number of the account whose password is forgotten. */
 export default function ForgotPasswordView({ navigation }: ScreenProps) {
-  const dispatch = useDispatch();
-  const { isLoading, errors } = useSelector(getIdentityVerificationStatus);
+  const dispatch = useAppDispatch();
+  const { isLoading, errors } = useAppSelector(getIdentityVerificationStatus);
   const [countryCode, setCountryCode] = useState('+60');
   const [phoneNumber, setPhoneNumber] = useState('');
   useClearOnOpen(clearVerificationError);

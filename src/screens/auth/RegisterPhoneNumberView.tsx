@@ -1,10 +1,10 @@
 import { useState } from 'react';
 import { StyleSheet } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
 
 import type { ScreenProps } from '../../app/screenProps';
 import { AppButton, Text } from '../../components';
 import { addPhoneNumber, clearAddPhoneNumberError, deleteCustomer, getAddPhoneNumberStatus } from '../../store/actions';
+import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import type { Id } from '../../store/auth/types';
 import AuthLayout from './AuthLayout';
 import { ErrorText } from './ErrorRows';
@@ -17,8 +17,8 @@ export interface RegisterPhoneNumberParams {
 
 /** Asks a new Facebook customer for the phone number to verify. */
 export default function RegisterPhoneNumberView({ navigation }: ScreenProps<RegisterPhoneNumberParams>) {
-  const dispatch = useDispatch();
-  const { isLoading, errors } = useSelector(getAddPhoneNumberStatus);
+  const dispatch = useAppDispatch();
+  const { isLoading, errors } = useAppSelector(getAddPhoneNumberStatus);
   const customerId = navigation.state.params?.customerId ?? '';
   const [countryCode, setCountryCode] = useState('+60');
   const [phoneNumber, setPhoneNumber] = useState('');

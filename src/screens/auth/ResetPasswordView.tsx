@@ -1,10 +1,10 @@
 import { useState } from 'react';
 import { StyleSheet } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
 
 import type { ScreenProps } from '../../app/screenProps';
 import { AppButton, Text, TextField, appAlert } from '../../components';
 import { clearResetPasswordError, getPasswordResetStatus, resetPassword } from '../../store/actions';
+import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import type { Id } from '../../store/auth/types';
 import AuthLayout from './AuthLayout';
 import { ErrorText } from './ErrorRows';
@@ -18,8 +18,8 @@ export interface ResetPasswordParams {
 
 /** Takes the new password after the reset code was accepted. */
 export default function ResetPasswordView({ navigation }: ScreenProps<ResetPasswordParams>) {
-  const dispatch = useDispatch();
-  const { isLoading, errors } = useSelector(getPasswordResetStatus);
+  const dispatch = useAppDispatch();
+  const { isLoading, errors } = useAppSelector(getPasswordResetStatus);
   const params = navigation.state.params;
   const [password, setPassword] = useState('');
   const [passwordConfirmation, setPasswordConfirmation] = useState('');

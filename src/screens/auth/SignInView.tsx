@@ -1,6 +1,5 @@
 import { useState } from 'react';
 import { Keyboard, Pressable, StyleSheet } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
 
 import type { ScreenProps } from '../../app/screenProps';
 import { AppButton, Text, TextField } from '../../components';
@@ -13,6 +12,7 @@ import {
   resetNavigation,
   signIn,
 } from '../../store/actions';
+import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { deviceIdField } from '../../store/auth/records';
 import AuthLayout from './AuthLayout';
 import Divider from './Divider';
@@ -23,10 +23,10 @@ import { useClearOnOpen } from './useClearOnOpen';
 
 /** Signs in with e-mail and password, or with Facebook. */
 export default function SignInView({ navigation }: ScreenProps) {
-  const dispatch = useDispatch();
-  const status = useSelector(getSignInStatus);
-  const fb = useSelector(getFacebookAuthStatus);
-  const device = useSelector(getCurrentDevice);
+  const dispatch = useAppDispatch();
+  const status = useAppSelector(getSignInStatus);
+  const fb = useAppSelector(getFacebookAuthStatus);
+  const device = useAppSelector(getCurrentDevice);
   const [email, setEmail] = useState('');
   const [password, setPassword] = useState('');
   const errorsShown = status.errors.length > 0 || fb.errors.length > 0;

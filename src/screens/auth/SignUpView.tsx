@@ -1,6 +1,5 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
 
 import type { ScreenProps } from '../../app/screenProps';
 import { AppButton, TextField } from '../../components';
@@ -13,6 +12,7 @@ import {
   resetNavigation,
   signUp,
 } from '../../store/actions';
+import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { deviceIdField } from '../../store/auth/records';
 import AuthLayout from './AuthLayout';
 import Divider from './Divider';
@@ -35,10 +35,10 @@ const EMPTY: Form = { firstName: '', lastName: '', email: '', password: '', phon
 
 /** Creates an account with e-mail and password, or with Facebook. */
 export default function SignUpView({ navigation }: ScreenProps) {
-  const dispatch = useDispatch();
-  const status = useSelector(getSignUpStatus);
-  const fb = useSelector(getFacebookAuthStatus);
-  const device = useSelector(getCurrentDevice);
+  const dispatch = useAppDispatch();
+  const status = useAppSelector(getSignUpStatus);
+  const fb = useAppSelector(getFacebookAuthStatus);
+  const device = useAppSelector(getCurrentDevice);
   const [form, setForm] = useState<Form>(EMPTY);
   const errorsShown = status.errors.length > 0 || fb.errors.length > 0;
   useClearOnOpen(clearSignUpError, errorsShown);

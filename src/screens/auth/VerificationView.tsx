@@ -1,6 +1,5 @@
 import { useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
 
 import type { ScreenProps } from '../../app/screenProps';
 import { AppButton, FbMessageButton, Text, TextField, appAlertWithTitle } from '../../components';
@@ -13,6 +12,7 @@ import {
   verifyCode,
   verifyCodeForResetPass,
 } from '../../store/actions';
+import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import type { Id } from '../../store/auth/types';
 import AuthLayout from './AuthLayout';
 import { ErrorText } from './ErrorRows';
@@ -37,8 +37,8 @@ export const RESEND_HELP =
 
 /** Takes the six-character code sent to the phone; there is no submit button. */
 export default function VerificationView({ navigation }: ScreenProps<VerificationParams>) {
-  const dispatch = useDispatch();
-  const { status, errors } = useSelector(getCodeVerificationStatus);
+  const dispatch = useAppDispatch();
+  const { status, errors } = useAppSelector(getCodeVerificationStatus);
   const params = navigation.state.params;
   const customerId = params?.customerId ?? '';
   const phoneNumber = params?.phoneNumber ?? '';

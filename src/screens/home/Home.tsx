@@ -1,12 +1,12 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
 
 import type { ScreenProps } from '../../app/screenProps';
 import { AppButton, PageDots, Text, colors, normalize, useReduceMotion } from '../../components';
 import { config } from '../../config';
 import { homePictures } from '../../img/home';
 import { getToken, resetTo } from '../../store/actions';
+import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import Pager, { type PagerHandle } from './Pager';
 
 /** How long each carousel picture stays before the next one comes. */
@@ -21,8 +21,8 @@ const PICTURE_NAMES: Record<(typeof homePictures)[number]['key'], string> = {
 
 /** The first screen of visitors who are not signed in: a carousel, sign in, sign up. */
 export default function Home({ navigation, focused }: ScreenProps) {
-  const dispatch = useDispatch();
-  const token = useSelector(getToken);
+  const dispatch = useAppDispatch();
+  const token = useAppSelector(getToken);
   // Decided once, when the screen opens: a signed-in owner goes straight to the providers.
   const signedInAtOpening = useRef(!!token).current;
   const pager = useRef<PagerHandle>(null);

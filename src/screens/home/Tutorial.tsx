@@ -1,9 +1,9 @@
 import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { useDispatch } from 'react-redux';
 
 import { BackgroundView, PageDots, Text, appConfirm, normalize, screenHeight } from '../../components';
 import { doneTutorial } from '../../store/actions';
+import { useAppDispatch } from '../../store/hooks';
 import Pager, { type PagerHandle } from './Pager';
 import { TUTORIAL_PAGES, type TutorialPage } from './tutorialPages';
 
@@ -54,7 +54,7 @@ function BarButton({ label, name = label, onPress, testID }: BarButtonProps) {
 
 /** The first-run tutorial: six pages to swipe through or skip. */
 export default function Tutorial() {
-  const dispatch = useDispatch();
+  const dispatch = useAppDispatch();
   const pager = useRef<PagerHandle>(null);
   const [currentIndex, setCurrentIndex] = useState(0);
   const isFirst = currentIndex === 0;

@@ -1,11 +1,11 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
 
 import { AppButton, BackgroundView, Text, TextField, normalize } from '../../components';
 import { config } from '../../config';
 import ExclamationCircle from '../../img/status/ExclamationCircle';
 import { addVisitorToList, clearAddVisitorError, getVisitor } from '../../store/actions';
+import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import GatePicture from './GatePicture';
 
 /** The exclamation mark of the error rows. */
@@ -24,8 +24,8 @@ function ErrorRow({ text, italic, testID }: { text: string; italic?: boolean; te
 
 /** Shown to visitors outside the launch area: an apology and the mailing list. */
 export default function OutOfAreaScreen() {
-  const dispatch = useDispatch();
-  const { loading, errors, submitted } = useSelector(getVisitor);
+  const dispatch = useAppDispatch();
+  const { loading, errors, submitted } = useAppSelector(getVisitor);
   const [email, setEmail] = useState('');
   const [showRequiredFields, setShowRequiredFields] = useState(false);
 
