@@ -8,7 +8,7 @@ export interface Settings {
   host: string;
   port: number;
   databasePath: string;
-  environment: string;
+  environment: Environment;
   /** Folder of the web build served at "/". */
   webRoot: string;
   /** Public base address with a trailing "/", used for absolute links (card logos, uploads in production). */
@@ -50,22 +50,58 @@ export function defaultWebRoot(): string {
   return path.resolve(serverRoot, '..', 'dist');
 }
 
+/** The environments this server knows; any other name is refused at start rather than guessed at. */
+export const ENVIRONMENTS = ['development', 'production'] as const;
+export type Environment = (typeof ENVIRONMENTS)[number];
+
 export function isProduction(settings: Pick<Settings, 'environment'>): boolean {
   return settings.environment === 'production';
 }
 
-export interface ServerOptions extends Partial<Settings> {}
+/** "Production", " PRODUCTION " and "production" are one environment; an unknown name is an error. */
+export function environmentNamed(value: string): Environment {
+  const name = value.trim().toLowerCase();
+  const known = ENVIRONMENTS.find((environment) => environment === name);
+  if (!known) {
+    throw new Error(`ENVIRONMENT must be one of ${ENVIRONMENTS.join(', ')} (in any letter case), got "${value}"`);
+  }
+  return known;
+}
+
+function publicAddress(value: string): string {
+  let url: URL;
+  try {
+    url = new URL(value);
+  } catch {
+    throw new Error(`PUBLIC_URL must be a full http or https address, got "${value}"`);
+  }
+  if (url.protocol !== 'https:' && url.protocol !== 'http:') {
+    throw new Error(`PUBLIC_URL must be a full http or https address, got "${value}"`);
+  }
+  return withTrailingSlash(url.href);
+}
+
+export interface ServerOptions extends Partial<Omit<Settings, 'environment'>> {
+  /** "development" or "production", in any letter case. */
+  environment?: string;
+}
 
 export function resolveSettings(options: ServerOptions = {}): Settings {
-  const environment = options.environment ?? 'development';
+  const environment = environmentNamed(options.environment ?? 'development');
   const production = environment === 'production';
+  if (production && !options.publicUrl) {
+    // Without it, absolute links (card logos, car photos) would be built from the request's Host header.
+    throw new Error(
+      'PUBLIC_URL must be set in production: the public address of this server, e.g. https://api.gorvex.my/',
+    );
+  }
   const settings: Settings = {
     host: options.host ?? '127.0.0.1',
     port: options.port ?? 8080,
     databasePath: options.databasePath ?? defaultDatabasePath(),
     environment,
     webRoot: options.webRoot ?? defaultWebRoot(),
-    publicUrl: options.publicUrl ? withTrailingSlash(options.publicUrl) : null,
+    publicUrl: options.publicUrl ? publicAddress(options.publicUrl) : null,
     // The demo account has documented development credentials; production gets one only when both are set.
     demoEmail: options.demoEmail ?? (production ? null : DEVELOPMENT_DEMO_EMAIL),
     demoPassword: options.demoPassword ?? (production ? null : DEVELOPMENT_DEMO_PASSWORD),

@@ -5,7 +5,7 @@ import os from 'node:os';
 import path from 'node:path';
 import { after, before, describe, test } from 'node:test';
 import { fileURLToPath } from 'node:url';
-import { startServer } from '../src/server.ts';
+import { resolveSettings, startServer } from '../src/server.ts';
 import {
   DEMO,
   client,
@@ -158,7 +158,7 @@ describe('development routes', () => {
 
 describe('production', () => {
   test('every development route is off, the demo account is absent, and sign-up says SMS is unavailable', async () => {
-    const production = await startTestServer({ environment: 'production' });
+    const production = await startTestServer({ environment: 'Production', publicUrl: 'https://api.gorvex.example' });
     try {
       const { api } = production;
       for (const route of [
@@ -198,6 +198,63 @@ describe('production', () => {
     } finally {
       await production.stop();
     }
+  });
+});
+
+describe('the environment switch', () => {
+  test('known names are read in any letter case', () => {
+    for (const [given, environment] of [
+      ['Production', 'production'],
+      [' PRODUCTION ', 'production'],
+      ['Development', 'development'],
+      ['development', 'development'],
+    ] as const) {
+      assert.equal(
+        resolveSettings({ environment: given, publicUrl: 'https://api.gorvex.example' }).environment,
+        environment,
+      );
+    }
+    const production = resolveSettings({ environment: 'PRODUCTION', publicUrl: 'https://api.gorvex.example' });
+    assert.equal(production.demoEmail, null, 'no demo account in production');
+    assert.equal(production.publicUrl, 'https://api.gorvex.example/');
+  });
+
+  test('an unknown environment, production without PUBLIC_URL and a PUBLIC_URL that is no address refuse to start', async () => {
+    for (const [options, message] of [
+      [{ environment: 'staging' }, /ENVIRONMENT must be one of development, production .*"staging"/],
+      [{ environment: 'prod' }, /ENVIRONMENT must be one of/],
+      [{ environment: 'production' }, /PUBLIC_URL must be set in production/],
+      [
+        { environment: 'production', publicUrl: 'api.gorvex.example' },
+        /PUBLIC_URL must be a full http or https address/,
+      ],
+      [
+        { environment: 'production', publicUrl: 'ftp://api.gorvex.example/' },
+        /PUBLIC_URL must be a full http or https address/,
+      ],
+    ] as const) {
+      // A server that starts anyway is stopped again, so the failure shows instead of a hang.
+      const refusal = await startTestServer(options).then(
+        (started) => started.stop().then(() => null),
+        (error: unknown) => error,
+      );
+      assert.ok(refusal instanceof Error, `${JSON.stringify(options)} started`);
+      assert.match(refusal.message, message);
+    }
+  });
+
+  test('the command-line entry refuses an unknown ENVIRONMENT with a clear message', async () => {
+    const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+    const child = spawn(process.execPath, ['--import', 'tsx', 'src/main.ts'], {
+      cwd: root,
+      env: { ...process.env, PORT: '0', ENVIRONMENT: 'Staging', DATABASE_PATH: ':memory:', LOG_LEVEL: 'silent' },
+      stdio: ['ignore', 'pipe', 'pipe'],
+    });
+    let errors = '';
+    child.stderr.on('data', (chunk: Buffer) => (errors += chunk.toString()));
+    const code = await new Promise<number | null>((resolve) => child.on('exit', (exitCode) => resolve(exitCode)));
+    assert.equal(code, 1);
+    assert.match(errors, /could not start: ENVIRONMENT must be one of development, production/);
   });
 });
 
