@@ -333,6 +333,7 @@ describe('catalogue and cars', () => {
     const removed = await api('DELETE', `/api/customers/me/vehicles/${withPhoto.id}`, { token: customer.token });
     assert.equal(removed.status, 200, removed.text);
     assert.equal((await api('GET', '/api/customers/me', { token: customer.token })).body.vehicles.length, 0);
+    assert.equal((await fetch(new URL(withPhoto.image_url, server.url))).status, 404, 'the photo went with the car');
     expectErrors(
       await api('DELETE', `/api/customers/me/vehicles/${withPhoto.id}`, { token: customer.token }),
       404,
@@ -373,6 +374,20 @@ describe('catalogue and cars', () => {
       expectErrors(await api('POST', '/api/customers/me/vehicles', { token, body }), 422, ...expected);
     });
   }
+
+  test("closing the account deletes its cars' photos", async () => {
+    const { api } = server;
+    const customer = await createCustomer(api);
+    const image = `data:image/png;base64,${PNG}`;
+    const cars = [
+      await addVehicle(api, customer.token, 'PHOTO 1', { image }),
+      await addVehicle(api, customer.token, 'PHOTO 2', { image }),
+    ];
+    for (const car of cars) assert.equal((await fetch(new URL(car.image_url, server.url))).status, 200);
+    const closed = await api('DELETE', `/api/customers/${customer.customer.id}`, { token: customer.token });
+    assert.equal(closed.status, 200, closed.text);
+    for (const car of cars) assert.equal((await fetch(new URL(car.image_url, server.url))).status, 404);
+  });
 
   test('the same plate twice on one account is refused', async () => {
     const { api } = server;

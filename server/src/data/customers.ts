@@ -1,5 +1,6 @@
 import type { Db } from '../db/database.ts';
 import { nowIso } from '../db/database.ts';
+import { removeVehiclePhotos } from './vehicles.ts';
 import { newAccessToken, randomCustomerId, randomKey, sha256 } from '../domain/secrets.ts';
 
 export interface CustomerRow {
@@ -118,6 +119,7 @@ export function closeCustomer(db: Db, id: number): void {
          password_hash = NULL, card_token = NULL WHERE id = ?`,
     ).run(nowIso(), id);
     db.prepare('UPDATE vehicles SET deleted_at = ? WHERE customer_id = ? AND deleted_at IS NULL').run(nowIso(), id);
+    removeVehiclePhotos(db, id);
   })();
 }
 

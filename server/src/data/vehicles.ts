@@ -1,4 +1,4 @@
-import type { Db } from '../db/database.ts';
+import { nowIso, type Db } from '../db/database.ts';
 
 export interface VehicleRow {
   id: number;
@@ -34,4 +34,22 @@ export function countVehicles(db: Db, customerId: number): number {
     .prepare('SELECT COUNT(*) AS n FROM vehicles WHERE customer_id = ? AND deleted_at IS NULL')
     .get(customerId) as { n: number };
   return row.n;
+}
+
+/**
+ * Takes a car off the customer's list; its finished orders stay in the workshops' records. Its photo is
+ * deleted, so the photo's address stops answering.
+ */
+export function removeVehicle(db: Db, vehicleId: number): void {
+  db.transaction(() => {
+    db.prepare('UPDATE vehicles SET deleted_at = ? WHERE id = ?').run(nowIso(), vehicleId);
+    db.prepare('DELETE FROM images WHERE key = (SELECT image_key FROM vehicles WHERE id = ?)').run(vehicleId);
+  })();
+}
+
+/** Deletes the photos of every car of a customer (the cars' image keys are cleared with them). */
+export function removeVehiclePhotos(db: Db, customerId: number): void {
+  db.prepare(
+    'DELETE FROM images WHERE key IN (SELECT image_key FROM vehicles WHERE customer_id = ? AND image_key IS NOT NULL)',
+  ).run(customerId);
 }

@@ -4,7 +4,7 @@ import type { Context } from '../../context.ts';
 import { carModelExists, catalogue, knownTyreSizes, recommendedSizes } from '../../data/catalogue.ts';
 import { findCustomer, type CustomerRow } from '../../data/customers.ts';
 import { openOrderOfVehicle } from '../../data/orders.ts';
-import { countVehicles, findOwnVehicle } from '../../data/vehicles.ts';
+import { countVehicles, findOwnVehicle, removeVehicle } from '../../data/vehicles.ts';
 import { nowIso } from '../../db/database.ts';
 import { decodeImageDataUrl } from '../../domain/images.ts';
 import { randomKey } from '../../domain/secrets.ts';
@@ -150,8 +150,7 @@ export function registerVehicleRoutes(app: FastifyInstance, context: Context): v
     if (openOrderOfVehicle(db, vehicle.id)) {
       throw badRequest('This car has an order under way. It can be removed once the order is finished or cancelled.');
     }
-    // The car leaves the list; its finished orders stay in the workshops' records.
-    db.prepare('UPDATE vehicles SET deleted_at = ? WHERE id = ?').run(nowIso(), vehicle.id);
+    removeVehicle(db, vehicle.id);
     return answer(request, customer.id);
   });
 }
