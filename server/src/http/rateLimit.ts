@@ -4,21 +4,41 @@ export class RateLimiter {
 
   /** Records one event; true while the key stays within `limit` events per `windowMs`. */
   hit(key: string, limit: number, windowMs: number): boolean {
-    const now = Date.now();
-    const recent = (this.events.get(key) ?? []).filter((at) => now - at < windowMs);
-    recent.push(now);
-    this.events.set(key, recent);
-    if (this.events.size > 10_000) this.prune(windowMs);
+    const recent = this.recent(key, windowMs);
+    recent.push(Date.now());
+    this.store(key, recent, windowMs);
     return recent.length <= limit;
   }
 
+  /**
+   * Reserves one attempt before the work it limits starts: false (and nothing recorded) once `limit`
+   * attempts fall in the window. Requests that arrive together are counted as they arrive, before any
+   * of them has finished, so parallel requests cannot get past the limit.
+   */
+  take(key: string, limit: number, windowMs: number): boolean {
+    const recent = this.recent(key, windowMs);
+    if (recent.length >= limit) return false;
+    recent.push(Date.now());
+    this.store(key, recent, windowMs);
+    return true;
+  }
+
   count(key: string, windowMs: number): number {
-    const now = Date.now();
-    return (this.events.get(key) ?? []).filter((at) => now - at < windowMs).length;
+    return this.recent(key, windowMs).length;
   }
 
   clear(key: string): void {
     this.events.delete(key);
+  }
+
+  private recent(key: string, windowMs: number): number[] {
+    const now = Date.now();
+    return (this.events.get(key) ?? []).filter((at) => now - at < windowMs);
+  }
+
+  private store(key: string, times: number[], windowMs: number): void {
+    this.events.set(key, times);
+    if (this.events.size > 10_000) this.prune(windowMs);
   }
 
   private prune(windowMs: number): void {

@@ -3,7 +3,7 @@ import { z } from 'zod';
 import type { Context } from '../../context.ts';
 import { nowIso } from '../../db/database.ts';
 import { requireSession } from '../../http/auth.ts';
-import { notFound } from '../../http/errors.ts';
+import { ApiError, notFound } from '../../http/errors.ts';
 import { parse, text } from '../../http/validate.ts';
 
 const tagSchema = z.object({
@@ -12,11 +12,17 @@ const tagSchema = z.object({
   }),
 });
 
+/** Tags come without a token, so each address gets a bounded number of them (phones tag once per start). */
+export const TAGS_PER_ADDRESS = { limit: 120, windowMs: 10 * 60 * 1000 };
+
 export function registerDeviceRoutes(app: FastifyInstance, context: Context): void {
   const { db } = context;
 
   // The phone tells us its push id as soon as it has one, signed in or not; sign-in links it to the customer.
   app.post('/api/customers/devices/create_tag', async (request, reply) => {
+    if (!context.limiter.take(`create_tag:${request.ip}`, TAGS_PER_ADDRESS.limit, TAGS_PER_ADDRESS.windowMs)) {
+      throw new ApiError(429, 'Too many requests from this address. Please try again in a few minutes.');
+    }
     const { external_device_id: deviceId } = parse(tagSchema, request.body);
     const now = nowIso();
     db.prepare(
