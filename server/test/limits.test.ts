@@ -1,7 +1,8 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
+import { PASSWORD_GUESSES } from '../src/http/auth.ts';
 import { TAGS_PER_ADDRESS } from '../src/routes/api/devices.ts';
-import { expectErrors, startTestServer, type TestServer } from './helpers.ts';
+import { createCustomer, expectErrors, startTestServer, type TestServer } from './helpers.ts';
 
 let server: TestServer;
 before(async () => {
@@ -18,5 +19,61 @@ describe('device tags without a token', () => {
     const refused = answers.filter((answer) => answer.status !== 201);
     assert.equal(refused.length, 5);
     for (const answer of refused) expectErrors(answer, 429, 'Too many requests');
+  });
+});
+
+describe('password guesses', () => {
+  test('guesses sent at once: no more than the limit are checked, the rest answer 429, the right one among them too', async () => {
+    const { api } = server;
+    const customer = await createCustomer(api);
+    const guesses = Array.from({ length: 40 }, (_, n) => (n === 35 ? customer.password : `wrong-guess-${n}`));
+    const answers = await Promise.all(
+      guesses.map((password) =>
+        api('POST', '/api/customers/signin', { body: { auth: { email: customer.email, password } } }),
+      ),
+    );
+    const statuses = answers.map((answer) => answer.status);
+    assert.equal(statuses.filter((status) => status === 404).length, PASSWORD_GUESSES.limit, statuses.join(' '));
+    assert.equal(statuses.filter((status) => status === 429).length, 40 - PASSWORD_GUESSES.limit);
+    for (const answer of answers.filter((a) => a.status === 429)) expectErrors(answer, 429, 'Too many wrong passwords');
+    // Still locked for the right password afterwards, until the window ends.
+    expectErrors(
+      await api('POST', '/api/customers/signin', {
+        body: { auth: { email: customer.email, password: customer.password } },
+      }),
+      429,
+    );
+  });
+
+  test('the current password of a password change counts as a guess, together with sign-ins', async () => {
+    const { api } = server;
+    const customer = await createCustomer(api);
+    const change = (password: string) =>
+      api('PATCH', '/api/customers/me/update_password', {
+        token: customer.token,
+        body: { customer: { password, new_password: 'taken-over-pass-1', confirm_new_password: 'taken-over-pass-1' } },
+      });
+    const answers = await Promise.all(Array.from({ length: 15 }, (_, n) => change(`wrong-guess-${n}`)));
+    const statuses = answers.map((answer) => answer.status);
+    assert.equal(statuses.filter((status) => status === 422).length, PASSWORD_GUESSES.limit, statuses.join(' '));
+    assert.equal(statuses.filter((status) => status === 429).length, 15 - PASSWORD_GUESSES.limit);
+    expectErrors(await change(customer.password), 429);
+    expectErrors(
+      await api('POST', '/api/customers/signin', {
+        body: { auth: { email: customer.email, password: customer.password } },
+      }),
+      429,
+    );
+  });
+
+  test('a right password forgets the earlier wrong ones', async () => {
+    const { api } = server;
+    const customer = await createCustomer(api);
+    const signInWith = (password: string) =>
+      api('POST', '/api/customers/signin', { body: { auth: { email: customer.email, password } } });
+    for (let n = 0; n < PASSWORD_GUESSES.limit - 1; n += 1) expectErrors(await signInWith(`wrong-${n}`), 404);
+    assert.equal((await signInWith(customer.password)).status, 200);
+    for (let n = 0; n < PASSWORD_GUESSES.limit; n += 1) expectErrors(await signInWith(`again-${n}`), 404);
+    expectErrors(await signInWith('one-too-many'), 429);
   });
 });

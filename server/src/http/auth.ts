@@ -3,7 +3,7 @@ import type { Context } from '../context.ts';
 import { nowIso } from '../db/database.ts';
 import { findCustomer, isVerified, type CustomerRow } from '../data/customers.ts';
 import { sha256 } from '../domain/secrets.ts';
-import { unauthorised } from './errors.ts';
+import { ApiError, unauthorised } from './errors.ts';
 
 const TOUCH_EVERY_MS = 60 * 60 * 1000;
 
@@ -54,4 +54,26 @@ function lookup(context: Context, token: string): Session | null {
     context.db.prepare('UPDATE tokens SET last_used_at = ? WHERE token_hash = ?').run(nowIso(), tokenHash);
   }
   return { customer, tokenHash };
+}
+
+/** Password guesses per account (sign-in and the current password of a password change together). */
+export const PASSWORD_GUESSES = { limit: 10, windowMs: 15 * 60 * 1000 };
+
+const guessKey = (email: string) => `password:${email}`;
+
+/**
+ * Counts a password check of this account before it runs; past the limit the check is refused with 429.
+ * A right password forgets the account's guesses again.
+ */
+export function reservePasswordGuess(context: Context, email: string): void {
+  if (!context.limiter.take(guessKey(email), PASSWORD_GUESSES.limit, PASSWORD_GUESSES.windowMs)) {
+    throw new ApiError(
+      429,
+      'Too many wrong passwords for this account. Please try again in 15 minutes or reset your password.',
+    );
+  }
+}
+
+export function forgetPasswordGuesses(context: Context, email: string): void {
+  context.limiter.clear(guessKey(email));
 }

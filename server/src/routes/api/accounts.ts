@@ -16,7 +16,7 @@ import {
 import { countOpenOrders } from '../../data/vehicles.ts';
 import { acceptedResetVerification, markUsed, sendVerificationCode } from '../../data/verifications.ts';
 import { hashPassword, verifyPassword } from '../../domain/secrets.ts';
-import { optionalSession } from '../../http/auth.ts';
+import { forgetPasswordGuesses, optionalSession, reservePasswordGuess } from '../../http/auth.ts';
 import { ApiError, badRequest, forbidden, notFound, unauthorised } from '../../http/errors.ts';
 import { deviceId, password, personName, phoneNumber } from '../../http/fields.ts';
 import { emailAddress, id, parse, pathId, record, text } from '../../http/validate.ts';
@@ -24,7 +24,6 @@ import { customerRecord, pendingCustomerRecord } from '../../presenters/customer
 
 /** How long a half-created account (no verified phone yet) may finish or drop its sign-up without a token. */
 export const PENDING_WINDOW_MS = 60 * 60 * 1000;
-const SIGN_IN_FAILURES = { limit: 10, windowMs: 15 * 60 * 1000 };
 
 export const pendingUntil = () => new Date(Date.now() + PENDING_WINDOW_MS).toISOString();
 export const withinPendingWindow = (customer: CustomerRow) =>
@@ -94,23 +93,15 @@ export function registerAccountRoutes(app: FastifyInstance, context: Context): v
 
   app.post('/api/customers/signin', async (request) => {
     const { auth } = parse(signInSchema, request.body);
-    const limitKey = `signin:${auth.email}`;
-    if (context.limiter.count(limitKey, SIGN_IN_FAILURES.windowMs) >= SIGN_IN_FAILURES.limit) {
-      throw new ApiError(
-        429,
-        'Too many failed sign-in attempts. Please try again in 15 minutes or reset your password.',
-      );
-    }
+    // The attempt is counted before the slow password check, so guesses sent at once cannot pass the limit.
+    reservePasswordGuess(context, auth.email);
     const customer = findCustomerByEmail(db, auth.email);
     const passwordOk = await verifyPassword(auth.password, customer?.password_hash ?? null);
-    if (!customer || !passwordOk) {
-      context.limiter.hit(limitKey, Number.MAX_SAFE_INTEGER, SIGN_IN_FAILURES.windowMs);
-      throw new ApiError(404, 'Email or password is incorrect.');
-    }
+    if (!customer || !passwordOk) throw new ApiError(404, 'Email or password is incorrect.');
     if (!isVerified(customer)) {
       throw forbidden('Your phone number is not verified yet. Please sign up again to get a new verification code.');
     }
-    context.limiter.clear(limitKey);
+    forgetPasswordGuesses(context, auth.email);
     attachDevice(db, auth.external_device_id, customer.id);
     const token = issueToken(db, customer.id);
     return { auth_token: token, ...customerRecord(context, request, customer) };
@@ -162,7 +153,7 @@ export function registerAccountRoutes(app: FastifyInstance, context: Context): v
       // A new password signs every device out.
       db.prepare('DELETE FROM tokens WHERE customer_id = ?').run(customer.id);
     })();
-    context.limiter.clear(`signin:${customer.email ?? ''}`);
+    if (customer.email) forgetPasswordGuesses(context, customer.email);
     return {};
   });
 }

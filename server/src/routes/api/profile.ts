@@ -10,7 +10,7 @@ import {
 } from '../../data/customers.ts';
 import { sendVerificationCode } from '../../data/verifications.ts';
 import { hashPassword, verifyPassword } from '../../domain/secrets.ts';
-import { requireCustomer, requireSession } from '../../http/auth.ts';
+import { forgetPasswordGuesses, requireCustomer, requireSession, reservePasswordGuess } from '../../http/auth.ts';
 import { ApiError, badRequest } from '../../http/errors.ts';
 import { password, personName, phoneNumber } from '../../http/fields.ts';
 import { emailAddress, parse, record, text } from '../../http/validate.ts';
@@ -74,8 +74,13 @@ export function registerProfileRoutes(app: FastifyInstance, context: Context): v
     const { customer, tokenHash } = requireSession(context, request);
     const { customer: input } = parse(passwordSchema, request.body);
     // An account made through Facebook has no password yet and may set one.
-    if (customer.password_hash !== null && !(await verifyPassword(input.password ?? '', customer.password_hash))) {
-      throw badRequest('Current password is incorrect');
+    if (customer.password_hash !== null) {
+      // The current password is a guess like a sign-in: a token alone must not try passwords without end.
+      if (customer.email) reservePasswordGuess(context, customer.email);
+      if (!(await verifyPassword(input.password ?? '', customer.password_hash))) {
+        throw badRequest('Current password is incorrect');
+      }
+      if (customer.email) forgetPasswordGuesses(context, customer.email);
     }
     if (input.new_password !== input.confirm_new_password)
       throw badRequest("Password confirmation doesn't match the new password");
