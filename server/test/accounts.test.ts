@@ -406,6 +406,35 @@ describe('forgotten password', () => {
     expectErrors(await reset(code), 422, 'no longer valid');
     await signIn(api, customer.email, customer.password);
   });
+
+  test('two resets sent at once with one accepted code: one sets its password, the other is refused', async () => {
+    const { api } = server;
+    const customer = await createCustomer(api);
+    await api('POST', '/api/customers/verify_identity', { body: { phone_number: customer.phone } });
+    const code = await latestCode(api, customer.phone);
+    const accepted = await api('POST', '/api/phone_numbers/verify', {
+      body: {
+        customer: { customer_id: customer.customer.id, phone_number: customer.phone, verification_code: code },
+        type: 'reset_password',
+      },
+    });
+    assert.equal(accepted.status, 200, accepted.text);
+    const reset = (password: string) =>
+      api('PATCH', '/api/customers/reset_password', {
+        body: {
+          customer: {
+            id: customer.customer.id,
+            new_password: password,
+            confirm_new_password: password,
+            verification_code: code,
+          },
+        },
+      });
+    const answers = await Promise.all([reset('first-reset-pass'), reset('second-reset-pass')]);
+    assert.deepEqual(answers.map((answer) => answer.status).sort(), [200, 422]);
+    const winner = answers[0]?.status === 200 ? 'first-reset-pass' : 'second-reset-pass';
+    await signIn(api, customer.email, winner);
+  });
 });
 
 describe('Facebook sign-in', () => {

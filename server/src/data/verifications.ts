@@ -116,6 +116,15 @@ export function markUsed(context: Context, verificationId: number): void {
   context.db.prepare('UPDATE verifications SET used_at = ? WHERE id = ?').run(nowIso(), verificationId);
 }
 
+/** Spends a code once: false when another request spent it first. */
+export function claimVerification(context: Context, verificationId: number): boolean {
+  return (
+    context.db
+      .prepare('UPDATE verifications SET used_at = ? WHERE id = ? AND used_at IS NULL')
+      .run(nowIso(), verificationId).changes === 1
+  );
+}
+
 export function markAccepted(context: Context, verificationId: number): void {
   context.db.prepare('UPDATE verifications SET accepted_at = ? WHERE id = ?').run(nowIso(), verificationId);
 }

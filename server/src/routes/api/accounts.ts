@@ -14,7 +14,7 @@ import {
   type CustomerRow,
 } from '../../data/customers.ts';
 import { countOpenOrders } from '../../data/vehicles.ts';
-import { acceptedResetVerification, markUsed, sendVerificationCode } from '../../data/verifications.ts';
+import { acceptedResetVerification, claimVerification, sendVerificationCode } from '../../data/verifications.ts';
 import { hashPassword, verifyPassword } from '../../domain/secrets.ts';
 import { forgetPasswordGuesses, optionalSession, reservePasswordGuess } from '../../http/auth.ts';
 import { ApiError, badRequest, forbidden, notFound, unauthorised } from '../../http/errors.ts';
@@ -141,15 +141,16 @@ export function registerAccountRoutes(app: FastifyInstance, context: Context): v
     const verification = customer
       ? acceptedResetVerification(context, customer.id, input.verification_code)
       : undefined;
-    if (!customer || !verification) {
-      throw badRequest('This password reset is no longer valid. Please ask for a new verification code.');
-    }
+    const noLongerValid = () =>
+      badRequest('This password reset is no longer valid. Please ask for a new verification code.');
+    if (!customer || !verification) throw noLongerValid();
     if (input.new_password !== input.confirm_new_password)
       throw badRequest("Password confirmation doesn't match the new password");
     const passwordHash = await hashPassword(input.new_password);
     db.transaction(() => {
+      // Two resets sent at once with one code: the first to get here spends it, the other sets nothing.
+      if (!claimVerification(context, verification.id)) throw noLongerValid();
       db.prepare('UPDATE customers SET password_hash = ? WHERE id = ?').run(passwordHash, customer.id);
-      markUsed(context, verification.id);
       // A new password signs every device out.
       db.prepare('DELETE FROM tokens WHERE customer_id = ?').run(customer.id);
     })();
