@@ -1,5 +1,291 @@
-import { all } from 'redux-saga/effects';
+import { all, call, put, select } from 'redux-saga/effects';
+
+import type { ApiResponse } from '../../api/client';
+import * as api from '../../api/endpoints';
+import { NO_ANSWER_MESSAGE, errorsOr, problemOf, serverErrors } from '../../api/problem';
+import { appAlert } from '../../components/alerts';
+import {
+  ADD_PHONE_NUMBER,
+  FACEBOOK_CALLBACK,
+  RESEND_VERIFICATION,
+  RESET_PASSWORD,
+  SIGN_IN,
+  SIGN_OUT,
+  SIGN_UP,
+  VERIFY_CODE,
+  VERIFY_CODE_FOR_RESET_PASS,
+  VERIFY_IDENTITY,
+  addPhoneNumber,
+  addPhoneNumberFail,
+  addPhoneNumberSuccess,
+  braintreeSetup,
+  clearToken,
+  facebookCallback,
+  facebookCallbackFail,
+  getCurrentDevice,
+  matchFilterCriteriaWithVehicle,
+  navigateBack,
+  navigateTo,
+  resendVerification,
+  resendVerificationFail,
+  resendVerificationSuccess,
+  resetNavigation,
+  resetPassword,
+  resetPasswordFail,
+  resetPasswordSuccess,
+  resetTo,
+  setFacebookLoading,
+  setToken,
+  signIn,
+  signInFail,
+  signInSuccess,
+  signOutFail,
+  signOutSuccess,
+  signUp,
+  signUpFail,
+  signUpSuccess,
+  trackEventAF,
+  trackEventGA,
+  updateCurrentCustomer,
+  verifyCode,
+  verifyCodeFail,
+  verifyCodeForResetPass,
+  verifyCodeForResetPassFail,
+  verifyCodeForResetPassSuccess,
+  verifyCodeSuccess,
+  verifyIdentity,
+  verifyIdentityFail,
+  verifyIdentitySuccess,
+} from '../actions';
+import type { CustomerRecord, DeviceRecord } from '../persist/types';
+import { latest } from '../runner';
+import { customerPhoneOf, idOf, phoneNumberOf, signedInFrom, vehiclesOf } from './answers';
+import { deviceIdField } from './records';
+
+/** The sign-in failure for a wrong e-mail or password (the server answers 404), whatever its body says. */
+export const WRONG_CREDENTIALS = 'Email or password is incorrect.';
+export const PROFILE_UPDATED = 'Profile updated successfully';
+export const PASSWORD_UPDATED = 'Password updated successfully';
+
+/**
+ * What a form shows when a request fails without texts of the server's (no answer, or an answer
+ * without `errors`): the form stops loading and can be sent again. The network-error modal has
+ * already told the user when no answer came.
+ */
+const FAILED = NO_ANSWER_MESSAGE;
+
+/** The texts a failed request leaves in its form. */
+const failureTexts = (failure: unknown): string[] => errorsOr(problemOf(failure), FAILED);
+
+/** A success answer the workflow cannot use ends the request like a failure without texts. */
+class UnusableAnswer extends Error {
+  constructor() {
+    super('The server answered without the record the workflow needs');
+  }
+}
+
+/**
+ * After sign-in: a customer without cars starts on the car list, which then offers the first
+ * car; otherwise the filter takes the first car's tyre size and the provider list opens.
+ */
+function* landing(customer: CustomerRecord) {
+  const [first] = vehiclesOf(customer);
+  if (first === undefined) {
+    yield put(resetTo('CarIndexView', { skipUpdateCustomer: true }));
+    return;
+  }
+  yield put(matchFilterCriteriaWithVehicle(first));
+  yield put(resetTo('ServiceProviderIndexView'));
+}
+
+export function* signUpFlow(action: ReturnType<typeof signUp>) {
+  try {
+    const answer: ApiResponse = yield call(api.insertCustomer, action.customer);
+    const created = customerPhoneOf(answer.data);
+    if (!created) throw new UnusableAnswer();
+    yield put(signUpSuccess());
+    // No skipDeleteOnBackPressed: backing out of the code deletes the new account.
+    yield put(navigateTo('VerificationView', { customerId: created.id, phoneNumber: created.phoneNumber }));
+  } catch (failure) {
+    yield put(signUpFail(failureTexts(failure)));
+  }
+}
+
+export function* signInFlow(action: ReturnType<typeof signIn>) {
+  try {
+    const answer: ApiResponse = yield call(api.signIn, action.credentials);
+    const signedIn = signedInFrom(answer.data);
+    if (!signedIn) throw new UnusableAnswer();
+    yield put(signInSuccess());
+    yield put(setToken(signedIn.token));
+    yield put(trackEventAF('af_login'));
+    yield put(updateCurrentCustomer(signedIn.customer));
+    yield put(braintreeSetup());
+    yield call(landing, signedIn.customer);
+  } catch (failure) {
+    const problem = problemOf(failure);
+    const wrongCredentials = problem.kind === 'server' && problem.status === 404;
+    yield put(signInFail(wrongCredentials ? [WRONG_CREDENTIALS] : failureTexts(failure)));
+  }
+}
+
+export function* facebookLoginFlow(action: ReturnType<typeof facebookCallback>) {
+  if (action.error) {
+    yield call(appAlert, action.error);
+    yield put(facebookCallbackFail([action.error]));
+    return;
+  }
+  const device: DeviceRecord = yield select(getCurrentDevice);
+  const { result } = action;
+  try {
+    const answer: ApiResponse = yield call(api.facebookCallback, {
+      email: result.email,
+      first_name: result.first_name,
+      last_name: result.last_name,
+      uid: result.id,
+      ...deviceIdField(device),
+      provider: 'facebook',
+      access_token: action.accessToken,
+    });
+    yield put(setFacebookLoading(false));
+    const signedIn = signedInFrom(answer.data);
+    if (signedIn) {
+      yield put(trackEventAF('af_login'));
+      yield put(signInSuccess());
+      yield put(setToken(signedIn.token));
+      yield put(updateCurrentCustomer(signedIn.customer));
+      yield put(braintreeSetup());
+      yield call(landing, signedIn.customer);
+      return;
+    }
+    // The account exists but has no verified phone number yet: no token until it has.
+    const customerId = idOf(answer.data);
+    if (customerId !== null) yield put(navigateTo('RegisterPhoneNumberView', { customerId }));
+  } catch (failure) {
+    yield put(facebookCallbackFail(failureTexts(failure)));
+  }
+}
+
+export function* signOutFlow() {
+  const device: DeviceRecord = yield select(getCurrentDevice);
+  const { external_device_id: deviceId } = deviceIdField(device);
+  if (deviceId !== undefined) {
+    try {
+      const answer: ApiResponse = yield call(api.removeDevice, deviceId);
+      if (answer.status === 200) yield put(signOutSuccess());
+    } catch (failure) {
+      const errors = serverErrors(problemOf(failure));
+      if (errors) yield put(signOutFail(errors));
+    }
+  }
+  // Whatever the server said, this phone is signed out.
+  yield put(clearToken());
+  yield put(updateCurrentCustomer({}));
+  yield put(resetTo('Home'));
+}
+
+export function* addPhoneNumberFlow(action: ReturnType<typeof addPhoneNumber>) {
+  try {
+    const answer: ApiResponse = yield call(api.addPhoneNumber, action.id, action.fullPhoneNumber);
+    const phoneNumber = phoneNumberOf(answer.data);
+    if (phoneNumber === null) throw new UnusableAnswer();
+    yield put(addPhoneNumberSuccess());
+    yield put(navigateTo('VerificationView', { customerId: action.id, phoneNumber, skipDeleteOnBackPressed: true }));
+  } catch (failure) {
+    yield put(addPhoneNumberFail(failureTexts(failure)));
+  }
+}
+
+export function* resendVerificationFlow(action: ReturnType<typeof resendVerification>) {
+  try {
+    const answer: ApiResponse = yield call(api.resendVerificationCode, action.customer);
+    if (answer.status !== 200) throw new UnusableAnswer();
+    yield put(resendVerificationSuccess());
+  } catch (failure) {
+    yield put(resendVerificationFail(failureTexts(failure)));
+  }
+}
+
+export function* verifyCodeFlow(action: ReturnType<typeof verifyCode>) {
+  try {
+    const answer: ApiResponse = yield call(api.verifyCode, action.customer);
+    const signedIn = signedInFrom(answer.data);
+    if (!signedIn) throw new UnusableAnswer();
+    yield put(verifyCodeSuccess());
+    yield put(signInSuccess());
+    yield put(setToken(signedIn.token));
+    yield put(updateCurrentCustomer(signedIn.customer));
+    if (action.isUpdateCustomer) {
+      yield put(navigateBack());
+      yield call(appAlert, PROFILE_UPDATED);
+      return;
+    }
+    yield put(trackEventAF('af_complete_registration'));
+    yield put(trackEventGA('Sign up', ''));
+    yield put(resetTo('CarIndexView', { skipUpdateCustomer: true }));
+  } catch (failure) {
+    yield put(verifyCodeFail(failureTexts(failure)));
+  }
+}
+
+export function* verifyCodeForResetPassFlow(action: ReturnType<typeof verifyCodeForResetPass>) {
+  try {
+    const answer: ApiResponse = yield call(api.verifyCodeForResetPass, action.customer);
+    if (answer.status !== 200) throw new UnusableAnswer();
+    yield put(verifyCodeForResetPassSuccess());
+    yield put(
+      navigateTo('ResetPasswordView', {
+        customerId: action.customer.customer_id,
+        verificationCode: action.customer.verification_code,
+      }),
+    );
+  } catch (failure) {
+    yield put(verifyCodeForResetPassFail(failureTexts(failure)));
+  }
+}
+
+export function* verifyIdentityFlow(action: ReturnType<typeof verifyIdentity>) {
+  try {
+    const answer: ApiResponse = yield call(api.verifyIdentity, action.fullPhoneNumber);
+    const found = customerPhoneOf(answer.data);
+    if (!found) throw new UnusableAnswer();
+    yield put(verifyIdentitySuccess());
+    yield put(
+      navigateTo('VerificationView', {
+        customerId: found.id,
+        phoneNumber: found.phoneNumber,
+        skipDeleteOnBackPressed: true,
+        previousView: 'forgot_password',
+      }),
+    );
+  } catch (failure) {
+    yield put(verifyIdentityFail(failureTexts(failure)));
+  }
+}
+
+export function* resetPasswordFlow(action: ReturnType<typeof resetPassword>) {
+  try {
+    const answer: ApiResponse = yield call(api.resetPassword, action.customer);
+    if (answer.status !== 200) throw new UnusableAnswer();
+    yield put(resetPasswordSuccess());
+    yield call(appAlert, PASSWORD_UPDATED);
+    yield put(resetNavigation(1, [navigateTo('CustomerShowView'), navigateTo('SignInView')]));
+  } catch (failure) {
+    yield put(resetPasswordFail(failureTexts(failure)));
+  }
+}
 
 export default function* authSagas() {
-  yield all([]);
+  yield all([
+    latest(SIGN_UP, signUpFlow),
+    latest(SIGN_IN, signInFlow),
+    latest(SIGN_OUT, signOutFlow),
+    latest(FACEBOOK_CALLBACK, facebookLoginFlow),
+    latest(ADD_PHONE_NUMBER, addPhoneNumberFlow),
+    latest(RESEND_VERIFICATION, resendVerificationFlow),
+    latest(VERIFY_CODE, verifyCodeFlow),
+    latest(VERIFY_CODE_FOR_RESET_PASS, verifyCodeForResetPassFlow),
+    latest(VERIFY_IDENTITY, verifyIdentityFlow),
+    latest(RESET_PASSWORD, resetPasswordFlow),
+  ]);
 }
