@@ -2,6 +2,7 @@ import Svg, { Circle, ClipPath, G, Path } from 'react-native-svg';
 
 import Defs from '../parts/Defs';
 import { ink } from '../palette';
+import { useSvgId } from '../parts/useSvgId';
 
 interface Props {
   size?: number;
@@ -10,14 +11,15 @@ interface Props {
 
 /** A small round portrait of a helper with a headset, beside "Need Help?". */
 export default function Portrait({ size = 24, testID }: Props) {
+  const round = useSvgId('portraitRound');
   return (
     <Svg viewBox="0 0 24 24" width={size} height={size} testID={testID}>
       <Defs>
-        <ClipPath id="portrait-round">
+        <ClipPath id={round}>
           <Circle cx={12} cy={12} r={12} />
         </ClipPath>
       </Defs>
-      <G clipPath="url(#portrait-round)">
+      <G clipPath={`url(#${round})`}>
         <Circle cx={12} cy={12} r={12} fill={ink.mist} />
         <Path d="M3 24c0-5 4-8.2 9-8.2s9 3.2 9 8.2z" fill={ink.orange} />
         <Circle cx={12} cy={9.6} r={4.4} fill={ink.orangeLight} />
