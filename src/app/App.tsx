@@ -6,6 +6,7 @@ import { checkAndInstallUpdate } from '../services/updates';
 import { pushNotificationOpened } from '../store/actions';
 import { createStore, type AppStore } from '../store';
 import { releaseCapturedNotifications, takeCapturedNotification } from './capturedNotification';
+import { exposeRoutesForDevelopment } from './devRouteHandle';
 import RootGate from './RootGate';
 
 holdSplash();
@@ -38,6 +39,7 @@ function createShell(): Shell {
     hideSplash();
     rehydration.complete();
   });
+  exposeRoutesForDevelopment(store);
   return { store, rehydration };
 }
 

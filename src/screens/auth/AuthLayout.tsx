@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { BackgroundView, NavigationBar, type NavigationBarProps } from '../../components';
+import { BackgroundView, NavigationBar, colors, type NavigationBarProps } from '../../components';
 
 export interface AuthLayoutProps {
   title: string;
@@ -19,7 +19,7 @@ export interface AuthLayoutProps {
  */
 export default function AuthLayout({ title, onBack, rightItem, footer, children, testID }: AuthLayoutProps) {
   return (
-    <BackgroundView testID={testID}>
+    <BackgroundView testID={testID} style={styles.ground}>
       <NavigationBar title={title} leftIconPressed={onBack} rightItem={rightItem} testID={`${testID}-bar`} />
       <ScrollView
         style={styles.scroll}
@@ -35,6 +35,8 @@ export default function AuthLayout({ title, onBack, rightItem, footer, children,
 }
 
 const styles = StyleSheet.create({
+  // Under the picture, so the white texts stay readable whatever the picture does.
+  ground: { backgroundColor: colors.darkBlue },
   scroll: { flex: 1 },
   content: { flexGrow: 1, paddingVertical: 24 },
   form: { alignItems: 'center' },

@@ -34,7 +34,7 @@ export function ErrorText({ errors, testID }: { errors: readonly string[]; testI
 }
 
 const styles = StyleSheet.create({
-  rows: { marginTop: 12, alignSelf: 'stretch', paddingHorizontal: 8 },
+  rows: { marginTop: 12, alignSelf: 'stretch', paddingHorizontal: '10%' },
   row: { flexDirection: 'row', alignItems: 'center', marginVertical: 3 },
   text: { marginLeft: 6, flexShrink: 1 },
   red: { marginTop: 12, textAlign: 'center', paddingHorizontal: 16 },

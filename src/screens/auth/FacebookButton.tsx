@@ -6,7 +6,8 @@ import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import FacebookLogo from '../../img/auth/FacebookLogo';
 import { logInWithFacebook } from './facebookLogin';
 
-const FACEBOOK_BLUE = '#1877F2';
+// Facebook's blue, a shade deeper so that white text on it stays readable.
+const FACEBOOK_BLUE = '#1A5DC8';
 
 /** Signs in or up with Facebook; shows a spinner while a Facebook login runs. */
 export default function FacebookButton({ testID = 'facebook-button' }: { testID?: string }) {

@@ -8,7 +8,7 @@ import { loginSheetState, type PendingLogin } from './loginSheetState';
 const COLORS = {
   dim: 'rgba(11, 37, 69, 0.55)',
   box: '#FFFFFF',
-  brand: '#1877F2',
+  brand: '#1A5DC8',
   title: '#1C1E21',
   text: '#52606D',
   line: '#CBD2D9',
