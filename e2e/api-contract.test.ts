@@ -14,7 +14,7 @@ import type { VehicleCatalogue } from '../src/store/common/types';
 import type { OrderParams, ServiceProviderRecord } from '../src/store/sp/types';
 import { dev, newDevice, smsCode, workshop } from './contract/devRoutes';
 import { expectRefusal, expectStatus, fieldOf } from './contract/expectations';
-import { KL, PHOTO, PICKUP, SINGAPORE } from './contract/fixtures';
+import { DEMO_CUSTOMER, KL, PHOTO, PICKUP, SINGAPORE } from './contract/fixtures';
 import { servesImage, servesPicture } from './contract/pictures';
 import {
   checkCustomer,
@@ -593,7 +593,7 @@ describe('the app and the reference back end speak the same API', () => {
   });
 
   describe('the demo customer', () => {
-    const demo = { email: 'demo@gorvex.my', password: 'gorvex-demo-2026', phone: '+60123456789' };
+    const demo = DEMO_CUSTOMER;
 
     test('a wrong password is refused with 404 and "Email or password is incorrect."', STEP, async () => {
       await expectRefusal(

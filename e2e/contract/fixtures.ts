@@ -1,7 +1,6 @@
 // Places and a photo the session sends.
 
-export const KL = { latitude: 3.139, longitude: 101.6869 };
-export const SINGAPORE = { latitude: 1.3521, longitude: 103.8198 };
+export { DEMO_CUSTOMER, KUALA_LUMPUR as KL, SINGAPORE } from '../../src/testing/fixtures';
 export const PICKUP = {
   latitude: 3.1579,
   longitude: 101.7116,

@@ -37,8 +37,7 @@ export const TUTORIAL_PAGES = [
 ] as const;
 
 /** Positions given to the browser. Kuala Lumpur lies inside the launch area, Singapore outside. */
-export const KUALA_LUMPUR = { latitude: 3.139, longitude: 101.6869 };
-export const SINGAPORE = { latitude: 1.3521, longitude: 103.8198 };
+export { KUALA_LUMPUR, SINGAPORE } from '../../src/testing/fixtures';
 
 /** testIDs of the controls the journeys press that carry no text of their own. */
 export const TEST_ID = {

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import net from 'node:net';
 import { after, before, test } from 'node:test';
-import { expectErrors, signIn, startTestServer, type RequestOptions, type TestServer } from './helpers.ts';
+import { DEMO, expectErrors, signIn, startTestServer, type RequestOptions, type TestServer } from './helpers.ts';
 
 let server: TestServer;
 let token: string;
@@ -289,7 +289,7 @@ test('a burst of bad requests leaves the server answering normally', async () =>
   );
   assert.ok(answers.every((a) => a.status === 400 || a.status === 422));
   const ok = await server.api('POST', '/api/customers/signin', {
-    body: { auth: { email: 'demo@gorvex.my', password: 'gorvex-demo-2026' } },
+    body: { auth: DEMO },
   });
   assert.equal(ok.status, 200);
 });

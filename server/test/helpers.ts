@@ -1,5 +1,6 @@
 import assert from 'node:assert/strict';
 import type { ServerOptions } from '../src/server.ts';
+import { DEVELOPMENT_DEMO_EMAIL, DEVELOPMENT_DEMO_PASSWORD } from '../src/settings.ts';
 import { startTestBackEnd, type TestBackEnd } from './testBackEnd.ts';
 
 export interface Answer<T = any> {
@@ -47,7 +48,8 @@ export async function startTestServer(options: ServerOptions = {}): Promise<Test
   return { ...backEnd, api: client(backEnd.url) };
 }
 
-export const DEMO = { email: 'demo@gorvex.my', password: 'gorvex-demo-2026' };
+/** The seeded demo customer's sign-in: the development credentials the server documents. */
+export const DEMO = { email: DEVELOPMENT_DEMO_EMAIL, password: DEVELOPMENT_DEMO_PASSWORD };
 export const KL = { latitude: 3.139, longitude: 101.6869 };
 
 export function expectErrors(answer: Answer, status: number, ...containing: string[]): void {

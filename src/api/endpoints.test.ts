@@ -5,6 +5,7 @@
  */
 import { resetConfigForTests, setConfigForTests } from '../config';
 import { clearToken, setToken } from '../store/persist/actions';
+import { KUALA_LUMPUR } from '../testing/fixtures';
 import { createTestStore } from '../testing/testStore';
 import { startRecordingServer, type RecordingServer } from '../testing/recordingServer';
 import type { ApiResponse } from './client';
@@ -26,7 +27,7 @@ afterAll(async () => {
 
 beforeEach(() => server.clear());
 
-const position = { latitude: 3.139, longitude: 101.6869 };
+const position = KUALA_LUMPUR;
 const vehicle = {
   width: '205',
   aspect: '55',

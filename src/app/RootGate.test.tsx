@@ -26,6 +26,7 @@ import {
   setNetworkError,
   showLoginModal,
 } from '../store/actions';
+import { KUALA_LUMPUR } from '../testing/fixtures';
 import { createTestStore, flush } from '../testing/testStore';
 import { EXIT_TOAST, EXIT_WINDOW_MS } from './backButtonRule';
 import RootGate from './RootGate';
@@ -50,7 +51,6 @@ const addBackListener = backButton.addListener as jest.Mock;
 const conversionData = onInstallConversionData as jest.Mock;
 const toast = showToast as jest.Mock;
 
-const KL = { latitude: 3.139, longitude: 101.6869 };
 const stopBackButton = jest.fn();
 const stopConversionData = jest.fn();
 
@@ -63,7 +63,7 @@ beforeEach(() => {
     return stopBackButton;
   });
   conversionData.mockReturnValue(stopConversionData);
-  readPosition.mockResolvedValue(KL);
+  readPosition.mockResolvedValue(KUALA_LUMPUR);
   checkLocationEndpoint.mockResolvedValue({ status: 200, data: {} });
   setConfigForTests({ SERVER_URL: 'http://127.0.0.1:8080/', PRODUCTION_DOMAIN: 'gorvex.my' });
 });

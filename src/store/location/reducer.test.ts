@@ -1,10 +1,10 @@
 import type { Action } from 'redux';
 
 import * as A from '../actions';
+import { KUALA_LUMPUR } from '../../testing/fixtures';
 import locationReducer, { initialLocationState } from './reducer';
 import type { LocationState } from './types';
 
-const KL = { latitude: 3.139, longitude: 101.6869 };
 const positionError = { code: 1, message: 'Location services are off' };
 
 const state = (parts: Partial<{ [K in keyof LocationState]: Partial<LocationState[K]> }>): LocationState => ({
@@ -72,9 +72,9 @@ describe('LOCATION update rules', () => {
     [
       'a new position is stored',
       state({ currentLocation: { latitude: 1, longitude: 2 } }),
-      A.updateCurrentLocation(KL),
+      A.updateCurrentLocation(KUALA_LUMPUR),
       'currentLocation',
-      KL,
+      KUALA_LUMPUR,
     ],
     [
       'a mailing-list request starts',
@@ -116,12 +116,12 @@ describe('LOCATION update rules', () => {
     ['an unknown action', { type: 'SP/SOMETHING_ELSE' }],
     ["another slice's action", A.fetchServiceProvider(1)],
   ])('%s returns the same object', (_name, action) => {
-    const before = state({ currentLocation: KL, api: { withinLaunchLocation: true } });
+    const before = state({ currentLocation: KUALA_LUMPUR, api: { withinLaunchLocation: true } });
     expect(locationReducer(before, action)).toBe(before);
   });
 
   test('selectors read their branch', () => {
-    const root = { LOCATION: state({ currentLocation: KL }) };
+    const root = { LOCATION: state({ currentLocation: KUALA_LUMPUR }) };
     expect(A.getCurrentLocation(root)).toBe(root.LOCATION.currentLocation);
     expect(A.getApiLocation(root)).toBe(root.LOCATION.api);
     expect(A.getNavigatorLocation(root)).toBe(root.LOCATION.navigator);

@@ -1,6 +1,7 @@
 import * as api from '../../api/endpoints';
 import { NO_ANSWER_MESSAGE } from '../../api/problem';
 import { getCurrentPosition } from '../../services/position';
+import { KUALA_LUMPUR } from '../../testing/fixtures';
 import { createTestStore, flush } from '../../testing/testStore';
 import {
   ADD_VISITOR_TO_LIST_FAIL,
@@ -29,8 +30,6 @@ jest.mock('../../api/endpoints', () => ({
 const readPosition = getCurrentPosition as jest.Mock;
 const checkLocationEndpoint = api.checkLocation as jest.Mock;
 const addVisitorEndpoint = api.addVisitorToList as jest.Mock;
-
-const KL = { latitude: 3.139, longitude: 101.6869 };
 
 /** A deferred promise the test settles by hand. */
 function deferred<T>() {
@@ -66,7 +65,7 @@ function locationTypes(t: ReturnType<typeof createTestStore>) {
 
 describe('location check', () => {
   test('reads the position, stores it, then asks the server with it', async () => {
-    readPosition.mockResolvedValue(KL);
+    readPosition.mockResolvedValue(KUALA_LUMPUR);
     checkLocationEndpoint.mockResolvedValue({ status: 200, data: {} });
     const t = createTestStore();
     t.store.dispatch(checkLocation());
@@ -78,30 +77,30 @@ describe('location check', () => {
       CHECK_API_LOCATION,
       CHECK_API_LOCATION_SUCCESS,
     ]);
-    expect(checkLocationEndpoint).toHaveBeenCalledWith(KL);
+    expect(checkLocationEndpoint).toHaveBeenCalledWith(KUALA_LUMPUR);
     expect(t.store.getState().LOCATION).toMatchObject({
       navigator: { isGettingLocation: false, isLocationError: false },
       api: { isFetching: false, withinLaunchLocation: true },
-      currentLocation: KL,
+      currentLocation: KUALA_LUMPUR,
     });
   });
 
   test('two quick checks give one position step and one server step', async () => {
-    const first = deferred<typeof KL>();
-    const second = deferred<typeof KL>();
+    const first = deferred<typeof KUALA_LUMPUR>();
+    const second = deferred<typeof KUALA_LUMPUR>();
     readPosition.mockReturnValueOnce(first.promise).mockReturnValueOnce(second.promise);
     checkLocationEndpoint.mockResolvedValue({ status: 200, data: {} });
     const t = createTestStore();
     t.store.dispatch(checkLocation());
     t.store.dispatch(checkLocation());
     first.resolve({ latitude: 1, longitude: 2 });
-    second.resolve(KL);
+    second.resolve(KUALA_LUMPUR);
     await flush();
-    expect(t.ofType(UPDATE_CURRENT_LOCATION)).toEqual([updateCurrentLocation(KL)]);
+    expect(t.ofType(UPDATE_CURRENT_LOCATION)).toEqual([updateCurrentLocation(KUALA_LUMPUR)]);
     expect(t.ofType(CHECK_NAVIGATOR_LOCATION_SUCCESS)).toHaveLength(1);
     expect(t.ofType(CHECK_API_LOCATION)).toHaveLength(1);
     expect(checkLocationEndpoint).toHaveBeenCalledTimes(1);
-    expect(checkLocationEndpoint).toHaveBeenCalledWith(KL);
+    expect(checkLocationEndpoint).toHaveBeenCalledWith(KUALA_LUMPUR);
   });
 
   test('a failed position read records the error and asks no server', async () => {
@@ -131,7 +130,7 @@ describe('location check', () => {
     ],
     ['no answer', () => Promise.reject(NO_ANSWER_MESSAGE), LOCATION_NETWORK_ERROR],
   ])('server answer: %s', async (_name, answer, failure) => {
-    readPosition.mockResolvedValue(KL);
+    readPosition.mockResolvedValue(KUALA_LUMPUR);
     checkLocationEndpoint.mockImplementation(answer);
     const t = createTestStore();
     t.store.dispatch(checkLocation());
@@ -147,7 +146,7 @@ describe('location check', () => {
   });
 
   test('a failed check after a successful one sets withinLaunchLocation back to false', async () => {
-    readPosition.mockResolvedValue(KL);
+    readPosition.mockResolvedValue(KUALA_LUMPUR);
     checkLocationEndpoint.mockResolvedValueOnce({ status: 200, data: {} });
     const t = createTestStore();
     t.store.dispatch(checkLocation());
@@ -167,9 +166,9 @@ describe('location check', () => {
 
   test('the position stored by a search does not start a server check', async () => {
     const t = createTestStore();
-    t.store.dispatch(updateCurrentLocation(KL));
+    t.store.dispatch(updateCurrentLocation(KUALA_LUMPUR));
     await flush();
-    expect(t.store.getState().LOCATION.currentLocation).toEqual(KL);
+    expect(t.store.getState().LOCATION.currentLocation).toEqual(KUALA_LUMPUR);
     expect(checkLocationEndpoint).not.toHaveBeenCalled();
   });
 });
