@@ -1,5 +1,5 @@
 import { configureStore } from '@reduxjs/toolkit';
-import type { Action, Middleware, Reducer } from 'redux';
+import type { Middleware } from 'redux';
 import { FLUSH, PAUSE, PERSIST, PURGE, REGISTER, REHYDRATE, persistReducer, persistStore } from 'redux-persist';
 import type { PersistConfig } from 'redux-persist';
 import autoMergeLevel2 from 'redux-persist/lib/stateReconciler/autoMergeLevel2';
@@ -63,7 +63,7 @@ export function createStore(onRehydrated: () => void, options: CreateStoreOption
   const sagaMiddleware = createSagaMiddleware();
   const reducer = persistReducer(
     persistConfig(options.storage ?? savedStateStorage(keyValueStorage, secretStorage)),
-    rootReducer as unknown as Reducer<RootState, Action>,
+    rootReducer,
   );
   const store = configureStore({
     reducer,
