@@ -96,6 +96,19 @@ describe('the action index', () => {
   test('no two constants share one type text', () => {
     expect(typeTexts.size).toBe(typeConstants.length);
   });
+
+  // A creator whose text has no constant could not be watched; two creators of one text would make
+  // an update rule's step serve both.
+  test('creators and type constants pair up one to one', () => {
+    const creators = Object.entries(index).filter(
+      (entry): entry is [string, { type: string }] =>
+        typeof entry[1] === 'function' && typeof (entry[1] as { type?: unknown }).type === 'string',
+    );
+    expect(creators.filter(([, creator]) => !typeTexts.has(creator.type)).map(([name]) => name)).toEqual([]);
+    expect(new Set(creators.map(([, creator]) => creator.type)).size).toBe(creators.length);
+    // And the other way round: every type has its creator.
+    expect(creators.length).toBe(typeTexts.size);
+  });
 });
 
 // Workflows read these fields by name; no update rule reads them, so a swapped argument would go unseen.
