@@ -40,6 +40,8 @@ describe('actionCreator', () => {
     save('7');
     // @ts-expect-error a creator without fields takes no arguments
     saveSuccess(1);
+    // @ts-expect-error the fields cannot bring a type of their own
+    actionCreator('TEST/OWN_TYPE', () => ({ type: 'TEST/OTHER' }));
     const built: { type: 'TEST/SAVE_FAIL'; errors: string[] } = saveFail(['x']);
     expect(built.errors).toEqual(['x']);
   });
