@@ -1,7 +1,7 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
-import { LoadingView, Text } from '../../components';
+import { IconButton, LoadingView, Text } from '../../components';
 
 export const REQUIRED_RED = '#F24449';
 
@@ -19,14 +19,7 @@ export function RequiredReminder({ visible, testID }: { visible: boolean; testID
 export function SubmitItem({ busy, onPress, testID }: { busy: boolean; onPress: () => void; testID: string }) {
   if (busy) return <LoadingView spinnerColor="white" testID={`${testID}-busy`} />;
   return (
-    <Pressable
-      onPress={onPress}
-      hitSlop={8}
-      accessibilityRole="button"
-      accessibilityLabel="Save"
-      testID={testID}
-      style={({ pressed }) => [styles.tick, pressed && styles.pressed]}
-    >
+    <IconButton onPress={onPress} label="Save" testID={testID}>
       <Svg viewBox="0 0 24 24" width={26} height={26}>
         <Path
           d="M4 12.5 L9.5 18 L20 6.5"
@@ -37,7 +30,7 @@ export function SubmitItem({ busy, onPress, testID }: { busy: boolean; onPress: 
           fill="none"
         />
       </Svg>
-    </Pressable>
+    </IconButton>
   );
 }
 
@@ -48,7 +41,5 @@ export function FieldSpinner({ visible }: { visible: boolean }) {
 
 const styles = StyleSheet.create({
   required: { color: REQUIRED_RED, marginTop: 4 },
-  tick: { padding: 4 },
-  pressed: { opacity: 0.6 },
   spinner: { width: 28, alignItems: 'center', justifyContent: 'center' },
 });

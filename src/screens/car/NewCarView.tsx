@@ -1,10 +1,11 @@
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import type { ScreenProps } from '../../app/screenProps';
 import {
   BackgroundView,
   CarCard,
+  IconButton,
   NavigationBar,
   PickerToggle,
   Text,
@@ -107,16 +108,14 @@ export default function NewCarView({ navigation }: ScreenProps<NewCarParams>) {
           <Text small color="white">
             Tyre Specification
           </Text>
-          <Pressable
+          <IconButton
             onPress={() => navigation.navigate('TyreTutorialView')}
-            hitSlop={10}
-            accessibilityRole="button"
-            accessibilityLabel="How to define your tyre size"
+            label="How to define your tyre size"
             testID="new-car-tyre-help"
             style={styles.info}
           >
             <Info size={18} />
-          </Pressable>
+          </IconButton>
         </View>
         <PickerToggle.TyreSizes
           value={{ width: form.width, aspect: form.aspect, diameter: form.diameter }}
