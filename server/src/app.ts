@@ -1,6 +1,7 @@
 import Fastify, { type FastifyInstance } from 'fastify';
 import { createContext, type Context } from './context.ts';
 import type { Db } from './db/database.ts';
+import { installSessions } from './http/auth.ts';
 import { allowLocalOrigins } from './http/cors.ts';
 import { clientErrorReply, frameworkErrorReply, installErrorHandling } from './http/errors.ts';
 import { installJsonParser } from './http/json.ts';
@@ -45,6 +46,7 @@ export function buildApp(db: Db, settings: Settings): { app: FastifyInstance; co
   const context = createContext(db, settings, services, development, log);
 
   installJsonParser(app);
+  installSessions(app);
   installErrorHandling(app);
   app.addHook('onSend', async (_request, reply, body) => {
     reply.header('X-Content-Type-Options', 'nosniff');

@@ -1,4 +1,4 @@
-import type { FastifyRequest } from 'fastify';
+import type { FastifyInstance, FastifyRequest, onRequestAsyncHookHandler } from 'fastify';
 import type { Context } from '../context.ts';
 import { nowIso } from '../db/database.ts';
 import { findCustomer, isVerified, type CustomerRow } from '../data/customers.ts';
@@ -19,13 +19,42 @@ function bearer(request: FastifyRequest): string | null | undefined {
   return match?.[1] ?? null;
 }
 
-/** The signed-in customer, or a 401 refusal. */
-export function requireSession(context: Context, request: FastifyRequest): Session {
+declare module 'fastify' {
+  interface FastifyRequest {
+    /** The caller's session on a token route, found as the request arrived. */
+    session: Session | null;
+  }
+}
+
+export function installSessions(app: FastifyInstance): void {
+  app.decorateRequest('session', null);
+}
+
+function checkToken(context: Context, request: FastifyRequest): Session {
   const token = bearer(request);
   if (token === undefined) throw unauthorised();
   const session = token === null ? null : lookup(context, token);
   if (!session) throw unauthorised('Your session is no longer valid. Please sign in again.');
   return session;
+}
+
+/**
+ * Route options of every token route: the token is checked as soon as the request's headers have
+ * arrived, so a request without a valid token is refused before its body is read or parsed.
+ */
+export function signedIn(context: Context): { onRequest: onRequestAsyncHookHandler } {
+  return {
+    onRequest: async (request) => {
+      request.session = checkToken(context, request);
+    },
+  };
+}
+
+/** The signed-in customer of a token route (one registered with `signedIn`). */
+export function requireSession(_context: Context, request: FastifyRequest): Session {
+  if (!request.session)
+    throw new Error(`${request.method} ${request.routeOptions.url} is not registered as a token route`);
+  return request.session;
 }
 
 export function requireCustomer(context: Context, request: FastifyRequest): CustomerRow {

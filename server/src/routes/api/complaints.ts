@@ -3,7 +3,7 @@ import { z } from 'zod';
 import type { Context } from '../../context.ts';
 import { findOwnOrder } from '../../data/orders.ts';
 import { nowIso } from '../../db/database.ts';
-import { requireCustomer } from '../../http/auth.ts';
+import { requireCustomer, signedIn } from '../../http/auth.ts';
 import { forbidden, notFound } from '../../http/errors.ts';
 import { id, parse, record, text } from '../../http/validate.ts';
 
@@ -20,7 +20,7 @@ const complaintSchema = z.object({
 export function registerComplaintRoutes(app: FastifyInstance, context: Context): void {
   const { db } = context;
 
-  app.post('/api/complaints', async (request, reply) => {
+  app.post('/api/complaints', signedIn(context), async (request, reply) => {
     const customer = requireCustomer(context, request);
     const { complaint } = parse(complaintSchema, request.body);
     if (complaint.customer_id !== customer.id) throw forbidden('You can only file complaints from your own account');

@@ -2,7 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import { z } from 'zod';
 import type { Context } from '../../context.ts';
 import { nowIso } from '../../db/database.ts';
-import { requireSession } from '../../http/auth.ts';
+import { requireSession, signedIn } from '../../http/auth.ts';
 import { ApiError, notFound } from '../../http/errors.ts';
 import { parse, text } from '../../http/validate.ts';
 
@@ -36,7 +36,7 @@ export function registerDeviceRoutes(app: FastifyInstance, context: Context): vo
   });
 
   // Signing out: the phone stops getting this customer's notifications, and the session ends.
-  app.delete('/api/customers/devices/:deviceId', async (request) => {
+  app.delete('/api/customers/devices/:deviceId', signedIn(context), async (request) => {
     const session = requireSession(context, request);
     const { deviceId } = request.params as { deviceId: string };
     db.prepare('DELETE FROM tokens WHERE token_hash = ?').run(session.tokenHash);

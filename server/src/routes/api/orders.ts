@@ -19,7 +19,7 @@ import { findOwnVehicle } from '../../data/vehicles.ts';
 import { nowIso } from '../../db/database.ts';
 import { insidePolygon } from '../../domain/geo.ts';
 import { formatRinggit, wholeRinggitCents } from '../../domain/money.ts';
-import { requireCustomer } from '../../http/auth.ts';
+import { requireCustomer, signedIn } from '../../http/auth.ts';
 import { badRequest, conflict, notFound } from '../../http/errors.ts';
 import { decimal, id, integer, optionalText, parse, pathId, record, text } from '../../http/validate.ts';
 import { orderRecord, paymentTransactionRecord } from '../../presenters/orders.ts';
@@ -176,7 +176,7 @@ export function registerOrderRoutes(app: FastifyInstance, context: Context): voi
       .immediate();
   }
 
-  app.post('/api/orders', async (request) => {
+  app.post('/api/orders', signedIn(context), async (request) => {
     const customer = requireCustomer(context, request);
     const input = parse(orderSchema, request.body);
     let order: OrderRow;
@@ -196,7 +196,7 @@ export function registerOrderRoutes(app: FastifyInstance, context: Context): voi
     return order;
   };
 
-  app.delete('/api/orders/:orderId/cancel', async (request) => {
+  app.delete('/api/orders/:orderId/cancel', signedIn(context), async (request) => {
     const customer = requireCustomer(context, request);
     const order = ownOrder(request, customer.id);
     db.transaction(() => {
@@ -217,7 +217,7 @@ export function registerOrderRoutes(app: FastifyInstance, context: Context): voi
     return { id: order.id, status: 'cancelled', message: 'Your order has been cancelled.' };
   });
 
-  app.post('/api/orders/:orderId/pay_card', async (request) => {
+  app.post('/api/orders/:orderId/pay_card', signedIn(context), async (request) => {
     const customer = requireCustomer(context, request);
     const order = ownOrder(request, customer.id);
     if (order.status === 'completed') throw badRequest('This order has already been paid');
@@ -266,7 +266,7 @@ export function registerOrderRoutes(app: FastifyInstance, context: Context): voi
     }
   });
 
-  app.get('/api/orders/:orderId/payment_transaction', async (request) => {
+  app.get('/api/orders/:orderId/payment_transaction', signedIn(context), async (request) => {
     const customer = requireCustomer(context, request);
     const order = ownOrder(request, customer.id);
     const row = db.prepare('SELECT * FROM payment_transactions WHERE order_id = ?').get(order.id) as

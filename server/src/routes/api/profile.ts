@@ -10,7 +10,13 @@ import {
 } from '../../data/customers.ts';
 import { sendVerificationCode } from '../../data/verifications.ts';
 import { hashPassword, verifyPassword } from '../../domain/secrets.ts';
-import { forgetPasswordGuesses, requireCustomer, requireSession, reservePasswordGuess } from '../../http/auth.ts';
+import {
+  forgetPasswordGuesses,
+  requireCustomer,
+  requireSession,
+  reservePasswordGuess,
+  signedIn,
+} from '../../http/auth.ts';
 import { ApiError, badRequest } from '../../http/errors.ts';
 import { password, personName, phoneNumber } from '../../http/fields.ts';
 import { emailAddress, parse, record, text } from '../../http/validate.ts';
@@ -42,9 +48,11 @@ export const paymentUnavailable = () =>
 export function registerProfileRoutes(app: FastifyInstance, context: Context): void {
   const { db } = context;
 
-  app.get('/api/customers/me', async (request) => customerRecord(context, request, requireCustomer(context, request)));
+  app.get('/api/customers/me', signedIn(context), async (request) =>
+    customerRecord(context, request, requireCustomer(context, request)),
+  );
 
-  app.put('/api/customers/me', async (request) => {
+  app.put('/api/customers/me', signedIn(context), async (request) => {
     const customer = requireCustomer(context, request);
     const { customer: input } = parse(profileSchema, request.body);
     const refusals: string[] = [];
@@ -70,7 +78,7 @@ export function registerProfileRoutes(app: FastifyInstance, context: Context): v
     return customerRecord(context, request, findCustomer(db, customer.id) as CustomerRow);
   });
 
-  app.patch('/api/customers/me/update_password', async (request) => {
+  app.patch('/api/customers/me/update_password', signedIn(context), async (request) => {
     const { customer, tokenHash } = requireSession(context, request);
     const { customer: input } = parse(passwordSchema, request.body);
     // An account made through Facebook has no password yet and may set one.
@@ -93,7 +101,7 @@ export function registerProfileRoutes(app: FastifyInstance, context: Context): v
     return {};
   });
 
-  app.get('/api/customers/me/braintree_token', async (request) => {
+  app.get('/api/customers/me/braintree_token', signedIn(context), async (request) => {
     const customer = requireCustomer(context, request);
     try {
       return { token: await context.services.payments.clientToken(customer.id) };
@@ -103,7 +111,7 @@ export function registerProfileRoutes(app: FastifyInstance, context: Context): v
     }
   });
 
-  app.put('/api/customers/me/credit_card', async (request) => {
+  app.put('/api/customers/me/credit_card', signedIn(context), async (request) => {
     const customer = requireCustomer(context, request);
     const { nonce } = parse(cardSchema, request.body);
     let result;

@@ -6,7 +6,7 @@ import { countLiveOrders, promoUsageCount } from '../../data/orders.ts';
 import { findPromoByCode } from '../../data/promos.ts';
 import { findProvider } from '../../data/providers.ts';
 import { centsToRinggit } from '../../domain/money.ts';
-import { requireCustomer } from '../../http/auth.ts';
+import { requireCustomer, signedIn } from '../../http/auth.ts';
 import { ApiError, badRequest, notFound } from '../../http/errors.ts';
 import { id, parse, single, text } from '../../http/validate.ts';
 
@@ -18,7 +18,7 @@ const lookupSchema = z.object({
 export function registerPromoCodeRoutes(app: FastifyInstance, context: Context): void {
   const { db } = context;
 
-  app.get('/api/promo_codes/lookup', async (request) => {
+  app.get('/api/promo_codes/lookup', signedIn(context), async (request) => {
     const customer = requireCustomer(context, request);
     const query = request.query as Record<string, unknown>;
     const input = parse(lookupSchema, {

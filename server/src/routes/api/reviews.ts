@@ -3,7 +3,7 @@ import { z } from 'zod';
 import type { Context } from '../../context.ts';
 import { findOwnOrder } from '../../data/orders.ts';
 import { nowIso } from '../../db/database.ts';
-import { requireCustomer } from '../../http/auth.ts';
+import { requireCustomer, signedIn } from '../../http/auth.ts';
 import { ApiError, badRequest, notFound } from '../../http/errors.ts';
 import { id, integer, optionalText, parse, pathId } from '../../http/validate.ts';
 
@@ -16,7 +16,7 @@ const reviewSchema = z.object({
 export function registerReviewRoutes(app: FastifyInstance, context: Context): void {
   const { db } = context;
 
-  app.post('/api/reviews', async (request) => {
+  app.post('/api/reviews', signedIn(context), async (request) => {
     const customer = requireCustomer(context, request);
     const input = parse(reviewSchema, request.body);
     const order = findOwnOrder(db, input.order_id, customer.id);
@@ -35,7 +35,7 @@ export function registerReviewRoutes(app: FastifyInstance, context: Context): vo
     return { order_id: order.id, rating: input.rating, review };
   });
 
-  app.get('/api/reviews/orders/:orderId', async (request) => {
+  app.get('/api/reviews/orders/:orderId', signedIn(context), async (request) => {
     const customer = requireCustomer(context, request);
     const orderId = pathId((request.params as { orderId: string }).orderId);
     const order = orderId === null ? undefined : findOwnOrder(db, orderId, customer.id);

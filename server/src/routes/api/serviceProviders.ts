@@ -3,7 +3,7 @@ import { z } from 'zod';
 import type { Context } from '../../context.ts';
 import { allProviders, findProvider, tyresOf } from '../../data/providers.ts';
 import { distanceKm } from '../../domain/geo.ts';
-import { requireCustomer } from '../../http/auth.ts';
+import { requireCustomer, signedIn } from '../../http/auth.ts';
 import { badRequest, notFound } from '../../http/errors.ts';
 import { decimal, flag, integer, parse, pathId, single } from '../../http/validate.ts';
 import { PLACEHOLDER_CAR_PATH, uploadUrl } from '../../presenters/images.ts';
@@ -84,7 +84,7 @@ export function registerServiceProviderRoutes(app: FastifyInstance, context: Con
     };
   });
 
-  app.get('/api/service_providers/:serviceProviderId/rating', async (request) => {
+  app.get('/api/service_providers/:serviceProviderId/rating', signedIn(context), async (request) => {
     requireCustomer(context, request);
     const providerId = pathId((request.params as { serviceProviderId: string }).serviceProviderId);
     const provider = providerId === null ? undefined : findProvider(db, providerId);

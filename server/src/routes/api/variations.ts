@@ -4,7 +4,7 @@ import type { Context } from '../../context.ts';
 import type { OrderRow, VariationRow } from '../../data/orders.ts';
 import { nowIso } from '../../db/database.ts';
 import { formatRinggit } from '../../domain/money.ts';
-import { requireCustomer } from '../../http/auth.ts';
+import { requireCustomer, signedIn } from '../../http/auth.ts';
 import { badRequest, notFound } from '../../http/errors.ts';
 import { parse, pathId } from '../../http/validate.ts';
 
@@ -15,7 +15,7 @@ const answerSchema = z.object({
 export function registerVariationRoutes(app: FastifyInstance, context: Context): void {
   const { db } = context;
 
-  app.patch('/api/variations/:variationId/update_status', async (request) => {
+  app.patch('/api/variations/:variationId/update_status', signedIn(context), async (request) => {
     const customer = requireCustomer(context, request);
     const variationId = pathId((request.params as { variationId: string }).variationId);
     const found =

@@ -8,7 +8,7 @@ import { countVehicles, findOwnVehicle, removeVehicle } from '../../data/vehicle
 import { nowIso } from '../../db/database.ts';
 import { decodeImageDataUrl } from '../../domain/images.ts';
 import { randomKey } from '../../domain/secrets.ts';
-import { requireCustomer } from '../../http/auth.ts';
+import { requireCustomer, signedIn } from '../../http/auth.ts';
 import { badRequest, notFound } from '../../http/errors.ts';
 import { id, parse, pathId, single, text } from '../../http/validate.ts';
 import { customerRecord } from '../../presenters/customers.ts';
@@ -89,7 +89,7 @@ export function registerVehicleRoutes(app: FastifyInstance, context: Context): v
   const answer = (request: FastifyRequest, customerId: number) =>
     customerRecord(context, request, findCustomer(db, customerId) as CustomerRow);
 
-  app.post('/api/customers/me/vehicles', { bodyLimit: PHOTO_BODY_LIMIT }, async (request) => {
+  app.post('/api/customers/me/vehicles', { ...signedIn(context), bodyLimit: PHOTO_BODY_LIMIT }, async (request) => {
     const customer = requireCustomer(context, request);
     const input = parse(vehicleSchema, request.body);
     if (countVehicles(db, customer.id) >= MAX_VEHICLES) throw badRequest(`You can keep up to ${MAX_VEHICLES} cars`);
@@ -112,7 +112,7 @@ export function registerVehicleRoutes(app: FastifyInstance, context: Context): v
     return answer(request, customer.id);
   });
 
-  app.put('/api/vehicles/:vehicleId', { bodyLimit: PHOTO_BODY_LIMIT }, async (request) => {
+  app.put('/api/vehicles/:vehicleId', { ...signedIn(context), bodyLimit: PHOTO_BODY_LIMIT }, async (request) => {
     const customer = requireCustomer(context, request);
     const vehicleId = pathId((request.params as { vehicleId: string }).vehicleId);
     const vehicle = vehicleId === null ? undefined : findOwnVehicle(db, vehicleId, customer.id);
@@ -142,7 +142,7 @@ export function registerVehicleRoutes(app: FastifyInstance, context: Context): v
     return answer(request, customer.id);
   });
 
-  app.delete('/api/customers/me/vehicles/:vehicleId', async (request) => {
+  app.delete('/api/customers/me/vehicles/:vehicleId', signedIn(context), async (request) => {
     const customer = requireCustomer(context, request);
     const vehicleId = pathId((request.params as { vehicleId: string }).vehicleId);
     const vehicle = vehicleId === null ? undefined : findOwnVehicle(db, vehicleId, customer.id);
