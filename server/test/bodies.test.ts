@@ -1,7 +1,8 @@
 import assert from 'node:assert/strict';
 import http from 'node:http';
 import { after, before, describe, test } from 'node:test';
-import { startTestServer, type TestServer } from './helpers.ts';
+import { MAX_JSON_DEPTH } from '../src/http/json.ts';
+import { expectErrors, signIn, startTestServer, type TestServer } from './helpers.ts';
 
 let server: TestServer;
 before(async () => {
@@ -79,4 +80,50 @@ describe('the token comes before the body', () => {
       }
     });
   }
+});
+
+describe('bodies', () => {
+  const nested = (depth: number) => `{"customer":${'['.repeat(depth - 1)}${']'.repeat(depth - 1)}}`;
+
+  test('a body nested deeper than the limit is refused with 400 before it is parsed, with or without a token', async () => {
+    const { token } = await signIn(server.api);
+    for (const [method, urlPath, withToken] of [
+      ['POST', '/api/customers/signin', false],
+      ['POST', '/api/customers/me/vehicles', true],
+      ['PUT', '/api/customers/me', true],
+    ] as const) {
+      const answer = await server.api(method, urlPath, {
+        rawBody: nested(5000),
+        token: withToken ? token : null,
+      });
+      expectErrors(answer, 400, 'nested too deeply');
+    }
+    // At the limit the body is parsed and checked as usual.
+    expectErrors(
+      await server.api('PUT', '/api/customers/me', { rawBody: nested(MAX_JSON_DEPTH), token }),
+      422,
+      'customer must be an object',
+    );
+    // Brackets inside texts are not nesting.
+    expectErrors(
+      await server.api('PUT', '/api/customers/me', {
+        rawBody: JSON.stringify({ customer: { first_name: '['.repeat(100), last_name: '\\"[[[' } }),
+        token,
+      }),
+      422,
+      'First name is too long',
+    );
+  });
+
+  test('only the photo routes take large bodies', async () => {
+    const { token } = await signIn(server.api);
+    const large = JSON.stringify({ customer: { first_name: 'x'.repeat(1024 * 1024) } });
+    expectErrors(await server.api('PUT', '/api/customers/me', { rawBody: large, token }), 413, 'too large');
+    expectErrors(await server.api('POST', '/api/customers/signin', { rawBody: large }), 413, 'too large');
+    const photo = await server.api('POST', '/api/customers/me/vehicles', {
+      rawBody: JSON.stringify({ image: `data:image/png;base64,${'A'.repeat(1024 * 1024)}` }),
+      token,
+    });
+    expectErrors(photo, 422, 'Plate number is required');
+  });
 });
