@@ -18,7 +18,10 @@ describe('UI flags across a restart', () => {
     first.store.dispatch(showLoginModal(true));
     first.store.dispatch(collapseServiceProviderList(true));
     first.store.dispatch(setToken('token-1'));
-    await new Promise((r) => setTimeout(r, 20));
+    // The saver writes on its own schedule: wait until the token is on the storage, however slow the machine.
+    for (let waited = 0; !JSON.stringify(storage.data).includes('token-1') && waited < 5000; waited += 10) {
+      await new Promise((r) => setTimeout(r, 10));
+    }
 
     const second = await start(storage);
     expect(second.store.getState().PERSIST.customer.token).toBe('token-1');
