@@ -21,7 +21,7 @@ export const ACCOUNT_TEXT = {
 } as const;
 
 /** The demo customer of the development back end (two cars). */
-export const DEMO = { email: 'demo@gorvex.my', password: 'gorvex-demo-2026', phone: '+60123456789' };
+export { DEMO_CUSTOMER as DEMO } from '../../src/testing/fixtures';
 
 /** A route as the development build's routes handle shows it. */
 export interface ShownRoute {
