@@ -34,7 +34,10 @@ function assignRef<T>(ref: Ref<T> | undefined, value: T | null) {
   else if (ref) (ref as { current: T | null }).current = value;
 }
 
-/** A single-line input with a line under it. */
+/**
+ * A single-line input with a line under it. Screen readers call it by its `accessibilityLabel`,
+ * or by its placeholder when it has none.
+ */
 export default function TextField({
   width,
   widthPercentage,
@@ -44,6 +47,7 @@ export default function TextField({
   onFocus,
   style,
   ref,
+  accessibilityLabel,
   ...rest
 }: TextFieldProps) {
   const field = useRef<TextInput | null>(null);
@@ -60,6 +64,7 @@ export default function TextField({
       placeholderTextColor={colors.greyishBlue}
       selectionColor={colors.white}
       underlineColorAndroid="transparent"
+      accessibilityLabel={accessibilityLabel ?? rest.placeholder}
       {...rest}
       ref={setField}
       onFocus={(event) => {

@@ -36,15 +36,17 @@ test.each<[string, Partial<LocationWaitingProps>, { gpsOff: boolean; getting: bo
   ['nothing running', {}, { gpsOff: false, getting: false, tryAgain: true }],
 ])('%s', (_name, change, expected) => {
   show(change);
-  expect(screen.getByTestId('out-of-area-picture')).toBeOnTheScreen();
+  // Drawn, yet hidden from screen readers (it says nothing the texts do not).
+  expect(screen.getByTestId('out-of-area-picture', { includeHiddenElements: true })).toBeOnTheScreen();
+  expect(screen.queryByTestId('out-of-area-picture')).toBeNull();
   expect(!!screen.queryByText(GPS_OFF)).toBe(expected.gpsOff);
   expect(!!screen.queryByText(GETTING)).toBe(expected.getting);
   expect(!!screen.queryByTestId('location-spinner')).toBe(expected.getting);
-  expect(!!screen.queryByText('Try Again')).toBe(expected.tryAgain);
+  expect(!!screen.queryByRole('button', { name: 'Try Again' })).toBe(expected.tryAgain);
 });
 
 test('"Try Again" runs the location check', () => {
   const checkLocation = show({ gpsOff: true });
-  fireEvent.press(screen.getByTestId('location-try-again'));
+  fireEvent.press(screen.getByRole('button', { name: 'Try Again' }));
   expect(checkLocation).toHaveBeenCalledTimes(1);
 });

@@ -22,12 +22,12 @@ export default function LocationWaiting({ gettingLocation, gpsOff, isFetching, c
       <View style={styles.content}>
         <GatePicture />
         {gpsOff && !gettingLocation && (
-          <Text small color="white" style={styles.message} testID="location-gps-off">
+          <Text small color="white" style={styles.message} accessibilityLiveRegion="polite" testID="location-gps-off">
             Location not detected. Please make sure Location services is enabled.
           </Text>
         )}
         {busy && (
-          <View style={styles.row} testID="location-getting">
+          <View style={styles.row} accessibilityLiveRegion="polite" testID="location-getting">
             <Text small color="white">
               Getting GPS Location
             </Text>

@@ -47,10 +47,10 @@ test('shows the apology and the mailing-list form', () => {
 
 test('an empty submit shows " Required" and sends nothing; typing hides it', () => {
   const t = renderScreen();
-  fireEvent.press(screen.getByTestId('visitor-submit'));
+  fireEvent.press(screen.getByRole('button', { name: 'Submit' }));
   expect(screen.getByText(' Required')).toBeOnTheScreen();
   expect(t.ofType(ADD_VISITOR_TO_LIST)).toHaveLength(0);
-  fireEvent.changeText(screen.getByTestId('visitor-email'), 'a');
+  fireEvent.changeText(screen.getByLabelText('Email'), 'a');
   expect(screen.queryByText(' Required')).toBeNull();
   expect(t.ofType(CLEAR_ADD_VISITOR_ERROR)).toHaveLength(0);
 });
@@ -59,8 +59,8 @@ test('the address is sent as typed; the spinner shows while the request runs, an
   let answer!: (value: unknown) => void;
   addVisitorEndpoint.mockReturnValue(new Promise((resolve) => (answer = resolve)));
   const t = renderScreen();
-  fireEvent.changeText(screen.getByTestId('visitor-email'), ' Ali@Example.my ');
-  fireEvent.press(screen.getByTestId('visitor-submit'));
+  fireEvent.changeText(screen.getByLabelText('Email'), ' Ali@Example.my ');
+  fireEvent.press(screen.getByRole('button', { name: 'Submit' }));
   expect(t.ofType(ADD_VISITOR_TO_LIST)).toEqual([{ type: ADD_VISITOR_TO_LIST, email: ' Ali@Example.my ' }]);
   expect(screen.getByTestId('visitor-submit-loading')).toBeOnTheScreen();
   expect(screen.queryByText('Submit')).toBeNull();
@@ -76,10 +76,10 @@ test('the address is sent as typed; the spinner shows while the request runs, an
 test('"Submit" stays pressable under its spinner: a second press sends the address again', async () => {
   addVisitorEndpoint.mockReturnValue(new Promise(() => {}));
   const t = renderScreen();
-  fireEvent.changeText(screen.getByTestId('visitor-email'), 'ali@example.my');
-  fireEvent.press(screen.getByTestId('visitor-submit'));
+  fireEvent.changeText(screen.getByLabelText('Email'), 'ali@example.my');
+  fireEvent.press(screen.getByRole('button', { name: 'Submit' }));
   expect(screen.getByTestId('visitor-submit-loading')).toBeOnTheScreen();
-  fireEvent.press(screen.getByTestId('visitor-submit'));
+  fireEvent.press(screen.getByRole('button', { name: 'Submit' }));
   await act(flush);
   expect(t.ofType(ADD_VISITOR_TO_LIST)).toHaveLength(2);
   expect(addVisitorEndpoint).toHaveBeenCalledTimes(2);
@@ -92,20 +92,20 @@ test('server errors show one per row and the first keystroke clears them all', (
   });
   expect(within(screen.getByTestId('visitor-error-0')).getByText('Email is invalid')).toBeOnTheScreen();
   expect(within(screen.getByTestId('visitor-error-1')).getByText('Email is too short')).toBeOnTheScreen();
-  fireEvent.changeText(screen.getByTestId('visitor-email'), 'x');
+  fireEvent.changeText(screen.getByLabelText('Email'), 'x');
   expect(t.ofType(CLEAR_ADD_VISITOR_ERROR)).toHaveLength(1);
   expect(screen.queryByText('Email is invalid')).toBeNull();
   expect(screen.queryByText('Email is too short')).toBeNull();
-  fireEvent.changeText(screen.getByTestId('visitor-email'), 'xy');
+  fireEvent.changeText(screen.getByLabelText('Email'), 'xy');
   expect(t.ofType(CLEAR_ADD_VISITOR_ERROR)).toHaveLength(1);
 });
 
 test('a request without an answer stops the spinner and says so', async () => {
   addVisitorEndpoint.mockRejectedValue('Please check your internet connection or try again later');
   renderScreen();
-  fireEvent.changeText(screen.getByTestId('visitor-email'), 'ali@example.my');
+  fireEvent.changeText(screen.getByLabelText('Email'), 'ali@example.my');
   await act(async () => {
-    fireEvent.press(screen.getByTestId('visitor-submit'));
+    fireEvent.press(screen.getByRole('button', { name: 'Submit' }));
     await flush();
   });
   expect(screen.getByText('Submit')).toBeOnTheScreen();

@@ -13,7 +13,7 @@ const WARNING_YELLOW = '#FFD166';
 
 function ErrorRow({ text, italic, testID }: { text: string; italic?: boolean; testID: string }) {
   return (
-    <View style={styles.errorRow} testID={testID}>
+    <View style={styles.errorRow} accessibilityLiveRegion="polite" testID={testID}>
       <ExclamationCircle size={13} color={WARNING_YELLOW} />
       <Text small color="white" style={italic && styles.errorText}>
         {text}
