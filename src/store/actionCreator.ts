@@ -7,7 +7,7 @@ type NoFields = Record<never, never>;
  * beside `type`, as the workflows and update rules read them (`action.credentials`, not
  * `action.payload.credentials`). It also carries its `type` text and a `match` test, so it
  * can stand wherever a type constant or an action test is wanted (Redux Toolkit's
- * `isAnyOf` and reducer builders included).
+ * `isAnyOf` and reducer builders included, and the workflow runner's `take`).
  */
 export interface ActionCreator<T extends string, Args extends unknown[], Fields extends object> {
   (...args: Args): { type: T } & Fields;
@@ -44,6 +44,10 @@ export function actionCreator<const T extends string, Args extends unknown[], Fi
   return Object.assign(create, {
     type,
     match: (action: Action): action is { type: T } & Fields => action.type === type,
+    // The workflow runner takes a function with its own `toString` as the type text it names, so
+    // `take(signIn)` waits for "AUTH/SIGN_IN" (without it, the creator would be called as a test
+    // and its always-true result would match every action).
+    toString: () => type,
   });
 }
 

@@ -1,4 +1,6 @@
-import { isAnyOf } from '@reduxjs/toolkit';
+import { configureStore, isAnyOf, Tuple } from '@reduxjs/toolkit';
+import createSagaMiddleware from 'redux-saga';
+import { take } from 'redux-saga/effects';
 
 import { actionCreator, errorTexts } from './actionCreator';
 import { updateRule } from './updateRule';
@@ -33,6 +35,19 @@ describe('actionCreator', () => {
     expect(save.match(saveSuccess())).toBe(false);
     expect(isAnyOf(saveSuccess, saveFail)(saveFail([]))).toBe(true);
     expect(isAnyOf(saveSuccess, saveFail)(save(1))).toBe(false);
+  });
+
+  test("the workflow runner's take waits for the creator's type only", () => {
+    const saga = createSagaMiddleware();
+    const store = configureStore({ reducer: () => null, middleware: () => new Tuple(saga) });
+    const taken: unknown[] = [];
+    saga.run(function* () {
+      for (;;) taken.push(yield take(saveFail));
+    });
+    store.dispatch(save(1));
+    store.dispatch(saveFail(['Plate taken']));
+    store.dispatch(saveSuccess());
+    expect(taken).toEqual([saveFail(['Plate taken'])]);
   });
 
   test('keeps the argument types', () => {
