@@ -13,7 +13,9 @@ export default function ErrorRows({ errors, testID }: { errors: readonly string[
     <View style={styles.rows} testID={testID} accessibilityLiveRegion="polite">
       {errors.map((error, index) => (
         <View key={`${index}-${error}`} style={styles.row} testID={`${testID}-${index}`}>
-          <ExclamationCircle size={14} color={WARNING_YELLOW} />
+          <View style={styles.icon}>
+            <ExclamationCircle size={14} color={WARNING_YELLOW} />
+          </View>
           <Text small color="white" style={styles.text}>
             {error}
           </Text>
@@ -35,7 +37,8 @@ export function ErrorText({ errors, testID }: { errors: readonly string[]; testI
 
 const styles = StyleSheet.create({
   rows: { marginTop: 12, alignSelf: 'stretch', paddingHorizontal: '10%' },
-  row: { flexDirection: 'row', alignItems: 'center', marginVertical: 3 },
+  row: { flexDirection: 'row', alignItems: 'flex-start', marginVertical: 3 },
+  icon: { flexShrink: 0, paddingTop: 2 },
   text: { marginLeft: 6, flexShrink: 1 },
   red: { marginTop: 12, textAlign: 'center', paddingHorizontal: 16 },
 });

@@ -27,7 +27,7 @@ export default function FacebookButton({ testID = 'facebook-button' }: { testID?
       testID={testID}
     >
       {isLoading ? (
-        <ActivityIndicator color="#FFFFFF" testID={`${testID}-loading`} />
+        <ActivityIndicator color="#FFFFFF" accessibilityLabel="Loading" testID={`${testID}-loading`} />
       ) : (
         <View style={styles.content}>
           <FacebookLogo size={20} />

@@ -123,7 +123,11 @@ function Sheet({ login, onToken }: SheetProps) {
               accessibilityState={{ busy }}
               testID="facebook-sheet-log-in"
             >
-              {busy ? <ActivityIndicator color={COLORS.box} /> : <Text style={styles.logInText}>Log In</Text>}
+              {busy ? (
+                <ActivityIndicator color={COLORS.box} accessibilityLabel="Logging in" />
+              ) : (
+                <Text style={styles.logInText}>Log In</Text>
+              )}
             </Pressable>
           </View>
         </ScrollView>
