@@ -111,6 +111,19 @@ describe('VerificationView', () => {
     expect(t.ofType(RESEND_VERIFICATION)).toEqual([resend, resend]);
   });
 
+  test("a refused resend says the server's text until the next keystroke", () => {
+    const t = renderAuthScreen('VerificationView', SIGN_UP_ROAD);
+    fireEvent.press(screen.getByTestId('verification-resend'));
+    act(() => {
+      t.store.dispatch(resendVerificationFail(['Please wait 25 seconds before asking for a new code']));
+    });
+    expect(screen.getByTestId('verification-errors')).toHaveTextContent(
+      'Please wait 25 seconds before asking for a new code',
+    );
+    code('1');
+    expect(screen.queryByTestId('verification-errors')).toBeNull();
+  });
+
   test('errors show in red until the next keystroke', () => {
     const t = renderAuthScreen('VerificationView', SIGN_UP_ROAD);
     code('111111');

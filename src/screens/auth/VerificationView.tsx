@@ -8,6 +8,7 @@ import {
   clearVerifyCodeError,
   deleteCustomer,
   getCodeVerificationStatus,
+  getResendVerificationStatus,
   resendVerification,
   verifyCode,
   verifyCodeForResetPass,
@@ -39,6 +40,9 @@ export const RESEND_HELP =
 export default function VerificationView({ navigation }: ScreenProps<VerificationParams>) {
   const dispatch = useAppDispatch();
   const { status, errors } = useAppSelector(getCodeVerificationStatus);
+  const resendErrors = useAppSelector(getResendVerificationStatus).errors;
+  // A refused resend ("Please wait 20 seconds...") is said until the next keystroke.
+  const [resendAnswerShown, setResendAnswerShown] = useState(false);
   const params = navigation.state.params;
   const customerId = params?.customerId ?? '';
   const phoneNumber = params?.phoneNumber ?? '';
@@ -59,6 +63,7 @@ export default function VerificationView({ navigation }: ScreenProps<Verificatio
 
   const onChangeText = (text: string) => {
     setCode(text);
+    setResendAnswerShown(false);
     if (errors.length > 0) dispatch(clearVerifyCodeError());
     if (text.length === CODE_LENGTH) submit(text);
   };
@@ -66,6 +71,7 @@ export default function VerificationView({ navigation }: ScreenProps<Verificatio
   const resend = () => {
     if (resendCount >= 1) appAlertWithTitle('Need Help?', RESEND_HELP);
     setResendCount((count) => count + 1);
+    setResendAnswerShown(true);
     dispatch(resendVerification({ customer_id: customerId, phone_number: phoneNumber }));
   };
 
@@ -100,7 +106,7 @@ export default function VerificationView({ navigation }: ScreenProps<Verificatio
         style={styles.button}
         testID="verification-resend"
       />
-      <ErrorText errors={errors} testID="verification-errors" />
+      <ErrorText errors={resendAnswerShown ? [...errors, ...resendErrors] : errors} testID="verification-errors" />
     </AuthLayout>
   );
 }
