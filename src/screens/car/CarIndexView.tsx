@@ -1,6 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
 
 import type { ScreenProps } from '../../app/screenProps';
 import {
@@ -16,7 +15,7 @@ import {
 import { getFullImageUrl } from '../../api/client';
 import { fetchCustomer, getCurrentCustomer, getToken, showLoginModal } from '../../store/actions';
 import type { VehicleRecord } from '../../store/car/types';
-import type { RootState } from '../../store/rootReducer';
+import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import Pager from '../home/Pager';
 import { carPageOf } from './carPage';
 
@@ -29,18 +28,16 @@ type Page = { kind: 'car'; vehicle: VehicleRecord; key: string } | { kind: 'add'
 
 const SECOND_LINE_COLORS = { green: '#2BB673', yellow: '#F5C518' } as const;
 
-const getCatalogue = (state: RootState) => state.COMMON.vehicles.data;
-
 export function carLabelOf(vehicle: VehicleRecord): string {
   return [vehicle.brand, vehicle.model, vehicle.plate_number].filter(Boolean).join(' ');
 }
 
 /** The "My car" tab: one page per car telling the state of its current order, and a last page that adds a car. */
 export default function CarIndexView({ navigation }: ScreenProps<CarIndexParams>) {
-  const dispatch = useDispatch();
-  const token = useSelector(getToken);
-  const customer = useSelector(getCurrentCustomer);
-  const catalogue = useSelector(getCatalogue);
+  const dispatch = useAppDispatch();
+  const token = useAppSelector(getToken);
+  const customer = useAppSelector(getCurrentCustomer);
+  const catalogue = useAppSelector((state) => state.COMMON.vehicles.data);
   const skipUpdateCustomer = navigation.state.params?.skipUpdateCustomer === true;
   const vehicles = customer?.vehicles;
   const noCars = Array.isArray(vehicles) && vehicles.length === 0;

@@ -1,6 +1,5 @@
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
 
 import type { ScreenProps } from '../../app/screenProps';
 import {
@@ -17,7 +16,7 @@ import { ModelIcon, PlateIcon, TyreIcon } from '../../img/car/FieldIcons';
 import { deleteVehicle, updateVehicle } from '../../store/actions';
 import type { VehicleRecord } from '../../store/car/types';
 import type { VehicleCatalogue } from '../../store/common/types';
-import type { RootState } from '../../store/rootReducer';
+import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import CarNavbar from './CarNavbar';
 import { NO_MODEL_LABEL, catalogueOf, editCarForm } from './carForm';
 import { FieldSpinner, RequiredReminder, SubmitItem } from './EditorParts';
@@ -29,14 +28,11 @@ export interface EditCarParams {
   vehicle?: VehicleRecord;
 }
 
-const getUpdating = (state: RootState) => state.CAR.manage.update.isUpdating;
-const getCatalogue = (state: RootState) => state.COMMON.vehicles.data;
-
 /** Changes a car (model, tyre size, plate, photo) or removes it after asking. */
 export default function EditCarView({ navigation }: ScreenProps<EditCarParams>) {
-  const dispatch = useDispatch();
-  const isUpdating = useSelector(getUpdating);
-  const storedCatalogue = useSelector(getCatalogue);
+  const dispatch = useAppDispatch();
+  const isUpdating = useAppSelector((state) => state.CAR.manage.update.isUpdating);
+  const storedCatalogue = useAppSelector((state) => state.COMMON.vehicles.data);
   const vehicle = navigation.state.params?.vehicle ?? {};
   const data = navigation.state.params?.data;
   const catalogue = catalogueOf(data, storedCatalogue);

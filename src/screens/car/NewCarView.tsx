@@ -1,5 +1,4 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
 
 import type { ScreenProps } from '../../app/screenProps';
 import {
@@ -17,7 +16,7 @@ import {
 import Info from '../../img/car/Info';
 import { addVehicle, fetchTyreSizeRecommendation } from '../../store/actions';
 import type { VehicleCatalogue } from '../../store/common/types';
-import type { RootState } from '../../store/rootReducer';
+import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { NO_MODEL_LABEL, catalogueOf, newCarForm } from './carForm';
 import { FieldSpinner, RequiredReminder, SubmitItem } from './EditorParts';
 import { useCarForm } from './useCarForm';
@@ -27,16 +26,12 @@ export interface NewCarParams {
   data?: VehicleCatalogue;
 }
 
-const getAdding = (state: RootState) => state.CAR.manage.add.isSubmitting;
-const getRecommendations = (state: RootState) => state.CAR.tyreSize.recommendation;
-const getCatalogue = (state: RootState) => state.COMMON.vehicles.data;
-
 /** Adds a car: its model, tyre size (or one the server recommends for the model), plate and a photo. */
 export default function NewCarView({ navigation }: ScreenProps<NewCarParams>) {
-  const dispatch = useDispatch();
-  const isSubmitting = useSelector(getAdding);
-  const recommendations = useSelector(getRecommendations);
-  const storedCatalogue = useSelector(getCatalogue);
+  const dispatch = useAppDispatch();
+  const isSubmitting = useAppSelector((state) => state.CAR.manage.add.isSubmitting);
+  const recommendations = useAppSelector((state) => state.CAR.tyreSize.recommendation);
+  const storedCatalogue = useAppSelector((state) => state.COMMON.vehicles.data);
   const catalogue = catalogueOf(navigation.state.params?.data, storedCatalogue);
   const { form, onPickerPressed, setPlateNumber, setModelLoading, choosePhoto, submit } = useCarForm(
     newCarForm,

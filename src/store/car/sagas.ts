@@ -1,6 +1,5 @@
 import { all, call, put, race, select, take } from 'redux-saga/effects';
 
-import type { ApiResponse } from '../../api/client';
 import * as api from '../../api/endpoints';
 import { errorsOr, firstErrorOr, problemOf, serverErrors, type ApiProblem } from '../../api/problem';
 import { appAlert } from '../../components/alerts';
@@ -15,6 +14,7 @@ import {
   updateCurrentCustomer,
 } from '../persist/actions';
 import type { CustomerRecord } from '../persist/types';
+import { callApi } from '../callApi';
 import { latest } from '../runner';
 import { showSuccessModal } from '../ui/actions';
 import {
@@ -62,7 +62,7 @@ import {
   updateVehicleFail,
   updateVehicleSuccess,
 } from './actions';
-import type { OrderRecord, PaymentTransactionRecord, ReviewRecord, VehicleRecord } from './types';
+import type { OrderRecord, VehicleRecord } from './types';
 
 /** What a failed request that the server answered without its own texts tells the owner. */
 export const GENERIC_ERROR = 'An error occured. Please try again';
@@ -70,8 +70,6 @@ export const COMPLAINT_SUBMITTED = 'Complaint is submitted successfully';
 export const ORDER_CANCELLED = 'Your order has been cancelled. Thank you for using our service!';
 export const PAYMENT_TRANSACTION_NOT_FOUND = 'Could not get payment transaction';
 export const CAR_DELETED = 'Car is deleted successfully.';
-
-type TyreSizeAnswer = { width: string | number; aspect: string | number; diameter: string | number };
 
 /** The owner is told of a failure in an alert unless no answer came (the network-error modal tells of that). */
 function* alertUnlessNoAnswer(problem: ApiProblem, texts: string[]) {
@@ -95,7 +93,7 @@ export function* addComplaintFlow(action: ReturnType<typeof addComplaint>) {
   const order: Partial<OrderRecord> = yield select(getSelectedServiceHistory);
   try {
     if (customer.id === undefined || order.id === undefined) throw new Error('No customer or order to complain about');
-    const response: ApiResponse = yield call(api.addComplaint, {
+    const response = yield* callApi(api.addComplaint, {
       subject: action.subject,
       issue: action.issue,
       customer_id: customer.id,
@@ -119,7 +117,7 @@ export function* addComplaintFlow(action: ReturnType<typeof addComplaint>) {
 
 export function* cancelOrderFlow(action: ReturnType<typeof cancelOrder>) {
   try {
-    const response: ApiResponse = yield call(api.cancelOrder, action.id);
+    const response = yield* callApi(api.cancelOrder, action.id);
     if (response.status === 200) {
       yield put(cancelOrderSuccess(ORDER_CANCELLED));
       yield put(showSuccessModal(true));
@@ -137,7 +135,7 @@ export function* fetchReviewFlow() {
   const order: Partial<OrderRecord> = yield select(getSelectedServiceHistory);
   try {
     if (order.id === undefined) return;
-    const response: ApiResponse<ReviewRecord> = yield call(api.fetchReview, order.id);
+    const response = yield* callApi(api.fetchReview, order.id);
     if (response.data) {
       yield put(fetchReviewSuccess());
       const shown: Partial<OrderRecord> = yield select(getSelectedServiceHistory);
@@ -151,7 +149,7 @@ export function* fetchReviewFlow() {
 
 export function* addReviewFlow(action: ReturnType<typeof addReview>) {
   try {
-    const response: ApiResponse = yield call(api.addReview, action.rating, action.customerReview, action.id);
+    const response = yield* callApi(api.addReview, action.rating, action.customerReview, action.id);
     if (response.status !== 200) return;
     yield put(trackEventAF('af_rate'));
     yield put(fetchCustomer());
@@ -169,7 +167,7 @@ export function* fetchPaymentTransactionFlow() {
   const order: Partial<OrderRecord> = yield select(getSelectedServiceHistory);
   try {
     if (order.id === undefined) throw new Error('No order to fetch the payment of');
-    const response: ApiResponse<PaymentTransactionRecord> = yield call(api.fetchPaymentTransaction, order.id);
+    const response = yield* callApi(api.fetchPaymentTransaction, order.id);
     if (response.data) yield put(fetchPaymentTransactionSuccess(response.data));
   } catch (failure) {
     const problem = problemOf(failure);
@@ -183,7 +181,7 @@ export function* fetchPaymentTransactionFlow() {
 
 export function* fetchTyreSizeRecommendationFlow(action: ReturnType<typeof fetchTyreSizeRecommendation>) {
   try {
-    const response: ApiResponse<TyreSizeAnswer[]> = yield call(api.fetchTyreSizeRecommendation, action.vehicleModelId);
+    const response = yield* callApi(api.fetchTyreSizeRecommendation, action.vehicleModelId);
     if (response.data) {
       const sizes = Array.isArray(response.data) ? response.data : [];
       yield put(
@@ -200,7 +198,7 @@ export function* fetchTyreSizeRecommendationFlow(action: ReturnType<typeof fetch
 
 export function* updateVariationFlow(action: ReturnType<typeof updateVariation>) {
   try {
-    const response: ApiResponse = yield call(api.updateVariation, action.id, action.status);
+    const response = yield* callApi(api.updateVariation, action.id, action.status);
     if (response.status !== 200) return;
     yield put(updateVariationSuccess());
     yield put(fetchCustomer());
@@ -220,7 +218,7 @@ export function* updateVariationFlow(action: ReturnType<typeof updateVariation>)
 
 export function* deleteVehicleFlow(action: ReturnType<typeof deleteVehicle>) {
   try {
-    const response: ApiResponse = yield call(api.deleteVehicle, action.id);
+    const response = yield* callApi(api.deleteVehicle, action.id);
     if (response.status === 200) {
       yield put(deleteVehicleSuccess());
       yield call(appAlert, CAR_DELETED);
@@ -245,7 +243,7 @@ function* vehicleFailure(failure: unknown, fail: (errors: string[]) => { type: s
 
 export function* addVehicleFlow(action: ReturnType<typeof addVehicle>) {
   try {
-    const response: ApiResponse<CustomerRecord> = yield call(api.addVehicle, action.newVehicle);
+    const response = yield* callApi(api.addVehicle, action.newVehicle);
     if (!response.data) throw new Error('The added car came back without the customer record');
     yield put(addVehicleSuccess());
     yield put(updateCurrentCustomer(response.data));
@@ -259,7 +257,7 @@ export function* addVehicleFlow(action: ReturnType<typeof addVehicle>) {
 
 export function* updateVehicleFlow(action: ReturnType<typeof updateVehicle>) {
   try {
-    const response: ApiResponse<CustomerRecord> = yield call(api.updateVehicle, action.id, action.vehicle);
+    const response = yield* callApi(api.updateVehicle, action.id, action.vehicle);
     if (!response.data) throw new Error('The changed car came back without the customer record');
     yield put(updateVehicleSuccess());
     yield put(updateCurrentCustomer(response.data));

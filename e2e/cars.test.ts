@@ -1,0 +1,168 @@
+import assert from 'node:assert/strict';
+
+import type { Page, Request } from 'playwright-core';
+
+import { carsOf, signUpCustomer, solidPng, type NewCustomer } from './harness/customers';
+import { journey } from './harness/journey';
+import { recordRequests } from './harness/network';
+import { byTestId, hides, press, shows, showsInWindow } from './harness/screen';
+import { KUALA_LUMPUR, TEXT, TUTORIAL_PAGES } from './harness/texts';
+
+/** The first run (tutorial skipped), then the sign-in screen with the customer's e-mail and password. */
+async function signIn(page: Page, customer: NewCustomer): Promise<void> {
+  await showsInWindow(page, TUTORIAL_PAGES[0].title, 15_000);
+  await press(page, TEXT.skipAll);
+  await press(page, TEXT.yes);
+  await press(page, TEXT.signIn);
+  await page.getByPlaceholder('Email').fill(customer.email);
+  await page.getByPlaceholder('Password').fill(customer.password);
+  await (await byTestId(page, 'sign-in-submit')).click();
+}
+
+const button = (page: Page, name: string | RegExp) =>
+  page.getByRole('button', { name, exact: typeof name === 'string' });
+const radio = (page: Page, name: string) => page.getByRole('radio', { name, exact: true });
+
+// A customer without cars adds one (model from the picker, the recommended size, a plate, a photo
+// from a file), changes its plate and removes it, as the demo of the "My car" tab.
+journey('cars', { variant: 'development' }, (j) => {
+  let page: Page;
+  let customer: NewCustomer;
+  const pageErrors: string[] = [];
+
+  /** Every step ends without a page error and without the network-error modal. */
+  async function expectNoTrouble() {
+    assert.deepEqual(pageErrors, [], 'no page error');
+    await hides(page, TEXT.networkError, 500);
+  }
+
+  j.test('a customer without cars signs in and is welcomed on the "My car" tab', async () => {
+    customer = await signUpCustomer(j.server.url, 'nurul.huda@example.com', '+60123450077');
+    page = await j.open({ position: KUALA_LUMPUR });
+    page.on('pageerror', (error) => pageErrors.push(error.message));
+    await signIn(page, customer);
+    await shows(page, 'Welcome!', 15_000);
+    await shows(page, 'Please add your first car to start using the services.');
+    await j.shot(page, 'welcome');
+    await press(page, 'Ok');
+    await hides(page, 'Welcome!');
+    await showsInWindow(page, 'My car');
+    await showsInWindow(page, 'Add car');
+    await expectNoTrouble();
+  });
+
+  j.test('saving with a required field empty shows the reminder and sends nothing', async () => {
+    await press(page, 'Add car');
+    await showsInWindow(page, 'Add My Car');
+    const sent: Request[] = recordRequests(page, 'api/customers/me/vehicles');
+    await button(page, 'Save').click();
+    await shows(page, '*Required');
+    assert.equal(
+      await page.getByText('*Required', { exact: true }).count(),
+      3,
+      'under the model, the size and the plate',
+    );
+    await j.shot(page, 'required');
+    await page.waitForTimeout(300);
+    assert.equal(sent.length, 0, 'nothing was sent');
+    await expectNoTrouble();
+  });
+
+  j.test('adding a car: a top brand, another through the search, the recommended size, a plate, a photo', async () => {
+    // A top brand's mark, then one of its models.
+    await button(page, 'Car model').click();
+    await showsInWindow(page, 'Top Brands');
+    await j.shot(page, 'top-brands');
+    await button(page, 'Perodua').click();
+    await radio(page, 'Myvi').click();
+    await showsInWindow(page, 'Perodua Myvi');
+    await showsInWindow(page, 'Recommended tyre sizes');
+
+    // Another brand, found by a search typed in capitals.
+    await button(page, /^Car model/).click();
+    await press(page, 'Other Brands');
+    await page.getByPlaceholder('Search car brand').fill('HYUN');
+    await showsInWindow(page, 'Hyundai');
+    await hides(page, 'Kia', 2_000);
+    await j.shot(page, 'other-brands');
+    await press(page, 'Hyundai');
+    await page.getByPlaceholder('Search from Hyundai').fill('elan');
+    await radio(page, 'Elantra').click();
+    await showsInWindow(page, 'Hyundai Elantra');
+
+    // The server's recommendation fills all three size fields.
+    await press(page, 'Recommended tyre sizes');
+    await showsInWindow(page, 'Tyre size recommendations');
+    await radio(page, '205-55-16').click();
+    await button(page, 'Width: 205').waitFor();
+    await button(page, 'Aspect: 55').waitFor();
+    await button(page, 'Diameter: 16').waitFor();
+
+    await page.getByLabel('Car Plate').fill('jrn 2026');
+    assert.equal(await page.getByLabel('Car Plate').inputValue(), 'JRN 2026', 'the plate in capitals');
+
+    const chooser = page.waitForEvent('filechooser');
+    await button(page, 'Add a car photo').click();
+    await (
+      await chooser
+    ).setFiles({ name: 'my-elantra.png', mimeType: 'image/png', buffer: solidPng(64, 48, [200, 40, 40]) });
+    await button(page, 'Change the car photo').waitFor();
+    await j.shot(page, 'filled');
+
+    await button(page, 'Save').click();
+    await showsInWindow(page, 'My car', 15_000);
+    await showsInWindow(page, 'JRN 2026');
+    await showsInWindow(page, 'Hyundai');
+    await showsInWindow(page, 'Elantra');
+    const [car] = await carsOf(j.server.url, customer.token);
+    assert.ok(car?.image_url, 'the photo is stored with the car');
+    const photo = await fetch(new URL(car.image_url, j.server.url));
+    assert.equal(photo.headers.get('content-type'), 'image/png');
+    await page
+      .locator(`img[src*="${car.image_url.split('/').pop()}"]`)
+      .first()
+      .waitFor({ state: 'attached' });
+    await j.shot(page, 'added');
+    await expectNoTrouble();
+  });
+
+  j.test('editing its plate', async () => {
+    await button(page, 'Hyundai Elantra JRN 2026').click();
+    await showsInWindow(page, 'Edit Car');
+    await showsInWindow(page, 'Hyundai Elantra');
+    await page.getByLabel('Car Plate').fill('JRN 2027');
+    await j.shot(page, 'edit');
+    await button(page, 'Save').click();
+    await showsInWindow(page, 'JRN 2027', 15_000);
+    await hides(page, 'JRN 2026');
+    assert.deepEqual(
+      (await carsOf(j.server.url, customer.token)).map((c) => c.plate_number),
+      ['JRN 2027'],
+    );
+    await expectNoTrouble();
+  });
+
+  j.test('removing it asks first; "Cancel" keeps it, "Ok" removes it', async () => {
+    await button(page, 'Hyundai Elantra JRN 2027').click();
+    await press(page, 'Remove Car');
+    await shows(page, 'Are you sure?');
+    await shows(page, 'You will not be able to restore the car after deleting.');
+    await j.shot(page, 'remove-confirm');
+    await press(page, 'Cancel');
+    await hides(page, 'Are you sure?');
+    assert.equal((await carsOf(j.server.url, customer.token)).length, 1, '"Cancel" sends nothing');
+
+    await press(page, 'Remove Car');
+    await press(page, 'Ok');
+    // The my-cars screen fetches the customer again: no car left, so the welcome opens over the alert.
+    await shows(page, 'Welcome!', 15_000);
+    await press(page, 'Ok');
+    await shows(page, 'Car is deleted successfully.');
+    await press(page, 'OK');
+    await hides(page, 'Car is deleted successfully.');
+    await showsInWindow(page, 'Add car');
+    await hides(page, 'JRN 2027');
+    assert.deepEqual(await carsOf(j.server.url, customer.token), []);
+    await expectNoTrouble();
+  });
+});
