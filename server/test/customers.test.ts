@@ -357,6 +357,7 @@ describe('catalogue and cars', () => {
     ['a plate of 16 letters', { plate_number: 'ABCDEFGH 1234567' }, ['Plate number is too long']],
     ['a photo that is not a picture', { image: 'data:image/png;base64,aGVsbG8gd29ybGQ=' }, ['not a PNG picture']],
     ['a photo of an unsupported kind', { image: 'data:image/svg+xml;base64,PHN2Zz48L3N2Zz4=' }, ['Image must be a']],
+    ['a GIF picture', { image: 'data:image/gif;base64,R0lGODlhAQABAAAAACw=' }, ['Image must be a JPEG or PNG picture']],
   ] as const) {
     test(`adding a car with ${name} is refused`, async () => {
       const { api } = server;

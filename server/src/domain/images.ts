@@ -12,12 +12,6 @@ const TYPES: Record<string, { contentType: string; extension: string; matches: (
     extension: 'png',
     matches: (b) => b.subarray(0, 8).equals(Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a])),
   },
-  gif: { contentType: 'image/gif', extension: 'gif', matches: (b) => b.subarray(0, 4).toString('latin1') === 'GIF8' },
-  webp: {
-    contentType: 'image/webp',
-    extension: 'webp',
-    matches: (b) => b.subarray(0, 4).toString('latin1') === 'RIFF' && b.subarray(8, 12).toString('latin1') === 'WEBP',
-  },
 };
 
 export type DecodedImage = { contentType: string; extension: string; data: Buffer };
@@ -27,7 +21,7 @@ export function decodeImageDataUrl(value: string): DecodedImage | string {
   const match = /^data:image\/([A-Za-z0-9.+-]{1,10});base64,([\s\S]*)$/.exec(value);
   if (!match) return 'Image must be a picture sent as a data address (data:image/jpeg;base64,...)';
   const type = TYPES[(match[1] ?? '').toLowerCase()];
-  if (!type) return 'Image must be a JPEG, PNG, GIF or WebP picture';
+  if (!type) return 'Image must be a JPEG or PNG picture';
   const base64 = (match[2] ?? '').replace(/\s+/g, '');
   if (base64 === '' || !/^[A-Za-z0-9+/_-]+={0,2}$/.test(base64)) return 'Image data is not valid Base64';
   const data = Buffer.from(base64, 'base64');
