@@ -24,6 +24,8 @@ export interface Settings {
   smsResendCooldownSeconds: number;
   verificationCodeTtlMinutes: number;
   tokenTtlDays: number;
+  /** Hours after a phone number change during which the password cannot be reset by SMS (0: none). */
+  resetCoolingOffHours: number;
   logLevel: string;
 }
 
@@ -113,6 +115,7 @@ export function resolveSettings(options: ServerOptions = {}): Settings {
     smsResendCooldownSeconds: options.smsResendCooldownSeconds ?? 30,
     verificationCodeTtlMinutes: options.verificationCodeTtlMinutes ?? 10,
     tokenTtlDays: options.tokenTtlDays ?? 90,
+    resetCoolingOffHours: options.resetCoolingOffHours ?? 24,
     logLevel: options.logLevel ?? 'info',
   };
   if (settings.launchArea.length < 3) throw new Error('The launch area needs at least three corners');
@@ -158,6 +161,7 @@ export function settingsFromEnvironment(env: NodeJS.ProcessEnv): ServerOptions {
   set('smsResendCooldownSeconds', number('SMS_RESEND_COOLDOWN_SECONDS'));
   set('verificationCodeTtlMinutes', number('VERIFICATION_CODE_TTL_MINUTES'));
   set('tokenTtlDays', number('TOKEN_TTL_DAYS'));
+  set('resetCoolingOffHours', number('RESET_COOLING_OFF_HOURS'));
   set('logLevel', text('LOG_LEVEL'));
   return options;
 }

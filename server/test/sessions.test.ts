@@ -1,6 +1,15 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
-import { createCustomer, expectErrors, signIn, startTestServer, type TestServer } from './helpers.ts';
+import {
+  createCustomer,
+  expectErrors,
+  latestCode,
+  newPhone,
+  signIn,
+  startTestServer,
+  type NewCustomer,
+  type TestServer,
+} from './helpers.ts';
 
 let server: TestServer;
 before(async () => {
@@ -50,4 +59,140 @@ describe('sessions after a password change', () => {
     expectErrors(refused, 422, 'Current password is incorrect');
     assert.equal((await me(customer.token)).status, 200);
   });
+});
+
+/** The SMS outbox of a number, newest first. */
+async function messagesTo(phone: string): Promise<Array<{ code: string | null; purpose: string; text: string }>> {
+  const answer = await server.api('GET', `/dev/sms?phone_number=${encodeURIComponent(phone)}`);
+  assert.equal(answer.status, 200, answer.text);
+  return answer.body.messages;
+}
+
+/** Changes the customer's phone number from `token`'s session, as the profile screen does. */
+async function changePhone(customer: NewCustomer, token: string, next: string): Promise<string> {
+  const { api } = server;
+  const asked = await api('PUT', '/api/customers/me', {
+    token,
+    body: { customer: { phone_number_attributes: { phone_number: next } } },
+  });
+  assert.equal(asked.status, 200, asked.text);
+  const code = await latestCode(api, next);
+  const verified = await api('POST', '/api/phone_numbers/verify', {
+    token,
+    body: { customer: { customer_id: customer.customer.id, phone_number: next, verification_code: code } },
+  });
+  assert.equal(verified.status, 200, verified.text);
+  return verified.body.auth_token;
+}
+
+describe('changes to the phone number and e-mail address', () => {
+  test('a new phone number is told to the old one and ends the other sessions; the changing session stays', async () => {
+    const customer = await createCustomer(server.api);
+    const other = await signIn(server.api, customer.email, customer.password);
+    const next = newPhone();
+    const before = (await messagesTo(customer.phone)).length;
+    const newToken = await changePhone(customer, customer.token, next);
+
+    const [notice, ...rest] = await messagesTo(customer.phone);
+    assert.equal(rest.length, before, 'one message more on the old number');
+    assert.equal(notice?.purpose, 'notice');
+    assert.equal(notice?.code, null);
+    assert.match(notice?.text ?? '', /phone number of your account was changed to a number ending in \d{4}/);
+    assert.ok(notice?.text.includes(next.slice(-4)));
+    assert.equal((await messagesTo(next)).filter((m) => m.purpose === 'notice').length, 0);
+
+    expectErrors(await me(other.token), 401);
+    assert.equal((await me(customer.token)).status, 200);
+    assert.equal((await me(newToken)).body.phone_number, next);
+    // The password still signs in, so the owner can undo the change.
+    await signIn(server.api, customer.email, customer.password);
+  });
+
+  test('a new e-mail address is told to the phone number; a profile change without one sends nothing', async () => {
+    const { api } = server;
+    const customer = await createCustomer(api);
+    const before = (await messagesTo(customer.phone)).length;
+    const renamed = await api('PUT', '/api/customers/me', {
+      token: customer.token,
+      body: { customer: { email: customer.email, first_name: 'Renamed' } },
+    });
+    assert.equal(renamed.status, 200, renamed.text);
+    assert.equal((await messagesTo(customer.phone)).length, before);
+
+    const email = `moved.${customer.email}`;
+    const moved = await api('PUT', '/api/customers/me', { token: customer.token, body: { customer: { email } } });
+    assert.equal(moved.status, 200, moved.text);
+    assert.equal(moved.body.email, email);
+    const [notice] = await messagesTo(customer.phone);
+    assert.equal(notice?.purpose, 'notice');
+    assert.ok(notice?.text.includes(`e-mail address of your account was changed to ${email}`), notice?.text);
+  });
+
+  test('a password reset by SMS waits a day after a phone number change', async () => {
+    const { api } = server;
+    const customer = await createCustomer(api);
+    const next = newPhone();
+    await changePhone(customer, customer.token, next);
+    const refused = await api('POST', '/api/customers/verify_identity', { body: { phone_number: next } });
+    expectErrors(refused, 403, 'changed recently', 'Malaysia time');
+    assert.equal((await messagesTo(next)).filter((m) => m.purpose === 'reset').length, 0, 'no reset code was sent');
+    // A customer who never changed the number resets at once.
+    const steady = await createCustomer(api);
+    assert.equal(
+      (await api('POST', '/api/customers/verify_identity', { body: { phone_number: steady.phone } })).status,
+      200,
+    );
+  });
+
+  test('without a cooling-off setting, the reset works at once after a change', async () => {
+    const quick = await startTestServer({ resetCoolingOffHours: 0 });
+    try {
+      const customer = await createCustomer(quick.api);
+      const next = newPhone();
+      const asked = await quick.api('PUT', '/api/customers/me', {
+        token: customer.token,
+        body: { customer: { phone_number_attributes: { phone_number: next } } },
+      });
+      assert.equal(asked.status, 200, asked.text);
+      const verified = await quick.api('POST', '/api/phone_numbers/verify', {
+        token: customer.token,
+        body: {
+          customer: {
+            customer_id: customer.customer.id,
+            phone_number: next,
+            verification_code: await latestCode(quick.api, next),
+          },
+        },
+      });
+      assert.equal(verified.status, 200, verified.text);
+      assert.equal(
+        (await quick.api('POST', '/api/customers/verify_identity', { body: { phone_number: next } })).status,
+        200,
+      );
+    } finally {
+      await quick.stop();
+    }
+  });
+});
+
+test('when the notice cannot be sent, the e-mail address stays as it was', async () => {
+  const production = await startTestServer({
+    environment: 'production',
+    publicUrl: 'https://api.gorvex.example/',
+    demoEmail: 'owner@gorvex.example',
+    demoPassword: 'owner-password-1',
+  });
+  try {
+    const { token } = await signIn(production.api, 'owner@gorvex.example', 'owner-password-1');
+    const moved = await production.api('PUT', '/api/customers/me', {
+      token,
+      body: { customer: { email: 'thief@example.com', first_name: 'Thief' } },
+    });
+    expectErrors(moved, 503, 'could not send an SMS');
+    const record = await production.api('GET', '/api/customers/me', { token });
+    assert.equal(record.body.email, 'owner@gorvex.example');
+    assert.notEqual(record.body.first_name, 'Thief');
+  } finally {
+    await production.stop();
+  }
 });

@@ -15,6 +15,7 @@ import {
 } from '../../data/customers.ts';
 import { countOpenOrders } from '../../data/vehicles.ts';
 import { acceptedResetVerification, claimVerification, sendVerificationCode } from '../../data/verifications.ts';
+import { resetAllowedFrom, resetCoolingOffText } from '../../domain/accountNotices.ts';
 import { hashPassword, verifyPassword } from '../../domain/secrets.ts';
 import { forgetPasswordGuesses, optionalSession, reservePasswordGuess } from '../../http/auth.ts';
 import { ApiError, badRequest, forbidden, notFound, unauthorised } from '../../http/errors.ts';
@@ -131,6 +132,8 @@ export function registerAccountRoutes(app: FastifyInstance, context: Context): v
     const { phone_number: phone } = parse(identitySchema, request.body);
     const customer = findCustomerByPhone(db, phone.full);
     if (!customer || !isVerified(customer)) throw new ApiError(404, 'No account found with this phone number');
+    const allowedFrom = resetAllowedFrom(customer.phone_changed_at, context.settings.resetCoolingOffHours);
+    if (allowedFrom) throw forbidden(resetCoolingOffText(allowedFrom));
     await sendVerificationCode(context, customer.id, 'reset', phone);
     return { id: customer.id, phone_number: phone.full };
   });

@@ -3,6 +3,7 @@ import { z } from 'zod';
 import type { Context } from '../../context.ts';
 import {
   attachDevice,
+  endSessions,
   findCustomer,
   findCustomerByPhone,
   isVerified,
@@ -16,9 +17,11 @@ import {
   markUsed,
   sendVerificationCode,
 } from '../../data/verifications.ts';
+import { noticeBySms } from '../../data/notify.ts';
 import { nowIso } from '../../db/database.ts';
+import { phoneChangedNotice } from '../../domain/accountNotices.ts';
 import { parsePhoneNumber, PHONE_NUMBER_HINT } from '../../domain/phone.ts';
-import { optionalSession } from '../../http/auth.ts';
+import { optionalSession, type Session } from '../../http/auth.ts';
 import { badRequest, forbidden, notFound, unauthorised } from '../../http/errors.ts';
 import { phoneNumber, verificationCode } from '../../http/fields.ts';
 import { id, parse, record } from '../../http/validate.ts';
@@ -51,12 +54,12 @@ export function registerPhoneNumberRoutes(app: FastifyInstance, context: Context
   function target(
     request: Parameters<typeof optionalSession>[1],
     customerId: number,
-  ): { customer: CustomerRow; signedIn: boolean } {
+  ): { customer: CustomerRow; signedIn: boolean; session: Session | null } {
     const customer = findCustomer(db, customerId);
     if (!customer) throw notFound('Customer');
     const session = optionalSession(context, request);
     if (session && session.customer.id !== customer.id) throw forbidden('You can only change your own phone number');
-    return { customer, signedIn: session !== null };
+    return { customer, signedIn: session !== null, session };
   }
 
   app.post('/api/phone_numbers', async (request) => {
@@ -83,7 +86,7 @@ export function registerPhoneNumberRoutes(app: FastifyInstance, context: Context
     const body = parse(verifySchema, request.body);
     const input = body.customer;
     const purpose = body.type === 'reset_password' ? 'reset' : 'phone';
-    const { customer, signedIn } = target(request, input.customer_id);
+    const { customer, signedIn, session } = target(request, input.customer_id);
     // Confirming a new number of an existing account needs that account's token.
     if (purpose === 'phone' && isVerified(customer) && !signedIn) throw unauthorised();
     const verification = latestVerification(context, customer.id, purpose);
@@ -97,14 +100,22 @@ export function registerPhoneNumberRoutes(app: FastifyInstance, context: Context
       markAccepted(context, verification.id);
       return { id: customer.id, phone_number: verification.phone_number };
     }
+    const oldNumber = isVerified(customer) ? customer.phone_number : null;
+    const numberChanges = oldNumber !== null && oldNumber !== verification.phone_number;
+    // The old number hears of the change before it is made, so a change made with a stolen session shows.
+    if (numberChanges) await noticeBySms(context, oldNumber, phoneChangedNotice(verification.phone_number));
     const token = db.transaction(() => {
       const owner = findCustomerByPhone(db, verification.phone_number);
       if (owner && owner.id !== customer.id) throw badRequest('Phone number has already been taken');
+      const now = nowIso();
       db.prepare(
         `UPDATE customers SET phone_number = ?, country_code = ?, phone_verified_at = COALESCE(phone_verified_at, ?),
+           phone_changed_at = CASE WHEN ? THEN ? ELSE phone_changed_at END,
            pending_until = NULL, pending_device_id = NULL WHERE id = ?`,
-      ).run(verification.phone_number, verification.country_code, nowIso(), customer.id);
+      ).run(verification.phone_number, verification.country_code, now, numberChanges ? 1 : 0, now, customer.id);
       markUsed(context, verification.id);
+      // A new number signs every other device out; the session that confirmed it stays.
+      if (numberChanges) endSessions(db, customer.id, session ? [session.tokenHash] : []);
       attachDevice(db, customer.pending_device_id, customer.id);
       return issueToken(db, customer.id);
     })();

@@ -8,7 +8,9 @@ import {
   findCustomerByPhone,
   type CustomerRow,
 } from '../../data/customers.ts';
+import { noticeBySms } from '../../data/notify.ts';
 import { sendVerificationCode } from '../../data/verifications.ts';
+import { emailChangedNotice } from '../../domain/accountNotices.ts';
 import { hashPassword, verifyPassword } from '../../domain/secrets.ts';
 import {
   forgetPasswordGuesses,
@@ -69,6 +71,10 @@ export function registerProfileRoutes(app: FastifyInstance, context: Context): v
     if (refusals.length > 0) throw badRequest(refusals);
     // A new phone number takes effect once its code is confirmed; the rest is saved now.
     if (phoneChanged) await sendVerificationCode(context, customer.id, 'phone', phone);
+    // The e-mail address signs in: its owner hears of a change on the account's phone number.
+    if (input.email !== undefined && input.email !== customer.email && customer.phone_number) {
+      await noticeBySms(context, customer.phone_number, emailChangedNotice(input.email));
+    }
     db.prepare('UPDATE customers SET email = ?, first_name = ?, last_name = ? WHERE id = ?').run(
       input.email ?? customer.email,
       input.first_name ?? customer.first_name,

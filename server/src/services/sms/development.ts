@@ -2,8 +2,9 @@ import { verificationText, type SmsPort, type VerificationPurpose } from './port
 
 export interface OutboxMessage {
   phone_number: string;
-  code: string;
-  purpose: VerificationPurpose;
+  /** The verification code; null for a notice. */
+  code: string | null;
+  purpose: VerificationPurpose | 'notice';
   text: string;
   sent_at: string;
 }
@@ -18,15 +19,22 @@ export class DevelopmentSms implements SmsPort {
   }
 
   async sendVerificationCode(phoneNumber: string, code: string, purpose: VerificationPurpose): Promise<void> {
-    const message: OutboxMessage = {
+    this.keep({
       phone_number: phoneNumber,
       code,
       purpose,
       text: verificationText(code, purpose),
       sent_at: new Date().toISOString(),
-    };
+    });
+  }
+
+  async sendNotice(phoneNumber: string, text: string): Promise<void> {
+    this.keep({ phone_number: phoneNumber, code: null, purpose: 'notice', text, sent_at: new Date().toISOString() });
+  }
+
+  private keep(message: OutboxMessage): void {
     this.outbox.unshift(message);
     if (this.outbox.length > 500) this.outbox.length = 500;
-    this.log(`SMS to ${phoneNumber}: ${message.text}`);
+    this.log(`SMS to ${message.phone_number}: ${message.text}`);
   }
 }

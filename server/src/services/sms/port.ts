@@ -1,8 +1,10 @@
 export type VerificationPurpose = 'phone' | 'reset';
 
-/** Sends the six-digit verification codes by SMS. */
+/** Sends the six-digit verification codes, and notices about changes to the account, by SMS. */
 export interface SmsPort {
   sendVerificationCode(phoneNumber: string, code: string, purpose: VerificationPurpose): Promise<void>;
+  /** A plain message without a code (e.g. "your phone number was changed"), sent as it is. */
+  sendNotice(phoneNumber: string, text: string): Promise<void>;
 }
 
 export class SmsUnavailableError extends Error {}

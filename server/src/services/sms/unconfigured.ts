@@ -5,4 +5,8 @@ export class UnconfiguredSms implements SmsPort {
   async sendVerificationCode(): Promise<void> {
     throw new SmsUnavailableError('No SMS provider is configured');
   }
+
+  async sendNotice(): Promise<void> {
+    throw new SmsUnavailableError('No SMS provider is configured');
+  }
 }
