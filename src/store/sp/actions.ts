@@ -8,6 +8,7 @@ import type {
   SearchFailure,
   SearchPage,
   SelectedServices,
+  SpState,
   TyreModelRecord,
 } from './types';
 
@@ -78,3 +79,13 @@ export const updateSelectedServices = actionCreator(UPDATE_SELECTED_SERVICES, (s
   selectedServices,
 }));
 export const resetSubmitOrderLoading = actionCreator(RESET_SUBMIT_ORDER_LOADING);
+
+type WithSp = { SP: SpState };
+
+export const getServiceProviderList = (state: WithSp) => state.SP.data.list;
+export const getProviderReviews = (state: WithSp) => state.SP.data.reviews;
+export const getSelectedTyreModel = (state: WithSp) => state.SP.tyreModel.selected;
+export const getCodeApply = (state: WithSp) => state.SP.code.apply;
+export const getCodeApplied = (state: WithSp) => state.SP.code.apply.codeApplied;
+export const getSubmitOrder = (state: WithSp) => state.SP.order.submit;
+export const getSelectedServices = (state: WithSp) => state.SP.order.data.selectedServices;

@@ -1,5 +1,202 @@
-import { all } from 'redux-saga/effects';
+import { all, call, delay, put, select } from 'redux-saga/effects';
+
+import type { ApiResponse } from '../../api/client';
+import * as api from '../../api/endpoints';
+import { firstErrorOr, problemOf, serverErrors } from '../../api/problem';
+import { appAlert } from '../../components/alerts';
+import { getCurrentPosition, type Position } from '../../services/position';
+import {
+  APPLY_CODE,
+  FETCH_REVIEWS,
+  FETCH_SERVICE_PROVIDER,
+  REFRESH_SERVICE_PROVIDER,
+  SUBMIT_ORDER,
+  applyCode,
+  applyCodeFail,
+  applyCodeSuccess,
+  collapseServiceProviderList,
+  fetchCustomer,
+  fetchReviews,
+  fetchReviewsFail,
+  fetchReviewsSuccess,
+  fetchServiceProviderFail,
+  fetchServiceProviderSuccess,
+  getCurrentCustomer,
+  getCurrentLocation,
+  getFilterCriteria,
+  isSPListCollapsed,
+  locationError,
+  resetSubmitOrderLoading,
+  resetTo,
+  showAllReviews,
+  submitOrder,
+  submitOrderFail,
+  submitOrderSuccess,
+  trackEventAF,
+  trackEventGA,
+  updateCodeStatus,
+  updateCurrentLocation,
+  updateSelectedServices,
+} from '../actions';
+import { every, latest } from '../runner';
+import type { LocationRecord } from '../location/types';
+import type { CustomerRecord, FilterCriteria } from '../persist/types';
+import { PROMO_CODE_APPLIED, REFERRAL_CODE_APPLIED, codeRefusal } from './codeCheck';
+import { serviceProviderSearchOf } from './searchQuery';
+import type { CodeResult, ProviderReviewRecord, SearchPage } from './types';
+
+export const SEARCH_SERVER_ERROR = 'Could not get service provider';
+export const SEARCH_FAILED = 'API Call Failed';
+export const CANNOT_FETCH_REVIEW = 'Cannot fetch review';
+/** Stands for a failed code check or order that brought no text of the server's. */
+export const CODE_CHECK_FAILED = 'The code could not be checked. Please try again.';
+export const ORDER_FAILED = 'The order could not be sent. Please try again.';
+export const ORDER_SUBMITTED =
+  'Order is submitted successfully. You will be notified when the service provider accepts the order';
+/** The wait between an accepted order and the return to the provider list, and before a refusal's alert. */
+export const ORDER_SETTLE_MS = 1000;
+
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/**
+ * One provider search, for a page, a refresh or a widened search. The position is read anew
+ * every time; the request goes without the access token, so a guest sees the same list.
+ */
+export function* searchServiceProviderFlow(action: { type: string; page?: number }) {
+  let position: Position;
+  try {
+    position = yield call(getCurrentPosition);
+  } catch (error) {
+    yield put(locationError(error));
+    return;
+  }
+  yield put(updateCurrentLocation(position));
+  const location: Partial<LocationRecord> = yield select(getCurrentLocation);
+  const criteria: FilterCriteria = yield select(getFilterCriteria);
+  const customer: CustomerRecord = yield select(getCurrentCustomer);
+  try {
+    const answer: ApiResponse<SearchPage> = yield call(
+      api.fetchServiceProvider,
+      serviceProviderSearchOf(location, criteria, action.page),
+    );
+    if (!isRecord(answer.data)) {
+      // Nothing to merge, but the searching state must end.
+      yield put(fetchServiceProviderFail(SEARCH_FAILED));
+      return;
+    }
+    const registered = isRecord(customer) && Object.keys(customer).length > 0;
+    yield put(trackEventGA('Search Service Provider', registered ? 'registered user' : 'non-registered user'));
+    yield put(fetchServiceProviderSuccess(answer.data));
+  } catch (failure) {
+    const problem = problemOf(failure);
+    const serverError = problem.kind === 'server' && problem.status === 500;
+    yield put(fetchServiceProviderFail(serverError ? SEARCH_SERVER_ERROR : SEARCH_FAILED));
+  }
+}
+
+/** A provider's reviews; a successful fetch switches the provider screen to its review view. */
+export function* fetchReviewsFlow(action: ReturnType<typeof fetchReviews>) {
+  try {
+    const answer: ApiResponse<{ reviews?: ProviderReviewRecord[] }> = yield call(api.fetchReviewsForSP, action.id);
+    if (!isRecord(answer.data)) return;
+    const collapsed: boolean = yield select(isSPListCollapsed);
+    yield put(fetchReviewsSuccess(Array.isArray(answer.data.reviews) ? answer.data.reviews : []));
+    yield put(trackEventAF('af_see_review'));
+    yield put(collapseServiceProviderList(!collapsed));
+    yield put(showAllReviews(false));
+  } catch (failure) {
+    const problem = problemOf(failure);
+    if (problem.kind === 'server' && problem.status === 404) yield put(fetchReviewsFail([CANNOT_FETCH_REVIEW]));
+  }
+}
+
+/**
+ * Checks a typed code with the server, then against the order: nothing ticked, the use limit,
+ * the minimum order and the expiry, in that order. An accepted code is put in force and the
+ * screen's callback recomputes its total with the services ticked by then, which drops the
+ * code again when that total no longer reaches its minimum.
+ */
+export function* applyCodeFlow(action: ReturnType<typeof applyCode>) {
+  let result: CodeResult;
+  try {
+    const answer: ApiResponse<CodeResult> = yield call(api.applyCode, action.searchParams);
+    if (!isRecord(answer.data)) {
+      yield put(applyCodeFail([CODE_CHECK_FAILED]));
+      return;
+    }
+    result = answer.data;
+  } catch (failure) {
+    const problem = problemOf(failure);
+    const errors = serverErrors(problem);
+    if (errors) {
+      yield put(applyCodeFail(errors));
+      yield put(updateCodeStatus(errors));
+    } else {
+      yield put(applyCodeFail([firstErrorOr(problem, CODE_CHECK_FAILED)]));
+    }
+    return;
+  }
+  const refusal = codeRefusal(result, action.amount, Date.now());
+  if (refusal !== null) {
+    yield put(applyCodeFail([refusal]));
+    yield put(updateCodeStatus([refusal]));
+    return;
+  }
+  yield put(applyCodeSuccess(result));
+  yield call(action.promoCallback);
+  if (result.id === undefined || result.id === null) {
+    yield put(updateCodeStatus([REFERRAL_CODE_APPLIED]));
+  } else {
+    yield put(updateCodeStatus([PROMO_CODE_APPLIED]));
+    yield put(trackEventAF('af_redeem_promo_code'));
+  }
+}
+
+/**
+ * Sends the order. Accepted: the purchase events, then after a second the provider list alone
+ * with the success alert, the ticked services emptied and the customer fetched again (the car now
+ * carries its order). Refused: the server's texts in an alert a second later.
+ */
+export function* submitOrderFlow(action: ReturnType<typeof submitOrder>) {
+  let answer: ApiResponse<unknown>;
+  try {
+    answer = yield call(api.submitOrder, action.orderParams);
+  } catch (failure) {
+    const problem = problemOf(failure);
+    const errors = serverErrors(problem);
+    if (errors) {
+      yield put(submitOrderFail(errors));
+      yield delay(ORDER_SETTLE_MS);
+      yield call(appAlert, errors.join('\n'));
+    } else {
+      yield put(submitOrderFail([firstErrorOr(problem, ORDER_FAILED)]));
+    }
+    return;
+  }
+  if (answer.data === undefined || answer.data === null || answer.data === '') {
+    // Without the order record we cannot say what became of it: end the overlay and read the
+    // customer again, whose cars show any order the server took.
+    yield put(resetSubmitOrderLoading());
+    yield put(fetchCustomer());
+    return;
+  }
+  yield put(submitOrderSuccess());
+  yield put(trackEventAF('af_purchase'));
+  yield put(trackEventGA('Purchase', ''));
+  yield delay(ORDER_SETTLE_MS);
+  yield put(resetTo('ServiceProviderIndexView'));
+  yield call(appAlert, ORDER_SUBMITTED);
+  yield put(updateSelectedServices([]));
+  yield put(fetchCustomer());
+}
 
 export default function* spSagas() {
-  yield all([]);
+  yield all([
+    every(FETCH_SERVICE_PROVIDER, searchServiceProviderFlow),
+    latest(REFRESH_SERVICE_PROVIDER, searchServiceProviderFlow),
+    latest(FETCH_REVIEWS, fetchReviewsFlow),
+    latest(APPLY_CODE, applyCodeFlow),
+    latest(SUBMIT_ORDER, submitOrderFlow),
+  ]);
 }
