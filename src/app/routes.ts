@@ -13,6 +13,7 @@ import EditCarView from '../screens/car/EditCarView';
 import NewCarView from '../screens/car/NewCarView';
 import TyreTutorialView from '../screens/car/TyreTutorialView';
 import Home from '../screens/home/Home';
+import ServiceProviderIndexView from '../screens/sp/ServiceProviderIndexView';
 import type { RouteName } from '../store/navigation/types';
 import type { ScreenProps } from './screenProps';
 
@@ -41,4 +42,5 @@ export const screens: Partial<Record<RouteName, AnyScreen>> = {
   TyreTutorialView,
   CarModelPicker,
   PickerView,
+  ServiceProviderIndexView,
 };

@@ -31,3 +31,4 @@ export {
   type PageProgressBarProps,
 } from './PageProgressBar';
 export * from './pickers';
+export { Rating, RatingLabel, fullStars, type RatingLabelProps, type RatingProps } from './Rating';

@@ -1,0 +1,64 @@
+import type { ComponentType } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { AppButton, LoadingView, Text, normalize, screenWidth } from '../../components';
+import type { PictureProps } from '../../img/parts/types';
+import NoGps from '../../img/sp/NoGps';
+import NoProvider from '../../img/sp/NoProvider';
+import Searching from '../../img/sp/Searching';
+
+export type ListContent = 'searching' | 'noGps' | 'noneNearby' | 'noneExpand' | 'list';
+
+export const SEARCHING_TEXT = 'Searching for service providers...';
+export const NO_GPS_TEXT = 'No GPS signal';
+export const NONE_NEARBY_TEXT = 'Sorry. There is no service provider available nearby.';
+export const NONE_EXPAND_TEXT = 'No service provider available nearby. Expand search?';
+
+/** What the content area shows; the first state that holds wins. */
+export function listContentOf(
+  list: { isFetching: boolean; isLocationError: boolean; data: unknown[] },
+  expandSearchRadius: boolean,
+): ListContent {
+  if (list.isFetching) return 'searching';
+  if (list.isLocationError) return 'noGps';
+  if (list.data.length === 0) return expandSearchRadius ? 'noneNearby' : 'noneExpand';
+  return 'list';
+}
+
+const STATES: Record<Exclude<ListContent, 'list'>, { Picture: ComponentType<PictureProps>; text: string }> = {
+  searching: { Picture: Searching, text: SEARCHING_TEXT },
+  noGps: { Picture: NoGps, text: NO_GPS_TEXT },
+  noneNearby: { Picture: NoProvider, text: NONE_NEARBY_TEXT },
+  noneExpand: { Picture: NoProvider, text: NONE_EXPAND_TEXT },
+};
+
+interface ContentStateProps {
+  content: Exclude<ListContent, 'list'>;
+  /** A search without a page (the widened one) is on its way. */
+  loading: boolean;
+  onExpand: () => void;
+}
+
+/** A picture and a text centred in the space below the header; "Yes" widens the search. */
+export default function ContentState({ content, loading, onExpand }: ContentStateProps) {
+  const { Picture, text } = STATES[content];
+  return (
+    <View style={styles.state} testID={`provider-list-${content}`}>
+      <Picture width={screenWidth * 0.6} height={normalize(140)} />
+      <Text medium color="charcoal" style={styles.text} accessibilityLiveRegion="polite">
+        {text}
+      </Text>
+      {content === 'noneExpand' && (
+        <AppButton text="Yes" onPress={onExpand} style={styles.yes} testID="expand-search" />
+      )}
+      {loading && content !== 'searching' && <LoadingView style={styles.loading} testID="provider-list-waiting" />}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  state: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  text: { textAlign: 'center', marginTop: 16 },
+  yes: { marginTop: 20, alignSelf: 'stretch' },
+  loading: { marginTop: 16 },
+});

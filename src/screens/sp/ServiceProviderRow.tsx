@@ -1,0 +1,79 @@
+import { memo } from 'react';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
+import Svg from 'react-native-svg';
+
+import { getFullImageUrl } from '../../api/client';
+import { Rating, RatingLabel, Text, colors, normalize } from '../../components';
+import Pin from '../../img/parts/Pin';
+import type { ServiceProviderRecord } from '../../store/sp/types';
+
+/** Every entry has this height, so the list can place rows it has not drawn. */
+export const ROW_HEIGHT = 96;
+
+export interface ServiceProviderRowProps {
+  provider: ServiceProviderRecord;
+  onPress: (provider: ServiceProviderRecord) => void;
+}
+
+/** "2.4 km away | Kuala Lumpur". */
+export const distanceLine = (provider: ServiceProviderRecord) =>
+  `${String(provider.distance ?? '')} away | ${provider.address?.city ?? ''}`;
+
+/**
+ * One provider of the list. Kept as it is while its record and the press handler stay the
+ * same, so a page that adds providers below leaves the rows above undrawn.
+ */
+function ServiceProviderRow({ provider, onPress }: ServiceProviderRowProps) {
+  const name = provider.company_name ?? '';
+  return (
+    <Pressable
+      onPress={() => onPress(provider)}
+      style={({ pressed }) => [styles.row, pressed && styles.pressed]}
+      accessibilityRole="button"
+      accessibilityLabel={`${name}, Rating ${provider.rating ?? 5}/5, ${distanceLine(provider)}`}
+      testID={`provider-${provider.id}`}
+    >
+      <Image source={getFullImageUrl(provider.image_url)} style={styles.picture} accessibilityIgnoresInvertColors />
+      <View style={styles.text}>
+        <Text medium numberOfLines={1} style={styles.name}>
+          {name}
+        </Text>
+        <View style={styles.line}>
+          <Rating rating={provider.rating} size={normalize(12)} />
+          <Text mini color="darkGrey">
+            {' | '}
+          </Text>
+          <RatingLabel mini color="darkGrey" rating={provider.rating} />
+        </View>
+        <View style={styles.line}>
+          <Svg width={12} height={16} viewBox="0 0 24 34">
+            <Pin x={12} y={33} size={24} color={colors.orangeDark} />
+          </Svg>
+          <Text mini color="darkGrey" numberOfLines={1} style={styles.distance}>
+            {distanceLine(provider)}
+          </Text>
+        </View>
+      </View>
+    </Pressable>
+  );
+}
+
+export default memo(ServiceProviderRow);
+
+const styles = StyleSheet.create({
+  row: {
+    height: ROW_HEIGHT,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 12,
+    backgroundColor: colors.white,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: colors.lightGrey,
+  },
+  pressed: { backgroundColor: colors.paleGrey },
+  picture: { width: 72, height: 72, borderRadius: 6, backgroundColor: colors.paleGrey },
+  text: { flex: 1, marginLeft: 12 },
+  name: { fontWeight: '600', marginBottom: 4 },
+  line: { flexDirection: 'row', alignItems: 'center', marginTop: 2 },
+  distance: { marginLeft: 4, flexShrink: 1 },
+});
