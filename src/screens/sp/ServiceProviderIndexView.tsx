@@ -1,6 +1,5 @@
 import { useCallback, useEffect, useRef } from 'react';
 import { FlatList, RefreshControl, StyleSheet, View, type ListRenderItem } from 'react-native';
-import { useDispatch, useSelector, useStore } from 'react-redux';
 
 import type { ScreenProps } from '../../app/screenProps';
 import { FbMessageButton, LoadingView, NavigationBar, Toolbar, colors } from '../../components';
@@ -15,6 +14,7 @@ import {
   trackEventGA,
   updateFilterCriteria,
 } from '../../store/actions';
+import { useAppDispatch, useAppSelector, useAppStore } from '../../store/hooks';
 import type { FilterCriteria } from '../../store/persist/types';
 import type { ServiceProviderRecord } from '../../store/sp/types';
 import ContentState, { listContentOf } from './ContentState';
@@ -33,11 +33,11 @@ const layoutOf = (_data: ArrayLike<ServiceProviderRecord> | null | undefined, in
 
 /** The home route: providers near the phone that match the saved tyre filter. */
 export default function ServiceProviderIndexView({ navigation }: ScreenProps) {
-  const dispatch = useDispatch();
-  const store = useStore<{ PERSIST: { filter: FilterCriteria } }>();
-  const list = useSelector(getServiceProviderList);
-  const criteria = useSelector(getFilterCriteria);
-  const catalogue = useSelector(getVehicleCatalogue);
+  const dispatch = useAppDispatch();
+  const store = useAppStore();
+  const list = useAppSelector(getServiceProviderList);
+  const criteria = useAppSelector(getFilterCriteria);
+  const catalogue = useAppSelector(getVehicleCatalogue);
 
   // The last page asked for, and whether this fling already asked for one.
   const pageCounter = useRef(1);
