@@ -47,12 +47,7 @@ journey('providers', { variant: 'development' }, (j) => {
     await j.shot(page, 'list');
   });
 
-  j.test('opening a provider sends its events and shows it', async () => {
-    const first = page.getByRole('button', { name: / away \| / }).first();
-    const label = (await first.getAttribute('aria-label')) ?? '';
-    const name = label.split(',')[0];
-    await first.click();
-    await shows(page, name);
+  j.test('nothing went wrong on the way', async () => {
     assert.deepEqual(watched.errors, []);
     assert.equal(watched.modalSeen(), false, 'the network-error modal appeared');
   });

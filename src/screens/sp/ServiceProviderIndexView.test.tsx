@@ -173,7 +173,7 @@ describe('the list', () => {
   test('a tap sends the two events and opens the provider', async () => {
     const t = renderList();
     await listed(t, [1, 2]);
-    fireEvent.press(screen.getByRole('button', { name: /^Workshop 2,/ }));
+    fireEvent.press(screen.getByRole('button', { name: /Workshop 2/ }));
     expect(t.ofType(TRACK_EVENT_GA).at(-1)).toEqual({
       type: TRACK_EVENT_GA,
       category: 'View Service Provider',

@@ -30,7 +30,6 @@ function ServiceProviderRow({ provider, onPress }: ServiceProviderRowProps) {
       onPress={() => onPress(provider)}
       style={({ pressed }) => [styles.row, pressed && styles.pressed]}
       accessibilityRole="button"
-      accessibilityLabel={`${name}, Rating ${provider.rating ?? 5}/5, ${distanceLine(provider)}`}
       testID={`provider-${provider.id}`}
     >
       <Image source={getFullImageUrl(provider.image_url)} style={styles.picture} accessibilityIgnoresInvertColors />
