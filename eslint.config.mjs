@@ -20,6 +20,25 @@ export default tseslint.config(
     },
   },
   {
+    // The store's own hooks carry its types (src/store/hooks.ts); react-redux's untyped ones stay there.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/store/hooks.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: 'react-redux',
+              importNames: ['useSelector', 'useDispatch', 'useStore'],
+              message: 'Use useAppSelector, useAppDispatch or useAppStore from src/store/hooks.ts.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     // Layers that run one way. Tests may wire the layers together.
     files: ['**/*.{ts,tsx}'],
     ignores: ['**/*.test.{ts,tsx}'],

@@ -1,11 +1,10 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
-import { useSelector } from 'react-redux';
 
 import { hideSplash } from '../services/splash';
 import type { PushOpenedEvent } from '../services/push';
-import type { RootState } from '../store';
+import { useAppSelector } from '../store/hooks';
 import { takeCapturedNotification } from './capturedNotification';
 import App from './App';
 
@@ -27,7 +26,7 @@ jest.mock('./capturedNotification', () => ({
 }));
 // The gate shows what the store holds for the notification when it first appears.
 function MockRootGate() {
-  const pending = useSelector((s: RootState) => s.NOTIFICATION.pushNotification);
+  const pending = useAppSelector((s) => s.NOTIFICATION.pushNotification);
   return <Text>gate:{JSON.stringify(pending)}</Text>;
 }
 jest.mock('./RootGate', () => MockRootGate);
