@@ -7,7 +7,7 @@
 // Chromium: CHROMIUM_PATH, else `chromium` / `chromium-browser` on PATH. Without one the journeys
 // are reported as skipped, unless REQUIRE_BROWSER=1 (CI), which makes a missing browser a failure.
 import { spawn } from 'node:child_process';
-import { accessSync, constants, existsSync, mkdirSync, readdirSync, rmSync } from 'node:fs';
+import { accessSync, constants, existsSync, mkdirSync, readFileSync, readdirSync, rmSync } from 'node:fs';
 import { delimiter, join } from 'node:path';
 
 const e2eDir = import.meta.dirname;
@@ -101,8 +101,28 @@ for (const signal of ['SIGINT', 'SIGTERM']) {
   });
 }
 
+/** One line of the accessibility audit's figures, from the journeys' audit logs. */
+function auditSummary() {
+  const dir = join(root, 'test-results', 'e2e');
+  let screens = 0;
+  const byImpact = {};
+  for (const file of readdirSync(dir).filter((name) => name.endsWith('-a11y.log'))) {
+    for (const line of readFileSync(join(dir, file), 'utf8').split('\n').filter(Boolean)) {
+      screens += 1;
+      for (const finding of JSON.parse(line).findings) byImpact[finding.impact] = (byImpact[finding.impact] ?? 0) + 1;
+    }
+  }
+  const found = Object.entries(byImpact).map(([impact, count]) => `${count} ${impact}`);
+  return `Accessibility audit (axe-core, WCAG 2 A/AA): ${screens} screens, ${found.length ? `violations: ${found.join(', ')}` : 'no violations'} (details: test-results/e2e/*-a11y.log)`;
+}
+
 child.on('exit', (code, signal) => {
   clearTimeout(overall);
+  try {
+    console.log(`\n${auditSummary()}`);
+  } catch {
+    // no audit logs: nothing to sum up
+  }
   // Whatever the runner left behind (it should be nothing) goes with it.
   endGroup('SIGKILL');
   process.exit(code ?? (signal ? 1 : 0));

@@ -95,9 +95,11 @@ export function journey(name: string, options: { variant: Variant }, body: (j: J
     // The markup each page had when it was last audited: an unchanged screen is not audited again.
     const audited = new WeakMap<Page, string>();
 
-    const auditOnce = async (page: Page, label: string): Promise<AuditReport | null> => {
+    // `settle`: a changed screen is given time to finish its fades and moves first.
+    const auditOnce = async (page: Page, label: string, settle: boolean): Promise<AuditReport | null> => {
+      if (audited.get(page) === (await page.content())) return null;
+      if (settle) await page.waitForTimeout(SETTLE_MS);
       const markup = await page.content();
-      if (audited.get(page) === markup) return null;
       const report = await audit(page, label, name);
       audited.set(page, markup);
       return report;
@@ -140,11 +142,10 @@ export function journey(name: string, options: { variant: Variant }, body: (j: J
         // Fades and page moves are animated by script: let them come to rest first.
         await page.waitForTimeout(SETTLE_MS);
         await page.screenshot({ path: join(artefactsDir, `${name}-${step}.png`), timeout: 10_000 });
-        await auditOnce(page, step);
+        await auditOnce(page, step, false);
       },
       async audit(page, label) {
-        await page.waitForTimeout(SETTLE_MS);
-        return auditOnce(page, label);
+        return auditOnce(page, label, true);
       },
       async stopServer() {
         await server?.stop();
@@ -163,8 +164,7 @@ export function journey(name: string, options: { variant: Variant }, body: (j: J
             // Whatever screen the step ends on is audited too.
             for (const page of pages) {
               if (page.isClosed()) continue;
-              await page.waitForTimeout(SETTLE_MS);
-              await auditOnce(page, `end of "${stepName}"`);
+              await auditOnce(page, `end of "${stepName}"`, true);
             }
           } catch (error) {
             failedStep = stepName;
