@@ -1,10 +1,13 @@
 import type { VehicleRecord } from '../car/types';
 import type { CustomerRecord } from '../persist/types';
-import type { Id } from './types';
+import type { CodeSentRecord, FacebookLoginAnswer, Id, PhoneNumberRecord } from './types';
 
-/** A record from a server's answer, or null when the body is not one. */
-export function recordOf(data: unknown): Record<string, unknown> | null {
-  return typeof data === 'object' && data !== null && !Array.isArray(data) ? (data as Record<string, unknown>) : null;
+// The answers are typed as the server promises them; these readers still check what came, so
+// that an empty or partial body ends the request instead of storing a half-record.
+
+/** A body that is a record (an empty answer body is a text, or nothing). */
+function isRecord<T extends object>(data: T | string | null | undefined): data is T {
+  return typeof data === 'object' && data !== null && !Array.isArray(data);
 }
 
 /** A signed-in customer as the sign-in, Facebook and code answers carry it. */
@@ -15,11 +18,11 @@ export interface SignedIn {
 }
 
 /** The token and the stripped customer record of an answer that carries `auth_token`. */
-export function signedInFrom(data: unknown): SignedIn | null {
-  const body = recordOf(data);
-  if (!body || typeof body.auth_token !== 'string' || body.auth_token === '') return null;
-  const { auth_token: token, ...customer } = body;
-  return { token, customer: customer as CustomerRecord };
+export function signedInFrom(data: FacebookLoginAnswer | string | null | undefined): SignedIn | null {
+  if (!isRecord(data)) return null;
+  const { auth_token: token, ...customer } = data;
+  if (typeof token !== 'string' || token === '') return null;
+  return { token, customer };
 }
 
 /** The cars of a signed-in customer; an answer without a list has none. */
@@ -31,22 +34,20 @@ function isId(value: unknown): value is Id {
   return (typeof value === 'number' && Number.isFinite(value)) || (typeof value === 'string' && value !== '');
 }
 
-/** The `id` of an answer's record, when it has one. */
-export function idOf(data: unknown): Id | null {
-  const id = recordOf(data)?.id;
-  return isId(id) ? id : null;
+/** The `id` of an account that still needs its phone number, when the answer has one. */
+export function idOf(data: FacebookLoginAnswer | string | null | undefined): Id | null {
+  return isRecord(data) && isId(data.id) ? data.id : null;
 }
 
-/** The `id` and `phone_number` of a sign-up or identity answer, when it has both. */
-export function customerPhoneOf(data: unknown): { id: Id; phoneNumber: string } | null {
-  const body = recordOf(data);
-  const id = idOf(body);
-  const phoneNumber = body?.phone_number;
-  return id !== null && typeof phoneNumber === 'string' ? { id, phoneNumber } : null;
+/** The customer and the full number of a sign-up or identity answer, when it has both. */
+export function customerPhoneOf(
+  data: CodeSentRecord | string | null | undefined,
+): { id: Id; phoneNumber: string } | null {
+  if (!isRecord(data) || !isId(data.id) || typeof data.phone_number !== 'string') return null;
+  return { id: data.id, phoneNumber: data.phone_number };
 }
 
-/** The `phone_number` of an answer, when it has one. */
-export function phoneNumberOf(data: unknown): string | null {
-  const phoneNumber = recordOf(data)?.phone_number;
-  return typeof phoneNumber === 'string' ? phoneNumber : null;
+/** The full number of a phone registration answer, when it has one. */
+export function phoneNumberOf(data: PhoneNumberRecord | string | null | undefined): string | null {
+  return isRecord(data) && typeof data.phone_number === 'string' ? data.phone_number : null;
 }

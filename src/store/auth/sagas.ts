@@ -1,6 +1,5 @@
 import { all, call, put, select } from 'redux-saga/effects';
 
-import type { ApiResponse } from '../../api/client';
 import * as api from '../../api/endpoints';
 import { NO_ANSWER_MESSAGE, errorsOr, problemOf, serverErrors } from '../../api/problem';
 import { appAlert } from '../../components/alerts';
@@ -58,6 +57,7 @@ import {
   verifyIdentitySuccess,
 } from '../actions';
 import type { CustomerRecord, DeviceRecord } from '../persist/types';
+import { callApi } from '../callApi';
 import { latest } from '../runner';
 import { customerPhoneOf, idOf, phoneNumberOf, signedInFrom, vehiclesOf } from './answers';
 import { deviceIdField } from './records';
@@ -100,7 +100,7 @@ function* landing(customer: CustomerRecord) {
 
 export function* signUpFlow(action: ReturnType<typeof signUp>) {
   try {
-    const answer: ApiResponse = yield call(api.insertCustomer, action.customer);
+    const answer = yield* callApi(api.insertCustomer, action.customer);
     const created = customerPhoneOf(answer.data);
     if (!created) throw new UnusableAnswer();
     yield put(signUpSuccess());
@@ -113,7 +113,7 @@ export function* signUpFlow(action: ReturnType<typeof signUp>) {
 
 export function* signInFlow(action: ReturnType<typeof signIn>) {
   try {
-    const answer: ApiResponse = yield call(api.signIn, action.credentials);
+    const answer = yield* callApi(api.signIn, action.credentials);
     const signedIn = signedInFrom(answer.data);
     if (!signedIn) throw new UnusableAnswer();
     yield put(signInSuccess());
@@ -138,7 +138,7 @@ export function* facebookLoginFlow(action: ReturnType<typeof facebookCallback>) 
   const device: DeviceRecord = yield select(getCurrentDevice);
   const { result } = action;
   try {
-    const answer: ApiResponse = yield call(api.facebookCallback, {
+    const answer = yield* callApi(api.facebookCallback, {
       email: result.email,
       first_name: result.first_name,
       last_name: result.last_name,
@@ -171,7 +171,7 @@ export function* signOutFlow() {
   const { external_device_id: deviceId } = deviceIdField(device);
   if (deviceId !== undefined) {
     try {
-      const answer: ApiResponse = yield call(api.removeDevice, deviceId);
+      const answer = yield* callApi(api.removeDevice, deviceId);
       if (answer.status === 200) yield put(signOutSuccess());
     } catch (failure) {
       const errors = serverErrors(problemOf(failure));
@@ -186,7 +186,7 @@ export function* signOutFlow() {
 
 export function* addPhoneNumberFlow(action: ReturnType<typeof addPhoneNumber>) {
   try {
-    const answer: ApiResponse = yield call(api.addPhoneNumber, action.id, action.fullPhoneNumber);
+    const answer = yield* callApi(api.addPhoneNumber, action.id, action.fullPhoneNumber);
     const phoneNumber = phoneNumberOf(answer.data);
     if (phoneNumber === null) throw new UnusableAnswer();
     yield put(addPhoneNumberSuccess());
@@ -198,7 +198,7 @@ export function* addPhoneNumberFlow(action: ReturnType<typeof addPhoneNumber>) {
 
 export function* resendVerificationFlow(action: ReturnType<typeof resendVerification>) {
   try {
-    const answer: ApiResponse = yield call(api.resendVerificationCode, action.customer);
+    const answer = yield* callApi(api.resendVerificationCode, action.customer);
     if (answer.status !== 200) throw new UnusableAnswer();
     yield put(resendVerificationSuccess());
   } catch (failure) {
@@ -208,7 +208,7 @@ export function* resendVerificationFlow(action: ReturnType<typeof resendVerifica
 
 export function* verifyCodeFlow(action: ReturnType<typeof verifyCode>) {
   try {
-    const answer: ApiResponse = yield call(api.verifyCode, action.customer);
+    const answer = yield* callApi(api.verifyCode, action.customer);
     const signedIn = signedInFrom(answer.data);
     if (!signedIn) throw new UnusableAnswer();
     yield put(verifyCodeSuccess());
@@ -230,7 +230,7 @@ export function* verifyCodeFlow(action: ReturnType<typeof verifyCode>) {
 
 export function* verifyCodeForResetPassFlow(action: ReturnType<typeof verifyCodeForResetPass>) {
   try {
-    const answer: ApiResponse = yield call(api.verifyCodeForResetPass, action.customer);
+    const answer = yield* callApi(api.verifyCodeForResetPass, action.customer);
     if (answer.status !== 200) throw new UnusableAnswer();
     yield put(verifyCodeForResetPassSuccess());
     yield put(
@@ -246,7 +246,7 @@ export function* verifyCodeForResetPassFlow(action: ReturnType<typeof verifyCode
 
 export function* verifyIdentityFlow(action: ReturnType<typeof verifyIdentity>) {
   try {
-    const answer: ApiResponse = yield call(api.verifyIdentity, action.fullPhoneNumber);
+    const answer = yield* callApi(api.verifyIdentity, action.fullPhoneNumber);
     const found = customerPhoneOf(answer.data);
     if (!found) throw new UnusableAnswer();
     yield put(verifyIdentitySuccess());
@@ -265,7 +265,7 @@ export function* verifyIdentityFlow(action: ReturnType<typeof verifyIdentity>) {
 
 export function* resetPasswordFlow(action: ReturnType<typeof resetPassword>) {
   try {
-    const answer: ApiResponse = yield call(api.resetPassword, action.customer);
+    const answer = yield* callApi(api.resetPassword, action.customer);
     if (answer.status !== 200) throw new UnusableAnswer();
     yield put(resetPasswordSuccess());
     yield call(appAlert, PASSWORD_UPDATED);
