@@ -70,6 +70,8 @@ journey('accounts-facebook', { variant: 'development' }, (j) => {
   j.test('the code signs the new Facebook customer in on the car list', async () => {
     await typeCode(page, await smsCode(j, PHONE));
     await expectRoutes(page, [{ routeName: 'CarIndexView', params: { skipUpdateCustomer: true } }], 15_000);
+    // The car list welcomes a customer without cars.
+    await shows(page, 'Welcome!');
     const saved = await page.evaluate(() => localStorage.getItem('persist:gorvex') ?? '');
     assert.match(saved, /faris\.hakim@example\.my/);
     await expectClean(page, errors);

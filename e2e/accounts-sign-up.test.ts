@@ -91,6 +91,8 @@ journey('accounts-sign-up', { variant: 'development' }, (j) => {
     assert.deepEqual(verifies, [], 'five characters sent nothing');
     await typeCode(page, code.slice(5));
     await expectRoutes(page, [{ routeName: 'CarIndexView', params: { skipUpdateCustomer: true } }], 15_000);
+    // The car list welcomes a customer without cars.
+    await shows(page, 'Welcome!');
     assert.deepEqual(verifies, ['POST']);
     const saved = await page.evaluate(() => localStorage.getItem('persist:gorvex') ?? '');
     assert.match(saved, /nur\.aina@example\.my/, 'the new customer is the current customer');

@@ -1,0 +1,22 @@
+import { screen } from '@testing-library/react-native';
+
+import { renderAuthScreen } from './renderAuthScreen';
+
+jest.mock('../../api/endpoints', () =>
+  Object.fromEntries(
+    Object.keys(jest.requireActual('../../api/endpoints')).map((name) => [name, jest.fn(() => new Promise(() => {}))]),
+  ),
+);
+
+test.each([
+  ['SignInView', undefined, 'Sign In'],
+  ['SignUpView', undefined, 'Sign Up'],
+  ['VerificationView', { customerId: 1, phoneNumber: '+60123456789' }, 'Verification'],
+  ['RegisterPhoneNumberView', { customerId: 1 }, 'Sign Up'],
+  ['ForgotPasswordView', undefined, 'Forgot Password'],
+  ['ResetPasswordView', { customerId: 1, verificationCode: '123456' }, 'Reset Password'],
+] as const)('the navigator draws %s with its title, not the placeholder', (route, params, title) => {
+  renderAuthScreen(route, params);
+  expect(screen.queryByTestId('coming-soon')).toBeNull();
+  expect(screen.getByRole('header', { name: title })).toBeOnTheScreen();
+});
