@@ -64,11 +64,14 @@ export default function CarCard({
   const uri = addressOf(source);
   const ring = ringColorOf(vehicle, pendingVariations);
   const photoSize = size * 0.98;
+  // The placeholder's text is part of the card's name, so what is read is what is seen.
+  const name =
+    !uri && text && !accessibilityLabel.includes(text) ? `${accessibilityLabel}, ${text}` : accessibilityLabel;
   return (
     <Pressable
       onPress={onPress}
       accessibilityRole="button"
-      accessibilityLabel={accessibilityLabel}
+      accessibilityLabel={name}
       testID={testID}
       style={({ pressed }) => [
         styles.card,

@@ -79,7 +79,7 @@ test('two cars: three pages with the progress bar; each page tells its order and
   expect(screen.getByRole('button', { name: 'Add car' })).toBeOnTheScreen();
   expect(screen.queryByText('Welcome!')).toBeNull();
 
-  fireEvent.press(screen.getByRole('button', { name: 'Honda City VBA 5678, ONGOING SERVICES' }));
+  fireEvent.press(screen.getByRole('button', { name: 'Honda City VBA 5678, ONGOING SERVICES, Upload photo' }));
   expect(stackOf(t)).toEqual(['CarIndexView', 'VariationOrderView']);
   expect(topParams(t)).toEqual({ vehicle: city });
 });
@@ -89,7 +89,7 @@ test('a car without an order leads to its editor with the catalogue', async () =
   const t = renderRoute('CarIndexView');
   await act(flush);
   expect(screen.getByText('Upload photo')).toBeOnTheScreen();
-  fireEvent.press(screen.getByRole('button', { name: 'Perodua Myvi WXY 1234' }));
+  fireEvent.press(screen.getByRole('button', { name: 'Perodua Myvi WXY 1234, Upload photo' }));
   expect(stackOf(t)).toEqual(['CarIndexView', 'EditCarView']);
   expect(topParams(t)).toEqual({ data: catalogue, vehicle: myvi });
 });

@@ -1,0 +1,128 @@
+import assert from 'node:assert/strict';
+
+import type { Page } from 'playwright-core';
+
+import {
+  addCarThroughApi,
+  call,
+  orderServiceFor,
+  signUpCustomer,
+  workshopStep,
+  type NewCustomer,
+} from './harness/customers';
+import { journey } from './harness/journey';
+import { byTestId, hides, press, shows, showsInWindow } from './harness/screen';
+import { KUALA_LUMPUR, TEXT, TUTORIAL_PAGES } from './harness/texts';
+
+const button = (page: Page, name: string | RegExp) =>
+  page.getByRole('button', { name, exact: typeof name === 'string' });
+
+/** The first run (tutorial skipped), the sign-in of a customer without cars and the welcome closed. */
+async function signInWithoutCars(page: Page, customer: NewCustomer): Promise<void> {
+  await showsInWindow(page, TUTORIAL_PAGES[0].title, 15_000);
+  await press(page, TEXT.skipAll);
+  await press(page, TEXT.yes);
+  await press(page, TEXT.signIn);
+  await page.getByPlaceholder('Email').fill(customer.email);
+  await page.getByPlaceholder('Password').fill(customer.password);
+  await (await byTestId(page, 'sign-in-submit')).click();
+  await shows(page, 'Welcome!', 15_000);
+  await press(page, 'Ok');
+  await hides(page, 'Welcome!');
+}
+
+/** The colour a text is drawn in. */
+async function colorOf(page: Page, text: string): Promise<string> {
+  const shown = await showsInWindow(page, text);
+  return shown.evaluate((element) => getComputedStyle(element).color);
+}
+
+// The "My car" tab follows a car's order as the workshop console moves it through its states;
+// each state shows once the tab is shown again (opened anew, it fetches the customer).
+journey('car-orders', { variant: 'development' }, (j) => {
+  let page: Page;
+  let customer: NewCustomer;
+  let orderId = 0;
+  const pageErrors: string[] = [];
+
+  /** Shows the tab anew: through the other car's editor and its "Service History" tab, whose back leads to it. */
+  async function showTabAgain() {
+    await button(page, 'Perodua Myvi FREE 2222, Upload photo').click();
+    await press(page, 'Service History');
+    const goBack = page.getByRole('button', { name: 'Go back', exact: true });
+    await ((await goBack.count()) ? goBack : button(page, 'Back')).first().click();
+    await showsInWindow(page, 'My car');
+  }
+
+  async function expectNoTrouble() {
+    assert.deepEqual(pageErrors, [], 'no page error');
+    await hides(page, TEXT.networkError, 500);
+  }
+
+  j.test('an order sent for a car: "WAITING CONFIRMATIONS" with its pickup time', async () => {
+    customer = await signUpCustomer(j.server.url, 'farid.order@example.com', '+60123450088');
+    page = await j.open({ position: KUALA_LUMPUR });
+    page.on('pageerror', (error) => pageErrors.push(error.message));
+    await signInWithoutCars(page, customer);
+
+    // The car with the order comes through the API; a second car is added in the app, whose save shows the tab anew.
+    const ordered = await addCarThroughApi(j.server.url, customer.token, 'ORD 1111');
+    orderId = await orderServiceFor(j.server.url, customer.token, ordered.id);
+    await press(page, 'Add car');
+    await button(page, 'Car model').click();
+    await button(page, 'Perodua').click();
+    await page.getByRole('radio', { name: 'Myvi', exact: true }).click();
+    await press(page, 'Recommended tyre sizes');
+    await page.getByRole('radio').first().click();
+    await page.getByLabel('Car Plate').fill('FREE 2222');
+    await button(page, 'Save').click();
+
+    await showsInWindow(page, 'WAITING CONFIRMATIONS', 15_000);
+    await showsInWindow(page, 'ORD 1111');
+    await showsInWindow(page, 'Fri, 15 Jan 2027 10:30 AM');
+    await j.shot(page, 'waiting');
+    await expectNoTrouble();
+  });
+
+  j.test('confirmed by the workshop: "PENDING PICKUP"', async () => {
+    await workshopStep(j.server.url, orderId, 'accept');
+    await showsInWindow(page, 'WAITING CONFIRMATIONS');
+    await showTabAgain();
+    await showsInWindow(page, 'PENDING PICKUP', 15_000);
+    await hides(page, 'WAITING CONFIRMATIONS');
+    await j.shot(page, 'pickup');
+    await expectNoTrouble();
+  });
+
+  j.test(
+    'work under way with a variation order: "ONGOING SERVICES" and "1 pending variation orders" in yellow',
+    async () => {
+      await workshopStep(j.server.url, orderId, 'start');
+      await workshopStep(j.server.url, orderId, 'variations', { name: 'Brake pads', price: 120 });
+      await showTabAgain();
+      await showsInWindow(page, 'ONGOING SERVICES', 15_000);
+      assert.equal(await colorOf(page, '1 pending variation orders'), 'rgb(245, 197, 24)');
+      await j.shot(page, 'ongoing');
+      await expectNoTrouble();
+    },
+  );
+
+  j.test('the work done: "PENDING PAYMENT" and "Click here to pay"', async () => {
+    const me = await call<{
+      vehicles: Array<{ order?: { order_items: { variation_orders: Array<{ id: number }> } } }>;
+    }>(j.server.url, 'GET', 'api/customers/me', { token: customer.token });
+    const variation = me.body.vehicles.flatMap((car) => car.order?.order_items.variation_orders ?? [])[0];
+    assert.ok(variation, 'the variation order is on the car');
+    const answered = await call(j.server.url, 'PATCH', `api/variations/${variation.id}/update_status`, {
+      token: customer.token,
+      body: { status: 'accepted' },
+    });
+    assert.equal(answered.status, 200);
+    await workshopStep(j.server.url, orderId, 'request_payment');
+    await showTabAgain();
+    await showsInWindow(page, 'PENDING PAYMENT', 15_000);
+    await showsInWindow(page, 'Click here to pay');
+    await j.shot(page, 'payment');
+    await expectNoTrouble();
+  });
+});
