@@ -80,16 +80,18 @@ async function runAxe(page: Page): Promise<AxeResults> {
 
 /**
  * Audits the screen the page shows with axe-core (WCAG 2 A and AA) and writes every finding to
- * `test-results/e2e/<journey>-a11y.log`. Throws, naming each rule and element, when a serious or
- * critical violation is found (unless E2E_A11Y=report).
+ * `test-results/e2e/<journey>-a11y.log` (none for a null journey). Throws, naming each rule and
+ * element, when a serious or critical violation is found (unless E2E_A11Y=report).
  */
-export async function audit(page: Page, label: string, journeyName = 'journey'): Promise<AuditReport> {
+export async function audit(page: Page, label: string, journeyName: string | null = 'journey'): Promise<AuditReport> {
   const results = await runAxe(page);
   const findings = results.violations.map(findingOf);
   const failing = findings.filter((finding) => finding.impact !== null && FAILING_IMPACTS.includes(finding.impact));
   const report: AuditReport = { label, url: page.url(), findings, failing };
-  mkdirSync(artefactsDir, { recursive: true });
-  appendFileSync(join(artefactsDir, `${journeyName}-a11y.log`), `${JSON.stringify(report)}\n`);
+  if (journeyName !== null) {
+    mkdirSync(artefactsDir, { recursive: true });
+    appendFileSync(join(artefactsDir, `${journeyName}-a11y.log`), `${JSON.stringify(report)}\n`);
+  }
   if (failing.length > 0 && !reportOnly()) throw new Error(describeFindings(label, failing));
   return report;
 }
