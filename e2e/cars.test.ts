@@ -19,6 +19,9 @@ async function signIn(page: Page, customer: NewCustomer): Promise<void> {
   await (await byTestId(page, 'sign-in-submit')).click();
 }
 
+/** A one-pixel GIF: a picture, but not a kind a car's photo may be. */
+const TINY_GIF = Buffer.from('R0lGODlhAQABAIAAAP///wAAACwAAAAAAQABAAACAkQBADs=', 'base64');
+
 const button = (page: Page, name: string | RegExp) =>
   page.getByRole('button', { name, exact: typeof name === 'string' });
 const radio = (page: Page, name: string) => page.getByRole('radio', { name, exact: true });
@@ -101,8 +104,22 @@ journey('cars', { variant: 'development' }, (j) => {
     await page.getByLabel('Car Plate').fill('jrn 2026');
     assert.equal(await page.getByLabel('Car Plate').inputValue(), 'JRN 2026', 'the plate in capitals');
 
-    const chooser = page.waitForEvent('filechooser');
+    // A picture the back end does not take: its text in an alert, and the form as it was.
+    let chooser = page.waitForEvent('filechooser');
     await button(page, 'Add a car photo').click();
+    await (await chooser).setFiles({ name: 'animated.gif', mimeType: 'image/gif', buffer: TINY_GIF });
+    await button(page, 'Change the car photo').waitFor();
+    await button(page, 'Save').click();
+    await shows(page, 'Image must be a JPEG or PNG picture', 15_000);
+    await j.shot(page, 'photo-refused');
+    await press(page, 'OK');
+    await hides(page, 'Image must be a JPEG or PNG picture');
+    assert.equal(await page.getByLabel('Car Plate').inputValue(), 'JRN 2026', 'the form keeps what was entered');
+    await showsInWindow(page, 'Hyundai Elantra');
+    assert.deepEqual(await carsOf(j.server.url, customer.token), [], 'no car was added');
+
+    chooser = page.waitForEvent('filechooser');
+    await button(page, 'Change the car photo').click();
     await (
       await chooser
     ).setFiles({ name: 'my-elantra.png', mimeType: 'image/png', buffer: solidPng(64, 48, [200, 40, 40]) });
