@@ -219,6 +219,28 @@ describe('order submission', () => {
     );
   });
 
+  test('a car with an order under way is not removed (422 with the reason); once the order is cancelled it is', async () => {
+    const car = await customerWithCar();
+    const placed = await server.api('POST', '/api/orders', {
+      token: car.token,
+      body: orderPayload(car.vehicle.id, provider),
+    });
+    assert.equal(placed.status, 200);
+    const path = `/api/customers/me/vehicles/${car.vehicle.id}`;
+    expectErrors(await server.api('DELETE', path, { token: car.token }), 422, 'has an order under way');
+    const me = await server.api('GET', '/api/customers/me', { token: car.token });
+    assert.equal(me.body.vehicles.length, 1, 'the car and its order stay');
+    assert.equal(me.body.vehicles[0].order.id, placed.body.id);
+
+    assert.equal(
+      (await server.api('DELETE', `/api/orders/${placed.body.id}/cancel`, { token: car.token })).status,
+      200,
+    );
+    const removed = await server.api('DELETE', path, { token: car.token });
+    assert.equal(removed.status, 200);
+    assert.deepEqual(removed.body.vehicles, []);
+  });
+
   test('two submissions for one car at the same moment: exactly one wins', async () => {
     for (let round = 0; round < 3; round += 1) {
       const car = await customerWithCar();
