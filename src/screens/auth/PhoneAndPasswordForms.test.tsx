@@ -51,6 +51,8 @@ describe('RegisterPhoneNumberView', () => {
   test('its back control always deletes the half-created account', () => {
     const t = renderAuthScreen('RegisterPhoneNumberView', { customerId: 88 });
     fireEvent.press(screen.getByTestId('register-phone-number-bar-back'));
+    // A second press while the delete runs asks nothing more.
+    fireEvent.press(screen.getByTestId('register-phone-number-bar-back'));
     expect(t.ofType(DELETE_CUSTOMER)).toEqual([deleteCustomer(88)]);
   });
 });

@@ -3,13 +3,14 @@ import { StyleSheet } from 'react-native';
 
 import type { ScreenProps } from '../../app/screenProps';
 import { AppButton, Text } from '../../components';
-import { addPhoneNumber, clearAddPhoneNumberError, deleteCustomer, getAddPhoneNumberStatus } from '../../store/actions';
+import { addPhoneNumber, clearAddPhoneNumberError, getAddPhoneNumberStatus } from '../../store/actions';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import type { Id } from '../../store/auth/types';
 import AuthLayout from './AuthLayout';
 import { ErrorText } from './ErrorRows';
 import PhoneNumberFields from './PhoneNumberFields';
 import { useClearOnOpen } from './useClearOnOpen';
+import { useDeleteOnce } from './useDeleteOnce';
 
 export interface RegisterPhoneNumberParams {
   customerId: Id;
@@ -22,6 +23,7 @@ export default function RegisterPhoneNumberView({ navigation }: ScreenProps<Regi
   const customerId = navigation.state.params?.customerId ?? '';
   const [countryCode, setCountryCode] = useState('+60');
   const [phoneNumber, setPhoneNumber] = useState('');
+  const deleteAccount = useDeleteOnce(customerId);
   useClearOnOpen(clearAddPhoneNumberError);
 
   const change = (set: (value: string) => void) => (value: string) => {
@@ -33,7 +35,7 @@ export default function RegisterPhoneNumberView({ navigation }: ScreenProps<Regi
   const submit = () => dispatch(addPhoneNumber(customerId, `${countryCode}${phoneNumber}`));
 
   return (
-    <AuthLayout title="Sign Up" onBack={() => dispatch(deleteCustomer(customerId))} testID="register-phone-number">
+    <AuthLayout title="Sign Up" onBack={deleteAccount} testID="register-phone-number">
       <Text small color="white" style={styles.notice}>
         Almost there! Now register your phone number.
       </Text>

@@ -144,6 +144,9 @@ describe('VerificationView', () => {
   ])('the back control: %s', (_name, params, deletes, stackAfter) => {
     const t = renderAuthScreen('VerificationView', params);
     fireEvent.press(screen.getByTestId('verification-bar-back'));
+    // A second press while the delete runs asks nothing more.
+    const stillThere = screen.queryByTestId('verification-bar-back');
+    if (stillThere) fireEvent.press(stillThere);
     expect(t.ofType(DELETE_CUSTOMER)).toEqual(deletes);
     // The delete workflow goes back once the server has answered (here it never does).
     expect(t.stack()).toEqual(stackAfter);

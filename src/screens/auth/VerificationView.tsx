@@ -6,7 +6,6 @@ import { AppButton, FbMessageButton, Text, TextField, appAlertWithTitle } from '
 import Tick from '../../img/status/Tick';
 import {
   clearVerifyCodeError,
-  deleteCustomer,
   getCodeVerificationStatus,
   getResendVerificationStatus,
   resendVerification,
@@ -18,6 +17,7 @@ import type { Id } from '../../store/auth/types';
 import AuthLayout from './AuthLayout';
 import { ErrorText } from './ErrorRows';
 import { useClearOnOpen } from './useClearOnOpen';
+import { useDeleteOnce } from './useDeleteOnce';
 
 export interface VerificationParams {
   customerId: Id;
@@ -50,9 +50,10 @@ export default function VerificationView({ navigation }: ScreenProps<Verificatio
   const [resendCount, setResendCount] = useState(0);
   useClearOnOpen(clearVerifyCodeError);
 
+  const deleteAccount = useDeleteOnce(customerId);
   const onBack = () => {
     if (params?.skipDeleteOnBackPressed) navigation.goBack();
-    else dispatch(deleteCustomer(customerId));
+    else deleteAccount();
   };
 
   const submit = (verificationCode: string) => {
