@@ -14,9 +14,6 @@ import { journey } from './harness/journey';
 import { byTestId, hides, press, shows, showsInWindow } from './harness/screen';
 import { KUALA_LUMPUR, TEXT, TUTORIAL_PAGES } from './harness/texts';
 
-const button = (page: Page, name: string | RegExp) =>
-  page.getByRole('button', { name, exact: typeof name === 'string' });
-
 /** The first run (tutorial skipped), the sign-in of a customer without cars and the welcome closed. */
 async function signInWithoutCars(page: Page, customer: NewCustomer): Promise<void> {
   await showsInWindow(page, TUTORIAL_PAGES[0].title, 15_000);
@@ -38,19 +35,19 @@ async function colorOf(page: Page, text: string): Promise<string> {
 }
 
 // The "My car" tab follows a car's order as the workshop console moves it through its states;
-// each state shows once the tab is shown again (opened anew, it fetches the customer).
+// each state shows once the tab is shown again through the tab bar (opened anew, it fetches the customer).
 journey('car-orders', { variant: 'development' }, (j) => {
   let page: Page;
   let customer: NewCustomer;
   let orderId = 0;
   const pageErrors: string[] = [];
 
-  /** Shows the tab anew: through the other car's editor and its "Service History" tab, whose back leads to it. */
+  /** Shows the tab anew: to the provider list and back through the tab bar. */
   async function showTabAgain() {
-    await button(page, 'Perodua Myvi FREE 2222, Upload photo').click();
-    await press(page, 'Service History');
-    const goBack = page.getByRole('button', { name: 'Go back', exact: true });
-    await ((await goBack.count()) ? goBack : button(page, 'Back')).first().click();
+    await page.getByRole('tab', { name: 'Home', exact: true }).click();
+    await page.getByRole('tab', { name: 'Home', exact: true }).waitFor();
+    await hides(page, 'My car');
+    await page.getByRole('tab', { name: 'My car', exact: true }).click();
     await showsInWindow(page, 'My car');
   }
 
@@ -65,18 +62,10 @@ journey('car-orders', { variant: 'development' }, (j) => {
     page.on('pageerror', (error) => pageErrors.push(error.message));
     await signInWithoutCars(page, customer);
 
-    // The car with the order comes through the API; a second car is added in the app, whose save shows the tab anew.
+    // The car and its order come through the API; the tab shows them once it is shown again.
     const ordered = await addCarThroughApi(j.server.url, customer.token, 'ORD 1111');
     orderId = await orderServiceFor(j.server.url, customer.token, ordered.id);
-    await press(page, 'Add car');
-    await button(page, 'Car model').click();
-    await button(page, 'Perodua').click();
-    await page.getByRole('radio', { name: 'Myvi', exact: true }).click();
-    await press(page, 'Recommended tyre sizes');
-    await page.getByRole('radio').first().click();
-    await page.getByLabel('Car Plate').fill('FREE 2222');
-    await button(page, 'Save').click();
-
+    await showTabAgain();
     await showsInWindow(page, 'WAITING CONFIRMATIONS', 15_000);
     await showsInWindow(page, 'ORD 1111');
     await showsInWindow(page, 'Fri, 15 Jan 2027 10:30 AM');

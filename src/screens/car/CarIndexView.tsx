@@ -66,6 +66,10 @@ export default function CarIndexView({ navigation }: ScreenProps<CarIndexParams>
     ...cars.map((vehicle, index): Page => ({ kind: 'car', vehicle, key: `car-${vehicle.id ?? index}` })),
     { kind: 'add', key: 'add' },
   ];
+  // A different list of cars (the fresh record has come) starts again at the first page; a
+  // browser would otherwise keep the page that was shown where the list has grown in front of it.
+  const pagesKey = pages.map((item) => item.key).join('|');
+  useEffect(() => setPage(0), [pagesKey]);
   const current = Math.min(page, pages.length - 1);
 
   const openCar = (vehicle: VehicleRecord) => {
@@ -138,6 +142,7 @@ export default function CarIndexView({ navigation }: ScreenProps<CarIndexParams>
       <NavigationBar title="My car" rightItem={<FbMessageButton />} />
       <View style={styles.area} onLayout={measure}>
         <Pager
+          key={pagesKey}
           pages={pages}
           keyOf={(item) => item.key}
           renderPage={renderPage}
