@@ -26,6 +26,9 @@ export function buildSettings(variant: Variant): Record<string, string> {
     EXPO_PUBLIC_ENVIRONMENT: 'development',
     // Empty: no development pin, the browser's own position is read.
     EXPO_PUBLIC_DEV_POSITION: '',
+    // Development stand-ins, so the attribution and analytics events reach the back end's collector.
+    EXPO_PUBLIC_APPSFLYER_DEV_KEY: 'dev-appsflyer-key',
+    EXPO_PUBLIC_GOOGLE_ANALYTIC_ID: 'UA-DEV-1',
   };
   if (variant === 'production') settings.EXPO_PUBLIC_PRODUCTION_DOMAIN = '127.0.0.1';
   return settings;

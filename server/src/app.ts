@@ -20,6 +20,7 @@ import { registerServiceProviderRoutes } from './routes/api/serviceProviders.ts'
 import { registerVariationRoutes } from './routes/api/variations.ts';
 import { registerVehicleRoutes } from './routes/api/vehicles.ts';
 import { registerAssetRoutes } from './routes/assets.ts';
+import { registerAnalyticsCollectorRoutes } from './routes/dev/analytics.ts';
 import { registerDevFacebookRoutes } from './routes/dev/facebook.ts';
 import { registerDevPaymentRoutes } from './routes/dev/payments.ts';
 import { registerPlacesRoutes } from './routes/dev/places.ts';
@@ -76,6 +77,7 @@ export function buildApp(db: Db, settings: Settings): { app: FastifyInstance; co
     registerPlacesRoutes(app);
     registerDevPaymentRoutes(app, services.development.payments);
     registerDevFacebookRoutes(app, services.development.facebook);
+    registerAnalyticsCollectorRoutes(app, context);
   }
 
   const web = webBuildHandler(settings.webRoot);

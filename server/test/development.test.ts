@@ -156,6 +156,41 @@ describe('development routes', () => {
   });
 });
 
+describe('the analytics collector', () => {
+  test('keeps what the app reports in the order it came, refuses malformed events, and lists them on a page', async () => {
+    const { api } = server;
+    await api('DELETE', '/dev/analytics/events');
+    const sent = [
+      { service: 'attribution', eventName: 'af_initiated_checkout', sequence: 1, at: '2026-12-24T04:00:00.000Z' },
+      { service: 'attribution', eventName: 'af_request_tyre_change', sequence: 2 },
+      { service: 'analytics', trackerId: 'UA-DEV-1', category: 'Purchase', action: '', sequence: 3 },
+    ];
+    for (const event of sent) assert.equal((await api('POST', '/dev/analytics/events', { body: event })).status, 201);
+    for (const [body, text] of [
+      [{ service: 'mixpanel', eventName: 'x' }, 'service must be'],
+      [{ service: 'attribution' }, 'eventName must be a text'],
+      [{ service: 'analytics', trackerId: 'UA-DEV-1', action: '' }, 'category must be a text'],
+      [{ service: 'attribution', eventName: 'x'.repeat(201) }, 'eventName is too long'],
+    ] as const) {
+      expectErrors(await api('POST', '/dev/analytics/events', { body }), 422, text);
+    }
+    const listed = (await api('GET', '/dev/analytics/events')).body.events;
+    assert.deepEqual(
+      listed.map((e: Record<string, unknown>) => [e.number, e.service, e.eventName ?? e.category, e.appSequence]),
+      [
+        [1, 'attribution', 'af_initiated_checkout', 1],
+        [2, 'attribution', 'af_request_tyre_change', 2],
+        [3, 'analytics', 'Purchase', 3],
+      ],
+    );
+    assert.equal(listed[0].sentAt, '2026-12-24T04:00:00.000Z');
+    const page = await fetch(`${server.url}dev/analytics`);
+    assert.equal(page.status, 200);
+    assert.match(page.headers.get('content-type') ?? '', /text\/html/);
+    assert.match(await page.text(), /Analytics events/);
+  });
+});
+
 describe('production', () => {
   test('every development route is off, the demo account is absent, and sign-up says SMS is unavailable', async () => {
     const production = await startTestServer({ environment: 'Production', publicUrl: 'https://api.gorvex.example' });
@@ -169,6 +204,8 @@ describe('production', () => {
         '/dev/places/maps/api/place/autocomplete/json?input=kl',
         '/dev/payments/nonces',
         '/dev/facebook/me',
+        '/dev/analytics',
+        '/dev/analytics/events',
       ]) {
         expectErrors(await api('GET', route), 404);
       }
