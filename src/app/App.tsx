@@ -50,9 +50,11 @@ export default function App() {
   const rehydrated = useSyncExternalStore(rehydration.subscribe, rehydration.isDone);
 
   useEffect(() => {
-    // Taking the notification empties it, so an effect run twice hands it on once.
-    const captured = takeCapturedNotification();
-    if (captured) shell.current!.store.dispatch(pushNotificationOpened(captured));
+    // Taking the notification empties it, so an effect run twice hands it on once. One opened
+    // while the saved state is still loading joins the store the same way.
+    const { store } = shell.current!;
+    const captured = takeCapturedNotification((event) => store.dispatch(pushNotificationOpened(event)));
+    if (captured) store.dispatch(pushNotificationOpened(captured));
     checkAndInstallUpdate();
     return releaseCapturedNotifications;
   }, []);

@@ -15,6 +15,7 @@ import {
   CHECK_LOCATION,
   CLEAR_PUSH_NOTIFICATION,
   CREATE_TAG_FOR_DEVICE,
+  FETCH_CUSTOMER,
   FETCH_VEHICLE_DATA,
   HANDLE_PUSH_NOTIFICATION,
   INIT_APPSFLYER,
@@ -42,7 +43,11 @@ jest.mock('../api/endpoints', () => {
 });
 jest.mock('../services/position', () => ({ getCurrentPosition: jest.fn() }));
 jest.mock('../services/backButton', () => ({ backButton: { addListener: jest.fn() } }));
-jest.mock('../services/attribution', () => ({ onInstallConversionData: jest.fn() }));
+jest.mock('../services/attribution', () => {
+  const onInstallConversionData = jest.fn();
+  const never = () => new Promise(() => {});
+  return { onInstallConversionData, attribution: { initAppsFlyer: never, trackEvent: never, onInstallConversionData } };
+});
 jest.mock('../services/alerts', () => ({ ...jest.requireActual('../services/alerts'), showToast: jest.fn() }));
 
 const readPosition = getCurrentPosition as jest.Mock;
@@ -269,7 +274,8 @@ describe('push hand-offs', () => {
       isActive: false,
     });
     expect(handled[0].dispatch).toBe(t.store.dispatch);
-    const types = t.types();
+    // The gate's own dispatches, in order (the handling's customer fetch runs in between).
+    const types = t.types().filter((type) => type !== FETCH_CUSTOMER);
     expect(types.indexOf(CLEAR_PUSH_NOTIFICATION)).toBe(types.indexOf(HANDLE_PUSH_NOTIFICATION) + 1);
     expect(t.store.getState().NOTIFICATION.pushNotification).toEqual({});
     view.rerender(

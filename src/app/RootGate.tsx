@@ -35,6 +35,7 @@ import {
 import { useAppDispatch, useAppSelector, useAppStore } from '../store/hooks';
 import type { RootState } from '../store';
 import { createBackButtonRule } from './backButtonRule';
+import { rootGateListening } from './capturedNotification';
 import { gateChoice, type GateInputs } from './gateChoice';
 import Navigator from './Navigator';
 import { isPendingNotification, notificationRecordFrom } from './notificationRecord';
@@ -126,6 +127,8 @@ function Gate() {
         dispatch(createTagForDevice(ids.userId));
       }),
     ];
+
+    rootGateListening();
 
     const stopConversionData = onInstallConversionData();
 

@@ -58,4 +58,17 @@ describe('captured notification', () => {
     open('Payment requested');
     expect(captured.takeCapturedNotification()).toEqual(event('Payment requested'));
   });
+
+  test('opened after the shell is on screen and before the gate listens, it goes to the shell; then to nobody here', () => {
+    const captured = freshModule();
+    captured.captureOpenedNotifications();
+    const shell = jest.fn();
+    expect(captured.takeCapturedNotification(shell)).toBeUndefined();
+    open('Variation order');
+    expect(shell).toHaveBeenCalledWith(event('Variation order'));
+    captured.rootGateListening();
+    open('Payment requested');
+    expect(shell).toHaveBeenCalledTimes(1);
+    expect(captured.getCapturedNotification()).toBeUndefined();
+  });
 });

@@ -7,7 +7,8 @@ export type NotificationViewId = 'orderHistory' | 'orderPendingPayment' | 'order
 
 /**
  * Where a notification leads: `viewId` names the screen (any other value opens nothing).
- * Ids are compared by value and type, so they are kept exactly as the server sent them.
+ * Ids are kept exactly as the server sent them; a number and the same number written as text
+ * name the same record.
  */
 export interface NotificationTarget {
   viewId?: NotificationViewId | (string & {});
