@@ -27,6 +27,8 @@ export interface AuditReport {
   findings: Finding[];
   /** The serious and critical ones. */
   failing: Finding[];
+  /** How long the audit took. */
+  ms: number;
 }
 
 let axeSource: string | null = null;
@@ -84,10 +86,11 @@ async function runAxe(page: Page): Promise<AxeResults> {
  * element, when a serious or critical violation is found (unless E2E_A11Y=report).
  */
 export async function audit(page: Page, label: string, journeyName: string | null = 'journey'): Promise<AuditReport> {
+  const started = Date.now();
   const results = await runAxe(page);
   const findings = results.violations.map(findingOf);
   const failing = findings.filter((finding) => finding.impact !== null && FAILING_IMPACTS.includes(finding.impact));
-  const report: AuditReport = { label, url: page.url(), findings, failing };
+  const report: AuditReport = { label, url: page.url(), findings, failing, ms: Date.now() - started };
   if (journeyName !== null) {
     mkdirSync(artefactsDir, { recursive: true });
     appendFileSync(join(artefactsDir, `${journeyName}-a11y.log`), `${JSON.stringify(report)}\n`);

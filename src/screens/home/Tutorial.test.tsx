@@ -54,7 +54,7 @@ afterEach(() => {
 
 test('shows the six pages with their titles and texts', () => {
   renderTutorial();
-  expect(screen.getByText('ADD YOUR CAR')).toBeOnTheScreen();
+  expect(screen.getByRole('header', { name: 'ADD YOUR CAR' })).toBeOnTheScreen();
   expect(screen.getByText('Add your car here, you can add more than one car')).toBeOnTheScreen();
   expect(screen.getByText('REFER TO FRIENDS')).toBeOnTheScreen();
   expect(

@@ -13,7 +13,7 @@ function Page({ page, index }: { page: TutorialPage; index: number }) {
   const { Picture } = page;
   return (
     <View style={styles.page} testID={`tutorial-page-${index}`}>
-      <Text medium color="white" style={styles.title}>
+      <Text medium color="white" style={styles.title} accessibilityRole="header">
         {page.title}
       </Text>
       {/* Drawing only: the title and the text say what the page shows. */}
