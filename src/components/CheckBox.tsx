@@ -40,6 +40,7 @@ export default function CheckBox({
       accessibilityRole={role}
       accessibilityLabel={label}
       accessibilityState={{ checked, disabled: !!disabled }}
+      aria-checked={checked}
       style={({ pressed }) => [styles.row, pressed && styles.pressed, style]}
       testID={testID}
     >
