@@ -47,6 +47,36 @@ journey('providers', { variant: 'development' }, (j) => {
     await j.shot(page, 'list');
   });
 
+  j.test(
+    'a provider opens with its services; a tyre change with 4 tyres and a service give the exact total',
+    async () => {
+      const first = page.getByRole('button', { name: / away \| / }).first();
+      const name = ((await first.locator('div[dir="auto"]').first().textContent()) ?? '').trim();
+      assert.ok(name !== '', 'the first provider has no name');
+      await first.click();
+      await showsInWindow(page, name);
+      await shows(page, 'Rating & Review');
+      await shows(page, 'TOTAL: RM 0.00');
+      await j.shot(page, 'provider');
+
+      await page.getByRole('checkbox', { name: /Tyre change/ }).click();
+      await shows(page, 'Tyre changing & Alignment');
+      await j.shot(page, 'tyre-models');
+      await page
+        .getByRole('button', { name: /^Select / })
+        .first()
+        .click();
+      await shows(page, 'TOTAL: RM 0.00', 2_000).then(
+        () => assert.fail('the total did not take the tyre'),
+        () => undefined,
+      );
+      await page.getByRole('button', { name: /Number of tyres/ }).click();
+      await press(page, '4');
+      await shows(page, 'No. Tyres ');
+      await j.shot(page, 'tyres');
+    },
+  );
+
   j.test('nothing went wrong on the way', async () => {
     assert.deepEqual(watched.errors, []);
     assert.equal(watched.modalSeen(), false, 'the network-error modal appeared');

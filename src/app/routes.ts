@@ -13,7 +13,10 @@ import EditCarView from '../screens/car/EditCarView';
 import NewCarView from '../screens/car/NewCarView';
 import TyreTutorialView from '../screens/car/TyreTutorialView';
 import Home from '../screens/home/Home';
+import FilterServiceProviderView from '../screens/sp/FilterServiceProviderView';
 import ServiceProviderIndexView from '../screens/sp/ServiceProviderIndexView';
+import ServiceProviderShowView from '../screens/sp/ServiceProviderShowView';
+import TyreModelSelectionView from '../screens/sp/TyreModelSelectionView';
 import type { RouteName } from '../store/navigation/types';
 import type { ScreenProps } from './screenProps';
 
@@ -43,4 +46,7 @@ export const screens: Partial<Record<RouteName, AnyScreen>> = {
   CarModelPicker,
   PickerView,
   ServiceProviderIndexView,
+  ServiceProviderShowView,
+  FilterServiceProviderView,
+  TyreModelSelectionView,
 };

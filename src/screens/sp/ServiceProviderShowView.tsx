@@ -1,0 +1,370 @@
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+
+import type { ScreenProps } from '../../app/screenProps';
+import { LoadingView, Text, colors, type PickerViewParams } from '../../components';
+import {
+  applyCode,
+  clearCodeApplied,
+  collapseServiceProviderList,
+  fetchReviews,
+  getBraintreeData,
+  getCodeApply,
+  getCurrentCustomer,
+  getProviderReviews,
+  getSelectedServices,
+  getSelectedTyreModel,
+  getToken,
+  isCodeInputVisible,
+  isSPListCollapsed,
+  isShowAllReviews,
+  resetTo,
+  resetTyreModel,
+  showAllReviews,
+  showCodeInput,
+  showLoginModal,
+  trackEventAF,
+  updateCodeStatus,
+  updateSelectedServices,
+} from '../../store/actions';
+import type { VehicleRecord } from '../../store/car/types';
+import { useAppDispatch, useAppSelector, useAppStore } from '../../store/hooks';
+import type { PriceRecord, SelectedServiceId, SelectedServices, ServiceProviderRecord } from '../../store/sp/types';
+import OrderSummaryFooter from './OrderSummaryFooter';
+import {
+  TYRE_CHANGE,
+  alignmentIdOf,
+  beginOrderParams,
+  carWashIdOf,
+  finalAmountOf,
+  isPromoCode,
+  orderTotalOf,
+  promoNoLongerHolds,
+  toggleSelected,
+} from './orderTotals';
+import ProviderHeader from './ProviderHeader';
+import RatingSummary from './RatingSummary';
+import ReviewList from './ReviewList';
+import { getVehicleCatalogue } from './selectors';
+import ServiceRow from './ServiceRow';
+import TyreChangeSection from './TyreChangeSection';
+import VehiclePager from './VehiclePager';
+
+export interface ServiceProviderShowParams {
+  serviceProvider: ServiceProviderRecord;
+}
+
+export const PROMO_REMOVED = 'Promo code removed due to insufficient order value';
+const TYRE_NUMBERS = [1, 2, 3, 4];
+
+/** One workshop: choose the car, tick services and a tyre change, apply a code, request the service. */
+export default function ServiceProviderShowView({ navigation }: ScreenProps<ServiceProviderShowParams>) {
+  const provider = navigation.state.params?.serviceProvider ?? { id: 0 };
+  const dispatch = useAppDispatch();
+  const store = useAppStore();
+  const token = useAppSelector(getToken);
+  const customer = useAppSelector(getCurrentCustomer);
+  const tyreModel = useAppSelector(getSelectedTyreModel);
+  const reviews = useAppSelector(getProviderReviews).data;
+  const code = useAppSelector(getCodeApply);
+  const selected = useAppSelector(getSelectedServices);
+  const catalogue = useAppSelector(getVehicleCatalogue);
+  const collapsed = useAppSelector(isSPListCollapsed);
+  const showAll = useAppSelector(isShowAllReviews);
+  const inputVisible = useAppSelector(isCodeInputVisible);
+  const cardUpdating = useAppSelector(getBraintreeData).isUpdating;
+
+  const signedIn = !!token;
+  const vehicles: VehicleRecord[] = Array.isArray(customer.vehicles) ? customer.vehicles : [];
+  const [vehicle, setVehicle] = useState<VehicleRecord | undefined>(() =>
+    signedIn && vehicles.length > 0 ? vehicles[0] : undefined,
+  );
+  const [amount, setAmount] = useState(0);
+  const [tyreChangePrice, setTyreChangePrice] = useState<PriceRecord | undefined>(undefined);
+  // Read by operations that run later (the code check's callback), so kept in a ref as well.
+  const tyres = useRef(1);
+  const [numberOfTyres, setNumberOfTyres] = useState(1);
+
+  const resetSelectedTyreModel = useCallback(() => {
+    dispatch(resetTyreModel());
+    setTyreChangePrice(undefined);
+  }, [dispatch]);
+
+  /** Adds up the list (with a new number of tyres when given), drops a promo code it no longer reaches. */
+  const calculateTotalAmount = useCallback(
+    (list: SelectedServices, newNumberOfTyres?: number) => {
+      const number = newNumberOfTyres ?? tyres.current;
+      const state = store.getState();
+      const total = orderTotalOf(list, provider, state.SP.tyreModel.selected, number);
+      if (list.includes(TYRE_CHANGE)) setTyreChangePrice(total.tyreChangePrice);
+      const codeApplied = state.SP.code.apply.codeApplied;
+      if (promoNoLongerHolds(codeApplied, total.amount) || (isPromoCode(codeApplied) && total.amount <= 0)) {
+        dispatch(showCodeInput(true));
+        dispatch(updateCodeStatus([PROMO_REMOVED]));
+        dispatch(clearCodeApplied());
+      }
+      setAmount(total.amount);
+      tyres.current = number;
+      setNumberOfTyres(number);
+      dispatch(updateSelectedServices(list));
+    },
+    [dispatch, provider, store],
+  );
+
+  const opened = useRef(false);
+  useLayoutEffect(() => {
+    if (opened.current) return;
+    opened.current = true;
+    resetSelectedTyreModel();
+    dispatch(clearCodeApplied());
+    dispatch(updateCodeStatus([]));
+    dispatch(showCodeInput(false));
+    dispatch(showAllReviews(false));
+    dispatch(collapseServiceProviderList(false));
+    dispatch(updateSelectedServices([]));
+  }, [dispatch, resetSelectedTyreModel]);
+
+  // A newly chosen tyre model prices the tyre change again.
+  const tyreModelId = tyreModel.id;
+  const lastTyreModelId = useRef<number | undefined>(undefined);
+  useEffect(() => {
+    if (tyreModelId === undefined) {
+      lastTyreModelId.current = undefined;
+      return;
+    }
+    if (tyreModelId === lastTyreModelId.current) return;
+    lastTyreModelId.current = tyreModelId;
+    calculateTotalAmount(getSelectedServices(store.getState()));
+  }, [tyreModelId, calculateTotalAmount, store]);
+
+  const openTyreModels = useCallback(
+    (size: { width?: unknown; aspect?: unknown; diameter?: unknown }, onSelect: () => void) => {
+      navigation.navigate('TyreModelSelectionView', {
+        vehicles: catalogue,
+        tyreModels: provider.tyre_models ?? {},
+        width: size.width,
+        aspect: size.aspect,
+        diameter: size.diameter,
+        onSelect,
+      });
+    },
+    [navigation, catalogue, provider.tyre_models],
+  );
+
+  const onCheckBoxPressed = useCallback(
+    (id: SelectedServiceId) => {
+      const current = getSelectedServices(store.getState());
+      const next = toggleSelected(current, id);
+      const chosenTyre = Object.keys(getSelectedTyreModel(store.getState())).length > 0;
+      if (id === TYRE_CHANGE && next.includes(TYRE_CHANGE)) {
+        if (chosenTyre) calculateTotalAmount(next);
+        else openTyreModels(vehicle ?? {}, () => calculateTotalAmount(next));
+        return;
+      }
+      if (id === TYRE_CHANGE) {
+        resetSelectedTyreModel();
+        calculateTotalAmount(next);
+        return;
+      }
+      if (id === alignmentIdOf(provider) && !next.includes(id) && next.includes(TYRE_CHANGE)) {
+        calculateTotalAmount(next.filter((entry) => entry !== TYRE_CHANGE));
+        return;
+      }
+      calculateTotalAmount(next);
+    },
+    [store, calculateTotalAmount, openTyreModels, vehicle, resetSelectedTyreModel, provider],
+  );
+
+  const selectServiceVehicle = useCallback(
+    (chosen: VehicleRecord) => {
+      setVehicle(chosen);
+      const list = getSelectedServices(store.getState()).filter((entry) => entry !== TYRE_CHANGE);
+      dispatch(updateSelectedServices(list));
+      resetSelectedTyreModel();
+      calculateTotalAmount(list);
+    },
+    [store, dispatch, resetSelectedTyreModel, calculateTotalAmount],
+  );
+
+  const onTyrePress = useCallback(() => {
+    const chosen = getSelectedTyreModel(store.getState());
+    openTyreModels(chosen, () => {
+      const list = getSelectedServices(store.getState());
+      calculateTotalAmount(list.includes(TYRE_CHANGE) ? list : [...list, TYRE_CHANGE]);
+    });
+  }, [store, openTyreModels, calculateTotalAmount]);
+
+  const onNumberPress = useCallback(() => {
+    const params: PickerViewParams = {
+      title: 'Number of tyre',
+      dataSourceItems: TYRE_NUMBERS,
+      onPress: (value) => {
+        if (value === null) return;
+        calculateTotalAmount(getSelectedServices(store.getState()), Number(value));
+      },
+    };
+    navigation.navigate('PickerView', params);
+  }, [navigation, calculateTotalAmount, store]);
+
+  /** A guest is asked to sign in; a customer without a car is sent to add one. */
+  const validateHasOneVehicle = useCallback((): boolean => {
+    const state = store.getState();
+    if (!getToken(state)) {
+      dispatch(showLoginModal(true));
+      return false;
+    }
+    const list = getCurrentCustomer(state).vehicles;
+    if (Array.isArray(list) && list.length === 0) {
+      dispatch(resetTo('CarIndexView'));
+      return false;
+    }
+    return true;
+  }, [store, dispatch]);
+
+  const onSeeAllReviewPressed = useCallback(() => {
+    if (validateHasOneVehicle()) dispatch(fetchReviews(provider.id));
+  }, [validateHasOneVehicle, dispatch, provider.id]);
+
+  const onPromoCodeApplyButtonPressed = useCallback(
+    (typed: string) => {
+      if (!getToken(store.getState())) {
+        dispatch(showLoginModal(true));
+        return;
+      }
+      dispatch(
+        applyCode({ promo_code: typed, service_provider: provider.id }, amount, () =>
+          calculateTotalAmount(getSelectedServices(store.getState())),
+        ),
+      );
+    },
+    [store, dispatch, provider.id, amount, calculateTotalAmount],
+  );
+
+  const onProcessOrderPressed = useCallback(() => {
+    if (!validateHasOneVehicle()) return;
+    const state = store.getState();
+    const list = getSelectedServices(state);
+    const chosenTyre = getSelectedTyreModel(state);
+    const codeApplied = state.SP.code.apply.codeApplied;
+    dispatch(trackEventAF('af_initiated_checkout'));
+    if (list.includes(TYRE_CHANGE)) dispatch(trackEventAF('af_request_tyre_change'));
+    const alignment = alignmentIdOf(provider);
+    if (alignment !== undefined && list.includes(alignment)) dispatch(trackEventAF('af_request_allignment'));
+    const carWash = carWashIdOf(provider);
+    if (carWash !== undefined && list.includes(carWash)) dispatch(trackEventAF('af_request_car_wash'));
+    navigation.navigate('OrderSummaryView', {
+      serviceProvider: provider,
+      numberOfTyres: tyres.current,
+      tyreChangeSelected: list.includes(TYRE_CHANGE),
+      selectedTyreModelData: chosenTyre,
+      orderParams: beginOrderParams({
+        vehicleId: vehicle?.id,
+        provider,
+        selected: list,
+        code: codeApplied,
+        tyreModel: chosenTyre,
+        numberOfTyres: tyres.current,
+      }),
+      amount: finalAmountOf(amount, codeApplied),
+    });
+  }, [validateHasOneVehicle, store, dispatch, provider, navigation, vehicle, amount]);
+
+  const reviewView = collapsed;
+  const finalAmount = finalAmountOf(amount, code.codeApplied);
+
+  return (
+    <View style={styles.screen} testID="service-provider-show">
+      <ScrollView style={styles.scroll} contentContainerStyle={styles.content}>
+        <ProviderHeader provider={provider} onBack={navigation.goBack} />
+        {reviewView ? (
+          <Pressable
+            onPress={() => dispatch(collapseServiceProviderList(false))}
+            accessibilityRole="button"
+            style={styles.bar}
+            testID="list-of-services-bar"
+          >
+            <Text small color="white" style={styles.barText}>
+              List of Services
+            </Text>
+          </Pressable>
+        ) : null}
+        <RatingSummary provider={provider} onSeeAll={onSeeAllReviewPressed} />
+        {reviews.length > 0 && reviewView ? <ReviewList reviews={reviews} showAll={showAll} /> : null}
+        {reviewView ? null : (
+          <View testID="service-view">
+            <Text medium style={styles.title} accessibilityRole="header">
+              List of Services
+            </Text>
+            {signedIn && vehicles.length > 0 ? (
+              <VehiclePager vehicles={vehicles} chosenId={vehicle?.id} onChoose={selectServiceVehicle} />
+            ) : null}
+            <TyreChangeSection
+              checked={selected.includes(TYRE_CHANGE)}
+              price={tyreChangePrice}
+              tyreModel={tyreModel}
+              numberOfTyres={numberOfTyres}
+              onPress={onCheckBoxPressed}
+              onTyrePress={onTyrePress}
+              onNumberPress={onNumberPress}
+            />
+            {(provider.services ?? []).map((service) => (
+              <ServiceRow
+                key={String(service.id)}
+                entry={service}
+                checked={selected.includes(service.id)}
+                onPress={onCheckBoxPressed}
+              />
+            ))}
+          </View>
+        )}
+      </ScrollView>
+      {reviewView ? (
+        showAll ? null : (
+          <Pressable
+            onPress={() => dispatch(showAllReviews(true))}
+            accessibilityRole="button"
+            style={styles.bar}
+            testID="show-all-reviews"
+          >
+            <Text small color="white" style={styles.barText}>
+              Show all
+            </Text>
+          </Pressable>
+        )
+      ) : (
+        <OrderSummaryFooter
+          inputVisible={inputVisible}
+          codeApplied={code.codeApplied}
+          status={code.status}
+          checking={code.isLoading}
+          finalAmount={finalAmount}
+          onOpenInput={() => {
+            dispatch(showCodeInput(true));
+            dispatch(trackEventAF('af_enter_promo_code'));
+          }}
+          onApply={onPromoCodeApplyButtonPressed}
+          onBack={() => {
+            dispatch(showCodeInput(false));
+            dispatch(updateCodeStatus([]));
+          }}
+          onRequestService={onProcessOrderPressed}
+        />
+      )}
+      {cardUpdating ? (
+        <View style={styles.overlay} testID="card-updating">
+          <LoadingView spinnerColor="white" size="large" />
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.paleGrey },
+  scroll: { flex: 1 },
+  content: { paddingBottom: 12 },
+  bar: { backgroundColor: colors.darkBlue, paddingVertical: 12, alignItems: 'center' },
+  barText: { fontWeight: '600' },
+  title: { fontWeight: '700', padding: 14, backgroundColor: colors.white },
+  overlay: { ...StyleSheet.absoluteFill, backgroundColor: colors.dim, justifyContent: 'center' },
+});

@@ -1,0 +1,108 @@
+import { useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import type { ScreenProps } from '../../app/screenProps';
+import { AppButton, NavigationBar, PickerToggle, Text, colors, type PickerValue } from '../../components';
+import { selectTyreModel } from '../../store/actions';
+import type { VehicleCatalogue } from '../../store/common/types';
+import { useAppDispatch } from '../../store/hooks';
+import type { TyreModelRecord } from '../../store/sp/types';
+import { rowPriceOf, tyreModelsOfSize, type TyreSizeChoice } from './tyreModelMatch';
+
+export interface TyreModelSelectionParams extends TyreSizeChoice {
+  vehicles?: VehicleCatalogue;
+  tyreModels?: Record<string, TyreModelRecord[]>;
+  onSelect?: () => void;
+}
+
+const asChoice = (value: unknown): PickerValue | null =>
+  typeof value === 'string' || typeof value === 'number' ? value : null;
+
+/** The provider's tyres of one size, by brand: "Select" chooses one for the tyre change. */
+export default function TyreModelSelectionView({ navigation }: ScreenProps<TyreModelSelectionParams>) {
+  const params = navigation.state.params ?? {};
+  const dispatch = useAppDispatch();
+  const [size, setSize] = useState<TyreSizeChoice>(() => ({
+    width: asChoice(params.width),
+    aspect: asChoice(params.aspect),
+    diameter: asChoice(params.diameter),
+  }));
+  const groups = tyreModelsOfSize(params.tyreModels, size);
+
+  const onSelectTyreModel = (record: TyreModelRecord) => {
+    dispatch(selectTyreModel(record));
+    params.onSelect?.();
+    navigation.goBack();
+  };
+
+  return (
+    <View style={styles.screen} testID="tyre-model-selection">
+      <NavigationBar title="Tyre Spec" leftIconPressed={navigation.goBack} style={styles.bar} />
+      <ScrollView contentContainerStyle={styles.content}>
+        <Text large color="charcoal" style={styles.heading} accessibilityRole="header">
+          Tyre changing & Alignment
+        </Text>
+        <PickerToggle.TyreSizes
+          value={size}
+          data={params.vehicles}
+          navigation={navigation}
+          color="charcoal"
+          icon="dropdown"
+          onPress={(key, value) => setSize((current) => ({ ...current, [key]: value }))}
+          style={styles.sizes}
+          testID="tyre-size"
+        />
+        {groups.length === 0 ? (
+          <Text small color="darkGrey" style={styles.none}>
+            No matching result
+          </Text>
+        ) : (
+          groups.map((group) => (
+            <View key={group.brand} style={styles.group}>
+              <Text medium style={styles.brand} accessibilityRole="header">
+                {group.title}
+              </Text>
+              {group.tyreModels.map((record) => (
+                <View key={String(record.id)} style={styles.row} testID={`tyre-model-${record.id}`}>
+                  <View style={styles.rowText}>
+                    <Text small>{record.model ?? ''}</Text>
+                    <Text mini color="greenDark">
+                      {rowPriceOf(record)}
+                    </Text>
+                  </View>
+                  <AppButton
+                    text="Select"
+                    onPress={() => onSelectTyreModel(record)}
+                    accessibilityLabel={`Select ${group.title} ${record.model ?? ''}`}
+                    style={styles.select}
+                    testID={`select-tyre-model-${record.id}`}
+                  />
+                </View>
+              ))}
+            </View>
+          ))
+        )}
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.white },
+  bar: { backgroundColor: colors.darkBlue },
+  content: { padding: 16 },
+  heading: { fontWeight: '700', marginBottom: 12 },
+  sizes: { flex: 0, marginBottom: 16 },
+  none: { textAlign: 'center', marginTop: 24 },
+  group: { marginBottom: 12 },
+  brand: { fontWeight: '700', marginBottom: 6 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingVertical: 8,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: colors.lightGrey,
+  },
+  rowText: { flex: 1 },
+  select: { width: 90, marginHorizontal: 0 },
+});
