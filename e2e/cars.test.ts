@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 
 import type { Page, Request } from 'playwright-core';
 
+import { DEMO, expectClean, fill, openHome } from './harness/accounts';
 import { carsOf, signUpCustomer, solidPng, type NewCustomer } from './harness/customers';
 import { journey } from './harness/journey';
 import { recordRequests } from './harness/network';
@@ -181,5 +182,35 @@ journey('cars', { variant: 'development' }, (j) => {
     await hides(page, 'JRN 2027');
     assert.deepEqual(await carsOf(j.server.url, customer.token), []);
     await expectNoTrouble();
+  });
+});
+
+// The demo customer's two cars on the "My car" tab, and a tyre size changed through the lists.
+journey('cars-demo', { variant: 'development' }, (j) => {
+  j.test("the demo customer reaches the tab from the provider list and changes the Myvi's width", async () => {
+    const { page, errors } = await openHome(j);
+    await press(page, TEXT.signIn);
+    await fill(page, 'Email', DEMO.email);
+    await fill(page, 'Password', DEMO.password);
+    await (await byTestId(page, 'sign-in-submit')).click();
+    await page.getByRole('tab', { name: 'My car', exact: true }).click();
+    await showsInWindow(page, 'WXY 1234', 15_000);
+    await page.getByRole('progressbar', { name: 'Page 1 of 3' }).waitFor();
+    await hides(page, 'Welcome!', 1_000);
+    await j.shot(page, 'demo-cars');
+
+    await button(page, /^Perodua Myvi WXY 1234/).click();
+    await showsInWindow(page, 'Perodua Myvi');
+    await button(page, 'Width: 185').click();
+    await showsInWindow(page, 'Width');
+    assert.equal(await radio(page, '185').getAttribute('aria-checked'), 'true', 'the width now is ticked');
+    await j.shot(page, 'width-list');
+    await radio(page, '195').click();
+    await button(page, 'Width: 195').waitFor();
+    await button(page, 'Save').click();
+    await showsInWindow(page, 'My car', 15_000);
+    await button(page, /^Perodua Myvi WXY 1234/).click();
+    await button(page, 'Width: 195').waitFor();
+    await expectClean(page, errors);
   });
 });

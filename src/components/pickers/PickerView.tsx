@@ -43,7 +43,7 @@ export default function PickerView({ navigation }: PickerViewProps) {
             <Pressable
               onPress={() => choose(item)}
               accessibilityRole="radio"
-              accessibilityState={{ checked: ticked }}
+              aria-checked={ticked}
               accessibilityLabel={String(item)}
               style={({ pressed }) => [styles.row, pressed && styles.pressed]}
               testID={`picker-item-${String(item)}`}

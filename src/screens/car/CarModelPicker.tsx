@@ -109,7 +109,7 @@ function ModelListModal({ brand, brands, selectedItem, onPick, onClose }: ModelL
               <Pressable
                 onPress={() => onPick(item.id)}
                 accessibilityRole="radio"
-                accessibilityState={{ checked: ticked }}
+                aria-checked={ticked}
                 accessibilityLabel={item.name}
                 style={({ pressed }) => [styles.row, pressed && styles.rowPressed]}
                 testID={`car-model-${item.id}`}

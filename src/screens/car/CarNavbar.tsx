@@ -41,7 +41,7 @@ export function NavbarItem({ item, active, navigation, vehicle, data, flex }: Na
     <Pressable
       onPress={press}
       accessibilityRole="tab"
-      accessibilityState={{ selected: isActive }}
+      aria-selected={isActive}
       style={[styles.item, { flex }]}
       testID={`car-navbar-${item}`}
     >

@@ -93,7 +93,7 @@ test('a size list shows each value once; tapping the ticked one clears it', () =
   expect(screen.getAllByRole('radio').map((row) => row.props.accessibilityLabel)).toEqual(['175', '185', '195']);
   fireEvent.press(screen.getByRole('radio', { name: '185' }));
   press('Width: 185');
-  expect(screen.getByRole('radio', { name: '185' })).toHaveProp('accessibilityState', { checked: true });
+  expect(screen.getByRole('radio', { name: '185' })).toBeChecked();
   fireEvent.press(screen.getByRole('radio', { name: '185' }));
   expect(screen.getByRole('button', { name: 'Width' })).toBeOnTheScreen();
 });
@@ -158,7 +158,7 @@ describe('the car model picker', () => {
     fireEvent.press(screen.getByRole('radio', { name: 'City' }));
     openModelPicker();
     press('Honda');
-    expect(screen.getByRole('radio', { name: 'City' })).toHaveProp('accessibilityState', { checked: true });
+    expect(screen.getByRole('radio', { name: 'City' })).toBeChecked();
     fireEvent.press(screen.getByRole('radio', { name: 'City' }));
     expect(screen.getByRole('button', { name: 'Car model' })).toBeOnTheScreen();
     expect(screen.queryByText('Honda City')).toBeNull();
