@@ -5,11 +5,20 @@ import type { Context } from '../../context.ts';
 import { notFound } from '../../http/errors.ts';
 import { parse, single, text } from '../../http/validate.ts';
 import { payload, type PushRelay, type RelayEvent } from '../../services/push/relay.ts';
+import { PUSH_TRAY_PAGE } from './pushPage.ts';
 
 const KEEP_ALIVE_MS = 15_000;
 const USER_ID = /^[A-Za-z0-9._:-]{1,200}$/;
 
 const openedSchema = z.object({ notificationId: text('notificationId', { max: 40 }) });
+const idField = z.union([z.number().int(), z.string().max(40)], { error: 'ids must be numbers or texts' }).optional();
+const sendSchema = z.object({
+  title: text('title', { max: 100 }).optional(),
+  body: text('body', { max: 500 }),
+  viewId: z.string({ error: 'viewId must be a text' }).max(40).optional(),
+  vehicleId: idField,
+  orderId: idField,
+});
 
 function checkUserId(value: unknown): string {
   if (typeof value !== 'string' || !USER_ID.test(value)) throw notFound('Device');
@@ -66,6 +75,25 @@ export function registerPushRelayRoutes(app: FastifyInstance, context: Context, 
     if (!notification) throw notFound('Notification');
     return { notification: payload(notification), openedAt: notification.openedAt };
   });
+
+  // Sends any notification to a device, as the push service's console would (a screen name the
+  // app does not know, ids written as text): for trying out how the app takes it.
+  app.post('/dev/push/devices/:userId/notifications', async (request, reply) => {
+    const userId = checkUserId((request.params as { userId: string }).userId);
+    const { title, body, viewId, vehicleId, orderId } = parse(sendSchema, request.body);
+    const target = Object.fromEntries(
+      Object.entries({ viewId, vehicleId, orderId }).filter(([, value]) => value !== undefined),
+    );
+    const sent = relay.deliverData(userId, title ?? 'Gorvex', body, target);
+    return reply.status(201).send({ notification: payload(sent) });
+  });
+
+  app.get('/dev/push', async (_request, reply) =>
+    reply
+      .type('text/html; charset=utf-8')
+      .header('Content-Security-Policy', "default-src 'self'; style-src 'unsafe-inline'; script-src 'unsafe-inline'")
+      .send(PUSH_TRAY_PAGE),
+  );
 
   app.get('/dev/push/notifications', async (request) => {
     const userId = single(request.query as Record<string, unknown>, 'userId');

@@ -6,7 +6,8 @@ export interface RelayedNotification {
   userId: string;
   title: string;
   body: string;
-  additionalData: { data: PushNotification['target'] };
+  /** The server's extra data; its `data` is the notification's target. Absent for a plain message. */
+  additionalData?: { data: PushNotification['target'] | Record<string, unknown> };
   sentAt: string;
   delivered: boolean;
   openedAt: string | null;
@@ -45,14 +46,24 @@ export class PushRelay {
   }
 
   deliver(userId: string, notification: PushNotification): RelayedNotification {
+    return this.deliverData(userId, notification.heading, notification.message, notification.target);
+  }
+
+  /** Delivers a notification with any target, as a development console may send one. */
+  deliverData(
+    userId: string,
+    title: string,
+    body: string,
+    target: PushNotification['target'] | Record<string, unknown> | undefined,
+  ): RelayedNotification {
     const device = this.device(userId);
     this.sequence += 1;
     const relayed: RelayedNotification = {
       notificationId: `n${this.sequence}`,
       userId,
-      title: notification.heading,
-      body: notification.message,
-      additionalData: { data: notification.target },
+      title,
+      body,
+      ...(target && Object.keys(target).length > 0 ? { additionalData: { data: target } } : {}),
       sentAt: new Date().toISOString(),
       delivered: false,
       openedAt: null,
@@ -66,7 +77,11 @@ export class PushRelay {
     return relayed;
   }
 
-  /** Subscribes to a device; notifications that arrived while nobody listened are delivered at once. */
+  /**
+   * Subscribes to a device; notifications that arrived while nobody listened are delivered at
+   * once, marked `queued` (they waited in the tray: the app shows them as such, not as news
+   * that came while it was in front).
+   */
   subscribe(userId: string, listener: Listener): () => void {
     const device = this.device(userId);
     device.listeners.add(listener);
@@ -74,7 +89,11 @@ export class PushRelay {
     for (const notification of device.notifications) {
       if (!notification.delivered) {
         notification.delivered = true;
-        listener({ event: 'received', id: notification.notificationId, data: payload(notification) });
+        listener({
+          event: 'received',
+          id: notification.notificationId,
+          data: { ...payload(notification), queued: true },
+        });
       }
     }
     return () => device.listeners.delete(listener);
@@ -84,6 +103,8 @@ export class PushRelay {
     const device = this.devices.get(userId);
     const notification = device?.notifications.find((n) => n.notificationId === notificationId);
     if (!device || !notification) return null;
+    // Opened from the tray, it has reached the app: it is not delivered again on connect.
+    notification.delivered = true;
     notification.openedAt = new Date().toISOString();
     this.emit(device, {
       event: 'opened',
