@@ -94,6 +94,8 @@ export function journey(name: string, options: { variant: Variant }, body: (j: J
     let failedStep: string | null = null;
     // The markup each page had when it was last audited: an unchanged screen is not audited again.
     const audited = new WeakMap<Page, string>();
+    // What the browser refused under the served Content Security Policy, as its console reported it.
+    const policyViolations: string[] = [];
 
     // `settle`: a changed screen is given time to finish its fades and moves first.
     const auditOnce = async (page: Page, label: string, settle: boolean): Promise<AuditReport | null> => {
@@ -133,6 +135,7 @@ export function journey(name: string, options: { variant: Variant }, body: (j: J
           if (message.type() === 'error' || message.type() === 'warning') {
             appendFileSync(log, `[console.${message.type()}] ${message.text()}\n`);
           }
+          if (/Content Security Policy/i.test(message.text())) policyViolations.push(message.text());
         });
         if (beforeLoad) await beforeLoad(page);
         await page.goto(`${server.url}${path}`);
@@ -161,6 +164,10 @@ export function journey(name: string, options: { variant: Variant }, body: (j: J
           }
           try {
             await stepBody();
+            // The pages run under the back end's Content Security Policy: nothing they need may be refused.
+            if (policyViolations.length > 0) {
+              throw new Error(`Content Security Policy refusals:\n${policyViolations.splice(0).join('\n')}`);
+            }
             // Whatever screen the step ends on is audited too.
             for (const page of pages) {
               if (page.isClosed()) continue;

@@ -5,6 +5,7 @@ import { installSessions } from './http/auth.ts';
 import { allowLocalOrigins } from './http/cors.ts';
 import { clientErrorReply, frameworkErrorReply, installErrorHandling } from './http/errors.ts';
 import { installJsonParser } from './http/json.ts';
+import { installSecurityHeaders } from './http/securityHeaders.ts';
 import { webBuildHandler } from './http/webBuild.ts';
 import { registerAccountRoutes } from './routes/api/accounts.ts';
 import { registerComplaintRoutes } from './routes/api/complaints.ts';
@@ -49,10 +50,7 @@ export function buildApp(db: Db, settings: Settings): { app: FastifyInstance; co
   installJsonParser(app);
   installSessions(app);
   installErrorHandling(app);
-  app.addHook('onSend', async (_request, reply, body) => {
-    reply.header('X-Content-Type-Options', 'nosniff');
-    return body;
-  });
+  installSecurityHeaders(app, settings);
   if (development) allowLocalOrigins(app);
 
   registerLocationRoutes(app, context);

@@ -13,6 +13,10 @@ export interface Settings {
   webRoot: string;
   /** Public base address with a trailing "/", used for absolute links (card logos, uploads in production). */
   publicUrl: string | null;
+  /** Map tile address the web app's map loads pictures from, e.g. https://{s}.tile.example.org/{z}/{x}/{y}.png. */
+  mapTileUrl: string | null;
+  /** Base address of the place search the web app calls, when it is not this server's development subset. */
+  placesBaseUrl: string | null;
   demoEmail: string | null;
   demoPassword: string | null;
   /** Launch area polygon as [latitude, longitude] corners. */
@@ -104,6 +108,8 @@ export function resolveSettings(options: ServerOptions = {}): Settings {
     environment,
     webRoot: options.webRoot ?? defaultWebRoot(),
     publicUrl: options.publicUrl ? publicAddress(options.publicUrl) : null,
+    mapTileUrl: options.mapTileUrl ?? null,
+    placesBaseUrl: options.placesBaseUrl ?? null,
     // The demo account has documented development credentials; production gets one only when both are set.
     demoEmail: options.demoEmail ?? (production ? null : DEVELOPMENT_DEMO_EMAIL),
     demoPassword: options.demoPassword ?? (production ? null : DEVELOPMENT_DEMO_PASSWORD),
@@ -149,6 +155,8 @@ export function settingsFromEnvironment(env: NodeJS.ProcessEnv): ServerOptions {
   set('environment', text('ENVIRONMENT'));
   set('webRoot', text('WEB_ROOT'));
   set('publicUrl', text('PUBLIC_URL'));
+  set('mapTileUrl', text('MAP_TILE_URL'));
+  set('placesBaseUrl', text('PLACES_BASE_URL'));
   set('demoEmail', text('DEMO_EMAIL'));
   set('demoPassword', text('DEMO_PASSWORD'));
   const area = text('LAUNCH_AREA');
