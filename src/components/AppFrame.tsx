@@ -5,6 +5,7 @@ import { SafeAreaInsetsContext, SafeAreaProvider } from 'react-native-safe-area-
 
 import { AlertHost } from '../services/alerts';
 import { facebook } from '../services/facebook';
+import { payment } from '../services/payment';
 import { colors } from './theme';
 
 function SafeArea({ children }: { children: ReactNode }) {
@@ -38,6 +39,7 @@ export default function AppFrame({ children }: { children: ReactNode }) {
       <SafeArea>
         <View style={styles.content}>{children}</View>
         <facebook.LoginHost />
+        <payment.PaymentHost />
         <AlertHost />
       </SafeArea>
     </SafeAreaProvider>

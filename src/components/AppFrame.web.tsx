@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { AlertHost } from '../services/alerts';
 import { facebook } from '../services/facebook';
+import { payment } from '../services/payment';
 import { screenWidth } from './screen';
 import { colors } from './theme';
 
@@ -17,6 +18,7 @@ export default function AppFrame({ children }: { children: ReactNode }) {
       <View style={[styles.column, { maxWidth: screenWidth }]}>
         <View style={styles.content}>{children}</View>
         <facebook.LoginHost />
+        <payment.PaymentHost />
         <AlertHost />
       </View>
     </View>

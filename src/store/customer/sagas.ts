@@ -1,5 +1,205 @@
-import { all } from 'redux-saga/effects';
+import { all, call, delay, put, select } from 'redux-saga/effects';
+
+import * as api from '../../api/endpoints';
+import { problemOf, serverErrors, type ApiProblem } from '../../api/problem';
+import { appAlert } from '../../components/alerts';
+import { payment } from '../../services/payment';
+import {
+  BRAINTREE_SETUP,
+  CREATE_TAG_FOR_DEVICE,
+  UPDATE_CREDIT_CARD,
+  UPDATE_PASSWORD,
+  UPDATE_PROFILE,
+  braintreeSetupDone,
+  braintreeSetupFail,
+  changePhoneNumber,
+  createTagForDevice,
+  createTagForDeviceFail,
+  createTagForDeviceSuccess,
+  fetchCustomer,
+  getBraintreeData,
+  getCurrentCustomer,
+  isPhoneNumberChanged,
+  navigateBack,
+  navigateTo,
+  resetLoading,
+  stopSubmitPayment,
+  trackEventAF,
+  updateCreditCard,
+  updateCreditCardFail,
+  updateCreditCardSuccess,
+  updateCurrentCustomer,
+  updatePassword,
+  updatePasswordFail,
+  updatePasswordSuccess,
+  updateProfile,
+  updateProfileFail,
+  updateProfileSuccess,
+} from '../actions';
+import { PASSWORD_UPDATED, PROFILE_UPDATED } from '../auth/sagas';
+import { callApi } from '../callApi';
+import type { CustomerRecord } from '../persist/types';
+import { latest } from '../runner';
+import type { CardRequest, CustomerState } from './types';
+
+export const SETUP_WAIT_MS = 1000;
+export const CARD_SPINNER_MS = 2000;
+export const NO_TOKEN = 'Could not get token';
+export const CARD_UPDATED = 'Credit Card is updated successfully.';
+export const CARD_NOT_SAVED = 'Credit card not saved. Please try again.';
+/** A profile or password change the server refused without saying why. */
+export const PROFILE_NOT_SAVED = 'Your profile was not saved. Please try again.';
+export const PASSWORD_NOT_CHANGED = 'Your password was not changed. Please try again.';
+
+/** A success answer the workflow cannot use ends the request like a failure without texts. */
+class UnusableAnswer extends Error {
+  constructor() {
+    super('The server answered without the record the workflow needs');
+  }
+}
+
+function isRecord<T extends object>(data: T | string | null | undefined): data is T {
+  return typeof data === 'object' && data !== null && !Array.isArray(data);
+}
+
+/** The server's texts, or this workflow's own when there are none (the no-answer text when none came). */
+function textsOf(problem: ApiProblem, fallback: string): string[] {
+  return serverErrors(problem) ?? [fallback];
+}
+
+/** Tells the owner in an alert, unless no answer came: the network-error modal tells of that. */
+function* alertUnlessNoAnswer(problem: ApiProblem, texts: string[]) {
+  if (problem.kind !== 'noAnswer') yield call(appAlert, texts.join('\n'));
+}
+
+/** Asks our server for a client token, after a second, and sets the gateway up with it. */
+export function* gatewaySetup() {
+  yield delay(SETUP_WAIT_MS);
+  try {
+    const answer = yield* callApi(api.braintreeToken);
+    const token = isRecord(answer.data) ? answer.data.token : undefined;
+    if (typeof token !== 'string' || token === '') return;
+    yield call(payment.setup, token);
+    yield put(braintreeSetupDone(token));
+  } catch (failure) {
+    // Refused for want of a signed-in customer; anything else leaves the gateway as it was.
+    const problem = problemOf(failure);
+    if (problem.kind === 'server' && problem.status === 401) yield put(braintreeSetupFail(NO_TOKEN));
+  }
+}
+
+/** Ends the card spinners two seconds on, unless the card branch has ended them already. */
+function* cardSpinnerTimer() {
+  yield delay(CARD_SPINNER_MS);
+  yield put(resetLoading());
+}
+
+/** The sheet, the stored card, and, when paying, the charge of the order. */
+export function* cardBranch(request: CardRequest) {
+  const paying = request.option === 'creditCardPayment';
+  try {
+    const nonce: string | null = yield call(payment.showPaymentSheet, paying ? 'Pay' : 'Save');
+    if (nonce === null) {
+      // Closed without a card: nothing is stored or charged, and "Pay" is free again.
+      if (paying) yield put(stopSubmitPayment());
+      return;
+    }
+    const stored = yield* callApi(api.saveCreditCard, nonce);
+    // A success without the customer record cannot show the stored card: it counts as not saved.
+    if (!isRecord(stored.data)) throw new UnusableAnswer();
+    yield put(updateCurrentCustomer(stored.data));
+    yield put(trackEventAF('af_add_payment_info'));
+    yield put(updateCreditCardSuccess());
+    if (paying) {
+      yield* callApi(api.payForTransaction, request.orderData.orderId);
+      yield put(fetchCustomer());
+      yield put(stopSubmitPayment());
+      yield put(navigateBack());
+    } else {
+      yield call(appAlert, CARD_UPDATED);
+    }
+  } catch (failure) {
+    yield put(stopSubmitPayment());
+    const texts = textsOf(problemOf(failure), CARD_NOT_SAVED);
+    yield call(appAlert, texts.join('\n'));
+    yield put(updateCreditCardFail(texts[0]));
+  }
+}
+
+export function* updateCreditCardFlow(action: ReturnType<typeof updateCreditCard>) {
+  const { isSetup }: CustomerState['braintree'] = yield select(getBraintreeData);
+  if (!isSetup) yield call(gatewaySetup);
+  yield all([call(cardSpinnerTimer), call(cardBranch, action.payload)]);
+}
+
+export function* createTagForDeviceFlow(action: ReturnType<typeof createTagForDevice>) {
+  try {
+    const answer = yield* callApi(api.createTag, action.deviceId);
+    if (answer.status === 201) yield put(createTagForDeviceSuccess(answer.data));
+  } catch (failure) {
+    const problem = problemOf(failure);
+    yield put(createTagForDeviceFail(problem.kind === 'server' ? { status: problem.status, data: problem.data } : {}));
+  }
+}
+
+export function* updateProfileFlow(action: ReturnType<typeof updateProfile>) {
+  const phoneEdited: boolean = yield select(isPhoneNumberChanged);
+  try {
+    const answer = yield* callApi(api.updateCustomer, action.customer);
+    if (!isRecord(answer.data)) throw new UnusableAnswer();
+    const current: CustomerRecord = yield select(getCurrentCustomer);
+    const phoneNumber = action.customer.phone_number_attributes?.phone_number;
+    if (phoneEdited && phoneNumber !== undefined) {
+      // The new number counts once its code is confirmed; the verification screen then comes back here.
+      yield put(
+        navigateTo('VerificationView', {
+          customerId: current.id,
+          phoneNumber,
+          skipDeleteOnBackPressed: true,
+          updateCustomer: true,
+        }),
+      );
+    } else {
+      yield call(appAlert, PROFILE_UPDATED);
+    }
+    yield put(updateProfileSuccess());
+    yield put(updateCurrentCustomer(answer.data));
+  } catch (failure) {
+    const problem = problemOf(failure);
+    const errors = serverErrors(problem);
+    if (errors) {
+      yield put(updateProfileFail(errors));
+      yield call(appAlert, errors.join('\n'));
+      return;
+    }
+    // Without the server's texts the Save button still ends its spinner and the owner is told;
+    // the phone edit is kept, so saving again sends the new number.
+    yield put(updateProfileFail([PROFILE_NOT_SAVED]));
+    if (phoneEdited) yield put(changePhoneNumber(true));
+    yield* alertUnlessNoAnswer(problem, [PROFILE_NOT_SAVED]);
+  }
+}
+
+export function* updatePasswordFlow(action: ReturnType<typeof updatePassword>) {
+  try {
+    const answer = yield* callApi(api.updatePassword, action.customer);
+    if (answer.status !== 200) throw new UnusableAnswer();
+    yield put(updatePasswordSuccess());
+    yield call(appAlert, PASSWORD_UPDATED);
+  } catch (failure) {
+    const problem = problemOf(failure);
+    const errors = textsOf(problem, PASSWORD_NOT_CHANGED);
+    yield put(updatePasswordFail(errors));
+    yield* alertUnlessNoAnswer(problem, errors);
+  }
+}
 
 export default function* customerSagas() {
-  yield all([]);
+  yield all([
+    latest(BRAINTREE_SETUP, gatewaySetup),
+    latest(UPDATE_CREDIT_CARD, updateCreditCardFlow),
+    latest(CREATE_TAG_FOR_DEVICE, createTagForDeviceFlow),
+    latest(UPDATE_PROFILE, updateProfileFlow),
+    latest(UPDATE_PASSWORD, updatePasswordFlow),
+  ]);
 }

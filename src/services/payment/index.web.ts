@@ -1,0 +1,27 @@
+import { CardSheetHost } from './CardSheet';
+import { readClientToken } from './devGateway';
+import { sheetState } from './sheetState';
+import type { PaymentPort } from './types';
+
+export type * from './types';
+
+export const SETUP_FAILED = 'The payment gateway could not be set up.';
+
+let isSetup = false;
+
+/**
+ * Web adapter: an in-app card sheet stands in for the gateway's drop-in. The card goes to the
+ * back end's development gateway, which answers with the sandbox's test nonces; our server then
+ * stores and charges the card from the nonce as with the real gateway.
+ */
+export const payment: PaymentPort = {
+  setup: async (clientToken) => {
+    if (!readClientToken(clientToken)) throw SETUP_FAILED;
+    isSetup = true;
+  },
+  showPaymentSheet: async (callToAction) => {
+    if (!isSetup) throw SETUP_FAILED;
+    return sheetState.open(callToAction);
+  },
+  PaymentHost: CardSheetHost,
+};
