@@ -265,7 +265,7 @@ describe('card update', () => {
 });
 
 describe('device tag', () => {
-  test.each<[string, () => Promise<never>, string, unknown]>([
+  test.each<[string, () => Promise<never>, string, object]>([
     [
       '201',
       () => Promise.resolve(answer({ external_device_id: 'push-1' }, 201)),
