@@ -1,7 +1,8 @@
 #!/usr/bin/env node
 // Runs every check of the project in turn and closes with one line of real totals:
 // type-checks (native and web), lint and format (one check each), the app tests (jest), the
-// back-end tests and the browser journeys (node's test runner). Exits non-zero when anything failed.
+// back-end tests, the Android build configuration check and the browser journeys (node's test
+// runner). Exits non-zero when anything failed.
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -68,6 +69,14 @@ if (existsSync(jestOut)) {
 } else {
   record('app tests', 0, 1);
 }
+
+// The Android build configuration: prebuild into a temporary copy, then read the manifest back.
+nodeTests('android build config', process.execPath, [
+  '--import',
+  'tsx',
+  '--test',
+  join('scripts', 'android-config.test.ts'),
+]);
 
 if (existsSync(join(root, 'server', 'package.json'))) {
   check('server typecheck', npm, ['--prefix', 'server', 'run', 'typecheck']);
