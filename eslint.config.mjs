@@ -1,8 +1,20 @@
 import importPlugin from 'eslint-plugin-import';
+import globals from 'globals';
 import tseslint from 'typescript-eslint';
 
 export default tseslint.config(
-  { ignores: ['node_modules/**', 'dist/**', 'server/**', '.expo/**', 'jest/**', '*.config.js', 'test-results/**'] },
+  {
+    ignores: [
+      'node_modules/**',
+      'dist/**',
+      'server/node_modules/**',
+      'server/data/**',
+      '.expo/**',
+      'jest/**',
+      '*.config.js',
+      'test-results/**',
+    ],
+  },
   ...tseslint.configs.recommended,
   {
     files: ['**/*.{ts,tsx}'],
@@ -63,5 +75,16 @@ export default tseslint.config(
         },
       ],
     },
+  },
+  {
+    // The back end: Node code with its own globals, checked by the same rules as the app (none of them
+    // needs type information).
+    files: ['server/**/*.ts'],
+    languageOptions: { globals: globals.node },
+  },
+  {
+    // The back end's tests read JSON answers as they come and check their shape at run time.
+    files: ['server/test/**/*.ts'],
+    rules: { '@typescript-eslint/no-explicit-any': 'off' },
   },
 );

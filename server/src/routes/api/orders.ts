@@ -21,7 +21,7 @@ import { insidePolygon } from '../../domain/geo.ts';
 import { formatRinggit, wholeRinggitCents } from '../../domain/money.ts';
 import { requireCustomer, signedIn } from '../../http/auth.ts';
 import { badRequest, conflict, notFound } from '../../http/errors.ts';
-import { decimal, id, integer, optionalText, parse, pathId, record, text } from '../../http/validate.ts';
+import { decimal, id, integer, optionalText, parse, pathId, record } from '../../http/validate.ts';
 import { orderRecord, paymentTransactionRecord } from '../../presenters/orders.ts';
 import { PaymentUnavailableError } from '../../services/payment/port.ts';
 import { paymentUnavailable } from './profile.ts';
