@@ -12,7 +12,9 @@ import { delimiter, join } from 'node:path';
 
 const e2eDir = import.meta.dirname;
 const root = join(e2eDir, '..');
-const OVERALL_TIMEOUT_MS = 280_000;
+// A guard against a journey that hangs for good, not a budget: the journeys grow with the app, and a
+// loaded CI machine runs them several times slower than a quiet one.
+const OVERALL_TIMEOUT_MS = 25 * 60_000;
 
 function executable(file) {
   try {
