@@ -123,7 +123,7 @@ journey('cars', { variant: 'development' }, (j) => {
     await button(page, 'Change the car photo').click();
     await (
       await chooser
-    ).setFiles({ name: 'my-elantra.png', mimeType: 'image/png', buffer: solidPng(64, 48, [200, 40, 40]) });
+    ).setFiles({ name: 'my-elantra.png', mimeType: 'image/png', buffer: solidPng(640, 480, [200, 40, 40]) });
     await button(page, 'Change the car photo').waitFor();
     await j.shot(page, 'filled');
 
@@ -135,7 +135,10 @@ journey('cars', { variant: 'development' }, (j) => {
     const [car] = await carsOf(j.server.url, customer.token);
     assert.ok(car?.image_url, 'the photo is stored with the car');
     const photo = await fetch(new URL(car.image_url, j.server.url));
-    assert.equal(photo.headers.get('content-type'), 'image/png');
+    // A picture larger than the phone's chooser gives is scaled down to 300 pixels, into a JPEG.
+    assert.equal(photo.headers.get('content-type'), 'image/jpeg');
+    assert.match(car.image_url, /\.jpg$/);
+    assert.ok((await photo.arrayBuffer()).byteLength < 40_000, 'the stored photo is small');
     await page
       .locator(`img[src*="${car.image_url.split('/').pop()}"]`)
       .first()
