@@ -9,8 +9,13 @@ import SignUpView from '../screens/auth/SignUpView';
 import VerificationView from '../screens/auth/VerificationView';
 import CarIndexView from '../screens/car/CarIndexView';
 import CarModelPicker from '../screens/car/CarModelPicker';
+import CarServiceHistoryDetailsView from '../screens/car/history/CarServiceHistoryDetailsView';
+import CarServiceHistoryView from '../screens/car/history/CarServiceHistoryView';
 import EditCarView from '../screens/car/EditCarView';
 import NewCarView from '../screens/car/NewCarView';
+import FileIssueView from '../screens/car/order/FileIssueView';
+import OngoingOrderDetailsView from '../screens/car/order/OngoingOrderDetailsView';
+import VariationOrderView from '../screens/car/order/VariationOrderView';
 import TyreTutorialView from '../screens/car/TyreTutorialView';
 import Home from '../screens/home/Home';
 import FilterServiceProviderView from '../screens/sp/FilterServiceProviderView';
@@ -44,6 +49,11 @@ export const screens: Partial<Record<RouteName, AnyScreen>> = {
   EditCarView,
   TyreTutorialView,
   CarModelPicker,
+  CarServiceHistoryView,
+  CarServiceHistoryDetailsView,
+  OngoingOrderDetailsView,
+  VariationOrderView,
+  FileIssueView,
   PickerView,
   ServiceProviderIndexView,
   ServiceProviderShowView,

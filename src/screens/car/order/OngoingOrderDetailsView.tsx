@@ -1,0 +1,133 @@
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import type { ScreenProps } from '../../../app/screenProps';
+import { ChoiceModal, NavigationBar, Text, colors } from '../../../components';
+import {
+  cancelOrder,
+  showConfirmModal,
+  showSuccessModal,
+  startSubmitPayment,
+  updateCreditCard,
+} from '../../../store/actions';
+import type { VehicleRecord } from '../../../store/car/types';
+import { useAppDispatch, useAppSelector } from '../../../store/hooks';
+import { orderRowsOf } from './orderRows';
+import SmallButton from './SmallButton';
+
+export interface OngoingOrderDetailsParams {
+  vehicle?: VehicleRecord;
+}
+
+export const CANCEL_QUESTION = 'Are you sure you want to cancel this order?';
+
+/** A car's current order: its lines and total; cancel it while it waits, pay it once it is done. */
+export default function OngoingOrderDetailsView({ navigation }: ScreenProps<OngoingOrderDetailsParams>) {
+  const dispatch = useAppDispatch();
+  const vehicle = navigation.state.params?.vehicle;
+  const order = vehicle?.order ?? undefined;
+  const { isConfirmModalVisible, isSuccessModalVisible } = useAppSelector((state) => state.UI.order.cancel);
+  const cancelStatus = useAppSelector((state) => state.CAR.order.cancel.status);
+  const isPaying = useAppSelector((state) => state.CAR.order.payment.isLoading);
+  const status = vehicle?.status;
+  const canCancel = status === 'pending' || status === 'accepted';
+  const canPay = status === 'pending_payment';
+
+  const pay = () => {
+    if (!order || isPaying) return;
+    dispatch(startSubmitPayment());
+    dispatch(updateCreditCard({ option: 'creditCardPayment', orderData: { orderId: order.id } }));
+  };
+
+  return (
+    <View style={styles.screen} testID="ongoing-order">
+      <NavigationBar title="My Order" leftIconPressed={navigation.goBack} />
+      {order ? (
+        <ScrollView contentContainerStyle={styles.content}>
+          <Text medium style={styles.heading} accessibilityRole="header">
+            {`Order #${order.id}`}
+          </Text>
+          <Text small style={styles.label}>
+            Service Provider:
+          </Text>
+          <Text small color="grey">
+            {order.service_provider?.name ?? ''}
+          </Text>
+          <View style={styles.separator} />
+          {orderRowsOf(order).map((row) => (
+            <View key={row.key} style={styles.row} testID={`order-row-${row.key}`}>
+              <View style={styles.rowLeft}>
+                <Text small>{row.label}</Text>
+                {row.subtitle !== undefined ? (
+                  <Text mini color="grey">
+                    {row.subtitle}
+                  </Text>
+                ) : null}
+              </View>
+              <Text small color={row.rightIsStatus ? 'grey' : 'black'} style={styles.right}>
+                {row.right}
+              </Text>
+            </View>
+          ))}
+          <View style={styles.separator} />
+          <View style={styles.row}>
+            <Text small> </Text>
+            <Text medium style={styles.total} accessibilityLabel={`Total ${order.price}`}>
+              {order.price}
+            </Text>
+          </View>
+          {canCancel ? (
+            <>
+              <View style={styles.separator} />
+              <SmallButton
+                text="Cancel order"
+                onPress={() => dispatch(showConfirmModal(true))}
+                style={styles.action}
+                testID="ongoing-order-cancel"
+              />
+            </>
+          ) : null}
+          {canPay ? (
+            <SmallButton text="Pay" onPress={pay} loading={isPaying} style={styles.action} testID="ongoing-order-pay" />
+          ) : null}
+        </ScrollView>
+      ) : (
+        <Text small color="grey" style={styles.none}>
+          This car has no order under way.
+        </Text>
+      )}
+      <ChoiceModal
+        isModalVisible={isConfirmModalVisible}
+        title="Cancel order"
+        description={CANCEL_QUESTION}
+        buttons={[
+          { text: 'Yes', action: () => order && dispatch(cancelOrder(order.id)), testID: 'cancel-order-yes' },
+          { text: 'No', testID: 'cancel-order-no' },
+        ]}
+        dismiss={() => dispatch(showConfirmModal(false))}
+        testID="cancel-order-confirm"
+      />
+      <ChoiceModal
+        isModalVisible={isSuccessModalVisible}
+        title="Cancel order"
+        description={cancelStatus}
+        buttons={[{ text: 'Ok', action: navigation.goBack, testID: 'cancel-order-ok' }]}
+        dismiss={() => dispatch(showSuccessModal(false))}
+        testID="cancel-order-result"
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.white },
+  content: { padding: 16, paddingBottom: 32 },
+  heading: { fontWeight: '700', marginBottom: 8 },
+  label: { marginTop: 4 },
+  separator: { height: StyleSheet.hairlineWidth, backgroundColor: colors.lightGrey, marginVertical: 12 },
+  row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-start', paddingVertical: 6 },
+  rowLeft: { flex: 1, paddingRight: 12 },
+  right: { textAlign: 'right' },
+  total: { fontWeight: '700', color: colors.greenDark },
+  action: { alignSelf: 'flex-end', marginTop: 8 },
+  none: { padding: 24, textAlign: 'center' },
+});

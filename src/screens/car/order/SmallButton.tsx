@@ -1,0 +1,75 @@
+import { ActivityIndicator, Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+
+import { Text, colors } from '../../../components';
+
+export interface SmallButtonProps {
+  text: string;
+  onPress: () => void;
+  /** Green ground with white text (the default), or white with a green border and text. */
+  outlined?: boolean;
+  /** A spinner in the label's place; presses are ignored meanwhile. */
+  loading?: boolean;
+  disabled?: boolean;
+  /** 120 when not given. */
+  width?: number;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+}
+
+/** The order screens' compact button: "Pay", "Cancel order", "Accept", "Submit review". */
+export default function SmallButton({
+  text,
+  onPress,
+  outlined = false,
+  loading = false,
+  disabled = false,
+  width = 120,
+  style,
+  testID,
+}: SmallButtonProps) {
+  const inactive = loading || disabled;
+  return (
+    <Pressable
+      onPress={inactive ? undefined : onPress}
+      disabled={disabled}
+      accessibilityRole="button"
+      accessibilityLabel={text}
+      accessibilityState={{ disabled: inactive, busy: loading }}
+      style={({ pressed }) => [
+        styles.button,
+        { width },
+        outlined ? styles.outlined : styles.filled,
+        pressed && !inactive && styles.pressed,
+        disabled && styles.disabled,
+        style,
+      ]}
+      testID={testID}
+    >
+      {loading ? (
+        <ActivityIndicator color={outlined ? colors.green : colors.white} accessibilityLabel={`${text}, in progress`} />
+      ) : (
+        <Text small color={outlined ? 'green' : 'white'} style={styles.label}>
+          {text}
+        </Text>
+      )}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: {
+    minHeight: 38,
+    paddingVertical: 6,
+    paddingHorizontal: 8,
+    borderRadius: 19,
+    borderWidth: 1.5,
+    borderColor: colors.green,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  filled: { backgroundColor: colors.green },
+  outlined: { backgroundColor: colors.white },
+  label: { fontWeight: '600', textAlign: 'center' },
+  pressed: { opacity: 0.75 },
+  disabled: { opacity: 0.5 },
+});

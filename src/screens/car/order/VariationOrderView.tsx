@@ -1,0 +1,138 @@
+import { useEffect, useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import type { ScreenProps } from '../../../app/screenProps';
+import { ChoiceModal, NavigationBar, Text, colors } from '../../../components';
+import {
+  getSelectedVariation,
+  showAcceptModal,
+  showRejectModal,
+  updateSelectedVariation,
+  updateSelectedVehicle,
+  updateVariation,
+  updateVariationData,
+} from '../../../store/actions';
+import type { VariationAnswer, VariationOrderRecord, VehicleRecord } from '../../../store/car/types';
+import { useAppDispatch, useAppSelector } from '../../../store/hooks';
+import { callWorkshop } from './callWorkshop';
+import SmallButton from './SmallButton';
+
+export interface VariationOrderParams {
+  vehicle?: VehicleRecord;
+}
+
+/** The confirmation's text for the selected variation order; empty with none selected. */
+export function variationQuestion(selected: Partial<VariationOrderRecord> | null): string {
+  if (!selected || selected.id === undefined) return '';
+  return `A variation order sent for ${selected.name ?? ''}\n         for ${selected.price ?? ''}. Confirm?`;
+}
+
+/** The variation orders of a car's ongoing order that wait for the owner's answer. */
+export default function VariationOrderView({ navigation }: ScreenProps<VariationOrderParams>) {
+  const dispatch = useAppDispatch();
+  const vehicle = navigation.state.params?.vehicle;
+  const variations = useAppSelector((state) => state.CAR.variation.data);
+  const selected = useAppSelector(getSelectedVariation);
+  const errors = useAppSelector((state) => state.CAR.variation.update.errors);
+  const { isAcceptModalVisible, isRejectModalVisible } = useAppSelector((state) => state.UI.variation.update);
+  const [phoneError, setPhoneError] = useState('');
+
+  useEffect(() => {
+    dispatch(updateSelectedVariation(null));
+    if (vehicle) dispatch(updateSelectedVehicle(vehicle));
+    if (vehicle?.order) dispatch(updateVariationData(vehicle.order.order_items?.variation_orders ?? []));
+    // Once, when the screen is created.
+  }, []);
+
+  type ShowModal = (isVisible: boolean) => { type: string };
+  const ask = (variation: VariationOrderRecord, show: ShowModal) => {
+    dispatch(updateSelectedVariation(variation));
+    dispatch(show(true));
+  };
+  const answer = (status: VariationAnswer) => {
+    if (selected?.id !== undefined) dispatch(updateVariation(selected.id, status));
+  };
+  const close = (show: ShowModal) => () => {
+    dispatch(show(false));
+    dispatch(updateSelectedVariation(null));
+  };
+  const call = async () => {
+    const error = await callWorkshop(vehicle);
+    if (error) setPhoneError(error);
+  };
+
+  const errorText = [...errors, ...(phoneError ? [phoneError] : [])].join('\n');
+  const pending = variations.filter((variation) => variation.status === 'pending');
+
+  return (
+    <View style={styles.screen} testID="variation-order">
+      <NavigationBar title="Variations Order" leftIconPressed={navigation.goBack} />
+      <View style={styles.callRow}>
+        <SmallButton text="Call us for more info" width={180} onPress={call} testID="variation-call" />
+      </View>
+      <ScrollView contentContainerStyle={styles.list}>
+        {pending.map((variation) => (
+          <View key={variation.id} style={styles.card} testID={`variation-${variation.id}`}>
+            <Text medium style={styles.name}>
+              {variation.name}
+            </Text>
+            <Text small color="greenDark" style={styles.price}>
+              {variation.price}
+            </Text>
+            <View style={styles.buttons}>
+              <SmallButton
+                text="Accept"
+                onPress={() => ask(variation, showAcceptModal)}
+                testID={`variation-${variation.id}-accept`}
+              />
+              <SmallButton
+                text="Reject"
+                outlined
+                onPress={() => ask(variation, showRejectModal)}
+                testID={`variation-${variation.id}-reject`}
+              />
+            </View>
+          </View>
+        ))}
+      </ScrollView>
+      {errorText ? (
+        <Text mini color="red" style={styles.error} accessibilityRole="alert" testID="variation-errors">
+          {errorText}
+        </Text>
+      ) : null}
+      <ChoiceModal
+        isModalVisible={isAcceptModalVisible}
+        title="Accept variation order"
+        description={variationQuestion(selected)}
+        buttons={[
+          { text: 'Yes', action: () => answer('accepted'), testID: 'variation-accept-yes' },
+          { text: 'No', testID: 'variation-accept-no' },
+        ]}
+        dismiss={close(showAcceptModal)}
+        testID="variation-accept"
+      />
+      <ChoiceModal
+        isModalVisible={isRejectModalVisible}
+        title="Reject variation order"
+        description={variationQuestion(selected)}
+        buttons={[
+          { text: 'Yes', action: () => answer('rejected'), testID: 'variation-reject-yes' },
+          { text: 'No', testID: 'variation-reject-no' },
+        ]}
+        dismiss={close(showRejectModal)}
+        testID="variation-reject"
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.paleGrey },
+  callRow: { alignItems: 'flex-end', padding: 12 },
+  list: { paddingHorizontal: 12, paddingBottom: 24, gap: 12 },
+  card: { backgroundColor: colors.white, borderRadius: 6, padding: 16, alignItems: 'center' },
+  name: { textAlign: 'center', fontWeight: '600' },
+  price: { marginTop: 4, marginBottom: 12 },
+  buttons: { flexDirection: 'row', gap: 12 },
+  error: { paddingHorizontal: 16, paddingBottom: 16, textAlign: 'center' },
+});

@@ -1,0 +1,245 @@
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+
+import * as api from '../../../api/endpoints';
+import { appAlert } from '../../../components/alerts';
+import { openLink } from '../../../services/links/openLink';
+import {
+  ADD_COMPLAINT,
+  CANCEL_ORDER,
+  START_SUBMIT_PAYMENT,
+  UPDATE_CREDIT_CARD,
+  UPDATE_VARIATION,
+  navigateTo,
+} from '../../../store/actions';
+import type { OrderRecord, VehicleRecord } from '../../../store/car/types';
+import { flush } from '../../../testing/testStore';
+import { myvi, renderRoute, stackOf } from '../carScreens.testing';
+import { FILL_BOTH } from './FileIssueView';
+import { orderRowsOf } from './orderRows';
+
+jest.mock('../../../api/endpoints');
+jest.mock('../../../components/alerts');
+jest.mock('../../../services/links/openLink', () => ({ openLink: jest.fn() }));
+const mocked = jest.mocked(api);
+const answer = (data: unknown, status = 200) => ({ data, status }) as never;
+const refusal = (status: number, data: unknown = {}) =>
+  Object.assign(new Error(`Request failed with status code ${status}`), { response: { status, data } });
+
+const order: OrderRecord = {
+  id: 502,
+  status: 'ongoing',
+  pickup_time: '24 Dec 2026, 10:00 AM',
+  service_provider: { name: 'Bengkel Jaya', phone_number: '+60312345678' },
+  price: 'RM455.00',
+  code: 'AISYAH20',
+  order_items: {
+    services: [
+      { name: 'Wheel alignment', price: 'RM60.00' },
+      { name: 'Car wash', price: 'RM25.00' },
+    ],
+    tyre_models: [{ id: 4, brand: 'MICHELIN', model: 'Primacy 4', quantity: 4, price: 'RM400.00' }],
+    variation_orders: [
+      { id: 31, name: 'Brake pads', price: 'RM120.00', status: 'rejected' },
+      { id: 32, name: 'Wiper blades', price: 'RM45.00', status: 'accepted' },
+    ],
+  },
+  promo_code: { id: 3, code: 'RAYA10', discount_value: 'RM10.00' },
+  credit_used: 'RM20.00',
+};
+const car = (status: string, changes: Partial<OrderRecord> = {}): VehicleRecord => ({
+  ...myvi,
+  status,
+  order: { ...order, ...changes },
+});
+
+beforeEach(() => {
+  jest.resetAllMocks();
+  mocked.fetchCustomer.mockResolvedValue(answer({ id: 7, vehicles: [] }));
+});
+
+describe('the order rows', () => {
+  test('referral code, two services, a tyre, an accepted and a rejected variation, promo and credit: eight rows', () => {
+    expect(orderRowsOf(order).map(({ label, subtitle, right }) => [label, subtitle, right])).toEqual([
+      ['1. Referral Code', undefined, 'AISYAH20'],
+      ['2. Service', 'Wheel alignment', 'RM60.00'],
+      ['3. Service', 'Car wash', 'RM25.00'],
+      ['4. Tyre', 'Michelin - Primacy 4 (x4)', 'RM400.00'],
+      ['5. Variation', 'Wiper blades', 'RM45.00'],
+      ['6. Variation', 'Brake pads', 'Rejected'],
+      ['7. Discount', 'RAYA10', '- RM10.00'],
+      ['8. Gorvex Credit', undefined, '- RM20.00'],
+    ]);
+  });
+
+  test('a pending variation shows "Pending"; nothing optional, no empty credit row', () => {
+    const plain: OrderRecord = {
+      ...order,
+      code: undefined,
+      promo_code: undefined,
+      credit_used: '',
+      order_items: {
+        services: [],
+        tyre_models: [],
+        variation_orders: [{ id: 33, name: 'Air filter', price: 'RM30.00', status: 'pending' }],
+      },
+    };
+    expect(orderRowsOf(plain).map(({ label, right }) => [label, right])).toEqual([['1. Variation', 'Pending']]);
+  });
+});
+
+describe('OngoingOrderDetailsView', () => {
+  test.each<[string, boolean, boolean]>([
+    ['pending', true, false],
+    ['accepted', true, false],
+    ['ongoing', false, false],
+    ['pending_payment', false, true],
+  ])('a car in "%s": cancel %s, pay %s', (status, cancel, pay) => {
+    renderRoute('OngoingOrderDetailsView', { vehicle: car(status) });
+    expect(screen.getByText('Order #502')).toBeOnTheScreen();
+    expect(screen.getByText('RM455.00')).toBeOnTheScreen();
+    expect(!!screen.queryByRole('button', { name: 'Cancel order' })).toBe(cancel);
+    expect(!!screen.queryByRole('button', { name: 'Pay' })).toBe(pay);
+  });
+
+  test('"Pay" starts the payment of this order and ignores taps while it runs', () => {
+    const t = renderRoute('OngoingOrderDetailsView', { vehicle: car('pending_payment') });
+    fireEvent.press(screen.getByRole('button', { name: 'Pay' }));
+    expect(t.types().slice(0, 2)).toEqual([START_SUBMIT_PAYMENT, UPDATE_CREDIT_CARD]);
+    expect(t.ofType(UPDATE_CREDIT_CARD)[0]).toMatchObject({
+      payload: { option: 'creditCardPayment', orderData: { orderId: 502 } },
+    });
+    fireEvent.press(screen.getByRole('button', { name: 'Pay' }));
+    expect(t.ofType(START_SUBMIT_PAYMENT)).toHaveLength(1);
+  });
+
+  test('cancelling: the question, "Yes", the result, "Ok" goes back', async () => {
+    mocked.cancelOrder.mockResolvedValue(answer({ status: 'cancelled' }));
+    const t = renderRoute('CarIndexView');
+    act(() => {
+      t.store.dispatch(navigateTo('OngoingOrderDetailsView', { vehicle: car('pending') }));
+    });
+    fireEvent.press(screen.getByRole('button', { name: 'Cancel order' }));
+    expect(screen.getByText('Are you sure you want to cancel this order?')).toBeOnTheScreen();
+    fireEvent.press(screen.getByRole('button', { name: 'Yes' }));
+    expect(t.ofType(CANCEL_ORDER)).toEqual([{ type: CANCEL_ORDER, id: 502 }]);
+    await act(flush);
+    expect(screen.getByText('Your order has been cancelled. Thank you for using our service!')).toBeOnTheScreen();
+    fireEvent.press(screen.getByRole('button', { name: 'Ok' }));
+    expect(stackOf(t)).toEqual(['CarIndexView']);
+    expect(t.store.getState().UI.order.cancel.isSuccessModalVisible).toBe(false);
+  });
+
+  test("a refused cancellation shows the server's text; the close mark stays on the screen", async () => {
+    mocked.cancelOrder.mockRejectedValue(refusal(422, { errors: ['This order can no longer be cancelled'] }));
+    const t = renderRoute('OngoingOrderDetailsView', { vehicle: car('accepted') });
+    fireEvent.press(screen.getByRole('button', { name: 'Cancel order' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Yes' }));
+    await act(flush);
+    const result = screen.getByTestId('cancel-order-result');
+    expect(within(result).getByText('This order can no longer be cancelled')).toBeOnTheScreen();
+    fireEvent.press(within(result).getByRole('button', { name: 'Close' }));
+    expect(stackOf(t)).toEqual(['OngoingOrderDetailsView']);
+    expect(t.store.getState().UI.order.cancel.isSuccessModalVisible).toBe(false);
+  });
+});
+
+describe('VariationOrderView', () => {
+  const pending = [
+    { id: 41, name: 'Brake pads', price: 'RM120.00', status: 'pending' },
+    { id: 42, name: 'Wiper blades', price: 'RM45.00', status: 'pending' },
+    { id: 43, name: 'Air filter', price: 'RM30.00', status: 'accepted' },
+  ];
+  const ongoing = (variation_orders = pending) =>
+    car('ongoing', { order_items: { services: [], tyre_models: [], variation_orders } });
+
+  test.each<[string, 'Accept' | 'Reject', 'accepted' | 'rejected']>([
+    ['accepting', 'Accept', 'accepted'],
+    ['rejecting', 'Reject', 'rejected'],
+  ])(
+    '%s: the question names the work and price; "Yes" answers; the answered card leaves',
+    async (_n, button, status) => {
+      const vehicle = ongoing();
+      const answered = ongoing(pending.map((v) => (v.id === 41 ? { ...v, status } : v)));
+      mocked.updateVariation.mockResolvedValue(answer({}));
+      mocked.fetchCustomer.mockResolvedValue(answer({ id: 7, vehicles: [answered] }));
+      const t = renderRoute('VariationOrderView', { vehicle });
+      expect(screen.getByText('Brake pads')).toBeOnTheScreen();
+      expect(screen.getByText('Wiper blades')).toBeOnTheScreen();
+      expect(screen.queryByText('Air filter')).toBeNull();
+      fireEvent.press(within(screen.getByTestId('variation-41')).getByRole('button', { name: button }));
+      expect(
+        screen.getByText('A variation order sent for Brake pads\n         for RM120.00. Confirm?'),
+      ).toBeOnTheScreen();
+      fireEvent.press(screen.getByRole('button', { name: 'Yes' }));
+      expect(t.ofType(UPDATE_VARIATION)).toEqual([{ type: UPDATE_VARIATION, id: 41, status }]);
+      expect(t.store.getState().CAR.variation.selected).toBeNull();
+      await act(flush);
+      await act(flush);
+      expect(screen.queryByText('Brake pads')).toBeNull();
+      expect(screen.getByText('Wiper blades')).toBeOnTheScreen();
+    },
+  );
+
+  test('"No" answers nothing; an order already answered shows the server\'s text', async () => {
+    mocked.updateVariation.mockRejectedValue(
+      refusal(422, { errors: ['This variation order has already been answered'] }),
+    );
+    const t = renderRoute('VariationOrderView', { vehicle: ongoing() });
+    fireEvent.press(within(screen.getByTestId('variation-42')).getByRole('button', { name: 'Reject' }));
+    fireEvent.press(screen.getByRole('button', { name: 'No' }));
+    expect(t.ofType(UPDATE_VARIATION)).toEqual([]);
+    expect(t.store.getState().CAR.variation.selected).toBeNull();
+    fireEvent.press(within(screen.getByTestId('variation-42')).getByRole('button', { name: 'Accept' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Yes' }));
+    await act(flush);
+    expect(screen.getByText('This variation order has already been answered')).toBeOnTheScreen();
+  });
+
+  test('all answered: no cards, still the call button; a number no app can open tells why', async () => {
+    jest.mocked(openLink).mockResolvedValue(false);
+    renderRoute('VariationOrderView', { vehicle: ongoing([{ ...pending[2] }]) });
+    expect(screen.queryByRole('button', { name: 'Accept' })).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'Call us for more info' }));
+    await act(flush);
+    expect(openLink).toHaveBeenCalledWith('tel:+60312345678');
+    expect(screen.getByText("Can't handle phone_number: tel:+60312345678")).toBeOnTheScreen();
+  });
+});
+
+describe('FileIssueView', () => {
+  test.each<[string, string, string, boolean]>([
+    ['both written', 'Scratch', 'A new scratch on the door.', true],
+    ['a subject of spaces counts', '   ', 'A new scratch on the door.', true],
+    ['no message', 'Scratch', '', false],
+    ['no subject', '', 'A new scratch on the door.', false],
+  ])('%s', (_name, subject, message, sent) => {
+    const t = renderRoute('FileIssueView', { serviceHistory: order });
+    fireEvent.changeText(screen.getByPlaceholderText('Subject'), subject);
+    fireEvent.changeText(screen.getByPlaceholderText('Type your message here'), message);
+    fireEvent.press(screen.getByRole('button', { name: 'Submit' }));
+    expect(t.ofType(ADD_COMPLAINT)).toEqual(sent ? [{ type: ADD_COMPLAINT, subject, issue: message }] : []);
+    if (sent) expect(appAlert).not.toHaveBeenCalledWith(FILL_BOTH);
+    else expect(jest.mocked(appAlert).mock.calls).toEqual([[FILL_BOTH]]);
+  });
+
+  test('a complaint sent: the alert and back to the details', async () => {
+    mocked.addComplaint.mockResolvedValue(answer({}, 201));
+    const t = renderRoute('CarServiceHistoryDetailsView', { serviceHistory: { ...order, status: 'completed' } });
+    mocked.fetchPaymentTransaction.mockResolvedValue(answer({ amount: 'RM455.00' }));
+    act(() => {
+      t.store.dispatch(navigateTo('FileIssueView', { serviceHistory: order }));
+    });
+    fireEvent.changeText(screen.getByPlaceholderText('Subject'), 'Scratch');
+    fireEvent.changeText(screen.getByPlaceholderText('Type your message here'), 'On the door.');
+    fireEvent.press(screen.getByRole('button', { name: 'Submit' }));
+    await act(flush);
+    expect(mocked.addComplaint).toHaveBeenCalledWith({
+      subject: 'Scratch',
+      issue: 'On the door.',
+      customer_id: 7,
+      order_id: 502,
+    });
+    expect(appAlert).toHaveBeenCalledWith('Complaint is submitted successfully');
+    expect(stackOf(t)).toEqual(['CarServiceHistoryDetailsView']);
+  });
+});
