@@ -11,6 +11,7 @@ import {
   type NewCustomer,
 } from './harness/customers';
 import { journey } from './harness/journey';
+import { viewNotifications } from './harness/notifications';
 import { byTestId, hides, press, shows, showsInWindow } from './harness/screen';
 import { KUALA_LUMPUR, TEXT, TUTORIAL_PAGES } from './harness/texts';
 
@@ -36,6 +37,7 @@ async function colorOf(page: Page, text: string): Promise<string> {
 
 // The "My car" tab follows a car's order as the workshop console moves it through its states;
 // each state shows once the tab is shown again through the tab bar (opened anew, it fetches the customer).
+// Each step after the order also reaches the customer as a notification, answered with "View".
 journey('car-orders', { variant: 'development' }, (j) => {
   let page: Page;
   let customer: NewCustomer;
@@ -85,7 +87,7 @@ journey('car-orders', { variant: 'development' }, (j) => {
 
   j.test('confirmed by the workshop: "PENDING PICKUP"', async () => {
     await workshopStep(j.server.url, orderId, 'accept');
-    await showsInWindow(page, 'WAITING CONFIRMATIONS');
+    await viewNotifications(page, 'My car');
     await showTabAgain();
     await showsInWindow(page, 'PENDING PICKUP', 15_000);
     await hides(page, 'WAITING CONFIRMATIONS');
@@ -98,6 +100,7 @@ journey('car-orders', { variant: 'development' }, (j) => {
     async () => {
       await workshopStep(j.server.url, orderId, 'start');
       await workshopStep(j.server.url, orderId, 'variations', { name: 'Brake pads', price: 120 });
+      await viewNotifications(page, 'My car');
       await showTabAgain();
       await showsInWindow(page, 'ONGOING SERVICES', 15_000);
       assert.equal(await colorOf(page, '1 pending variation orders'), 'rgb(245, 197, 24)');
@@ -118,6 +121,7 @@ journey('car-orders', { variant: 'development' }, (j) => {
     });
     assert.equal(answered.status, 200);
     await workshopStep(j.server.url, orderId, 'request_payment');
+    await viewNotifications(page, 'My car');
     await showTabAgain();
     await showsInWindow(page, 'PENDING PAYMENT', 15_000);
     await showsInWindow(page, 'Click here to pay');
