@@ -78,6 +78,7 @@ test("a screen's goBack leaves its own route", () => {
 });
 
 test('a route without a screen shows "Coming soon" with a way back', () => {
+  delete screens.FileIssueView;
   const t = renderNavigator();
   act(() => {
     t.store.dispatch(navigateTo('FileIssueView'));
