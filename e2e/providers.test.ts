@@ -77,6 +77,86 @@ journey('providers', { variant: 'development' }, (j) => {
     },
   );
 
+  j.test(
+    'the summary deducts the credit; the pickup place is searched and dragged; a time and a note; the order goes',
+    async () => {
+      await page.getByRole('checkbox', { name: /Car wash/ }).click();
+      const totalText = (await page.getByTestId('order-total').textContent()) ?? '';
+      const total = Number(/RM ([\d.]+)/.exec(totalText)?.[1]);
+      assert.ok(total > 0, `no total in "${totalText}"`);
+      await page.getByRole('button', { name: 'Request Service' }).click();
+      await showsInWindow(page, 'Ordered Services');
+      await shows(page, 'Gorvex Credit');
+      // The demo customer has RM 15.00 of credit.
+      await shows(page, `RM ${(total - 15).toFixed(2)}`);
+      await shows(page, 'Set Pickup Location');
+      await j.shot(page, 'summary');
+
+      await page.getByRole('button', { name: /Set Pickup Location/ }).click();
+      await shows(page, 'Pickup Car Location');
+      await page.getByPlaceholder('Enter pickup location').fill('mid valley');
+      const suggestion = page.getByRole('button', { name: /Mid Valley/ }).first();
+      await suggestion.waitFor({ state: 'visible' });
+      const description = ((await suggestion.textContent()) ?? '').trim();
+      await suggestion.click();
+      await shows(page, description);
+      const before = (await page.getByTestId('pickup-map-coordinates').textContent()) ?? '';
+      const marker = page.getByTestId('pickup-map-marker');
+      const box = await marker.boundingBox();
+      assert.ok(box, 'the marker is not drawn');
+      await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+      await page.mouse.down();
+      await page.mouse.move(box.x + box.width / 2 + 40, box.y + box.height / 2 + 30, { steps: 8 });
+      await page.mouse.up();
+      await page.waitForFunction(
+        (was) => document.querySelector('[data-testid="pickup-map-coordinates"]')?.textContent !== was,
+        before,
+      );
+      await shows(page, description);
+      await j.shot(page, 'pickup');
+      await page.getByRole('button', { name: 'Continue' }).click();
+      await shows(page, description);
+
+      await page.getByRole('button', { name: 'Select date' }).click();
+      await page.getByRole('button', { name: 'Later day' }).click();
+      await page.getByRole('button', { name: 'Confirm' }).click();
+      await page.getByRole('button', { name: /^Pickup time: \d{4}-\d{2}-\d{2} \d{2}:\d{2}$/ }).waitFor();
+      await page.getByLabel('Note for service provider').fill('Please call when you arrive.');
+      await j.shot(page, 'summary-filled');
+      await page.getByRole('button', { name: 'Submit Request' }).click();
+      await shows(
+        page,
+        'Order is submitted successfully. You will be notified when the service provider accepts the order',
+        15_000,
+      );
+      await page.getByRole('button', { name: 'OK' }).click();
+      await showsInWindow(page, 'More filters');
+
+      const console = (await (await fetch(`${j.server.url}dev/workshop/orders`)).json()) as {
+        orders: Array<{ price: string; note: string; address: string; vehicle: { plate_number: string } }>;
+      };
+      const order = console.orders[0];
+      assert.equal(order.vehicle.plate_number, 'WXY 1234');
+      assert.equal(order.note, 'Please call when you arrive.');
+      assert.equal(order.address, description);
+      assert.equal(Number(order.price.replace(/[^\d.]/g, '')), total - 15);
+    },
+  );
+
+  j.test('a second order for the same car is refused before it is sent', async () => {
+    await page
+      .getByRole('button', { name: / away \| / })
+      .first()
+      .click();
+    await shows(page, 'Rating & Review');
+    await page.getByRole('checkbox', { name: /Car wash/ }).click();
+    await page.getByRole('button', { name: 'Request Service' }).click();
+    await page.getByRole('button', { name: 'Submit Request' }).click();
+    await shows(page, 'You already have an ongoing order. We are unable to process this order. Sorry!');
+    await page.getByRole('button', { name: 'OK' }).click();
+    await showsInWindow(page, 'Ordered Services');
+  });
+
   j.test('nothing went wrong on the way', async () => {
     assert.deepEqual(watched.errors, []);
     assert.equal(watched.modalSeen(), false, 'the network-error modal appeared');

@@ -19,6 +19,8 @@ import VariationOrderView from '../screens/car/order/VariationOrderView';
 import TyreTutorialView from '../screens/car/TyreTutorialView';
 import Home from '../screens/home/Home';
 import FilterServiceProviderView from '../screens/sp/FilterServiceProviderView';
+import OrderSummaryView from '../screens/sp/OrderSummaryView';
+import PickupLocationView from '../screens/sp/PickupLocationView';
 import ServiceProviderIndexView from '../screens/sp/ServiceProviderIndexView';
 import ServiceProviderShowView from '../screens/sp/ServiceProviderShowView';
 import TyreModelSelectionView from '../screens/sp/TyreModelSelectionView';
@@ -59,4 +61,6 @@ export const screens: Partial<Record<RouteName, AnyScreen>> = {
   ServiceProviderShowView,
   FilterServiceProviderView,
   TyreModelSelectionView,
+  OrderSummaryView,
+  PickupLocationView,
 };

@@ -1,0 +1,209 @@
+import { useState, type ReactNode } from 'react';
+import { Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
+
+import type { ScreenProps } from '../../app/screenProps';
+import { AppButton, ChoiceModal, LoadingView, NavigationBar, Text, appAlert, colors } from '../../components';
+import { dateTimePicker } from '../../services/dateTimePicker';
+import {
+  getCodeApplied,
+  getCurrentCustomer,
+  getSubmitOrder,
+  resetSubmitOrderLoading,
+  submitOrder,
+} from '../../store/actions';
+import { useAppDispatch, useAppSelector, useAppStore } from '../../store/hooks';
+import { humanizedPriceWithCurrency } from '../../store/sp/humanize';
+import type { OrderParams, ServiceProviderRecord, TyreModelRecord } from '../../store/sp/types';
+import { orderLinesOf } from './orderLines';
+import { completeOrderParams, hasOngoingOrder, NO_PICKUP_PLACE, type PickupPlace } from './pickupPlace';
+
+export interface OrderSummaryParams {
+  serviceProvider: ServiceProviderRecord;
+  numberOfTyres: number;
+  tyreChangeSelected: boolean;
+  selectedTyreModelData: Partial<TyreModelRecord>;
+  orderParams: OrderParams;
+  amount: number;
+}
+
+export const ONGOING_ORDER = 'You already have an ongoing order. We are unable to process this order. Sorry!';
+
+const { DateTimeField } = dateTimePicker;
+
+function Card({ heading, children }: { heading: string; children: ReactNode }) {
+  return (
+    <View style={styles.section}>
+      <Text small color="darkGrey" style={styles.heading} accessibilityRole="header">
+        {heading}
+      </Text>
+      <View style={styles.card}>{children}</View>
+    </View>
+  );
+}
+
+/** The last step of ordering: what is ordered and what is left to pay, the pickup, the note, "Submit Request". */
+export default function OrderSummaryView({ navigation }: ScreenProps<OrderSummaryParams>) {
+  const params = navigation.state.params;
+  const provider = params?.serviceProvider ?? { id: 0 };
+  const dispatch = useAppDispatch();
+  const store = useAppStore();
+  const customer = useAppSelector(getCurrentCustomer);
+  const code = useAppSelector(getCodeApplied);
+  const submitting = useAppSelector(getSubmitOrder).isLoading;
+  const [pickupTime, setPickupTime] = useState<string | null>(null);
+  const [note, setNote] = useState('');
+  const [pickupPlace, setPickupPlace] = useState<PickupPlace>({ address: NO_PICKUP_PLACE });
+
+  const { lines, toPay } = orderLinesOf({
+    provider,
+    orderParams: params?.orderParams ?? { service_provider_id: provider.id, order_items: { services: [] } },
+    tyreChangeSelected: params?.tyreChangeSelected === true,
+    tyreModel: params?.selectedTyreModelData ?? {},
+    numberOfTyres: params?.numberOfTyres ?? 1,
+    code,
+    amount: params?.amount ?? 0,
+    credit: customer.credit,
+  });
+
+  const openPickupLocation = () => {
+    navigation.navigate('PickupLocationView', {
+      pickupLocation: pickupPlace,
+      serviceProvider: provider,
+      onContinuePressed: (place: PickupPlace) => setPickupPlace(place),
+    });
+  };
+
+  const onSubmit = () => {
+    if (!params) return;
+    const state = store.getState();
+    const order = completeOrderParams(params.orderParams, {
+      note,
+      pickupPlace,
+      pickupTime,
+      code: getCodeApplied(state),
+    });
+    if (hasOngoingOrder(getCurrentCustomer(state), order.vehicle_id)) {
+      appAlert(ONGOING_ORDER);
+      return;
+    }
+    dispatch(submitOrder(order));
+  };
+
+  return (
+    <View style={styles.screen} testID="order-summary">
+      <NavigationBar title="Process order" leftIconPressed={navigation.goBack} style={styles.bar} />
+      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        <Card heading="Ordered Services">
+          <Text medium style={styles.provider}>
+            {provider.company_name ?? ''}
+          </Text>
+          {lines.map((line) => (
+            <View key={line.key} style={styles.line} testID={`order-line-${line.key}`}>
+              <Text small style={styles.description}>
+                {line.description}
+              </Text>
+              {line.aside !== undefined ? <Text small>{line.aside}</Text> : null}
+              <Text small color="darkGrey" style={styles.quantity}>
+                {line.quantity ?? ''}
+              </Text>
+              <Text small style={styles.price}>
+                {line.price ?? ''}
+              </Text>
+            </View>
+          ))}
+          <Text medium style={styles.toPay} testID="amount-to-pay">
+            {humanizedPriceWithCurrency({ currency: 'RM', value: toPay }) ?? ''}
+          </Text>
+        </Card>
+        <Card heading="Pickup Location">
+          <Pressable
+            onPress={openPickupLocation}
+            accessibilityRole="button"
+            style={styles.line}
+            testID="pickup-location"
+          >
+            <Text small color="darkGrey" style={styles.label}>
+              Pin
+            </Text>
+            <Text small style={styles.description}>
+              {pickupPlace.address ?? ''}
+            </Text>
+          </Pressable>
+        </Card>
+        <Card heading="Pickup Time">
+          <DateTimeField
+            value={pickupTime}
+            placeholder="Select date"
+            confirmText="Confirm"
+            cancelText="Cancel"
+            onConfirm={setPickupTime}
+            testID="pickup-time"
+          />
+        </Card>
+        <Card heading="Car Owner Details">
+          {(
+            [
+              ['First Name', customer.first_name],
+              ['Last Name', customer.last_name],
+              ['Phone Number', customer.phone_number],
+            ] as const
+          ).map(([label, value]) => (
+            <View key={label} style={styles.line}>
+              <Text small color="darkGrey" style={styles.label}>
+                {label}
+              </Text>
+              <Text small style={styles.description}>
+                {value ?? ''}
+              </Text>
+            </View>
+          ))}
+        </Card>
+        <Card heading="Note for service provider">
+          <TextInput
+            value={note}
+            onChangeText={setNote}
+            multiline
+            accessibilityLabel="Note for service provider"
+            style={styles.note}
+            testID="order-note"
+          />
+        </Card>
+      </ScrollView>
+      <AppButton text="Submit Request" onPress={onSubmit} style={styles.submit} testID="submit-request" />
+      <ChoiceModal
+        isModalVisible={submitting}
+        title="Submitting order..."
+        description="Please wait while we process your order."
+        content={<LoadingView />}
+        dismiss={() => dispatch(resetSubmitOrderLoading())}
+        testID="submitting-order"
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.paleGrey },
+  bar: { backgroundColor: colors.darkBlue },
+  content: { padding: 12, paddingBottom: 24 },
+  section: { marginBottom: 14 },
+  heading: { fontWeight: '600', marginBottom: 6, marginLeft: 4 },
+  card: { backgroundColor: colors.white, borderRadius: 8, padding: 12 },
+  provider: { fontWeight: '700', marginBottom: 8 },
+  line: { flexDirection: 'row', alignItems: 'center', paddingVertical: 6 },
+  description: { flex: 1 },
+  quantity: { width: 30, textAlign: 'center' },
+  price: { minWidth: 80, textAlign: 'right' },
+  toPay: { fontWeight: '700', textAlign: 'right', marginTop: 8 },
+  label: { width: 110 },
+  note: {
+    minHeight: 80,
+    borderWidth: 1,
+    borderColor: colors.lightGrey,
+    borderRadius: 6,
+    padding: 8,
+    textAlignVertical: 'top',
+    color: colors.black,
+  },
+  submit: { marginHorizontal: 12, marginVertical: 10, backgroundColor: colors.greenDark },
+});

@@ -1,0 +1,40 @@
+import type { CustomerRecord } from '../../store/persist/types';
+import { isReferralCode } from './orderTotals';
+import type { CodeResult, OrderParams } from '../../store/sp/types';
+
+/** Where the car is picked up; each part may be absent. */
+export interface PickupPlace {
+  latitude?: number;
+  longitude?: number;
+  address?: string;
+  addressShort?: string;
+}
+
+/** The pickup place's address until one is chosen. */
+export const NO_PICKUP_PLACE = 'Set Pickup Location';
+
+/** The order completed with the note, the pickup place and time, and a referral code in force. */
+export function completeOrderParams(
+  begun: OrderParams,
+  {
+    note,
+    pickupPlace,
+    pickupTime,
+    code,
+  }: { note: string; pickupPlace: PickupPlace; pickupTime: string | null; code: CodeResult },
+): OrderParams {
+  const order: OrderParams = { ...begun, note };
+  if (pickupPlace.latitude !== undefined) order.latitude = pickupPlace.latitude;
+  if (pickupPlace.longitude !== undefined) order.longitude = pickupPlace.longitude;
+  if (pickupPlace.address !== undefined) order.address = pickupPlace.address;
+  if (pickupPlace.addressShort !== undefined) order.address_short = pickupPlace.addressShort;
+  order.pickup_time = pickupTime;
+  if (isReferralCode(code) && typeof code.code === 'string') order.referral_code = code.code;
+  return order;
+}
+
+/** The chosen car already carries an order under way. */
+export function hasOngoingOrder(customer: CustomerRecord, vehicleId: number | undefined): boolean {
+  const vehicle = customer.vehicles?.find((entry) => entry.id === vehicleId);
+  return !!vehicle?.order;
+}
