@@ -162,3 +162,11 @@ export function deviceIdsOf(db: Db, customerId: number): string[] {
     }>
   ).map((row) => row.external_device_id);
 }
+
+/** Adds to (or, with a negative amount, takes from) the credit of the named open accounts. */
+export function changeCredit(db: Db, customerIds: number[], cents: number): void {
+  if (customerIds.length === 0 || cents === 0) return;
+  db.prepare(
+    `UPDATE customers SET credit_cents = credit_cents + ? WHERE id IN (${customerIds.map(() => '?').join(', ')}) AND deleted_at IS NULL`,
+  ).run(cents, ...customerIds);
+}

@@ -1,4 +1,5 @@
-import type { Db } from '../db/database.ts';
+import { nowIso, type Db } from '../db/database.ts';
+import type { ServiceRow, ProviderTyreRow } from './providers.ts';
 
 export const OPEN_STATUSES = ['pending', 'accepted', 'ongoing', 'pending_payment'] as const;
 export type OrderStatus = (typeof OPEN_STATUSES)[number] | 'completed' | 'cancelled';
@@ -62,12 +63,6 @@ export function openOrderOfVehicle(db: Db, vehicleId: number): OrderRow | undefi
     .get(vehicleId) as OrderRow | undefined;
 }
 
-/** What the customer pays: items and accepted extra work, less the promo discount and the credit spent. */
-export function amountDueCents(order: OrderRow, variations: VariationRow[]): number {
-  const extra = variations.filter((v) => v.status === 'accepted').reduce((sum, v) => sum + v.price_cents, 0);
-  return Math.max(0, order.subtotal_cents + extra - order.discount_cents - order.credit_used_cents);
-}
-
 /** Orders that count against promo usage and the first-order rule for referral codes. */
 export function countLiveOrders(db: Db, customerId: number): number {
   const row = db
@@ -83,4 +78,121 @@ export function promoUsageCount(db: Db, customerId: number, promoCodeId: number)
     .prepare(`SELECT COUNT(*) AS n FROM orders WHERE customer_id = ? AND promo_code_id = ? AND status != 'cancelled'`)
     .get(customerId, promoCodeId) as { n: number };
   return row.n;
+}
+
+export interface PaymentTransactionRow {
+  id: number;
+  order_id: number;
+  amount_cents: number;
+  method: 'card' | 'cash';
+  card_last4: string | null;
+  card_type: string | null;
+  gateway_reference: string | null;
+  created_at: string;
+}
+
+export interface NewOrderRow {
+  customerId: number;
+  vehicleId: number;
+  providerId: number;
+  pickupTime: string;
+  note: string;
+  latitude: number;
+  longitude: number;
+  address: string | null;
+  addressShort: string | null;
+  subtotalCents: number;
+  promoCodeId: number | null;
+  discountCents: number;
+  referralCode: string | null;
+  referrerId: number | null;
+  creditUsedCents: number;
+  services: ServiceRow[];
+  tyres: Array<{ tyre: ProviderTyreRow; quantity: number }>;
+}
+
+/** Stores a new order with its lines, as status "pending"; the caller holds the transaction. */
+export function insertOrder(db: Db, order: NewOrderRow): OrderRow {
+  const inserted = db
+    .prepare(
+      `INSERT INTO orders (customer_id, vehicle_id, service_provider_id, status, pickup_time, note, latitude, longitude,
+         address, address_short, subtotal_cents, promo_code_id, discount_cents, referral_code, referrer_id, credit_used_cents, created_at)
+       VALUES (?, ?, ?, 'pending', ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+    )
+    .run(
+      order.customerId,
+      order.vehicleId,
+      order.providerId,
+      order.pickupTime,
+      order.note,
+      order.latitude,
+      order.longitude,
+      order.address,
+      order.addressShort,
+      order.subtotalCents,
+      order.promoCodeId,
+      order.discountCents,
+      order.referralCode,
+      order.referrerId,
+      order.creditUsedCents,
+      nowIso(),
+    );
+  const orderId = Number(inserted.lastInsertRowid);
+  const addService = db.prepare(
+    'INSERT INTO order_services (order_id, service_id, name, type, price_cents, quantity) VALUES (?, ?, ?, ?, ?, 1)',
+  );
+  for (const s of order.services) addService.run(orderId, s.id, s.name, s.type, s.price_cents);
+  const addTyre = db.prepare(
+    'INSERT INTO order_tyres (order_id, tyre_model_id, brand, model, quantity, unit_price_cents) VALUES (?, ?, ?, ?, ?, ?)',
+  );
+  for (const l of order.tyres)
+    addTyre.run(orderId, l.tyre.id, l.tyre.brand, l.tyre.model, l.quantity, l.tyre.price_cents);
+  return findOrder(db, orderId) as OrderRow;
+}
+
+/** The order's status as stored now (another request may have moved it since it was read). */
+export function currentStatus(db: Db, orderId: number): OrderStatus | undefined {
+  const row = db.prepare('SELECT status FROM orders WHERE id = ?').get(orderId) as { status: OrderStatus } | undefined;
+  return row?.status;
+}
+
+export function markCancelled(db: Db, orderId: number): void {
+  db.prepare(`UPDATE orders SET status = 'cancelled', cancelled_at = ? WHERE id = ?`).run(nowIso(), orderId);
+}
+
+export function markCompleted(db: Db, orderId: number): void {
+  db.prepare(`UPDATE orders SET status = 'completed', completed_at = ? WHERE id = ?`).run(nowIso(), orderId);
+}
+
+export function markReferralCredited(db: Db, orderId: number): void {
+  db.prepare('UPDATE orders SET referral_credited = 1 WHERE id = ?').run(orderId);
+}
+
+export function insertPaymentTransaction(
+  db: Db,
+  payment: Pick<PaymentTransactionRow, 'order_id' | 'amount_cents' | 'method'> &
+    Partial<Pick<PaymentTransactionRow, 'card_last4' | 'card_type' | 'gateway_reference'>>,
+): PaymentTransactionRow {
+  const inserted = db
+    .prepare(
+      `INSERT INTO payment_transactions (order_id, amount_cents, method, card_last4, card_type, gateway_reference, created_at)
+       VALUES (?, ?, ?, ?, ?, ?, ?)`,
+    )
+    .run(
+      payment.order_id,
+      payment.amount_cents,
+      payment.method,
+      payment.card_last4 ?? null,
+      payment.card_type ?? null,
+      payment.gateway_reference ?? null,
+      nowIso(),
+    );
+  return db
+    .prepare('SELECT * FROM payment_transactions WHERE id = ?')
+    .get(Number(inserted.lastInsertRowid)) as PaymentTransactionRow;
+}
+
+export function findPaymentTransaction(db: Db, orderId: number): PaymentTransactionRow | undefined {
+  return db.prepare('SELECT * FROM payment_transactions WHERE order_id = ?').get(orderId) as
+    PaymentTransactionRow | undefined;
 }

@@ -4,8 +4,9 @@ import { formatRinggit } from '../domain/money.ts';
 import { conflict, notFound } from '../http/errors.ts';
 import type { PushNotification } from '../services/push/port.ts';
 import { notifyOrder } from './notify.ts';
-import { amountDueCents, findOrder, variationsOf, type OrderRow } from './orders.ts';
-import { creditReferral } from './referrals.ts';
+import { creditReferral } from '../domain/codes.ts';
+import { amountDueCents } from '../domain/totals.ts';
+import { findOrder, variationsOf, type OrderRow } from './orders.ts';
 
 export type WorkshopStep = 'accept' | 'start' | 'variations' | 'request_payment' | 'complete';
 

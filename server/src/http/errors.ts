@@ -19,6 +19,8 @@ export const notFound = (what: string) => new ApiError(404, `${what} not found`)
 export const forbidden = (text: string) => new ApiError(403, text);
 export const conflict = (text: string) => new ApiError(409, text);
 export const unauthorised = (text = 'Please sign in to continue') => new ApiError(401, text);
+export const paymentUnavailable = () =>
+  new ApiError(503, 'Card payments are not available right now. Please try again later.');
 
 const FRAMEWORK_TEXTS: Record<string, [number, string]> = {
   FST_ERR_CTP_BODY_TOO_LARGE: [413, 'Request body is too large'],

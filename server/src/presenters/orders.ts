@@ -1,6 +1,7 @@
 import type { FastifyRequest } from 'fastify';
 import type { Context } from '../context.ts';
-import { amountDueCents, variationsOf, type OrderRow } from '../data/orders.ts';
+import { variationsOf, type OrderRow } from '../data/orders.ts';
+import { amountDueCents } from '../domain/totals.ts';
 import { formatRinggit } from '../domain/money.ts';
 import { cardLogoUrl } from './images.ts';
 

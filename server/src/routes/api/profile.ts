@@ -19,7 +19,7 @@ import {
   reservePasswordGuess,
   signedIn,
 } from '../../http/auth.ts';
-import { ApiError, badRequest } from '../../http/errors.ts';
+import { badRequest, paymentUnavailable } from '../../http/errors.ts';
 import { password, personName, phoneNumber } from '../../http/fields.ts';
 import { emailAddress, parse, record, text } from '../../http/validate.ts';
 import { customerRecord } from '../../presenters/customers.ts';
@@ -43,9 +43,6 @@ const passwordSchema = z.object({
 });
 
 const cardSchema = z.object({ nonce: text('Card nonce', { max: 4096 }) });
-
-export const paymentUnavailable = () =>
-  new ApiError(503, 'Card payments are not available right now. Please try again later.');
 
 export function registerProfileRoutes(app: FastifyInstance, context: Context): void {
   const { db } = context;
