@@ -13,6 +13,8 @@ export default tseslint.config(
       'jest/**',
       '*.config.js',
       'test-results/**',
+      'bench/.cache/**',
+      'bench/*.config.js',
     ],
   },
   ...tseslint.configs.recommended,

@@ -1,0 +1,75 @@
+import { spawn } from 'node:child_process';
+import { copyFileSync, mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+const root = join(import.meta.dirname, '..', '..');
+const tsx = join(root, 'node_modules', '.bin', 'tsx');
+
+/** Starts a child that prints `listening URL`; resolves with the URL and a stop function. */
+export function startChild(command, args, { cwd = root, timeoutMs = 120_000 } = {}) {
+  return new Promise((resolve, reject) => {
+    const child = spawn(command, args, { cwd, stdio: ['ignore', 'pipe', 'pipe'] });
+    let output = '';
+    const timer = setTimeout(() => {
+      child.kill('SIGKILL');
+      reject(new Error(`${args.join(' ')} did not start:\n${output}`));
+    }, timeoutMs);
+    const stop = () =>
+      new Promise((done) => {
+        if (child.exitCode !== null) return done();
+        child.once('exit', () => done());
+        child.kill('SIGTERM');
+        setTimeout(() => child.kill('SIGKILL'), 5_000).unref();
+      });
+    child.stdout.on('data', (chunk) => {
+      output += chunk;
+      const match = /listening (\S+)/.exec(output);
+      if (match) {
+        clearTimeout(timer);
+        resolve({ url: match[1], stop });
+      }
+    });
+    child.stderr.on('data', (chunk) => (output += chunk));
+    child.once('exit', (code) => {
+      clearTimeout(timer);
+      reject(new Error(`${args.join(' ')} exited with ${code}:\n${output}`));
+    });
+  });
+}
+
+/** The back end over a copy of the seeded database (its own layout changes never touch the cache). */
+export async function startBackEnd(seededFile, webRoot) {
+  const dir = mkdtempSync(join(tmpdir(), 'gorvex-bench-'));
+  const file = join(dir, 'gorvex.sqlite');
+  copyFileSync(seededFile, file);
+  const child = await startChild(tsx, [
+    join(import.meta.dirname, 'searchServer.mts'),
+    file,
+    ...(webRoot ? [webRoot] : []),
+  ]);
+  return {
+    url: child.url,
+    stop: async () => {
+      await child.stop();
+      rmSync(dir, { recursive: true, force: true });
+    },
+  };
+}
+
+export function startHelloWorld() {
+  return startChild(process.execPath, [join(import.meta.dirname, 'helloServer.mjs')]);
+}
+
+/** Seeds (once, cached in bench/.cache) a database of `count` providers; returns its path. */
+export async function seeded(count) {
+  return new Promise((resolve, reject) => {
+    const child = spawn(tsx, [join(import.meta.dirname, 'seed.mts'), String(count)], {
+      cwd: root,
+      stdio: ['ignore', 'pipe', 'inherit'],
+    });
+    let output = '';
+    child.stdout.on('data', (chunk) => (output += chunk));
+    child.once('exit', (code) => (code === 0 ? resolve(output.trim()) : reject(new Error(`seeding ${count} failed`))));
+  });
+}

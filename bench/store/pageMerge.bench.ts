@@ -1,0 +1,30 @@
+// Merging 200 pages of 20 providers against 100 pages (linear work gives about 2).
+import spReducer, { initialSpState } from '../../src/store/sp/reducer';
+import { fetchServiceProviderSuccess } from '../../src/store/actions';
+import { ROUNDS, emit, median, searchPage } from './providerRecords';
+
+function mergeTime(pages: number): number {
+  const actions = Array.from({ length: pages }, (_, n) => fetchServiceProviderSuccess(searchPage(n + 1)));
+  const start = performance.now();
+  let state = initialSpState;
+  for (const action of actions) state = spReducer(state, action);
+  const elapsed = performance.now() - start;
+  if (state.data.list.data.length !== pages * 20) throw new Error('pages were lost');
+  return elapsed;
+}
+
+test('page merge', () => {
+  mergeTime(100);
+  const small: number[] = [];
+  const large: number[] = [];
+  for (let round = 0; round < ROUNDS; round += 1) {
+    small.push(mergeTime(100));
+    large.push(mergeTime(200));
+  }
+  emit({
+    name: 'merging 200 vs 100 pages of 20 providers',
+    project: median(large),
+    baseline: median(small),
+    unit: 'ms',
+  });
+});

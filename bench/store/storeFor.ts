@@ -1,0 +1,33 @@
+import type { Store } from 'redux';
+
+import { fetchServiceProviderSuccess } from '../../src/store/actions';
+import { searchPage } from './providerRecords';
+
+/** The app's store (all reducers, checks as the build has them, the workflow runner) in memory. */
+export function appStore(): Store {
+  // Required here, after the caller has chosen NODE_ENV, so the toolkit's build follows it.
+  const { createStore } = require('../../src/store') as typeof import('../../src/store');
+  const { memoryStorage } =
+    require('../../src/testing/memoryStorage') as typeof import('../../src/testing/memoryStorage');
+  return createStore(() => {}, { storage: memoryStorage() });
+}
+
+/** Lists `count` providers the way the search does, page by page. */
+export function listProviders(store: Store, count: number, size = 20): void {
+  for (let page = 1; page * size <= count; page += 1) {
+    store.dispatch(fetchServiceProviderSuccess(searchPage(page, size, page * size === count)));
+  }
+}
+
+/** Milliseconds per `dispatch()` of `action`, timed over enough dispatches to last ~`ms`. */
+export function timePerAction(store: Store, action: () => { type: string }, ms = 300): number {
+  let count = 0;
+  const start = performance.now();
+  let now = start;
+  while (now - start < ms) {
+    store.dispatch(action());
+    count += 1;
+    now = performance.now();
+  }
+  return (now - start) / count;
+}
