@@ -1,4 +1,5 @@
 import type { Db } from '../db/database.ts';
+import { EARTH_RADIUS_KM, boundingBox, type Position } from '../domain/geo.ts';
 
 export interface ProviderRow {
   id: number;
@@ -36,8 +37,69 @@ export function findProvider(db: Db, id: number): ProviderRow | undefined {
   return db.prepare('SELECT * FROM service_providers WHERE id = ?').get(id) as ProviderRow | undefined;
 }
 
-export function allProviders(db: Db): ProviderRow[] {
-  return db.prepare('SELECT * FROM service_providers ORDER BY id').all() as ProviderRow[];
+export const TYRE_FILTER_KEYS = ['width', 'aspect', 'diameter', 'brand', 'model'] as const;
+export type TyreFilter = Partial<Record<(typeof TYRE_FILTER_KEYS)[number], string>>;
+
+export interface ProviderSearch extends Position {
+  radiusKm: number;
+  /** Entries a single tyre model of the provider must all match, letter case aside. */
+  filter: TyreFilter;
+  limit: number;
+  offset: number;
+}
+
+/** Great-circle distance from the search position in km, the same formula as `distanceKm`. */
+const DISTANCE_KM = `2 * ${EARTH_RADIUS_KM} * asin(min(1, sqrt(
+      power(sin(radians(sp.latitude - @latitude) / 2), 2)
+      + cos(radians(@latitude)) * cos(radians(sp.latitude)) * power(sin(radians(sp.longitude - @longitude) / 2), 2))))`;
+
+/**
+ * The providers within the radius of a position, nearest first (by id among equals), one page of
+ * them, and how many there are in all. The position index narrows the search to a box around the
+ * circle; the exact distance is computed only for the providers in the box.
+ */
+export function searchProviders(
+  db: Db,
+  search: ProviderSearch,
+): { page: Array<ProviderRow & { km: number }>; total: number } {
+  const box = boundingBox(search, search.radiusKm);
+  const tyreEntries = TYRE_FILTER_KEYS.filter((key) => search.filter[key] !== undefined);
+  const params: Record<string, number | string> = {
+    latitude: search.latitude,
+    longitude: search.longitude,
+    radius: search.radiusKm,
+    south: box.south,
+    north: box.north,
+    limit: search.limit,
+    offset: search.offset,
+  };
+  box.longitudes.forEach(([west, east], n) => {
+    params[`west${n}`] = west;
+    params[`east${n}`] = east;
+  });
+  for (const key of tyreEntries) params[key] = search.filter[key] as string;
+  const inBox = [
+    'sp.latitude BETWEEN @south AND @north',
+    `(${box.longitudes.map((_, n) => `sp.longitude BETWEEN @west${n} AND @east${n}`).join(' OR ')})`,
+  ];
+  if (tyreEntries.length > 0) {
+    inBox.push(`EXISTS (
+      SELECT 1 FROM provider_tyres pt JOIN tyre_models t ON t.id = pt.tyre_model_id
+       WHERE pt.service_provider_id = sp.id AND ${tyreEntries.map((key) => `lower(t.${key}) = lower(@${key})`).join(' AND ')})`);
+  }
+  const nearby = `
+    WITH nearby AS (
+      SELECT sp.*, ${DISTANCE_KM} AS km
+        FROM service_providers sp
+       WHERE ${inBox.join('\n         AND ')}
+    )`;
+  const total = db.prepare(`${nearby} SELECT COUNT(*) AS n FROM nearby WHERE km <= @radius`).get(params) as {
+    n: number;
+  };
+  const page = db
+    .prepare(`${nearby} SELECT * FROM nearby WHERE km <= @radius ORDER BY km, id LIMIT @limit OFFSET @offset`)
+    .all(params) as Array<ProviderRow & { km: number }>;
+  return { page, total: total.n };
 }
 
 export function servicesOf(db: Db, providerId: number): ServiceRow[] {

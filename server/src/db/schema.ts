@@ -249,4 +249,6 @@ export const MIGRATIONS: string[] = [
   `,
   // When the phone number of a verified account last changed (password resets by SMS wait a while after it).
   `ALTER TABLE customers ADD COLUMN phone_changed_at TEXT;`,
+  // The provider search narrows by position first.
+  `CREATE INDEX service_providers_position ON service_providers(latitude, longitude);`,
 ];

@@ -1,4 +1,4 @@
-const EARTH_RADIUS_KM = 6371.0088;
+export const EARTH_RADIUS_KM = 6371.0088;
 
 export interface Position {
   latitude: number;
@@ -13,6 +13,50 @@ export function distanceKm(a: Position, b: Position): number {
   const h =
     Math.sin(dLat / 2) ** 2 + Math.cos(toRad(a.latitude)) * Math.cos(toRad(b.latitude)) * Math.sin(dLng / 2) ** 2;
   return 2 * EARTH_RADIUS_KM * Math.asin(Math.min(1, Math.sqrt(h)));
+}
+
+/** Latitudes, and one or two longitude ranges (two across the 180th meridian). */
+export interface BoundingBox {
+  south: number;
+  north: number;
+  longitudes: Array<[number, number]>;
+}
+
+/**
+ * A box holding every point within `km` of `centre` (a little more, against rounding). Near a pole
+ * the box takes every longitude.
+ */
+export function boundingBox(centre: Position, km: number): BoundingBox {
+  const angle = (km / EARTH_RADIUS_KM) * 1.0001 + 1e-9;
+  const degrees = (radians: number) => (radians * 180) / Math.PI;
+  const latitude = (centre.latitude * Math.PI) / 180;
+  const south = degrees(latitude - angle);
+  const north = degrees(latitude + angle);
+  if (south <= -90 || north >= 90 || angle >= Math.PI / 2) {
+    return { south: Math.max(-90, south), north: Math.min(90, north), longitudes: [[-180, 180]] };
+  }
+  const spread = degrees(Math.asin(Math.min(1, Math.sin(angle) / Math.cos(latitude))));
+  const west = centre.longitude - spread;
+  const east = centre.longitude + spread;
+  if (west < -180)
+    return {
+      south,
+      north,
+      longitudes: [
+        [west + 360, 180],
+        [-180, east],
+      ],
+    };
+  if (east > 180)
+    return {
+      south,
+      north,
+      longitudes: [
+        [west, 180],
+        [-180, east - 360],
+      ],
+    };
+  return { south, north, longitudes: [[west, east]] };
 }
 
 /** "2.4 km", or metres below one kilometre ("850 m"). */

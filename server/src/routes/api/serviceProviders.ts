@@ -1,16 +1,16 @@
 import type { FastifyInstance } from 'fastify';
 import { z } from 'zod';
 import type { Context } from '../../context.ts';
-import { allProviders, findProvider, tyresOf } from '../../data/providers.ts';
+import { TYRE_FILTER_KEYS, findProvider, searchProviders, type TyreFilter } from '../../data/providers.ts';
 import { distanceKm } from '../../domain/geo.ts';
 import { requireCustomer, signedIn } from '../../http/auth.ts';
+import { compressed } from '../../http/compress.ts';
 import { badRequest, notFound } from '../../http/errors.ts';
 import { decimal, flag, integer, parse, pathId, single } from '../../http/validate.ts';
 import { PLACEHOLDER_CAR_PATH, uploadUrl } from '../../presenters/images.ts';
 import { providerRecord } from '../../presenters/providers.ts';
 
-const FILTER_KEYS = ['width', 'aspect', 'diameter', 'brand', 'model'] as const;
-type FilterKey = (typeof FILTER_KEYS)[number];
+type FilterKey = (typeof TYRE_FILTER_KEYS)[number];
 
 const searchSchema = z.object({
   latitude: decimal('latitude', -90, 90),
@@ -23,8 +23,8 @@ const searchSchema = z.object({
 });
 
 /** filter[width]=195&filter[brand]=Michelin ... ; empty values mean "no filter on that field". */
-function readFilter(query: Record<string, unknown>): Partial<Record<FilterKey, string>> {
-  const filter: Partial<Record<FilterKey, string>> = {};
+function readFilter(query: Record<string, unknown>): TyreFilter {
+  const filter: TyreFilter = {};
   const refusals: string[] = [];
   for (const [name, value] of Object.entries(query)) {
     const match = /^filter\[([^\]]*)\]$/.exec(name);
@@ -33,7 +33,7 @@ function readFilter(query: Record<string, unknown>): Partial<Record<FilterKey, s
       continue;
     }
     const key = match[1] as FilterKey;
-    if (!FILTER_KEYS.includes(key)) {
+    if (!TYRE_FILTER_KEYS.includes(key)) {
       refusals.push(`filter[${match[1]}] is not a filter we know (use width, aspect, diameter, brand or model)`);
     } else if (typeof value !== 'string') {
       refusals.push(`filter[${key}] must be given once`);
@@ -50,7 +50,8 @@ function readFilter(query: Record<string, unknown>): Partial<Record<FilterKey, s
 export function registerServiceProviderRoutes(app: FastifyInstance, context: Context): void {
   const { db, settings } = context;
 
-  app.get('/api/service_providers', async (request) => {
+  // A page of ten providers with their services and tyre models is some 100 kB of JSON.
+  app.get('/api/service_providers', { onSend: compressed }, async (request) => {
     const query = request.query as Record<string, unknown>;
     const search = parse(searchSchema, {
       latitude: single(query, 'latitude'),
@@ -60,26 +61,21 @@ export function registerServiceProviderRoutes(app: FastifyInstance, context: Con
     });
     const filter = readFilter(query);
     const radius = search.expand_search_radius ? settings.expandedSearchRadiusKm : settings.searchRadiusKm;
-    const same = (a: string, b: string) => a.toLowerCase() === b.toLowerCase();
-    const matches = allProviders(db)
-      .map((provider) => ({ provider, km: distanceKm(search, provider) }))
-      .filter(({ km }) => km <= radius)
-      .filter(({ provider }) => {
-        if (Object.keys(filter).length === 0) return true;
-        // One tyre model of the provider has to match every given filter entry.
-        return tyresOf(db, provider.id).some((tyre) =>
-          FILTER_KEYS.every((key) => filter[key] === undefined || same(tyre[key], filter[key] as string)),
-        );
-      })
-      .sort((a, b) => a.km - b.km || a.provider.id - b.provider.id);
     const size = settings.searchPageSize;
     const start = (search.page - 1) * size;
-    const page = matches.slice(start, start + size);
+    const { page, total } = searchProviders(db, {
+      latitude: search.latitude,
+      longitude: search.longitude,
+      radiusKm: radius,
+      filter,
+      limit: size,
+      offset: start,
+    });
     return {
-      service_providers: page.map(({ provider, km }) => providerRecord(context, provider, km)),
-      last_page: start + size >= matches.length,
+      service_providers: page.map((provider) => providerRecord(context, provider, distanceKm(search, provider))),
+      last_page: start + size >= total,
       page: search.page,
-      total_count: matches.length,
+      total_count: total,
       radius_km: radius,
     };
   });
