@@ -13,8 +13,7 @@ import { distanceKm, formatDistance, type Position } from '../src/domain/geo.ts'
 import { KL, client, type Api } from './helpers.ts';
 import { startTestBackEnd, type TestBackEnd } from './testBackEnd.ts';
 
-const FILTER_KEYS = ['width', 'aspect', 'diameter', 'brand', 'model'] as const;
-type Filter = Partial<Record<(typeof FILTER_KEYS)[number], string>>;
+type Filter = Partial<Record<'width' | 'aspect' | 'diameter' | 'brand' | 'model', string>>;
 
 let backEnd: TestBackEnd;
 let api: Api;
