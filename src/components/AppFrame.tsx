@@ -6,6 +6,7 @@ import { SafeAreaInsetsContext, SafeAreaProvider } from 'react-native-safe-area-
 import { AlertHost } from '../services/alerts';
 import { facebook } from '../services/facebook';
 import { payment } from '../services/payment';
+import { push } from '../services/push';
 import { colors } from './theme';
 
 function SafeArea({ children }: { children: ReactNode }) {
@@ -40,6 +41,7 @@ export default function AppFrame({ children }: { children: ReactNode }) {
         <View style={styles.content}>{children}</View>
         <facebook.LoginHost />
         <payment.PaymentHost />
+        <push.TrayHost />
         <AlertHost />
       </SafeArea>
     </SafeAreaProvider>

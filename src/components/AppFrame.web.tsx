@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { AlertHost } from '../services/alerts';
 import { facebook } from '../services/facebook';
 import { payment } from '../services/payment';
+import { push } from '../services/push';
 import { screenWidth } from './screen';
 import { colors } from './theme';
 
@@ -19,6 +20,7 @@ export default function AppFrame({ children }: { children: ReactNode }) {
         <View style={styles.content}>{children}</View>
         <facebook.LoginHost />
         <payment.PaymentHost />
+        <push.TrayHost />
         <AlertHost />
       </View>
     </View>

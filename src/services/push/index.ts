@@ -8,6 +8,8 @@ export type * from './types';
 const hub = createPushEmitter();
 
 export const push: PushPort = {
+  // The phone's own tray shows the notifications.
+  TrayHost: () => null,
   setInFocusDisplayNone() {},
   addEventListener: (event, listener) => hub.on(event, listener),
 };

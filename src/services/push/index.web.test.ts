@@ -18,6 +18,8 @@ class FakeEventSource {
 
 const flush = () => new Promise((r) => setImmediate(r));
 
+let tray: { get: () => Array<{ notificationId: string }> } | undefined;
+
 function loadAdapter(fetchImpl: jest.Mock): PushPort {
   (globalThis as Record<string, unknown>).fetch = fetchImpl;
   (globalThis as Record<string, unknown>).EventSource = FakeEventSource;
@@ -26,6 +28,9 @@ function loadAdapter(fetchImpl: jest.Mock): PushPort {
   jest.isolateModules(() => {
     port = require('./index.web').push;
   });
+  // The banners the tray host would draw, read through the host's element.
+  const element = (port!.TrayHost as () => { props: { get: () => Array<{ notificationId: string }> } })();
+  tray = { get: element.props.get };
   return port!;
 }
 
@@ -106,5 +111,79 @@ describe('web push adapter over the development relay', () => {
     expect(FakeEventSource.last).toBeUndefined();
     expect(listener).not.toHaveBeenCalled();
     info.mockRestore();
+  });
+});
+
+describe('the tray stand-ins', () => {
+  const relayed = {
+    notificationId: 'n5',
+    title: 'Gorvex',
+    body: 'Extra work proposed',
+    additionalData: { data: { viewId: 'variationOrder', vehicleId: 3, orderId: 9 } },
+  };
+  const answering = () =>
+    jest.fn(async (url: string) =>
+      url.endsWith('/opened')
+        ? { ok: true, json: async () => ({ notification: relayed }) }
+        : { ok: true, json: async () => ({ userId: 'dev-42' }) },
+    );
+  let replaced: string[];
+
+  beforeEach(() => {
+    replaced = [];
+    const g = globalThis as Record<string, unknown>;
+    g.location = { search: '?notification=n5&ref=tray', pathname: '/', hash: '' };
+    g.history = { state: null, replaceState: (_s: unknown, _t: string, url: string) => replaced.push(url) };
+  });
+  afterEach(() => {
+    const g = globalThis as Record<string, unknown>;
+    delete g.location;
+    delete g.history;
+  });
+
+  test('opened from the tray page: the address loses it, the relay is told, and it is handed on once', async () => {
+    const fetchMock = answering();
+    const push = loadAdapter(fetchMock);
+    const opened: unknown[] = [];
+    push.addEventListener('opened', (e) => opened.push(e));
+    expect(replaced).toEqual(['/?ref=tray']);
+    await flush();
+    await flush();
+    expect(fetchMock.mock.calls.map(([url, init]) => [url, init?.body])).toEqual([
+      [expect.stringMatching(/dev\/push\/devices$/), '{}'],
+      [expect.stringMatching(/dev\/push\/devices\/dev-42\/opened$/), JSON.stringify({ notificationId: 'n5' })],
+    ]);
+    expect(opened).toEqual([
+      { notification: { payload: expect.objectContaining({ body: 'Extra work proposed' }), isAppInFocus: false } },
+    ]);
+    // The relay's echo of the same opening is not handed on a second time; another opening is.
+    FakeEventSource.last!.fire('opened', { notification: relayed });
+    FakeEventSource.last!.fire('opened', { notification: { ...relayed, notificationId: 'n6' } });
+    expect(opened).toHaveLength(2);
+  });
+
+  test('a notification that waited for the app goes to the banners, not in front; tapping one opens it', async () => {
+    (globalThis as Record<string, unknown>).location = { search: '', pathname: '/', hash: '' };
+    const fetchMock = answering();
+    const push = loadAdapter(fetchMock);
+    const received: Array<{ isAppInFocus: boolean }> = [];
+    const opened: unknown[] = [];
+    push.addEventListener('received', (e) => received.push(e));
+    push.addEventListener('opened', (e) => opened.push(e));
+    await flush();
+    FakeEventSource.last!.fire('received', { ...relayed, queued: true });
+    FakeEventSource.last!.fire('received', { ...relayed, notificationId: 'n7' });
+    expect(received.map((e) => e.isAppInFocus)).toEqual([false, true]);
+    expect(tray!.get().map((e) => e.notificationId)).toEqual(['n5']);
+
+    const element = (push.TrayHost as () => { props: { onOpen: (e: { notificationId: string }) => void } })();
+    element.props.onOpen({ notificationId: 'n5' });
+    await flush();
+    expect(tray!.get()).toEqual([]);
+    expect(opened).toHaveLength(1);
+    expect(fetchMock).toHaveBeenLastCalledWith(
+      expect.stringMatching(/devices\/dev-42\/opened$/),
+      expect.objectContaining({ body: JSON.stringify({ notificationId: 'n5' }) }),
+    );
   });
 });

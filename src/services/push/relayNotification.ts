@@ -6,6 +6,8 @@ export interface RelayNotification {
   title?: string;
   body?: string;
   additionalData?: Record<string, unknown>;
+  /** It waited for the app (which was closed or not listening) instead of arriving live. */
+  queued?: boolean;
   [key: string]: unknown;
 }
 

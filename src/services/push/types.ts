@@ -1,3 +1,5 @@
+import type { ComponentType } from 'react';
+
 /** A notification as the push service delivers it. */
 export interface PushNotificationPayload {
   body?: string;
@@ -34,6 +36,11 @@ export interface PushEvents {
 export type PushEventName = keyof PushEvents;
 
 export interface PushPort {
+  /**
+   * Rendered once at the app's root: where the platform has no notification tray of its own
+   * (the browser), the banners of notifications that came while the app was not in front.
+   */
+  TrayHost: ComponentType;
   /** The system shows nothing while the app is in front; the app shows its own alert. */
   setInFocusDisplayNone(): void;
   /** Subscribes to one kind of event; returns the unsubscribe operation. */
