@@ -1,3 +1,7 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import * as sharedReact from 'react';
+import * as sharedReactNative from 'react-native';
+
 import type { PushPort } from './types';
 
 type Handler = (event: { data: string }) => void;
@@ -18,19 +22,17 @@ class FakeEventSource {
 
 const flush = () => new Promise((r) => setImmediate(r));
 
-let tray: { get: () => Array<{ notificationId: string }> } | undefined;
-
 function loadAdapter(fetchImpl: jest.Mock): PushPort {
   (globalThis as Record<string, unknown>).fetch = fetchImpl;
   (globalThis as Record<string, unknown>).EventSource = FakeEventSource;
   FakeEventSource.last = undefined;
   let port: PushPort | undefined;
   jest.isolateModules(() => {
+    // A fresh adapter, drawing with the same React as the test's renderer.
+    jest.doMock('react', () => sharedReact);
+    jest.doMock('react-native', () => sharedReactNative);
     port = require('./index.web').push;
   });
-  // The banners the tray host would draw, read through the host's element.
-  const element = (port!.TrayHost as () => { props: { get: () => Array<{ notificationId: string }> } })();
-  tray = { get: element.props.get };
   return port!;
 }
 
@@ -149,7 +151,9 @@ describe('the tray stand-ins', () => {
     expect(replaced).toEqual(['/?ref=tray']);
     await flush();
     await flush();
-    expect(fetchMock.mock.calls.map(([url, init]) => [url, init?.body])).toEqual([
+    expect(
+      fetchMock.mock.calls.map((args: unknown[]) => [args[0], (args[1] as RequestInit | undefined)?.body]),
+    ).toEqual([
       [expect.stringMatching(/dev\/push\/devices$/), '{}'],
       [expect.stringMatching(/dev\/push\/devices\/dev-42\/opened$/), JSON.stringify({ notificationId: 'n5' })],
     ]);
@@ -174,12 +178,12 @@ describe('the tray stand-ins', () => {
     FakeEventSource.last!.fire('received', { ...relayed, queued: true });
     FakeEventSource.last!.fire('received', { ...relayed, notificationId: 'n7' });
     expect(received.map((e) => e.isAppInFocus)).toEqual([false, true]);
-    expect(tray!.get().map((e) => e.notificationId)).toEqual(['n5']);
-
-    const element = (push.TrayHost as () => { props: { onOpen: (e: { notificationId: string }) => void } })();
-    element.props.onOpen({ notificationId: 'n5' });
-    await flush();
-    expect(tray!.get()).toEqual([]);
+    // Only the one that waited shows as a banner; tapping it opens it.
+    render(<push.TrayHost />);
+    expect(screen.getAllByTestId('push-banner')).toHaveLength(1);
+    fireEvent.press(screen.getByRole('button', { name: 'Gorvex: Extra work proposed' }));
+    await act(flush);
+    expect(screen.queryByTestId('push-banner')).toBeNull();
     expect(opened).toHaveLength(1);
     expect(fetchMock).toHaveBeenLastCalledWith(
       expect.stringMatching(/devices\/dev-42\/opened$/),
