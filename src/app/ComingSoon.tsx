@@ -31,5 +31,6 @@ const styles = StyleSheet.create({
   title: { color: '#FFFFFF', fontSize: 20, fontWeight: '600', marginBottom: 8 },
   text: { color: '#DCE6F2', fontSize: 14, textAlign: 'center', marginBottom: 24 },
   button: { paddingHorizontal: 24, paddingVertical: 10, borderRadius: 20, backgroundColor: '#F28C28' },
-  buttonText: { color: '#FFFFFF', fontSize: 14, fontWeight: '600' },
+  // Navy on orange: white on this orange is too faint to read (2.4 : 1).
+  buttonText: { color: '#0B2545', fontSize: 14, fontWeight: '600' },
 });

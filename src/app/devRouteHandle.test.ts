@@ -15,9 +15,10 @@ describe('the development routes handle', () => {
     setConfigForTests({ ENVIRONMENT: 'development', SERVER_URL: 'http://127.0.0.1:8080/' });
     const { store } = createTestStore();
     store.dispatch(
-      resetNavigation(1, [
+      resetNavigation(2, [
         navigateTo('Home'),
         navigateTo('CarIndexView', { skipUpdateCustomer: true, onPress: () => {} }),
+        navigateTo('VariationOrderView', { vehicle: { id: 13, order: { id: 5 } }, data: { list: [] } }),
       ]),
     );
     const target = {};
@@ -25,6 +26,7 @@ describe('the development routes handle', () => {
     expect(handleOn(target)?.()).toEqual([
       { routeName: 'Home', params: {} },
       { routeName: 'CarIndexView', params: { skipUpdateCustomer: true } },
+      { routeName: 'VariationOrderView', params: { 'vehicle.id': 13 } },
     ]);
   });
 

@@ -2,7 +2,10 @@ import { config, isProduction } from '../config';
 import type { AppStore } from '../store';
 import { getNavigation } from '../store/actions';
 
-/** A route as the handle shows it: its name and its plain parameters (texts, numbers, flags). */
+/**
+ * A route as the handle shows it: its name and its plain parameters (texts, numbers, flags),
+ * with each record parameter shown as the `id` it carries (`vehicle.id`).
+ */
 export interface ShownRoute {
   routeName: string;
   params: Record<string, Plain>;
@@ -20,6 +23,8 @@ function plainParams(params: Record<string, unknown> | undefined): ShownRoute['p
   const shown: ShownRoute['params'] = {};
   for (const [key, value] of Object.entries(params ?? {})) {
     if (isPlain(value)) shown[key] = value;
+    // A record passed on (a car, an order) is named by its id alone.
+    else if (value && typeof value === 'object' && 'id' in value && isPlain(value.id)) shown[`${key}.id`] = value.id;
   }
   return shown;
 }

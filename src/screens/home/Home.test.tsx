@@ -4,7 +4,7 @@ import { Provider } from 'react-redux';
 
 import Navigator from '../../app/Navigator';
 import { resetConfigForTests, setConfigForTests } from '../../config';
-import { setToken } from '../../store/actions';
+import { navigateTo, setToken } from '../../store/actions';
 import { createTestStore } from '../../testing/testStore';
 import { CAROUSEL_INTERVAL_MS } from './Home';
 
@@ -42,6 +42,19 @@ test('a stored token resets the stack to the service-provider list before home s
   expect(stack(t)).toEqual(['ServiceProviderIndexView']);
   expect(screen.queryByTestId('home')).toBeNull();
   expect(screen.queryByText('Sign In')).toBeNull();
+});
+
+test('a screen opened above home before it showed (a tapped notification) stays on top, the list below it', () => {
+  const t = createTestStore();
+  t.store.dispatch(setToken('token-1'));
+  t.store.dispatch(navigateTo('VariationOrderView', { vehicle: { id: 13 } }));
+  render(
+    <Provider store={t.store}>
+      <Navigator />
+    </Provider>,
+  );
+  expect(stack(t)).toEqual(['ServiceProviderIndexView', 'VariationOrderView']);
+  expect(t.store.getState().NAVIGATION.routes[1].params).toEqual({ vehicle: { id: 13 } });
 });
 
 test('without a token: the carousel, "Sign In", "Sign Up" and the website link', () => {

@@ -5,8 +5,8 @@ import type { ScreenProps } from '../../app/screenProps';
 import { AppButton, PageDots, Text, colors, normalize, useReduceMotion } from '../../components';
 import { config } from '../../config';
 import { homePictures } from '../../img/home';
-import { getToken, resetTo } from '../../store/actions';
-import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { getNavigation, getToken, navigateTo, resetNavigation } from '../../store/actions';
+import { useAppDispatch, useAppSelector, useAppStore } from '../../store/hooks';
 import Pager, { type PagerHandle } from './Pager';
 
 /** How long each carousel picture stays before the next one comes. */
@@ -22,6 +22,7 @@ const PICTURE_NAMES: Record<(typeof homePictures)[number]['key'], string> = {
 /** The first screen of visitors who are not signed in: a carousel, sign in, sign up. */
 export default function Home({ navigation, focused }: ScreenProps) {
   const dispatch = useAppDispatch();
+  const store = useAppStore();
   const token = useAppSelector(getToken);
   // Decided once, when the screen opens: a signed-in owner goes straight to the providers.
   const signedInAtOpening = useRef(!!token).current;
@@ -34,8 +35,17 @@ export default function Home({ navigation, focused }: ScreenProps) {
   const autoplay = focused && !signedInAtOpening && !carouselFocused && !reduceMotion;
 
   useLayoutEffect(() => {
-    if (signedInAtOpening) dispatch(resetTo('ServiceProviderIndexView'));
-  }, [signedInAtOpening, dispatch]);
+    if (!signedInAtOpening) return;
+    // A screen opened above home before the navigator showed (a tapped notification, at a cold
+    // start) stays on top, with the provider list in home's place below it.
+    const above = getNavigation(store.getState()).routes.slice(1);
+    dispatch(
+      resetNavigation(above.length, [
+        navigateTo('ServiceProviderIndexView'),
+        ...above.map((route) => navigateTo(route.routeName, route.params)),
+      ]),
+    );
+  }, [signedInAtOpening, dispatch, store]);
 
   const settle = useCallback((settled: number) => {
     setPage(settled);
