@@ -1,0 +1,145 @@
+import assert from 'node:assert/strict';
+
+import type { Page } from 'playwright-core';
+
+import { expectClean, expectRoutes, fill, openHome, pressButton, routes, watchPageErrors } from './harness/accounts';
+import {
+  addCarThroughApi,
+  call,
+  orderServiceFor,
+  signUpCustomer,
+  workshopStep,
+  type CustomerCar,
+  type NewCustomer,
+} from './harness/customers';
+import { journey } from './harness/journey';
+import { hides, press, shows } from './harness/screen';
+import { TEXT } from './harness/texts';
+
+interface RelayedNotification {
+  notificationId: string;
+  body: string;
+  additionalData?: { data: Record<string, unknown> };
+}
+
+/** This browser's push device id, once the app has stored its registration. */
+async function deviceOf(page: Page): Promise<string> {
+  const deadline = Date.now() + 15_000;
+  for (;;) {
+    const saved = await page.evaluate(() => localStorage.getItem('persist:gorvex') ?? '');
+    const device = await page.evaluate(() => localStorage.getItem('gorvex.push.device'));
+    if (device && saved.includes(JSON.parse(device).userId)) return JSON.parse(device).userId as string;
+    if (Date.now() > deadline) throw new Error('the app never stored its push registration');
+    await page.waitForTimeout(100);
+  }
+}
+
+// Notifications from the workshop's steps lead to the car's order: in front through the "Gorvex"
+// box and its "View", from the relay's tray (the app closed) straight to the screen, once.
+journey('notifications', { variant: 'development' }, (j) => {
+  let page: Page;
+  let errors: string[];
+  let customer: NewCustomer;
+  let other: CustomerCar;
+  let car: CustomerCar;
+  let orderId = 0;
+  let device = '';
+
+  const notifications = async () =>
+    (
+      await call<{ notifications: RelayedNotification[] }>(
+        j.server.url,
+        'GET',
+        `dev/push/notifications?userId=${device}`,
+      )
+    ).body.notifications;
+
+  j.test(
+    'in front on the provider list, the accepted order shows "Gorvex"; "View" opens that car\'s order',
+    async () => {
+      customer = await signUpCustomer(j.server.url, 'aina.push@example.com', '+60123450071');
+      other = await addCarThroughApi(j.server.url, customer.token, 'PSH 1001');
+      car = await addCarThroughApi(j.server.url, customer.token, 'PSH 2002');
+      orderId = await orderServiceFor(j.server.url, customer.token, car.id);
+
+      ({ page, errors } = await openHome(j));
+      device = await deviceOf(page);
+      await press(page, TEXT.signIn);
+      await fill(page, 'Email', customer.email);
+      await fill(page, 'Password', customer.password);
+      await pressButton(page, TEXT.signIn);
+      await expectRoutes(page, ['ServiceProviderIndexView'], 15_000);
+
+      await workshopStep(j.server.url, orderId, 'accept');
+      const [accepted] = await notifications();
+      assert.deepEqual(accepted.additionalData?.data, { viewId: 'orderAccepted', vehicleId: car.id, orderId });
+      await shows(page, accepted.body, 15_000);
+      await shows(page, 'Gorvex');
+      await j.shot(page, 'accepted-alert');
+      await press(page, 'View');
+      await hides(page, accepted.body);
+      await expectRoutes(page, [
+        'ServiceProviderIndexView',
+        { routeName: 'OngoingOrderDetailsView', params: { 'vehicle.id': car.id } },
+      ]);
+      assert.notEqual(other.id, car.id);
+      await expectClean(page, errors);
+    },
+  );
+
+  j.test('an unknown screen in a notification opens nothing and breaks nothing', async () => {
+    const before = await routes(page);
+    const sent = await call(j.server.url, 'POST', `dev/push/devices/${device}/notifications`, {
+      body: { body: 'Raya promotion: 20% off wheel alignment', viewId: 'promotion', vehicleId: car.id },
+    });
+    assert.equal(sent.status, 201);
+    await shows(page, 'Raya promotion: 20% off wheel alignment', 15_000);
+    await press(page, 'View');
+    await hides(page, 'Raya promotion: 20% off wheel alignment');
+    await page.waitForTimeout(500);
+    assert.deepEqual(await routes(page), before);
+    await expectClean(page, errors);
+  });
+
+  j.test(
+    'a variation sent while the app is closed: opened from the tray, it lands once on the variation orders',
+    async () => {
+      await workshopStep(j.server.url, orderId, 'start');
+      const [started] = await notifications();
+      await shows(page, started.body, 15_000);
+      await press(page, 'View');
+      await hides(page, started.body);
+      const context = page.context();
+      await page.close();
+
+      await workshopStep(j.server.url, orderId, 'variations', { name: 'Brake pad replacement', price: 180 });
+      const [variation] = await notifications();
+      assert.deepEqual(variation.additionalData?.data, { viewId: 'variationOrder', vehicleId: car.id, orderId });
+
+      // The tray page's link starts the app from the notification.
+      page = await context.newPage();
+      errors = watchPageErrors(page);
+      await page.goto(new URL(`/?notification=${variation.notificationId}`, j.server.url).toString());
+      await expectRoutes(
+        page,
+        ['ServiceProviderIndexView', { routeName: 'VariationOrderView', params: { 'vehicle.id': car.id } }],
+        20_000,
+      );
+      assert.equal(new URL(page.url()).search, '', 'the address no longer names the notification');
+      await hides(page, 'Gorvex', 1_000);
+      await page.waitForTimeout(1_000);
+      assert.equal((await routes(page)).length, 2, 'it opened once');
+      await j.shot(page, 'opened-from-tray');
+
+      await page.reload();
+      await expectRoutes(page, ['ServiceProviderIndexView'], 15_000);
+      await page.waitForTimeout(1_500);
+      assert.deepEqual(
+        (await routes(page)).map((r) => r.routeName),
+        ['ServiceProviderIndexView'],
+        'a reload does not open it again',
+      );
+      await expectClean(page, errors);
+    },
+  );
+});
