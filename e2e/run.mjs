@@ -108,14 +108,23 @@ function auditSummary() {
   const dir = join(root, 'test-results', 'e2e');
   let screens = 0;
   const byImpact = {};
+  const undecided = {};
   for (const file of readdirSync(dir).filter((name) => name.endsWith('-a11y.log'))) {
     for (const line of readFileSync(join(dir, file), 'utf8').split('\n').filter(Boolean)) {
+      const report = JSON.parse(line);
       screens += 1;
-      for (const finding of JSON.parse(line).findings) byImpact[finding.impact] = (byImpact[finding.impact] ?? 0) + 1;
+      for (const finding of report.findings) byImpact[finding.impact] = (byImpact[finding.impact] ?? 0) + 1;
+      for (const rule of new Set(report.needsReview ?? [])) undecided[rule] = (undecided[rule] ?? 0) + 1;
     }
   }
   const found = Object.entries(byImpact).map(([impact, count]) => `${count} ${impact}`);
-  return `Accessibility audit (axe-core, WCAG 2 A/AA): ${screens} screens, ${found.length ? `violations: ${found.join(', ')}` : 'no violations'} (details: test-results/e2e/*-a11y.log)`;
+  const review = Object.entries(undecided).map(([rule, count]) => `${rule} on ${count}`);
+  return [
+    `Accessibility audit (axe-core, WCAG 2 A/AA): ${screens} screens, `,
+    found.length ? `violations: ${found.join(', ')}` : 'no violations',
+    review.length ? `; left for a person to check (e.g. text over pictures): ${review.join(', ')}` : '',
+    ' (details: test-results/e2e/*-a11y.log)',
+  ].join('');
 }
 
 child.on('exit', (code, signal) => {

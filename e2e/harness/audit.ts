@@ -27,6 +27,8 @@ export interface AuditReport {
   findings: Finding[];
   /** The serious and critical ones. */
   failing: Finding[];
+  /** Rules axe could not decide by itself (text over a picture, say), for a person to look at. */
+  needsReview: string[];
   /** How long the audit took. */
   ms: number;
 }
@@ -74,10 +76,11 @@ async function runAxe(page: Page): Promise<AxeResults> {
   const loaded = await page.evaluate('typeof window.axe === "object"');
   if (!loaded) await page.evaluate(source());
   // A string, not a function: the test's TypeScript transform would add helpers the page lacks.
-  return (await page.evaluate(`window.axe.run(document, {
+  const results: AxeResults = await page.evaluate(`window.axe.run(document, {
     runOnly: { type: 'tag', values: ${JSON.stringify(WCAG_TAGS)} },
     resultTypes: ['violations'],
-  })`)) as AxeResults;
+  })`);
+  return results;
 }
 
 /**
@@ -90,7 +93,8 @@ export async function audit(page: Page, label: string, journeyName: string | nul
   const results = await runAxe(page);
   const findings = results.violations.map(findingOf);
   const failing = findings.filter((finding) => finding.impact !== null && FAILING_IMPACTS.includes(finding.impact));
-  const report: AuditReport = { label, url: page.url(), findings, failing, ms: Date.now() - started };
+  const needsReview = results.incomplete.map((result) => result.id);
+  const report: AuditReport = { label, url: page.url(), findings, failing, needsReview, ms: Date.now() - started };
   if (journeyName !== null) {
     mkdirSync(artefactsDir, { recursive: true });
     appendFileSync(join(artefactsDir, `${journeyName}-a11y.log`), `${JSON.stringify(report)}\n`);

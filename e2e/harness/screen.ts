@@ -38,7 +38,9 @@ async function anyVisible(locator: Locator): Promise<boolean> {
 
 /** True when the element lies inside the window (a pager keeps its other pages off to the side). */
 export async function inWindow(locator: Locator): Promise<boolean> {
-  const box = await locator.boundingBox();
+  // An element gone since it was counted (a label that just changed) is not in the window: the
+  // short wait keeps a check from hanging on it for the whole default time-out.
+  const box = await locator.boundingBox({ timeout: 500 }).catch(() => null);
   if (!box || box.width === 0 || box.height === 0) return false;
   const { width, height } = PHONE_VIEWPORT;
   return box.x >= -1 && box.x + box.width <= width + 1 && box.y >= -1 && box.y + box.height <= height + 1;
