@@ -60,17 +60,7 @@ journey('car-orders', { variant: 'development' }, (j) => {
 
   j.test('an order sent for a car: "WAITING CONFIRMATIONS" with its pickup time', async () => {
     customer = await signUpCustomer(j.server.url, 'farid.order@example.com', '+60123450088');
-    // This journey follows the tab alone: the push relay is out of reach, so no notification
-    // box (with its way to the order) comes up over the tab while the workshop moves the order.
-    page = await j.open({
-      position: KUALA_LUMPUR,
-      beforeLoad: async (p) => {
-        await p.route(
-          (url) => url.pathname.startsWith('/dev/push/'),
-          (route) => route.abort(),
-        );
-      },
-    });
+    page = await j.open({ position: KUALA_LUMPUR });
     page.on('pageerror', (error) => pageErrors.push(error.message));
     await signInWithoutCars(page, customer);
 

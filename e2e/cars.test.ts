@@ -69,6 +69,14 @@ journey('cars', { variant: 'development' }, (j) => {
     await j.shot(page, 'required');
     await page.waitForTimeout(300);
     assert.equal(sent.length, 0, 'nothing was sent');
+
+    // The tyre-size help, and back to the form as it was.
+    await button(page, 'How to define your tyre size').click();
+    await showsInWindow(page, 'How to Define Your Tyre Size?');
+    await j.shot(page, 'tyre-tutorial');
+    await press(page, 'Close');
+    await showsInWindow(page, 'Add My Car');
+    await shows(page, '*Required');
     await expectNoTrouble();
   });
 

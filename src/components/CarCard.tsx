@@ -13,7 +13,7 @@ import CarPlaceholder from '../img/car/CarPlaceholder';
 import type { VariationOrderRecord, VehicleRecord } from '../store/car/types';
 import { normalize } from './normalize';
 import Text from './Text';
-import { fonts } from './theme';
+import { colors, fonts } from './theme';
 
 export interface CarCardProps {
   onPress?: () => void;
@@ -34,8 +34,8 @@ export interface CarCardProps {
   testID?: string;
 }
 
-export const RING_YELLOW = '#F5C518';
-export const RING_GREEN = '#2BB673';
+export const RING_YELLOW = colors.yellowOnDark;
+export const RING_GREEN = colors.greenOnDark;
 
 function addressOf(source: CarCardProps['source']): string | undefined {
   if (typeof source !== 'object' || source === null || Array.isArray(source)) return undefined;

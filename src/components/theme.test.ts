@@ -23,6 +23,9 @@ describe('palette contrast (WCAG AA)', () => {
     ['white title on the navigation bar, over white', colors.white, colors.darkBlueTranslucent, colors.white],
     ['placeholder on the background blue', colors.greyishBlue, colors.background],
     ['pale text on dark blue', colors.mist, colors.darkBlue],
+    ["green text on the background's lightest blue", colors.greenOnDark, colors.midBlue],
+    ["yellow text on the background's lightest blue", colors.yellowOnDark, colors.midBlue],
+    ["sea-green text on the background's lightest blue", colors.seaGreenOnDark, colors.midBlue],
   ])('text: %s reaches 4.5 : 1', (_pair, text, ground, under = colors.white) => {
     expect(contrastRatio(text, ground, under)).toBeGreaterThanOrEqual(4.5);
   });

@@ -8,7 +8,8 @@ import { ink } from '../img/palette';
  * carry meaning (tab icons, ticks) 3 : 1. On white: `green`, `greenDark`, `grey`, `darkGrey`,
  * `charcoal`, `black`, `red` and the blues pass as text; `orange`, `lightGrey` and `greyishBlue`
  * do not (use them for marks beside a text, never as the text itself). On the dark blues: white,
- * `mist` and `greyishBlue` pass as text; `green` only as a mark.
+ * `mist`, `greyishBlue`, `greenOnDark`, `yellowOnDark` and `seaGreenOnDark` pass as text; `green` only
+ * as a mark.
  */
 export const colors = {
   /** Darker than the pictures' green, so that it reads as text on white (4.9 : 1). */
@@ -17,6 +18,12 @@ export const colors = {
   greenDark: '#187A4C',
   /** The app button's ground: green that lets the background show through. */
   greenTranslucent: 'rgba(24, 122, 76, 0.92)',
+  /** Green text on the dark blues (the car pages' titles, "Close"): 5 : 1 even on the background's lightest blue. */
+  greenOnDark: '#6FE0A6',
+  /** Text that waits for the owner's answer, on the dark blues (pending variation orders). */
+  yellowOnDark: '#F5C518',
+  /** The light sea-green of a link-like field on the dark blues (recommended tyre sizes). */
+  seaGreenOnDark: '#7FE0D8',
   orange: ink.orange,
   orangeDark: ink.orangeDark,
   darkBlue: ink.navy,

@@ -49,7 +49,7 @@ export default function PickerToggle({
         style,
       ]}
     >
-      <Text small numberOfLines={1} color={colorOf(color, 'darkGrey')} style={[styles.label, textStyle]}>
+      <Text small color={colorOf(color, 'darkGrey')} style={[styles.label, textStyle]}>
         {text}
       </Text>
       {icon === 'dropdown' || icon === 'downWhite' ? (

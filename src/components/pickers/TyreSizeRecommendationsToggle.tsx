@@ -39,7 +39,7 @@ export default function TyreSizeRecommendationsToggle({
   return (
     <PickerToggle
       label={label}
-      color="#20B2AA"
+      color="seaGreenOnDark"
       icon="none"
       underlineColor="transparent"
       textStyle={styles.text}

@@ -11,6 +11,7 @@ import {
   PageProgressBar,
   Text,
   Toolbar,
+  colors,
 } from '../../components';
 import { getFullImageUrl } from '../../api/client';
 import { fetchCustomer, getCurrentCustomer, getToken, showLoginModal } from '../../store/actions';
@@ -26,7 +27,7 @@ export interface CarIndexParams {
 
 type Page = { kind: 'car'; vehicle: VehicleRecord; key: string } | { kind: 'add'; key: string };
 
-const SECOND_LINE_COLORS = { green: '#2BB673', yellow: '#F5C518' } as const;
+const SECOND_LINE_COLORS = { green: colors.greenOnDark, yellow: colors.yellowOnDark } as const;
 
 export function carLabelOf(vehicle: VehicleRecord): string {
   return [vehicle.brand, vehicle.model, vehicle.plate_number].filter(Boolean).join(' ');
@@ -111,7 +112,7 @@ export default function CarIndexView({ navigation }: ScreenProps<CarIndexParams>
           testID={`car-index-car-${index}`}
         />
         {shown.title ? (
-          <Text medium color="green" style={styles.title}>
+          <Text medium color="greenOnDark" style={styles.title}>
             {shown.title}
           </Text>
         ) : null}

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { Text } from '../../components';
+import { Text, colors } from '../../components';
 import { navigateTo, resetNavigation } from '../../store/actions';
 import type { VehicleRecord } from '../../store/car/types';
 import type { VehicleCatalogue } from '../../store/common/types';
@@ -84,5 +84,5 @@ const styles = StyleSheet.create({
   band: { flexDirection: 'row', borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: 'rgba(255, 255, 255, 0.4)' },
   item: { alignItems: 'center', justifyContent: 'center', paddingVertical: 10 },
   text: { paddingBottom: 4, borderBottomWidth: 2, borderBottomColor: 'transparent' },
-  active: { borderBottomColor: '#2BB673' },
+  active: { borderBottomColor: colors.greenOnDark },
 });

@@ -11,6 +11,7 @@ import {
   Text,
   TextField,
   Toolbar,
+  colors,
 } from '../../components';
 import { ModelIcon, PlateIcon, TyreIcon } from '../../img/car/FieldIcons';
 import { deleteVehicle, updateVehicle } from '../../store/actions';
@@ -122,7 +123,7 @@ export default function EditCarView({ navigation }: ScreenProps<EditCarParams>) 
           style={({ pressed }) => [styles.remove, pressed && styles.pressed]}
           testID="edit-car-remove"
         >
-          <Text small color="green" style={styles.removeText}>
+          <Text small color="greenOnDark" style={styles.removeText}>
             Remove Car
           </Text>
         </Pressable>
@@ -161,7 +162,7 @@ const styles = StyleSheet.create({
     paddingVertical: 9,
     borderRadius: 20,
     borderWidth: 1.5,
-    borderColor: '#2BB673',
+    borderColor: colors.greenOnDark,
     alignItems: 'center',
   },
   removeText: { fontWeight: '600' },

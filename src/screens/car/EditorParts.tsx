@@ -9,7 +9,7 @@ export const REQUIRED_RED = '#F24449';
 export function RequiredReminder({ visible, testID }: { visible: boolean; testID?: string }) {
   if (!visible) return null;
   return (
-    <Text xsmall style={styles.required} testID={testID}>
+    <Text xsmall style={styles.required} accessibilityLiveRegion="polite" testID={testID}>
       *Required
     </Text>
   );

@@ -83,7 +83,7 @@ export default function NewCarView({ navigation }: ScreenProps<NewCarParams>) {
         </View>
         <RequiredReminder visible={form.showRequired} testID="new-car-model-required" />
 
-        <View style={styles.recommendation}>
+        <View style={styles.recommendation} accessibilityLiveRegion="polite">
           {recommendations.length === 0 ? (
             <Text small color="greyishBlue">
               No recommendations

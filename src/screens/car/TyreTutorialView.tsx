@@ -10,12 +10,17 @@ export default function TyreTutorialView({ navigation }: ScreenProps) {
     <BackgroundView testID="tyre-tutorial">
       <View style={styles.top}>
         <Pressable onPress={navigation.goBack} accessibilityRole="button" hitSlop={10} testID="tyre-tutorial-close">
-          <Text medium color="green" style={styles.close}>
+          <Text medium color="greenOnDark" style={styles.close}>
             Close
           </Text>
         </Pressable>
       </View>
-      <View style={styles.picture}>
+      <View
+        style={styles.picture}
+        accessible
+        accessibilityRole="image"
+        accessibilityLabel="A tyre's sidewall reading 185/55 R15: tyre width 185, aspect ratio 55, rim diameter 15"
+      >
         <TyreSizeGuide width={screenWidth * 0.8} height={200} testID="tyre-tutorial-picture" />
       </View>
       <View style={styles.texts}>
