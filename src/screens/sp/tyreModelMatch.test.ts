@@ -1,0 +1,46 @@
+import type { TyreModelRecord } from '../../store/sp/types';
+import { rowPriceOf, tyreModelsOfSize } from './tyreModelMatch';
+
+const tyre = (id: number, brand: string, width: string, aspect: string, diameter: string): TyreModelRecord => ({
+  id,
+  brand,
+  model: `Model ${id}`,
+  width,
+  aspect,
+  diameter,
+  price: { currency: 'RM', value: 250 },
+});
+const models = {
+  MICHELIN: [tyre(1, 'MICHELIN', '185', '55', '15'), tyre(2, 'MICHELIN', '195', '55', '15')],
+  bridgestone: [tyre(3, 'bridgestone', '185', '60', '15')],
+};
+
+test.each<[string, object, Array<[string, number[]]>]>([
+  ['a full size', { width: '185', aspect: '55', diameter: '15' }, [['Michelin', [1]]]],
+  [
+    'an empty part matches any value',
+    { width: '185', aspect: null, diameter: '15' },
+    [
+      ['Michelin', [1]],
+      ['Bridgestone', [3]],
+    ],
+  ],
+  [
+    'all parts empty: every tyre',
+    {},
+    [
+      ['Michelin', [1, 2]],
+      ['Bridgestone', [3]],
+    ],
+  ],
+  ['a number matches the same text', { width: 195 }, [['Michelin', [2]]]],
+  ['no tyre of the size', { width: '205' }, []],
+])('%s', (_name, size, groups) => {
+  expect(
+    tyreModelsOfSize(models, size).map((group) => [group.title, group.tyreModels.map((record) => record.id)]),
+  ).toEqual(groups);
+});
+
+test('a row shows the price as sent: RM 250', () => {
+  expect(rowPriceOf(tyre(1, 'MICHELIN', '185', '55', '15'))).toBe('RM 250');
+});
