@@ -24,12 +24,14 @@ import {
   UPDATE_CURRENT_LOCATION,
   UPDATE_SELECTED_SERVICES,
   applyCode,
+  clearCodeApplied,
   fetchReviews,
   fetchServiceProvider,
   navigateTo,
   refreshServiceProvider,
   setToken,
   submitOrder,
+  updateCodeStatus,
   updateCurrentCustomer,
   updateFilterCriteria,
   updateSelectedServices,
@@ -355,6 +357,22 @@ describe('code check', () => {
     t.store.dispatch(applyCode(params, 0, jest.fn()));
     await flush();
     expect(statusOf(t)).toEqual({ isLoading: false, errors, status, codeApplied: {} });
+  });
+
+  test('a callback that drops the code again keeps its own status and sends no event', async () => {
+    codeEndpoint.mockResolvedValue(ok(promo));
+    const t = createTestStore();
+    const dropAgain = () => {
+      t.store.dispatch(updateCodeStatus(['Promo code removed due to insufficient order value']));
+      t.store.dispatch(clearCodeApplied());
+    };
+    t.store.dispatch(applyCode(params, 60, dropAgain));
+    await flush();
+    expect(statusOf(t)).toMatchObject({
+      codeApplied: {},
+      status: ['Promo code removed due to insufficient order value'],
+    });
+    expect(t.ofType(TRACK_EVENT_AF)).toHaveLength(0);
   });
 
   test('only the last typed code takes effect', async () => {

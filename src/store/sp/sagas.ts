@@ -21,6 +21,7 @@ import {
   fetchReviewsSuccess,
   fetchServiceProviderFail,
   fetchServiceProviderSuccess,
+  getCodeApplied,
   getCurrentCustomer,
   getCurrentLocation,
   getFilterCriteria,
@@ -145,6 +146,10 @@ export function* applyCodeFlow(action: ReturnType<typeof applyCode>) {
   }
   yield put(applyCodeSuccess(result));
   yield call(action.promoCallback);
+  // The services may have changed while the server answered: a code the new total no longer
+  // reaches has just been dropped again, with the callback's own status.
+  const inForce: CodeResult = yield select(getCodeApplied);
+  if (Object.keys(inForce).length === 0) return;
   if (result.id === undefined || result.id === null) {
     yield put(updateCodeStatus([REFERRAL_CODE_APPLIED]));
   } else {
