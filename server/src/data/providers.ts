@@ -1,3 +1,4 @@
+import type { Statement } from 'better-sqlite3';
 import type { Db } from '../db/database.ts';
 import { EARTH_RADIUS_KM, boundingBox, type Position } from '../domain/geo.ts';
 
@@ -33,8 +34,19 @@ export interface ProviderTyreRow {
   price_cents: number;
 }
 
+const statements = new WeakMap<Db, Map<string, Statement>>();
+
+/** The database's compiled statement for `sql`, compiled on first use (the search asks for dozens per page). */
+function statement(db: Db, sql: string): Statement {
+  let compiled = statements.get(db);
+  if (!compiled) statements.set(db, (compiled = new Map()));
+  let found = compiled.get(sql);
+  if (!found) compiled.set(sql, (found = db.prepare(sql)));
+  return found;
+}
+
 export function findProvider(db: Db, id: number): ProviderRow | undefined {
-  return db.prepare('SELECT * FROM service_providers WHERE id = ?').get(id) as ProviderRow | undefined;
+  return statement(db, 'SELECT * FROM service_providers WHERE id = ?').get(id) as ProviderRow | undefined;
 }
 
 export const TYRE_FILTER_KEYS = ['width', 'aspect', 'diameter', 'brand', 'model'] as const;
@@ -83,45 +95,55 @@ export function searchProviders(
     `(${box.longitudes.map((_, n) => `sp.longitude BETWEEN @west${n} AND @east${n}`).join(' OR ')})`,
   ];
   if (tyreEntries.length > 0) {
+    const matching = tyreEntries.map((key) => `lower(t.${key}) = lower(@${key})`).join(' AND ');
     inBox.push(`EXISTS (
-      SELECT 1 FROM provider_tyres pt JOIN tyre_models t ON t.id = pt.tyre_model_id
-       WHERE pt.service_provider_id = sp.id AND ${tyreEntries.map((key) => `lower(t.${key}) = lower(@${key})`).join(' AND ')})`);
+      SELECT 1 FROM provider_tyres pt
+       WHERE pt.service_provider_id = sp.id
+         AND pt.tyre_model_id IN (SELECT t.id FROM tyre_models t WHERE ${matching}))`);
   }
+  // Position and id come from the position index alone; whole rows are read for the page only.
   const nearby = `
     WITH nearby AS (
-      SELECT sp.*, ${DISTANCE_KM} AS km
+      SELECT sp.id, ${DISTANCE_KM} AS km
         FROM service_providers sp
        WHERE ${inBox.join('\n         AND ')}
     )`;
-  const total = db.prepare(`${nearby} SELECT COUNT(*) AS n FROM nearby WHERE km <= @radius`).get(params) as {
-    n: number;
-  };
-  const page = db
-    .prepare(`${nearby} SELECT * FROM nearby WHERE km <= @radius ORDER BY km, id LIMIT @limit OFFSET @offset`)
-    .all(params) as Array<ProviderRow & { km: number }>;
-  return { page, total: total.n };
+  const page = statement(
+    db,
+    `${nearby},
+       ranked AS (
+         SELECT id, km, COUNT(*) OVER () AS total FROM nearby WHERE km <= @radius
+          ORDER BY km, id LIMIT @limit OFFSET @offset
+       )
+       SELECT sp.*, ranked.km, ranked.total FROM ranked JOIN service_providers sp ON sp.id = ranked.id
+        ORDER BY ranked.km, ranked.id`,
+  ).all(params) as Array<ProviderRow & { km: number; total: number }>;
+  const total =
+    page[0]?.total ??
+    (statement(db, `${nearby} SELECT COUNT(*) AS n FROM nearby WHERE km <= @radius`).get(params) as { n: number }).n;
+  return { page: page.map(({ total: _total, ...provider }) => provider), total };
 }
 
 export function servicesOf(db: Db, providerId: number): ServiceRow[] {
-  return db
-    .prepare('SELECT * FROM services WHERE service_provider_id = ? ORDER BY position, id')
-    .all(providerId) as ServiceRow[];
+  return statement(db, 'SELECT * FROM services WHERE service_provider_id = ? ORDER BY position, id').all(
+    providerId,
+  ) as ServiceRow[];
 }
 
 export function tyresOf(db: Db, providerId: number): ProviderTyreRow[] {
-  return db
-    .prepare(
-      `SELECT t.id, t.brand, t.model, t.width, t.aspect, t.diameter, p.price_cents
+  return statement(
+    db,
+    `SELECT t.id, t.brand, t.model, t.width, t.aspect, t.diameter, p.price_cents
          FROM provider_tyres p JOIN tyre_models t ON t.id = p.tyre_model_id
         WHERE p.service_provider_id = ? ORDER BY t.brand, t.model, CAST(t.width AS INTEGER), CAST(t.aspect AS INTEGER), CAST(t.diameter AS INTEGER)`,
-    )
-    .all(providerId) as ProviderTyreRow[];
+  ).all(providerId) as ProviderTyreRow[];
 }
 
 export function ratingOf(db: Db, providerId: number): { rating: number; count: number } {
-  const row = db
-    .prepare('SELECT AVG(rating) AS average, COUNT(*) AS n FROM reviews WHERE service_provider_id = ?')
-    .get(providerId) as {
+  const row = statement(
+    db,
+    'SELECT AVG(rating) AS average, COUNT(*) AS n FROM reviews WHERE service_provider_id = ?',
+  ).get(providerId) as {
     average: number | null;
     n: number;
   };
@@ -129,9 +151,10 @@ export function ratingOf(db: Db, providerId: number): { rating: number; count: n
 }
 
 export function completedCount(db: Db, providerId: number): number {
-  const row = db
-    .prepare(`SELECT COUNT(*) AS n FROM orders WHERE service_provider_id = ? AND status = 'completed'`)
-    .get(providerId) as {
+  const row = statement(
+    db,
+    `SELECT COUNT(*) AS n FROM orders WHERE service_provider_id = ? AND status = 'completed'`,
+  ).get(providerId) as {
     n: number;
   };
   return row.n;

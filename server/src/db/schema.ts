@@ -251,4 +251,6 @@ export const MIGRATIONS: string[] = [
   `ALTER TABLE customers ADD COLUMN phone_changed_at TEXT;`,
   // The provider search narrows by position first.
   `CREATE INDEX service_providers_position ON service_providers(latitude, longitude);`,
+  // Each provider in a search answer shows how many services it has completed.
+  `CREATE INDEX orders_provider_status ON orders(service_provider_id, status);`,
 ];
