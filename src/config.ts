@@ -18,8 +18,12 @@ export interface AppConfig {
   /** Label of the production domain: a build whose SERVER_URL contains it is a production build. */
   PRODUCTION_DOMAIN: string;
   FACEBOOK_PAGE_USERNAME: string;
+  /** The push service's (OneSignal's) app id. */
+  ONESIGNAL_APP_ID: string;
   APPSFLYER_DEV_KEY: string;
   GOOGLE_ANALYTIC_ID: string;
+  /** The analytics measurement protocol's secret for GOOGLE_ANALYTIC_ID (phone builds). */
+  GOOGLE_ANALYTIC_API_SECRET: string;
   GOOGLE_PLACE_API_KEY: string;
   COMPANY_WEBSITE: string;
   /** Base address of the place search (autocomplete and details), ending with "/". */
@@ -38,8 +42,10 @@ const fromBuild: RawConfig = {
   ENVIRONMENT: process.env.EXPO_PUBLIC_ENVIRONMENT,
   PRODUCTION_DOMAIN: process.env.EXPO_PUBLIC_PRODUCTION_DOMAIN,
   FACEBOOK_PAGE_USERNAME: process.env.EXPO_PUBLIC_FACEBOOK_PAGE_USERNAME,
+  ONESIGNAL_APP_ID: process.env.EXPO_PUBLIC_ONESIGNAL_APP_ID,
   APPSFLYER_DEV_KEY: process.env.EXPO_PUBLIC_APPSFLYER_DEV_KEY,
   GOOGLE_ANALYTIC_ID: process.env.EXPO_PUBLIC_GOOGLE_ANALYTIC_ID,
+  GOOGLE_ANALYTIC_API_SECRET: process.env.EXPO_PUBLIC_GOOGLE_ANALYTIC_API_SECRET,
   GOOGLE_PLACE_API_KEY: process.env.EXPO_PUBLIC_GOOGLE_PLACE_API_KEY,
   COMPANY_WEBSITE: process.env.EXPO_PUBLIC_COMPANY_WEBSITE,
   PLACES_BASE_URL: process.env.EXPO_PUBLIC_PLACES_BASE_URL,
@@ -67,8 +73,10 @@ function resolve(raw: RawConfig): Readonly<AppConfig> {
     ENVIRONMENT: present(raw.ENVIRONMENT) ?? 'development',
     PRODUCTION_DOMAIN: present(raw.PRODUCTION_DOMAIN) ?? 'gorvex.my',
     FACEBOOK_PAGE_USERNAME: present(raw.FACEBOOK_PAGE_USERNAME) ?? 'gorvex',
+    ONESIGNAL_APP_ID: present(raw.ONESIGNAL_APP_ID) ?? '',
     APPSFLYER_DEV_KEY: present(raw.APPSFLYER_DEV_KEY) ?? '',
     GOOGLE_ANALYTIC_ID: present(raw.GOOGLE_ANALYTIC_ID) ?? '',
+    GOOGLE_ANALYTIC_API_SECRET: present(raw.GOOGLE_ANALYTIC_API_SECRET) ?? '',
     GOOGLE_PLACE_API_KEY: present(raw.GOOGLE_PLACE_API_KEY) ?? '',
     COMPANY_WEBSITE: present(raw.COMPANY_WEBSITE) ?? 'https://gorvex.my',
     PLACES_BASE_URL: withTrailingSlash(present(raw.PLACES_BASE_URL) ?? `${serverUrl}dev/places/`),

@@ -1,17 +1,74 @@
-import type { FacebookPort } from './types';
+import { AccessToken, GraphRequest, GraphRequestManager, LoginManager } from 'react-native-fbsdk-next';
+
+import type { FacebookPort, GraphOutcome } from './types';
 
 export type * from './types';
 
-/** What a login fails with while this build has no Facebook SDK. */
-export const NOT_CONFIGURED = 'Facebook sign-in is not available in this version of the app.';
+/** What a failed login or Graph request says when the SDK gives no text of its own. */
+export const LOGIN_FAILED = 'Facebook sign-in failed. Please try again.';
+export const GRAPH_FAILED = 'Facebook did not answer. Please try again.';
+
+/** How long a Graph request may take before it fails. */
+const GRAPH_TIMEOUT_MS = 20_000;
+
+function textOf(failure: unknown, fallback: string): string {
+  if (typeof failure === 'string' && failure) return failure;
+  if (typeof failure === 'object' && failure !== null) {
+    for (const key of ['message', 'errorMessage'] as const) {
+      const value: unknown = Reflect.get(failure, key);
+      if (typeof value === 'string' && value) return value;
+    }
+  }
+  return fallback;
+}
 
 /**
- * Native adapter. The Facebook SDK is not configured in this build: every login fails with a
- * plain text (which the Facebook button shows), and there is never a token or a Graph answer.
+ * Native adapter over Facebook's SDK: its own login (the Facebook app, or a browser tab), the
+ * current access token, and one Graph request with that token. The app id and client token
+ * are the build's settings (app.config.ts).
  */
 export const facebook: FacebookPort = {
-  logInWithReadPermissions: () => Promise.reject(NOT_CONFIGURED),
-  getCurrentAccessToken: () => Promise.resolve(null),
-  graphRequest: () => Promise.resolve({ error: NOT_CONFIGURED, result: null }),
+  async logInWithReadPermissions(permissions) {
+    try {
+      const result = await LoginManager.logInWithPermissions([...permissions]);
+      return { isCancelled: result.isCancelled };
+    } catch (failure) {
+      throw textOf(failure, LOGIN_FAILED);
+    }
+  },
+
+  async getCurrentAccessToken() {
+    try {
+      return (await AccessToken.getCurrentAccessToken())?.accessToken ?? null;
+    } catch {
+      return null;
+    }
+  },
+
+  graphRequest({ path, method, version, parameters, accessToken }) {
+    return new Promise<GraphOutcome>((resolve) => {
+      const request = new GraphRequest(
+        path,
+        {
+          httpMethod: method,
+          version,
+          accessToken,
+          parameters: Object.fromEntries(Object.entries(parameters).map(([key, value]) => [key, { string: value }])),
+        },
+        (error, result) => {
+          if (error) resolve({ error: textOf(error, GRAPH_FAILED), result: null });
+          else if (result) resolve({ error: null, result });
+          else resolve({ error: GRAPH_FAILED, result: null });
+        },
+      );
+      try {
+        new GraphRequestManager().addRequest(request).start(GRAPH_TIMEOUT_MS);
+      } catch (failure) {
+        resolve({ error: textOf(failure, GRAPH_FAILED), result: null });
+      }
+    });
+  },
+
+  // The SDK draws its own login.
   LoginHost: () => null,
 };
