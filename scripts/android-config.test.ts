@@ -164,6 +164,7 @@ describe('build settings', () => {
       EXPO_PUBLIC_SERVER_URL: 'https://api.gorvex.my/',
       EXPO_PUBLIC_APPSFLYER_DEV_KEY: 'k',
       EXPO_PUBLIC_GOOGLE_ANALYTIC_ID: 'G-TEST',
+      EXPO_PUBLIC_GOOGLE_ANALYTIC_API_SECRET: 's',
       EXPO_PUBLIC_GOOGLE_PLACE_API_KEY: 'p',
     };
     const settings = readBuildSettings(env);
