@@ -1,0 +1,126 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Provider } from 'react-redux';
+
+import Navigator from '../../app/Navigator';
+import {
+  TRACK_EVENT_AF,
+  UPDATE_FILTER_CRITERIA,
+  fetchVehicleDataSuccess,
+  navigateTo,
+  resetTo,
+  updateFilterCriteria,
+} from '../../store/actions';
+import type { FilterCriteria } from '../../store/persist/types';
+import { createTestStore, flush } from '../../testing/testStore';
+
+const catalogue = {
+  vehicles: [],
+  tyre_models: {
+    brands: ['Michelin', 'Bridgestone', 'Michelin'],
+    models: ['Pilot Sport 4'],
+    width: ['185', '195'],
+    aspect: ['55'],
+    diameter: ['15'],
+  },
+};
+const saved: FilterCriteria = {
+  expandSearchRadius: false,
+  filter: { width: '185', aspect: null, diameter: null, brand: null, model: null },
+};
+
+type TestStore = ReturnType<typeof createTestStore>;
+const events = (t: TestStore) => t.ofType<{ type: string; eventName: string }>(TRACK_EVENT_AF).map((a) => a.eventName);
+
+function renderOn(routeName: 'FilterServiceProviderView' | 'TyreModelSelectionView', params: object) {
+  const t = createTestStore();
+  t.store.dispatch(fetchVehicleDataSuccess(catalogue));
+  t.store.dispatch(updateFilterCriteria(saved));
+  t.store.dispatch(resetTo('Home'));
+  t.store.dispatch(navigateTo(routeName, params));
+  t.actions.length = 0;
+  render(
+    <Provider store={t.store}>
+      <Navigator />
+    </Provider>,
+  );
+  return t;
+}
+
+describe('the filter screen', () => {
+  test('starts from the saved criteria; choices send their events; "Continue" saves them and closes', async () => {
+    const t = renderOn('FilterServiceProviderView', { data: catalogue });
+    expect(screen.getByRole('button', { name: 'Width: 185' })).toBeOnTheScreen();
+    expect(screen.getByRole('checkbox', { name: 'Search within 20km radius' }).props.accessibilityState.checked).toBe(
+      true,
+    );
+    fireEvent.press(screen.getByRole('button', { name: 'Brand' }));
+    expect(screen.getAllByRole('radio').map((row) => row.props.accessibilityLabel)).toEqual([
+      'Michelin',
+      'Bridgestone',
+    ]);
+    fireEvent.press(screen.getByRole('radio', { name: 'Bridgestone' }));
+    await act(flush);
+    // Tapping the chosen width again clears it, with no event.
+    fireEvent.press(screen.getByRole('button', { name: 'Width: 185' }));
+    fireEvent.press(screen.getByRole('radio', { name: '185' }));
+    await act(flush);
+    fireEvent.press(screen.getByRole('checkbox', { name: 'Search within 20km radius' }));
+    fireEvent.press(screen.getByRole('checkbox', { name: 'Search within 20km radius' }));
+    fireEvent.press(screen.getByRole('checkbox', { name: 'Search within 20km radius' }));
+    expect(events(t)).toEqual(['af_filter_brand', 'af_unselect_20km_filter', 'af_unselect_20km_filter']);
+    fireEvent.press(screen.getByRole('button', { name: 'Continue' }));
+    expect(t.ofType(UPDATE_FILTER_CRITERIA)).toEqual([
+      {
+        type: UPDATE_FILTER_CRITERIA,
+        filterCriteria: {
+          expandSearchRadius: true,
+          filter: { width: null, aspect: null, diameter: null, brand: 'Bridgestone', model: null },
+        },
+      },
+    ]);
+    expect(t.store.getState().NAVIGATION.routes.map((route) => route.routeName)).toEqual(['Home']);
+  });
+
+  test('the back arrow saves nothing', () => {
+    const t = renderOn('FilterServiceProviderView', { data: catalogue });
+    fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+    expect(t.ofType(UPDATE_FILTER_CRITERIA)).toHaveLength(0);
+  });
+});
+
+describe('the tyre model screen', () => {
+  const tyre = (id: number, width: string, value: number) => ({
+    id,
+    brand: 'BRIDGESTONE',
+    model: `Turanza ${id}`,
+    width,
+    aspect: '55',
+    diameter: '15',
+    price: { currency: 'RM', value },
+  });
+  const tyreModels = { BRIDGESTONE: [tyre(1, '185', 250), tyre(2, '195', 300)] };
+
+  test('the tyres of the size by brand, priced as sent; "Select" chooses, runs onSelect and closes', async () => {
+    const onSelect = jest.fn();
+    const t = renderOn('TyreModelSelectionView', {
+      width: '185',
+      aspect: '55',
+      diameter: '15',
+      tyreModels,
+      onSelect,
+      vehicles: catalogue,
+    });
+    expect(screen.getByText('Bridgestone')).toBeOnTheScreen();
+    expect(screen.getByText('RM 250')).toBeOnTheScreen();
+    expect(screen.queryByText('Turanza 2')).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'Select Bridgestone Turanza 1' }));
+    expect(t.store.getState().SP.tyreModel.selected).toEqual(tyre(1, '185', 250));
+    expect(onSelect).toHaveBeenCalledTimes(1);
+    expect(t.store.getState().NAVIGATION.routes.at(-1)?.routeName).toBe('Home');
+  });
+
+  test('a size the provider has no tyre of: "No matching result"', () => {
+    renderOn('TyreModelSelectionView', { width: '205', tyreModels, onSelect: jest.fn() });
+    expect(screen.getByText('No matching result')).toBeOnTheScreen();
+  });
+});
