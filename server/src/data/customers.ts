@@ -170,3 +170,54 @@ export function changeCredit(db: Db, customerIds: number[], cents: number): void
     `UPDATE customers SET credit_cents = credit_cents + ? WHERE id IN (${customerIds.map(() => '?').join(', ')}) AND deleted_at IS NULL`,
   ).run(cents, ...customerIds);
 }
+
+export function setPasswordHash(db: Db, customerId: number, passwordHash: string): void {
+  db.prepare('UPDATE customers SET password_hash = ? WHERE id = ?').run(passwordHash, customerId);
+}
+
+export function updateProfile(
+  db: Db,
+  customerId: number,
+  profile: { email: string | null; firstName: string; lastName: string },
+): void {
+  db.prepare('UPDATE customers SET email = ?, first_name = ?, last_name = ? WHERE id = ?').run(
+    profile.email,
+    profile.firstName,
+    profile.lastName,
+    customerId,
+  );
+}
+
+export function storeCard(db: Db, customerId: number, card: { token: string; last4: string; cardType: string }): void {
+  db.prepare('UPDATE customers SET card_token = ?, card_last4 = ?, card_type = ? WHERE id = ?').run(
+    card.token,
+    card.last4,
+    card.cardType,
+    customerId,
+  );
+}
+
+/** Keeps an unfinished sign-up open until `until`; a device id given now is linked once the phone is verified. */
+export function holdPendingSignUp(db: Db, customerId: number, until: string, deviceId?: string | null): void {
+  db.prepare(
+    'UPDATE customers SET pending_until = ?, pending_device_id = COALESCE(?, pending_device_id) WHERE id = ?',
+  ).run(until, deviceId ?? null, customerId);
+}
+
+/**
+ * The verified phone number of the account: the first one finishes the sign-up, a later one replaces the
+ * number (and records when it changed).
+ */
+export function setVerifiedPhone(
+  db: Db,
+  customerId: number,
+  phone: { full: string; countryCode: string },
+  numberChanged: boolean,
+): void {
+  const now = nowIso();
+  db.prepare(
+    `UPDATE customers SET phone_number = ?, country_code = ?, phone_verified_at = COALESCE(phone_verified_at, ?),
+       phone_changed_at = CASE WHEN ? THEN ? ELSE phone_changed_at END,
+       pending_until = NULL, pending_device_id = NULL WHERE id = ?`,
+  ).run(phone.full, phone.countryCode, now, numberChanged ? 1 : 0, now, customerId);
+}

@@ -1,7 +1,7 @@
 import type { FastifyInstance, FastifyRequest, onRequestAsyncHookHandler } from 'fastify';
 import type { Context } from '../context.ts';
-import { nowIso } from '../db/database.ts';
 import { findCustomer, isVerified, type CustomerRow } from '../data/customers.ts';
+import { deleteToken, findToken, touchToken } from '../data/tokens.ts';
 import { sha256 } from '../domain/secrets.ts';
 import { ApiError, unauthorised } from './errors.ts';
 
@@ -69,19 +69,16 @@ export function optionalSession(context: Context, request: FastifyRequest): Sess
 
 function lookup(context: Context, token: string): Session | null {
   const tokenHash = sha256(token);
-  const row = context.db.prepare('SELECT customer_id, last_used_at FROM tokens WHERE token_hash = ?').get(tokenHash) as
-    { customer_id: number; last_used_at: string } | undefined;
+  const row = findToken(context.db, tokenHash);
   if (!row) return null;
   const idleMs = Date.now() - Date.parse(row.last_used_at);
   if (idleMs > context.settings.tokenTtlDays * 24 * 60 * 60 * 1000) {
-    context.db.prepare('DELETE FROM tokens WHERE token_hash = ?').run(tokenHash);
+    deleteToken(context.db, tokenHash);
     return null;
   }
   const customer = findCustomer(context.db, row.customer_id);
   if (!customer || !isVerified(customer)) return null;
-  if (idleMs > TOUCH_EVERY_MS) {
-    context.db.prepare('UPDATE tokens SET last_used_at = ? WHERE token_hash = ?').run(nowIso(), tokenHash);
-  }
+  if (idleMs > TOUCH_EVERY_MS) touchToken(context.db, tokenHash);
   return { customer, tokenHash };
 }
 

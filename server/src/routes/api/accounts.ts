@@ -11,10 +11,10 @@ import {
   isVerified,
   issueToken,
   removeUnverifiedCustomer,
-  type CustomerRow,
 } from '../../data/customers.ts';
 import { countOpenOrders } from '../../data/vehicles.ts';
-import { acceptedResetVerification, claimVerification, sendVerificationCode } from '../../data/verifications.ts';
+import { acceptedResetVerification, sendVerificationCode } from '../../data/verifications.ts';
+import { pendingUntil, RESET_NO_LONGER_VALID, resetPassword, withinPendingWindow } from '../../domain/accounts.ts';
 import { resetAllowedFrom, resetCoolingOffText } from '../../domain/accountNotices.ts';
 import { hashPassword, verifyPassword } from '../../domain/secrets.ts';
 import { forgetPasswordGuesses, optionalSession, reservePasswordGuess } from '../../http/auth.ts';
@@ -22,13 +22,6 @@ import { ApiError, badRequest, forbidden, notFound, unauthorised } from '../../h
 import { deviceId, password, personName, phoneNumber } from '../../http/fields.ts';
 import { emailAddress, id, parse, pathId, record, text } from '../../http/validate.ts';
 import { customerRecord, pendingCustomerRecord } from '../../presenters/customers.ts';
-
-/** How long a half-created account (no verified phone yet) may finish or drop its sign-up without a token. */
-export const PENDING_WINDOW_MS = 60 * 60 * 1000;
-
-export const pendingUntil = () => new Date(Date.now() + PENDING_WINDOW_MS).toISOString();
-export const withinPendingWindow = (customer: CustomerRow) =>
-  customer.pending_until !== null && Date.parse(customer.pending_until) > Date.now();
 
 const signUpSchema = z.object({
   customer: record('customer', {
@@ -144,19 +137,10 @@ export function registerAccountRoutes(app: FastifyInstance, context: Context): v
     const verification = customer
       ? acceptedResetVerification(context, customer.id, input.verification_code)
       : undefined;
-    const noLongerValid = () =>
-      badRequest('This password reset is no longer valid. Please ask for a new verification code.');
-    if (!customer || !verification) throw noLongerValid();
+    if (!customer || !verification) throw badRequest(RESET_NO_LONGER_VALID);
     if (input.new_password !== input.confirm_new_password)
       throw badRequest("Password confirmation doesn't match the new password");
-    const passwordHash = await hashPassword(input.new_password);
-    db.transaction(() => {
-      // Two resets sent at once with one code: the first to get here spends it, the other sets nothing.
-      if (!claimVerification(context, verification.id)) throw noLongerValid();
-      db.prepare('UPDATE customers SET password_hash = ? WHERE id = ?').run(passwordHash, customer.id);
-      // A new password signs every device out.
-      db.prepare('DELETE FROM tokens WHERE customer_id = ?').run(customer.id);
-    })();
+    resetPassword(context, customer.id, verification, await hashPassword(input.new_password));
     if (customer.email) forgetPasswordGuesses(context, customer.email);
     return {};
   });

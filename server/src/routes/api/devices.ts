@@ -1,7 +1,8 @@
 import type { FastifyInstance } from 'fastify';
 import { z } from 'zod';
 import type { Context } from '../../context.ts';
-import { nowIso } from '../../db/database.ts';
+import { tagDevice, untagDevice } from '../../data/devices.ts';
+import { deleteToken } from '../../data/tokens.ts';
 import { requireSession, signedIn } from '../../http/auth.ts';
 import { ApiError, notFound } from '../../http/errors.ts';
 import { parse, text } from '../../http/validate.ts';
@@ -24,26 +25,15 @@ export function registerDeviceRoutes(app: FastifyInstance, context: Context): vo
       throw new ApiError(429, 'Too many requests from this address. Please try again in a few minutes.');
     }
     const { external_device_id: deviceId } = parse(tagSchema, request.body);
-    const now = nowIso();
-    db.prepare(
-      `INSERT INTO devices (external_device_id, customer_id, created_at, updated_at) VALUES (?, NULL, ?, ?)
-       ON CONFLICT (external_device_id) DO UPDATE SET updated_at = excluded.updated_at`,
-    ).run(deviceId, now, now);
-    const row = db
-      .prepare('SELECT external_device_id, created_at, updated_at FROM devices WHERE external_device_id = ?')
-      .get(deviceId);
-    return reply.status(201).send(row);
+    return reply.status(201).send(tagDevice(db, deviceId));
   });
 
   // Signing out: the phone stops getting this customer's notifications, and the session ends.
   app.delete('/api/customers/devices/:deviceId', signedIn(context), async (request) => {
     const session = requireSession(context, request);
     const { deviceId } = request.params as { deviceId: string };
-    db.prepare('DELETE FROM tokens WHERE token_hash = ?').run(session.tokenHash);
-    const removed = db
-      .prepare('UPDATE devices SET customer_id = NULL, updated_at = ? WHERE external_device_id = ? AND customer_id = ?')
-      .run(nowIso(), deviceId, session.customer.id);
-    if (removed.changes === 0) throw notFound('Device');
+    deleteToken(db, session.tokenHash);
+    if (!untagDevice(db, deviceId, session.customer.id)) throw notFound('Device');
     return {};
   });
 }

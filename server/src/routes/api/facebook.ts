@@ -5,6 +5,7 @@ import {
   attachDevice,
   findCustomerByEmail,
   findCustomerByFacebook,
+  holdPendingSignUp,
   insertCustomer,
   isVerified,
   issueToken,
@@ -16,7 +17,7 @@ import { deviceId } from '../../http/fields.ts';
 import { optionalText, parse, record, text } from '../../http/validate.ts';
 import { FacebookUnavailableError, type FacebookIdentity } from '../../services/facebook/port.ts';
 import { customerRecord, pendingCustomerRecord } from '../../presenters/customers.ts';
-import { pendingUntil } from './accounts.ts';
+import { pendingUntil } from '../../domain/accounts.ts';
 
 const omniauthSchema = z.object({
   auth: record('auth', {
@@ -79,9 +80,7 @@ export function registerFacebookRoutes(app: FastifyInstance, context: Context): 
       return { auth_token: issueToken(db, customer.id), ...customerRecord(context, request, customer) };
     }
     // No verified phone yet: the app asks for one, then verifies it before any token is given.
-    db.prepare(
-      'UPDATE customers SET pending_until = ?, pending_device_id = COALESCE(?, pending_device_id) WHERE id = ?',
-    ).run(pendingUntil(), auth.external_device_id ?? null, customer.id);
+    holdPendingSignUp(db, customer.id, pendingUntil(), auth.external_device_id);
     return pendingCustomerRecord(customer, null);
   });
 }

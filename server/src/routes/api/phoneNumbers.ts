@@ -2,31 +2,20 @@ import type { FastifyInstance } from 'fastify';
 import { z } from 'zod';
 import type { Context } from '../../context.ts';
 import {
-  attachDevice,
-  endSessions,
   findCustomer,
   findCustomerByPhone,
+  holdPendingSignUp,
   isVerified,
-  issueToken,
   type CustomerRow,
 } from '../../data/customers.ts';
-import {
-  checkCode,
-  latestVerification,
-  markAccepted,
-  markUsed,
-  sendVerificationCode,
-} from '../../data/verifications.ts';
-import { noticeBySms } from '../../data/notify.ts';
-import { nowIso } from '../../db/database.ts';
-import { phoneChangedNotice } from '../../domain/accountNotices.ts';
+import { checkCode, latestVerification, markAccepted, sendVerificationCode } from '../../data/verifications.ts';
+import { confirmPhoneNumber, pendingUntil, withinPendingWindow } from '../../domain/accounts.ts';
 import { parsePhoneNumber, PHONE_NUMBER_HINT } from '../../domain/phone.ts';
 import { optionalSession, type Session } from '../../http/auth.ts';
 import { badRequest, forbidden, notFound, unauthorised } from '../../http/errors.ts';
 import { phoneNumber, verificationCode } from '../../http/fields.ts';
 import { id, parse, record } from '../../http/validate.ts';
 import { customerRecord } from '../../presenters/customers.ts';
-import { pendingUntil, withinPendingWindow } from './accounts.ts';
 
 const addSchema = z.object({
   customer: record('customer', { customer_id: id('Customer id'), phone_number: phoneNumber() }),
@@ -77,8 +66,7 @@ export function registerPhoneNumberRoutes(app: FastifyInstance, context: Context
       );
     }
     await sendVerificationCode(context, customer.id, 'phone', input.phone_number);
-    if (!isVerified(customer))
-      db.prepare('UPDATE customers SET pending_until = ? WHERE id = ?').run(pendingUntil(), customer.id);
+    if (!isVerified(customer)) holdPendingSignUp(db, customer.id, pendingUntil());
     return { customer_id: customer.id, phone_number: input.phone_number.full };
   });
 
@@ -100,25 +88,7 @@ export function registerPhoneNumberRoutes(app: FastifyInstance, context: Context
       markAccepted(context, verification.id);
       return { id: customer.id, phone_number: verification.phone_number };
     }
-    const oldNumber = isVerified(customer) ? customer.phone_number : null;
-    const numberChanges = oldNumber !== null && oldNumber !== verification.phone_number;
-    // The old number hears of the change before it is made, so a change made with a stolen session shows.
-    if (numberChanges) await noticeBySms(context, oldNumber, phoneChangedNotice(verification.phone_number));
-    const token = db.transaction(() => {
-      const owner = findCustomerByPhone(db, verification.phone_number);
-      if (owner && owner.id !== customer.id) throw badRequest('Phone number has already been taken');
-      const now = nowIso();
-      db.prepare(
-        `UPDATE customers SET phone_number = ?, country_code = ?, phone_verified_at = COALESCE(phone_verified_at, ?),
-           phone_changed_at = CASE WHEN ? THEN ? ELSE phone_changed_at END,
-           pending_until = NULL, pending_device_id = NULL WHERE id = ?`,
-      ).run(verification.phone_number, verification.country_code, now, numberChanges ? 1 : 0, now, customer.id);
-      markUsed(context, verification.id);
-      // A new number signs every other device out; the session that confirmed it stays.
-      if (numberChanges) endSessions(db, customer.id, session ? [session.tokenHash] : []);
-      attachDevice(db, customer.pending_device_id, customer.id);
-      return issueToken(db, customer.id);
-    })();
+    const token = await confirmPhoneNumber(context, customer, verification, session?.tokenHash ?? null);
     const fresh = findCustomer(db, customer.id) as CustomerRow;
     return { auth_token: token, ...customerRecord(context, request, fresh) };
   });
@@ -134,8 +104,7 @@ export function registerPhoneNumberRoutes(app: FastifyInstance, context: Context
     const phone = parsePhoneNumber(verification.phone_number);
     if (!phone) throw badRequest(PHONE_NUMBER_HINT);
     await sendVerificationCode(context, customer.id, verification.purpose, phone);
-    if (!isVerified(customer))
-      db.prepare('UPDATE customers SET pending_until = ? WHERE id = ?').run(pendingUntil(), customer.id);
+    if (!isVerified(customer)) holdPendingSignUp(db, customer.id, pendingUntil());
     return { customer_id: customer.id, phone_number: verification.phone_number };
   });
 }

@@ -1,16 +1,8 @@
 import type { FastifyInstance } from 'fastify';
 import { z } from 'zod';
 import type { Context } from '../../context.ts';
-import {
-  endSessions,
-  findCustomer,
-  findCustomerByEmail,
-  findCustomerByPhone,
-  type CustomerRow,
-} from '../../data/customers.ts';
-import { noticeBySms } from '../../data/notify.ts';
-import { sendVerificationCode } from '../../data/verifications.ts';
-import { emailChangedNotice } from '../../domain/accountNotices.ts';
+import { findCustomer, storeCard, type CustomerRow } from '../../data/customers.ts';
+import { changePassword, changeProfile } from '../../domain/accounts.ts';
 import { hashPassword, verifyPassword } from '../../domain/secrets.ts';
 import {
   forgetPasswordGuesses,
@@ -54,30 +46,12 @@ export function registerProfileRoutes(app: FastifyInstance, context: Context): v
   app.put('/api/customers/me', signedIn(context), async (request) => {
     const customer = requireCustomer(context, request);
     const { customer: input } = parse(profileSchema, request.body);
-    const refusals: string[] = [];
-    if (input.email !== undefined && input.email !== customer.email) {
-      const owner = findCustomerByEmail(db, input.email);
-      if (owner && owner.id !== customer.id) refusals.push('Email has already been taken');
-    }
-    const phone = input.phone_number_attributes?.phone_number;
-    const phoneChanged = phone !== undefined && phone.full !== customer.phone_number;
-    if (phoneChanged) {
-      const owner = findCustomerByPhone(db, phone.full);
-      if (owner && owner.id !== customer.id) refusals.push('Phone number has already been taken');
-    }
-    if (refusals.length > 0) throw badRequest(refusals);
-    // A new phone number takes effect once its code is confirmed; the rest is saved now.
-    if (phoneChanged) await sendVerificationCode(context, customer.id, 'phone', phone);
-    // The e-mail address signs in: its owner hears of a change on the account's phone number.
-    if (input.email !== undefined && input.email !== customer.email && customer.phone_number) {
-      await noticeBySms(context, customer.phone_number, emailChangedNotice(input.email));
-    }
-    db.prepare('UPDATE customers SET email = ?, first_name = ?, last_name = ? WHERE id = ?').run(
-      input.email ?? customer.email,
-      input.first_name ?? customer.first_name,
-      input.last_name ?? customer.last_name,
-      customer.id,
-    );
+    await changeProfile(context, customer, {
+      email: input.email,
+      firstName: input.first_name,
+      lastName: input.last_name,
+      phone: input.phone_number_attributes?.phone_number,
+    });
     return customerRecord(context, request, findCustomer(db, customer.id) as CustomerRow);
   });
 
@@ -95,12 +69,7 @@ export function registerProfileRoutes(app: FastifyInstance, context: Context): v
     }
     if (input.new_password !== input.confirm_new_password)
       throw badRequest("Password confirmation doesn't match the new password");
-    const passwordHash = await hashPassword(input.new_password);
-    db.transaction(() => {
-      db.prepare('UPDATE customers SET password_hash = ? WHERE id = ?').run(passwordHash, customer.id);
-      // A new password signs every other device out; the one that changed it stays signed in.
-      endSessions(db, customer.id, [tokenHash]);
-    })();
+    changePassword(context, customer.id, await hashPassword(input.new_password), tokenHash);
     return {};
   });
 
@@ -125,12 +94,7 @@ export function registerProfileRoutes(app: FastifyInstance, context: Context): v
       throw error;
     }
     if (!result.ok) throw badRequest(result.message);
-    db.prepare('UPDATE customers SET card_token = ?, card_last4 = ?, card_type = ? WHERE id = ?').run(
-      result.value.token,
-      result.value.last4,
-      result.value.cardType,
-      customer.id,
-    );
+    storeCard(db, customer.id, result.value);
     return customerRecord(context, request, findCustomer(db, customer.id) as CustomerRow);
   });
 }

@@ -1,0 +1,123 @@
+import type { Context } from '../context.ts';
+import {
+  attachDevice,
+  endSessions,
+  findCustomerByEmail,
+  findCustomerByPhone,
+  isVerified,
+  issueToken,
+  setPasswordHash,
+  setVerifiedPhone,
+  updateProfile,
+  type CustomerRow,
+} from '../data/customers.ts';
+import { noticeBySms } from '../data/notify.ts';
+import { claimVerification, markUsed, sendVerificationCode, type VerificationRow } from '../data/verifications.ts';
+import { badRequest } from '../http/errors.ts';
+import { emailChangedNotice, phoneChangedNotice } from './accountNotices.ts';
+import type { PhoneNumber } from './phone.ts';
+
+/** How long a half-created account (no verified phone yet) may finish or drop its sign-up without a token. */
+export const PENDING_WINDOW_MS = 60 * 60 * 1000;
+
+export const pendingUntil = () => new Date(Date.now() + PENDING_WINDOW_MS).toISOString();
+export const withinPendingWindow = (customer: CustomerRow) =>
+  customer.pending_until !== null && Date.parse(customer.pending_until) > Date.now();
+
+export const RESET_NO_LONGER_VALID = 'This password reset is no longer valid. Please ask for a new verification code.';
+
+/** A new password signs every other device out; the session that changed it (if any) stays signed in. */
+export function changePassword(
+  context: Context,
+  customerId: number,
+  passwordHash: string,
+  keepTokenHash: string,
+): void {
+  context.db.transaction(() => {
+    setPasswordHash(context.db, customerId, passwordHash);
+    endSessions(context.db, customerId, [keepTokenHash]);
+  })();
+}
+
+/** Sets the password with an accepted reset code, which is spent; every device is signed out. */
+export function resetPassword(
+  context: Context,
+  customerId: number,
+  verification: VerificationRow,
+  passwordHash: string,
+): void {
+  context.db.transaction(() => {
+    // Two resets sent at once with one code: the first to get here spends it, the other sets nothing.
+    if (!claimVerification(context, verification.id)) throw badRequest(RESET_NO_LONGER_VALID);
+    setPasswordHash(context.db, customerId, passwordHash);
+    endSessions(context.db, customerId);
+  })();
+}
+
+/**
+ * Makes a confirmed number the account's number and hands out a token. For a signed-up account whose
+ * number changes, the old number hears of it first and the other sessions end; the session that
+ * confirmed it stays.
+ */
+export async function confirmPhoneNumber(
+  context: Context,
+  customer: CustomerRow,
+  verification: VerificationRow,
+  keepTokenHash: string | null,
+): Promise<string> {
+  const { db } = context;
+  const oldNumber = isVerified(customer) ? customer.phone_number : null;
+  const numberChanges = oldNumber !== null && oldNumber !== verification.phone_number;
+  // The old number hears of the change before it is made, so a change made with a stolen session shows.
+  if (numberChanges) await noticeBySms(context, oldNumber, phoneChangedNotice(verification.phone_number));
+  return db.transaction(() => {
+    const owner = findCustomerByPhone(db, verification.phone_number);
+    if (owner && owner.id !== customer.id) throw badRequest('Phone number has already been taken');
+    setVerifiedPhone(
+      db,
+      customer.id,
+      { full: verification.phone_number, countryCode: verification.country_code },
+      numberChanges,
+    );
+    markUsed(context, verification.id);
+    if (numberChanges) endSessions(db, customer.id, keepTokenHash ? [keepTokenHash] : []);
+    attachDevice(db, customer.pending_device_id, customer.id);
+    return issueToken(db, customer.id);
+  })();
+}
+
+export interface ProfileChange {
+  email?: string;
+  firstName?: string;
+  lastName?: string;
+  phone?: PhoneNumber;
+}
+
+/**
+ * Saves names and e-mail address at once; a new phone number gets a code and takes effect once that is
+ * confirmed. The e-mail address signs in, so a new one is told to the account's phone number first.
+ */
+export async function changeProfile(context: Context, customer: CustomerRow, change: ProfileChange): Promise<void> {
+  const { db } = context;
+  const emailChanges = change.email !== undefined && change.email !== customer.email;
+  const phoneChanges = change.phone !== undefined && change.phone.full !== customer.phone_number;
+  const refusals: string[] = [];
+  if (emailChanges) {
+    const owner = findCustomerByEmail(db, change.email as string);
+    if (owner && owner.id !== customer.id) refusals.push('Email has already been taken');
+  }
+  if (phoneChanges) {
+    const owner = findCustomerByPhone(db, (change.phone as PhoneNumber).full);
+    if (owner && owner.id !== customer.id) refusals.push('Phone number has already been taken');
+  }
+  if (refusals.length > 0) throw badRequest(refusals);
+  if (phoneChanges) await sendVerificationCode(context, customer.id, 'phone', change.phone as PhoneNumber);
+  if (emailChanges && customer.phone_number) {
+    await noticeBySms(context, customer.phone_number, emailChangedNotice(change.email as string));
+  }
+  updateProfile(db, customer.id, {
+    email: change.email ?? customer.email,
+    firstName: change.firstName ?? customer.first_name,
+    lastName: change.lastName ?? customer.last_name,
+  });
+}
