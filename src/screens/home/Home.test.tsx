@@ -5,6 +5,7 @@ import { Provider } from 'react-redux';
 import Navigator from '../../app/Navigator';
 import { resetConfigForTests, setConfigForTests } from '../../config';
 import { navigateTo, setToken } from '../../store/actions';
+import { controlsWithoutNameOrRole } from '../../testing/accessibility';
 import { createTestStore } from '../../testing/testStore';
 import { CAROUSEL_INTERVAL_MS } from './Home';
 
@@ -64,6 +65,7 @@ test('without a token: the carousel, "Sign In", "Sign Up" and the website link',
   expect(screen.getByRole('button', { name: 'Sign In' })).toHaveTextContent('Sign In');
   expect(screen.getByRole('button', { name: 'Sign Up' })).toHaveTextContent('Sign Up');
   expect(screen.getByRole('link')).toHaveTextContent('Discover what Gorvex can offer\u00A0Learn more.');
+  expect(controlsWithoutNameOrRole()).toEqual([]);
 });
 
 test.each([

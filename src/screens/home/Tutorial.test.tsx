@@ -4,6 +4,7 @@ import { Provider } from 'react-redux';
 import { screenWidth } from '../../components';
 import { hostState } from '../../services/alerts/hostState';
 import { DONE_TUTORIAL } from '../../store/actions';
+import { controlsWithoutNameOrRole } from '../../testing/accessibility';
 import { createTestStore } from '../../testing/testStore';
 import Tutorial from './Tutorial';
 
@@ -70,6 +71,7 @@ test('on the first page the left button has no label and does nothing', () => {
   fireEvent.press(button('Previous'));
   expect(currentDot()).toBe(0);
   expect(screen.getByText('Next')).toBeOnTheScreen();
+  expect(controlsWithoutNameOrRole()).toEqual([]);
 });
 
 test('Next and Previous move page by page; the last page reads "Finish" and ends without asking', () => {

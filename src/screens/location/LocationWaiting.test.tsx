@@ -1,5 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
+import { controlsWithoutNameOrRole } from '../../testing/accessibility';
 import LocationWaiting, { type LocationWaitingProps } from './LocationWaiting';
 
 const GPS_OFF = 'Location not detected. Please make sure Location services is enabled.';
@@ -43,6 +44,7 @@ test.each<[string, Partial<LocationWaitingProps>, { gpsOff: boolean; getting: bo
   expect(!!screen.queryByText(GETTING)).toBe(expected.getting);
   expect(!!screen.queryByTestId('location-spinner')).toBe(expected.getting);
   expect(!!screen.queryByRole('button', { name: 'Try Again' })).toBe(expected.tryAgain);
+  expect(controlsWithoutNameOrRole()).toEqual([]);
 });
 
 test('"Try Again" runs the location check', () => {

@@ -6,6 +6,7 @@ import { resetConfigForTests, setConfigForTests } from '../../config';
 import { ADD_VISITOR_TO_LIST, CLEAR_ADD_VISITOR_ERROR, addVisitorToListFail } from '../../store/actions';
 import { createTestStore, flush } from '../../testing/testStore';
 import OutOfAreaScreen from './OutOfAreaScreen';
+import { controlsWithoutNameOrRole } from '../../testing/accessibility';
 
 jest.mock('../../api/endpoints', () => ({
   ...jest.requireActual('../../api/endpoints'),
@@ -43,6 +44,8 @@ test('shows the apology and the mailing-list form', () => {
   expect(screen.getByPlaceholderText('Email')).toHaveProp('autoCapitalize', 'none');
   expect(screen.getByPlaceholderText('Email')).toHaveProp('returnKeyType', 'done');
   expect(screen.getByText('Submit')).toBeOnTheScreen();
+  expect(screen.getByLabelText('Email')).toBe(screen.getByPlaceholderText('Email'));
+  expect(controlsWithoutNameOrRole()).toEqual([]);
 });
 
 test('an empty submit shows " Required" and sends nothing; typing hides it', () => {
