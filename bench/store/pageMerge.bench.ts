@@ -1,14 +1,14 @@
 // Merging 200 pages of 20 providers against 100 pages (linear work gives about 2).
 import spReducer, { initialSpState } from '../../src/store/sp/reducer';
 import { fetchServiceProviderSuccess } from '../../src/store/actions';
-import { ROUNDS, emit, median, searchPage } from './providerRecords';
+import { ROUNDS, emit, median, now, searchPage } from './providerRecords';
 
 function mergeTime(pages: number): number {
   const actions = Array.from({ length: pages }, (_, n) => fetchServiceProviderSuccess(searchPage(n + 1)));
-  const start = performance.now();
+  const start = now();
   let state = initialSpState;
   for (const action of actions) state = spReducer(state, action);
-  const elapsed = performance.now() - start;
+  const elapsed = now() - start;
   if (state.data.list.data.length !== pages * 20) throw new Error('pages were lost');
   return elapsed;
 }

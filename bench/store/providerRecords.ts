@@ -63,3 +63,8 @@ export function median(values: number[]): number {
 }
 
 export const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 5);
+
+/** Milliseconds, finer than the test environment's `performance.now`. */
+export function now(): number {
+  return Number(process.hrtime.bigint()) / 1e6;
+}

@@ -1,7 +1,7 @@
 import type { Store } from 'redux';
 
 import { fetchServiceProviderSuccess } from '../../src/store/actions';
-import { searchPage } from './providerRecords';
+import { now, searchPage } from './providerRecords';
 
 /** The app's store (all reducers, checks as the build has them, the workflow runner) in memory. */
 export function appStore(): Store {
@@ -22,12 +22,12 @@ export function listProviders(store: Store, count: number, size = 20): void {
 /** Milliseconds per `dispatch()` of `action`, timed over enough dispatches to last ~`ms`. */
 export function timePerAction(store: Store, action: () => { type: string }, ms = 300): number {
   let count = 0;
-  const start = performance.now();
-  let now = start;
-  while (now - start < ms) {
-    store.dispatch(action());
-    count += 1;
-    now = performance.now();
+  const start = now();
+  let end = start;
+  while (end - start < ms) {
+    for (let n = 0; n < 50; n += 1) store.dispatch(action());
+    count += 50;
+    end = now();
   }
-  return (now - start) / count;
+  return (end - start) / count;
 }

@@ -35,6 +35,15 @@ export const CARRIED_OPERATIONS = {
   actionTypes: [FLUSH, REHYDRATE, PAUSE, PERSIST, PURGE, REGISTER],
 };
 
+/**
+ * Lists that grow with what the server sends (a provider list of many pages, reviews, the car
+ * catalogue). The development checks would walk every entry on every action (a second per
+ * action with 1 000 providers listed), so they skip these paths and keep checking the rest of
+ * the state. The entries are parsed server answers, plain data, and the update rules that hold
+ * them only ever replace or append, never change an entry in place.
+ */
+export const LARGE_LISTS = ['SP.data.list.data', 'SP.data.reviews.data', 'COMMON.vehicles.data'];
+
 export interface CreateStoreOptions {
   /**
    * Where the saved slice lives: unless a test gives its own, the device's key-value store,
@@ -72,9 +81,9 @@ export function createStore(onRehydrated: () => void, options: CreateStoreOption
         serializableCheck: {
           ignoredActions: CARRIED_OPERATIONS.actionTypes,
           ignoredActionPaths: CARRIED_OPERATIONS.actionFields,
-          ignoredPaths: CARRIED_OPERATIONS.statePaths,
+          ignoredPaths: [...CARRIED_OPERATIONS.statePaths, ...LARGE_LISTS],
         },
-        immutableCheck: { ignoredPaths: ['NAVIGATION'] },
+        immutableCheck: { ignoredPaths: ['NAVIGATION', ...LARGE_LISTS] },
       }).concat(...(options.middleware ?? []), sagaMiddleware),
   });
   let completed = false;

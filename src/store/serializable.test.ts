@@ -1,5 +1,14 @@
 import { createTestStore, flush } from '../testing/testStore';
-import { addReview, applyCode, handlePushNotification, navigateTo, resetTo, updateCurrentCustomer } from './actions';
+import {
+  addReview,
+  applyCode,
+  fetchServiceProviderFail,
+  fetchServiceProviderSuccess,
+  handlePushNotification,
+  navigateTo,
+  resetTo,
+  updateCurrentCustomer,
+} from './actions';
 
 let reported: jest.SpyInstance;
 
@@ -45,5 +54,17 @@ describe('the serializability check', () => {
       'an action, in the path: currentCustomer.refresh',
       'the state, in the path: PERSIST.customer.currentCustomer.data.refresh',
     ]);
+  });
+});
+
+describe('the checks and the large lists', () => {
+  test('the provider list is skipped, the list state around it is still checked', async () => {
+    const t = createTestStore();
+    const providers = Array.from({ length: 1000 }, (_, n) => ({ id: n + 1, company_name: `Workshop ${n + 1}` }));
+    t.store.dispatch(fetchServiceProviderSuccess({ service_providers: providers, last_page: false }));
+    t.store.dispatch(fetchServiceProviderFail((() => 'later') as unknown as string));
+    await flush();
+    expect(t.store.getState().SP.data.list.data).toHaveLength(1000);
+    expect(reportedPaths()).toEqual(['an action, in the path: error', 'the state, in the path: SP.data.list.error']);
   });
 });

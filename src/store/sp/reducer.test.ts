@@ -1,7 +1,7 @@
 import type { Action } from 'redux';
 
 import * as A from '../actions';
-import spReducer, { initialServiceProviderList, initialSpState } from './reducer';
+import spReducer, { initialServiceProviderList, initialSpState, mergeSearchPage } from './reducer';
 import type { ServiceProviderListState, ServiceProviderRecord, SpState, TyreModelRecord } from './types';
 
 const provider = (id: number, company_name = `Workshop ${id}`): ServiceProviderRecord => ({ id, company_name });
@@ -341,5 +341,31 @@ describe('SP identity', () => {
     expect(spReducer(busy, A.fetchServiceProvider(1)).data.reviews).toBe(busy.data.reviews);
     const submitted = spReducer(busy, A.submitOrderFail(['no']));
     expect(submitted.order.data).toBe(busy.order.data);
+  });
+});
+
+describe('SP list: the merge carries the listed ids from page to page', () => {
+  const page = (...list: number[]) => ({ service_providers: list.map((id) => provider(id)), last_page: false });
+
+  test('a list merged into twice (an older state used again) still leaves out only its own entries', () => {
+    const first = mergeSearchPage([], page(1, 2));
+    const second = mergeSearchPage(first, page(3, 4));
+    // `first` no longer carries the ids; merging into it again must not see 3 and 4 as listed.
+    const again = mergeSearchPage(first, page(3, 2, 5));
+    expect(ids(second)).toEqual([1, 2, 3, 4]);
+    expect(ids(again)).toEqual([1, 2, 3, 5]);
+    expect(ids(mergeSearchPage(second, page(4, 5, 6)))).toEqual([1, 2, 3, 4, 5, 6]);
+  });
+
+  test('a list the merge did not make (rehydrated, from a test) is read from its entries', () => {
+    const outside = [provider(7), provider(8)];
+    expect(ids(mergeSearchPage(outside, page(8, 9)))).toEqual([7, 8, 9]);
+    expect(mergeSearchPage(outside, page(7))).toBe(outside);
+  });
+
+  test('a page that adds nobody keeps the list and its ids', () => {
+    const list = mergeSearchPage([], page(1, 2));
+    expect(mergeSearchPage(list, page(2, 1))).toBe(list);
+    expect(ids(mergeSearchPage(list, page(2, 3)))).toEqual([1, 2, 3]);
   });
 });

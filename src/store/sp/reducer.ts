@@ -38,17 +38,34 @@ export const initialSpState: SpState = {
 };
 
 /**
+ * The text ids of a list the merge made, handed on from each list to the next one merged from it.
+ * Only the newest list of a line holds its set (the set moves on at each merge), so a list that
+ * is merged into again later, or one the merge did not make, builds its own from its entries.
+ */
+const listedKeys = new WeakMap<readonly ServiceProviderRecord[], Set<string>>();
+
+function takeKeys(list: readonly ServiceProviderRecord[]): Set<string> {
+  const kept = listedKeys.get(list);
+  if (kept) {
+    listedKeys.delete(list);
+    return kept;
+  }
+  return new Set(list.map((provider) => String(provider.id)));
+}
+
+/**
  * Appends the page's providers to the list, leaving out every provider already listed (and
  * any the page repeats): a listed provider keeps its record and its place. Providers are
  * told apart by the text form of their id, which is also the key of their list entry.
- * Returns the same list when the page adds nobody.
+ * Returns the same list when the page adds nobody. The work grows with the page, not with
+ * the list: the listed ids are carried from one merge to the next.
  */
 export function mergeSearchPage(
   current: ServiceProviderRecord[],
   page: Partial<SearchPage> | null | undefined,
 ): ServiceProviderRecord[] {
   const incoming = Array.isArray(page?.service_providers) ? page.service_providers : [];
-  const seen = new Set(current.map((provider) => String(provider.id)));
+  const seen = takeKeys(current);
   const added: ServiceProviderRecord[] = [];
   for (const provider of incoming) {
     const key = String(provider.id);
@@ -56,7 +73,9 @@ export function mergeSearchPage(
     seen.add(key);
     added.push(provider);
   }
-  return added.length === 0 ? current : [...current, ...added];
+  const merged = added.length === 0 ? current : current.concat(added);
+  listedKeys.set(merged, seen);
+  return merged;
 }
 
 const list = updateRule<ServiceProviderListState>()
