@@ -157,12 +157,33 @@ journey('analytics', { variant: 'development' }, (j) => {
     },
   );
 
-  j.test('filtering: the brand picked and the 20 km radius unticked, then a new search', async () => {
-    // Back from the order summary and the provider.
-    await page.getByRole('button', { name: 'Back', exact: true }).filter({ visible: true }).click();
-    await waitForTop(page, 'ServiceProviderShowView');
-    await page.getByRole('button', { name: 'Back', exact: true }).filter({ visible: true }).click();
+  j.test('the order placed from the summary: "af_purchase" then "Purchase"', async () => {
+    await page.getByRole('button', { name: /Set Pickup Location/ }).click();
+    await shows(page, 'Pickup Car Location');
+    await page.getByPlaceholder('Enter pickup location').fill('mid valley');
+    const suggestion = page.getByRole('button', { name: /Mid Valley/ }).first();
+    await suggestion.waitFor({ state: 'visible' });
+    await suggestion.click();
+    await page.getByRole('button', { name: 'Continue' }).click();
+    await waitForTop(page, 'OrderSummaryView');
+    await page.getByRole('button', { name: 'Select date' }).click();
+    await page.getByRole('button', { name: 'Later day' }).click();
+    await page.getByRole('button', { name: 'Confirm' }).click();
+    await page.getByRole('button', { name: 'Submit Request' }).click();
+    await shows(
+      page,
+      'Order is submitted successfully. You will be notified when the service provider accepts the order',
+      15_000,
+    );
+    await page.getByRole('button', { name: 'OK' }).click();
     await expectRoutes(page, ['ServiceProviderIndexView']);
+    await settle(page);
+    // The list is searched again under the alert once the stack is back on it.
+    seen = await expectEvents(j.server.url, seen, ['af_purchase', 'GA Purchase / ', SEARCH]);
+    await expectClean(page, errors);
+  });
+
+  j.test('filtering: the brand picked and the 20 km radius unticked, then a new search', async () => {
     await (await byTestId(page, 'more-filters')).click();
     await showsInWindow(page, 'Find your preferred tyre');
     await (await byTestId(page, 'filter-brand')).click();
