@@ -17,6 +17,7 @@ import FileIssueView from '../screens/car/order/FileIssueView';
 import OngoingOrderDetailsView from '../screens/car/order/OngoingOrderDetailsView';
 import VariationOrderView from '../screens/car/order/VariationOrderView';
 import TyreTutorialView from '../screens/car/TyreTutorialView';
+import CustomerShowView from '../screens/customer/CustomerShowView';
 import Home from '../screens/home/Home';
 import FilterServiceProviderView from '../screens/sp/FilterServiceProviderView';
 import OrderSummaryView from '../screens/sp/OrderSummaryView';
@@ -63,4 +64,5 @@ export const screens: Partial<Record<RouteName, AnyScreen>> = {
   TyreModelSelectionView,
   OrderSummaryView,
   PickupLocationView,
+  CustomerShowView,
 };

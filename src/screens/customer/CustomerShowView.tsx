@@ -1,0 +1,161 @@
+import { useEffect, useState } from 'react';
+import { KeyboardAvoidingView, ScrollView, StyleSheet, View } from 'react-native';
+
+import type { ScreenProps } from '../../app/screenProps';
+import { AppButton, BackgroundView, FbMessageButton, NavigationBar, Text, Toolbar } from '../../components';
+import {
+  changePhoneNumber,
+  fetchCustomer,
+  getBraintreeData,
+  getCurrentCustomer,
+  getToken,
+  signOut,
+  updateCreditCard,
+} from '../../store/actions';
+import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import AccountRow from './AccountRow';
+import PasswordForm from './PasswordForm';
+import ProfileForm from './ProfileForm';
+import { profileFieldsOf, type ProfileFields } from './profileForm';
+import ReferralPanel from './ReferralPanel';
+
+type ActiveRow = 'profile' | 'password' | 'referral' | null;
+
+/** The stored card as the account row shows it, e.g. "Visa **** 1881". */
+export function storedCardText(card: unknown): string | undefined {
+  if (typeof card !== 'object' || card === null || !('last_4' in card)) return undefined;
+  const { last_4: last4 } = card;
+  if (typeof last4 !== 'string' || last4 === '') return undefined;
+  const type = 'card_type' in card && typeof card.card_type === 'string' ? card.card_type : '';
+  const brand = type && type !== 'card' ? `${type.charAt(0).toUpperCase()}${type.slice(1)} ` : 'Card ';
+  return `${brand}**** ${last4}`;
+}
+
+/** The account tab: the greeting, and the profile, card, referral and sign-out rows. */
+export default function CustomerShowView({ navigation }: ScreenProps) {
+  const dispatch = useAppDispatch();
+  const token = useAppSelector(getToken);
+  const customer = useAppSelector(getCurrentCustomer);
+  const { isUpdating: cardUpdating } = useAppSelector(getBraintreeData);
+  const [activeRow, setActiveRow] = useState<ActiveRow>(null);
+  const [signingOut, setSigningOut] = useState(false);
+  // The profile form's values are taken once, when the screen is built.
+  const [profile, setProfile] = useState<ProfileFields>(() => profileFieldsOf(customer));
+
+  useEffect(() => {
+    if (token) dispatch(fetchCustomer());
+    dispatch(changePhoneNumber(false));
+    // Once, when the screen is built.
+  }, []);
+
+  const enabled = !!token;
+  const toggle = (row: 'profile' | 'referral') => setActiveRow((open) => (open ? null : row));
+  const profileOpen = activeRow === 'profile' || activeRow === 'password';
+  const storedCard = storedCardText(customer.credit_card);
+
+  return (
+    <BackgroundView testID="customer-show">
+      <NavigationBar logo rightItem={<FbMessageButton />} />
+      <KeyboardAvoidingView style={styles.flex} behavior="padding">
+        <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+          {token ? (
+            <View style={styles.header}>
+              <Text xlarge color="white" style={styles.hello} accessibilityRole="header">
+                {`Hello ${customer.first_name ?? ''}`}
+              </Text>
+              <Text small color="mist">
+                Welcome to your account!
+              </Text>
+            </View>
+          ) : (
+            <View style={styles.header}>
+              <Text medium color="white" style={styles.invite} accessibilityRole="header">
+                Sign In or Sign Up to get your services
+              </Text>
+              <View style={styles.authButtons}>
+                <AppButton
+                  text="Sign In"
+                  onPress={() => navigation.navigate('SignInView')}
+                  style={[styles.authButton, styles.outlined]}
+                  testID="customer-sign-in"
+                />
+                <AppButton
+                  text="Sign Up"
+                  onPress={() => navigation.navigate('SignUpView')}
+                  style={styles.authButton}
+                  testID="customer-sign-up"
+                />
+              </View>
+            </View>
+          )}
+          {activeRow === null || profileOpen ? (
+            <AccountRow
+              title="My Profile"
+              type="profile"
+              explanation="Manage your profile details"
+              isCollapsed={activeRow !== 'profile'}
+              enabled={enabled}
+              onPress={() => toggle('profile')}
+              testID="customer-row-profile"
+            />
+          ) : null}
+          {activeRow === 'profile' ? (
+            <ProfileForm fields={profile} onChange={setProfile} onChangePassword={() => setActiveRow('password')} />
+          ) : null}
+          {activeRow === 'password' ? <PasswordForm onDone={() => setActiveRow(null)} /> : null}
+          {activeRow === null ? (
+            <AccountRow
+              title="Account"
+              type="account"
+              explanation="Manage your account details for transactions"
+              detail={token ? storedCard : undefined}
+              loading={cardUpdating}
+              isCollapsed
+              enabled={enabled}
+              onPress={() => dispatch(updateCreditCard({}))}
+              testID="customer-row-account"
+            />
+          ) : null}
+          {activeRow === null || activeRow === 'referral' ? (
+            <AccountRow
+              title="Referral"
+              type="referral"
+              explanation="Refer your friend and get reward"
+              isCollapsed={activeRow !== 'referral'}
+              enabled={enabled}
+              onPress={() => toggle('referral')}
+              testID="customer-row-referral"
+            />
+          ) : null}
+          {activeRow === 'referral' ? <ReferralPanel /> : null}
+          {activeRow === null ? (
+            <AccountRow
+              title="Log Out"
+              type="logout"
+              loading={signingOut}
+              isCollapsed
+              enabled={enabled}
+              onPress={() => {
+                setSigningOut(true);
+                dispatch(signOut());
+              }}
+              testID="customer-row-logout"
+            />
+          ) : null}
+        </ScrollView>
+      </KeyboardAvoidingView>
+      <Toolbar active="profile" color="transparent" navigation={navigation} />
+    </BackgroundView>
+  );
+}
+
+const styles = StyleSheet.create({
+  flex: { flex: 1 },
+  content: { paddingBottom: 24 },
+  header: { paddingHorizontal: 16, paddingVertical: 24, alignItems: 'center', gap: 6 },
+  hello: { fontWeight: '700' },
+  invite: { textAlign: 'center', marginBottom: 8 },
+  authButtons: { flexDirection: 'row', gap: 12, alignSelf: 'stretch', justifyContent: 'center' },
+  authButton: { flex: 1, marginHorizontal: 0, alignSelf: 'auto' },
+  outlined: { backgroundColor: 'transparent', borderWidth: 1.5, borderColor: 'white' },
+});

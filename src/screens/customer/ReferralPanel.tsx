@@ -1,0 +1,85 @@
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { IconButton, Text, colors } from '../../components';
+import { ChainLink } from '../../img/profile/RowIcons';
+import { getString, setString } from '../../services/clipboard';
+import { getCurrentCustomer } from '../../store/actions';
+import { useAppSelector } from '../../store/hooks';
+
+export const COPIED = 'Referral Code Copied!';
+
+/** Puts the bare code on the clipboard and reads it back for the development log. */
+async function copyCode(code: string): Promise<void> {
+  await setString(code);
+  let read = code;
+  try {
+    read = await getString();
+  } catch {
+    // A browser may refuse to read the clipboard; the code was put there all the same.
+  }
+  if (typeof __DEV__ !== 'undefined' && __DEV__) console.log(`[Referral Code] ${read}`);
+}
+
+/** The account's credit and its referral code, with a button that copies the code. */
+export default function ReferralPanel() {
+  const customer = useAppSelector(getCurrentCustomer);
+  const [copyStatus, setCopyStatus] = useState('');
+  const code = customer.referral_code ?? '';
+  const credit = customer.credit ?? '0';
+
+  const copy = async () => {
+    try {
+      await copyCode(code);
+      setCopyStatus(COPIED);
+    } catch {
+      setCopyStatus('The code could not be copied. Please write it down instead.');
+    }
+  };
+
+  return (
+    <View style={styles.panel} testID="referral-panel">
+      <Text mini color="mist" style={styles.label}>
+        YOUR AVAILABLE CREDIT
+      </Text>
+      <View style={styles.box}>
+        <Text xlarge color="white" style={styles.credit} testID="referral-credit">{`RM${credit}`}</Text>
+      </View>
+      <Text small color="mist" style={styles.text}>
+        Share your code and both of you will be credited RM20 when your referral makes their first order.
+      </Text>
+      <View style={styles.codeRow}>
+        <View style={[styles.box, styles.codeBox]}>
+          <Text large color="white" selectable testID="referral-code">
+            {code}
+          </Text>
+        </View>
+        <IconButton label="Copy referral code" onPress={copy} testID="referral-copy">
+          <ChainLink color={colors.white} />
+        </IconButton>
+      </View>
+      {copyStatus ? (
+        <Text small color="white" accessibilityRole="alert" testID="referral-copied">
+          {copyStatus}
+        </Text>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  panel: { padding: 16, alignItems: 'center', gap: 10 },
+  label: { letterSpacing: 1 },
+  box: {
+    borderWidth: 1,
+    borderColor: 'rgba(255, 255, 255, 0.5)',
+    borderRadius: 6,
+    paddingVertical: 8,
+    paddingHorizontal: 20,
+    alignItems: 'center',
+  },
+  credit: { fontWeight: '700' },
+  text: { textAlign: 'center' },
+  codeRow: { flexDirection: 'row', alignItems: 'center', gap: 10 },
+  codeBox: { minWidth: 160 },
+});
