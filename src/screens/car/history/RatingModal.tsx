@@ -51,7 +51,7 @@ export default function RatingModal({ order, onClose }: RatingModalProps) {
                 onPress={() => setStars(star)}
                 accessibilityRole="radio"
                 accessibilityLabel={`${star} ${star === 1 ? 'star' : 'stars'}`}
-                accessibilityState={{ checked: star === stars }}
+                aria-checked={star === stars}
                 hitSlop={6}
                 testID={`rating-star-${star}`}
               >

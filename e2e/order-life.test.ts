@@ -1,0 +1,228 @@
+import assert from 'node:assert/strict';
+
+import type { Page } from 'playwright-core';
+
+import { answerAlert, expectClean, expectRoutes, fill, pressButton, smsCode, typeCode } from './harness/accounts';
+import {
+  addCarThroughApi,
+  call,
+  orderServiceFor,
+  signUpCustomer,
+  workshopStep,
+  type NewCustomer,
+} from './harness/customers';
+import { journey } from './harness/journey';
+import { viewNotifications } from './harness/notifications';
+import { byTestId, hides, press, shows, showsInWindow } from './harness/screen';
+import { KUALA_LUMPUR, TEXT } from './harness/texts';
+
+const PLATE = 'LIFE 2026';
+const DECLINED_CARD = '4000 1111 1111 1115';
+const VALID_CARD = '4111 1111 1111 1111';
+const NEW_PASSWORD = 'a-new-pass-2027';
+const NEW_PHONE = '+60123450099';
+
+// The whole life of an order, as its owner lives it in the app: the workshop console moves the
+// order on (each step also comes as a notification), the owner answers the variation order,
+// pays by card (a declined card first), rates the finished order and files a complaint, then
+// changes the profile and the password, copies the referral code and signs out.
+journey('order-life', { variant: 'development' }, (j) => {
+  let page: Page;
+  let errors: string[];
+  let customer: NewCustomer;
+  let orderId = 0;
+  let due = '';
+
+  /** Shows the my-cars tab anew (it fetches the customer when it opens). */
+  async function showCarsAgain() {
+    await page.getByRole('tab', { name: 'Home', exact: true }).click();
+    await hides(page, 'My car');
+    await page.getByRole('tab', { name: 'My car', exact: true }).click();
+    await showsInWindow(page, 'My car');
+  }
+
+  /** The workshop's steps, each told by a notification that the owner views and leaves. */
+  async function workshop(...steps: Array<[string, object?]>) {
+    for (const [step, body] of steps) await workshopStep(j.server.url, orderId, step, body);
+    await viewNotifications(page, 'My car');
+    await showCarsAgain();
+  }
+
+  /** Opens the car's order through its card on the my-cars tab. */
+  async function openCar() {
+    await page.getByRole('button', { name: new RegExp(PLATE) }).filter({ visible: true }).first().click();
+  }
+
+  /** Fills the card sheet and confirms it with its own button. */
+  async function enterCard(number: string) {
+    await byTestId(page, 'card-sheet');
+    await fill(page, 'Card number', number);
+    await fill(page, 'MM/YY', '12/30');
+    await fill(page, 'CVV', '123');
+    await (await byTestId(page, 'card-sheet-confirm')).click();
+  }
+
+  j.test('an order sent for the car waits for the workshop', async () => {
+    customer = await signUpCustomer(j.server.url, 'life.order@example.com', '+60123450077');
+    const car = await addCarThroughApi(j.server.url, customer.token, PLATE);
+    orderId = await orderServiceFor(j.server.url, customer.token, car.id);
+    page = await j.open({ position: KUALA_LUMPUR });
+    errors = [];
+    page.on('pageerror', (error) => errors.push(error.message));
+    await page.context().grantPermissions(['clipboard-read', 'clipboard-write']);
+    await press(page, TEXT.skipAll, 15_000);
+    await press(page, TEXT.yes);
+    await press(page, TEXT.signIn);
+    await fill(page, 'Email', customer.email);
+    await fill(page, 'Password', customer.password);
+    await (await byTestId(page, 'sign-in-submit')).click();
+    await page.getByRole('tab', { name: 'My car', exact: true }).click();
+    await showsInWindow(page, 'WAITING CONFIRMATIONS', 15_000);
+    await j.shot(page, 'waiting');
+    await expectClean(page, errors);
+  });
+
+  j.test('the workshop accepts: "PENDING PICKUP"; the order screen offers to cancel', async () => {
+    await workshop(['accept']);
+    await showsInWindow(page, 'PENDING PICKUP', 15_000);
+    await openCar();
+    await shows(page, 'My Order');
+    await shows(page, `Order #${orderId}`);
+    await shows(page, 'Cancel order');
+    await j.shot(page, 'order-pickup');
+    await pressButton(page, 'Back');
+    await expectClean(page, errors);
+  });
+
+  j.test('work starts with a variation order; the owner accepts it', async () => {
+    await workshop(['start'], ['variations', { name: 'Brake pads', price: 120 }]);
+    await showsInWindow(page, '1 pending variation orders', 15_000);
+    await openCar();
+    await shows(page, 'Variations Order');
+    await shows(page, 'Brake pads');
+    await shows(page, 'RM120.00');
+    await j.shot(page, 'variation');
+    await pressButton(page, 'Accept');
+    await shows(page, 'Accept variation order');
+    await pressButton(page, 'Yes');
+    await hides(page, 'Brake pads', 15_000);
+    await shows(page, 'Call us for more info');
+    await pressButton(page, 'Back');
+    await expectClean(page, errors);
+  });
+
+  j.test('the workshop asks for payment: a declined card is refused and "Pay" is free again', async () => {
+    await workshop(['request_payment']);
+    await showsInWindow(page, 'PENDING PAYMENT', 15_000);
+    const me = await call<{ vehicles: Array<{ order?: { price: string } }> }>(j.server.url, 'GET', 'api/customers/me', {
+      token: customer.token,
+    });
+    due = me.body.vehicles[0]?.order?.price ?? '';
+    assert.match(due, /^RM\d/);
+    await openCar();
+    await shows(page, due);
+    await pressButton(page, 'Pay');
+    await enterCard(DECLINED_CARD);
+    await j.shot(page, 'card-declined');
+    await answerAlert(page, 'Your card was declined by the bank (Do Not Honor). Please use another card.');
+    await hides(page, 'Card details');
+    const pay = page.getByRole('button', { name: 'Pay', exact: true }).filter({ visible: true });
+    await pay.waitFor();
+    assert.notEqual(await pay.getAttribute('aria-busy'), 'true', 'the Pay button is free again');
+    assert.equal((await pay.innerText()).trim(), 'Pay', 'its label is back in place of the spinner');
+    await expectClean(page, errors);
+  });
+
+  j.test("a valid card pays: the order leaves the car's page", async () => {
+    await pressButton(page, 'Pay');
+    await enterCard(VALID_CARD);
+    await viewNotifications(page, 'My car');
+    await showCarsAgain();
+    await hides(page, 'PENDING PAYMENT', 15_000);
+    await showsInWindow(page, PLATE);
+    await j.shot(page, 'paid');
+    await expectClean(page, errors);
+  });
+
+  j.test('the service history shows the order with the card and the amount; the owner rates it', async () => {
+    await openCar();
+    await page.getByRole('tab', { name: 'Service History' }).click();
+    await (await showsInWindow(page, `Order #${orderId}`)).click();
+    await shows(page, 'Service Histories');
+    await shows(page, '**** **** **** 1881');
+    await showsInWindow(page, '1. Brake pads');
+    assert.ok((await page.getByText(due, { exact: true }).count()) > 0, 'the amount paid is shown');
+    await pressButton(page, 'Submit review');
+    await shows(page, 'Hey Rate Us!');
+    await page.getByRole('radio', { name: '4 stars' }).click();
+    await page.getByLabel('Your review').fill('Quick and tidy');
+    await j.shot(page, 'rating');
+    await pressButton(page, 'Submit');
+    await hides(page, 'Hey Rate Us!', 15_000);
+    await shows(page, 'Quick and tidy');
+    await shows(page, 'Rating 4/5');
+    await expectClean(page, errors);
+  });
+
+  j.test('a complaint is filed from the finished order', async () => {
+    await pressButton(page, 'Need Help?');
+    await fill(page, 'Subject', 'Scratch on the door');
+    await fill(page, 'Type your message here', 'There is a new scratch on the driver door.');
+    await j.shot(page, 'complaint');
+    await pressButton(page, 'Submit');
+    await answerAlert(page, 'Complaint is submitted successfully');
+    await shows(page, 'Service Histories');
+    await expectClean(page, errors);
+  });
+
+  j.test('the profile: a new name and phone number, confirmed with the code from the outbox', async () => {
+    await page.getByRole('tab', { name: 'Account', exact: true }).click();
+    await shows(page, 'Hello Nurul');
+    await pressButton(page, 'My Profile, Manage your profile details');
+    await fill(page, 'First Name', 'Nurulain');
+    await fill(page, 'Phone Number', '0123450099');
+    await j.shot(page, 'profile');
+    await pressButton(page, 'Save');
+    await shows(page, 'You will receive verification code on your phone', 15_000);
+    await typeCode(page, await smsCode(j, NEW_PHONE));
+    await answerAlert(page, 'Profile updated successfully');
+    await expectRoutes(page, ['CustomerShowView']);
+    const me = await call<{ first_name: string; phone_number: string }>(j.server.url, 'GET', 'api/customers/me', {
+      token: customer.token,
+    });
+    assert.equal(me.body.first_name, 'Nurulain');
+    assert.equal(me.body.phone_number, NEW_PHONE);
+    await expectClean(page, errors);
+  });
+
+  j.test('the password is changed and the new one signs in', async () => {
+    await shows(page, 'Change Password');
+    await press(page, 'Change Password');
+    await fill(page, 'Current password', customer.password);
+    await fill(page, 'New password', NEW_PASSWORD);
+    await fill(page, 'Confirm new password', NEW_PASSWORD);
+    await pressButton(page, 'Confirm');
+    await answerAlert(page, 'Password updated successfully');
+    await hides(page, 'Current password');
+    const signIn = await call(j.server.url, 'POST', 'api/customers/signin', {
+      body: { auth: { email: customer.email, password: NEW_PASSWORD } },
+    });
+    assert.equal(signIn.status, 200, 'the new password signs in');
+    await expectClean(page, errors);
+  });
+
+  j.test('the referral code is copied; "Log Out" leads home', async () => {
+    await pressButton(page, 'Referral, Refer your friend and get reward');
+    const code = (await (await byTestId(page, 'referral-code')).innerText()).trim();
+    assert.ok(code.length > 0, 'the customer has a referral code');
+    await pressButton(page, 'Copy referral code');
+    await shows(page, 'Referral Code Copied!');
+    assert.equal(await page.evaluate(() => navigator.clipboard.readText()), code);
+    await j.shot(page, 'referral');
+    await pressButton(page, 'Referral, Refer your friend and get reward');
+    await pressButton(page, 'Log Out');
+    await showsInWindow(page, TEXT.signIn, 15_000);
+    await expectRoutes(page, ['Home']);
+    await expectClean(page, errors);
+  });
+});
