@@ -48,9 +48,30 @@ journey('order-life', { variant: 'development' }, (j) => {
     await showCarsAgain();
   }
 
+  /** A fresh session of the customer through the API (a new phone number signs other devices out). */
+  async function signInThroughApi(password: string): Promise<{ status: number; token?: string }> {
+    const answer = await call<{ auth_token?: string }>(j.server.url, 'POST', 'api/customers/signin', {
+      body: { auth: { email: customer.email, password } },
+    });
+    return { status: answer.status, token: answer.body?.auth_token };
+  }
+
+  /** Presses the account tab's row with this title (its name goes on with the explanation). */
+  async function pressRow(title: string) {
+    await page
+      .getByRole('button', { name: new RegExp(`^${title}`) })
+      .filter({ visible: true })
+      .first()
+      .click();
+  }
+
   /** Opens the car's order through its card on the my-cars tab. */
   async function openCar() {
-    await page.getByRole('button', { name: new RegExp(PLATE) }).filter({ visible: true }).first().click();
+    await page
+      .getByRole('button', { name: new RegExp(PLATE) })
+      .filter({ visible: true })
+      .first()
+      .click();
   }
 
   /** Fills the card sheet and confirms it with its own button. */
@@ -178,7 +199,7 @@ journey('order-life', { variant: 'development' }, (j) => {
   j.test('the profile: a new name and phone number, confirmed with the code from the outbox', async () => {
     await page.getByRole('tab', { name: 'Account', exact: true }).click();
     await shows(page, 'Hello Nurul');
-    await pressButton(page, 'My Profile, Manage your profile details');
+    await pressRow('My Profile');
     await fill(page, 'First Name', 'Nurulain');
     await fill(page, 'Phone Number', '0123450099');
     await j.shot(page, 'profile');
@@ -187,8 +208,9 @@ journey('order-life', { variant: 'development' }, (j) => {
     await typeCode(page, await smsCode(j, NEW_PHONE));
     await answerAlert(page, 'Profile updated successfully');
     await expectRoutes(page, ['CustomerShowView']);
+    const { token } = await signInThroughApi(customer.password);
     const me = await call<{ first_name: string; phone_number: string }>(j.server.url, 'GET', 'api/customers/me', {
-      token: customer.token,
+      token,
     });
     assert.equal(me.body.first_name, 'Nurulain');
     assert.equal(me.body.phone_number, NEW_PHONE);
@@ -204,23 +226,21 @@ journey('order-life', { variant: 'development' }, (j) => {
     await pressButton(page, 'Confirm');
     await answerAlert(page, 'Password updated successfully');
     await hides(page, 'Current password');
-    const signIn = await call(j.server.url, 'POST', 'api/customers/signin', {
-      body: { auth: { email: customer.email, password: NEW_PASSWORD } },
-    });
-    assert.equal(signIn.status, 200, 'the new password signs in');
+    assert.equal((await signInThroughApi(NEW_PASSWORD)).status, 200, 'the new password signs in');
+    assert.equal((await signInThroughApi(customer.password)).status, 404, 'the old one no longer does');
     await expectClean(page, errors);
   });
 
   j.test('the referral code is copied; "Log Out" leads home', async () => {
-    await pressButton(page, 'Referral, Refer your friend and get reward');
+    await pressRow('Referral');
     const code = (await (await byTestId(page, 'referral-code')).innerText()).trim();
     assert.ok(code.length > 0, 'the customer has a referral code');
     await pressButton(page, 'Copy referral code');
     await shows(page, 'Referral Code Copied!');
     assert.equal(await page.evaluate(() => navigator.clipboard.readText()), code);
     await j.shot(page, 'referral');
-    await pressButton(page, 'Referral, Refer your friend and get reward');
-    await pressButton(page, 'Log Out');
+    await pressRow('Referral');
+    await pressRow('Log Out');
     await showsInWindow(page, TEXT.signIn, 15_000);
     await expectRoutes(page, ['Home']);
     await expectClean(page, errors);

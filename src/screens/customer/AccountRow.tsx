@@ -36,7 +36,6 @@ export default function AccountRow({
       onPress={onPress}
       disabled={!enabled}
       accessibilityRole="button"
-      accessibilityLabel={[title, explanation, detail].filter(Boolean).join(', ')}
       accessibilityState={{
         disabled: !enabled,
         expanded: type === 'profile' || type === 'referral' ? !isCollapsed : undefined,
