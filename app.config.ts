@@ -216,6 +216,8 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       fallbackToCacheTimeout: 0,
     },
     plugins,
+    // Read by the app (expo-constants): without a maps key the map would not start.
+    extra: { mapsConfigured: settings.mapsApiKey !== undefined },
   };
   return withPushAppId(appConfig, settings.pushAppId ?? '');
 };

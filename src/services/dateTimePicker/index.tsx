@@ -1,55 +1,29 @@
-import { useState } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { DateTimePickerAndroid, type DateTimePickerEvent } from '@react-native-community/datetimepicker';
+import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { TIME_STEP_MINUTES, dateTimeText, dayLabel, firstChoice, parseDateTimeText, timeLabel } from './dateTimeText';
+import { dateTimeText, firstChoice, parseDateTimeText } from './dateTimeText';
 import type { DateTimeFieldProps, DateTimePickerPort } from './types';
 
 export type * from './types';
 
-function Stepper({
-  name,
-  value,
-  onEarlier,
-  onLater,
-  testID,
-}: {
-  name: string;
-  value: string;
-  onEarlier: () => void;
-  onLater: () => void;
-  testID: string;
-}) {
-  return (
-    <View style={styles.stepper}>
-      <Pressable
-        onPress={onEarlier}
-        accessibilityRole="button"
-        accessibilityLabel={`Earlier ${name}`}
-        style={styles.step}
-        testID={`${testID}-earlier`}
-      >
-        <Text style={styles.stepText}>{'\u2039'}</Text>
-      </Pressable>
-      <Text style={styles.value} accessibilityLabel={`${name}: ${value}`} testID={`${testID}-value`}>
-        {value}
-      </Text>
-      <Pressable
-        onPress={onLater}
-        accessibilityRole="button"
-        accessibilityLabel={`Later ${name}`}
-        style={styles.step}
-        testID={`${testID}-later`}
-      >
-        <Text style={styles.stepText}>{'\u203A'}</Text>
-      </Pressable>
-    </View>
-  );
+/** Asks the system's picker for one part of the date; resolves with the choice, or null when it was dismissed. */
+function pick(mode: 'date' | 'time', value: Date, confirmText: string, cancelText: string): Promise<Date | null> {
+  return new Promise((resolve) => {
+    DateTimePickerAndroid.open({
+      value,
+      mode,
+      is24Hour: true,
+      positiveButton: { label: confirmText },
+      negativeButton: { label: cancelText },
+      onChange: (event: DateTimePickerEvent, chosen?: Date) => resolve(event.type === 'set' && chosen ? chosen : null),
+      onError: () => resolve(null),
+    });
+  });
 }
 
 /**
- * The pickup time field and its picker: a day and a half-hour chosen with buttons, so a keyboard,
- * a mouse and a finger all work; "Confirm" takes the choice, "Cancel" leaves the field as it was.
- * The same element serves the phone until the system's own picker is wired in.
+ * Native adapter: the field opens the system's date picker, then its time picker for that day;
+ * "Confirm" on both takes the choice, "Cancel" on either leaves the field as it was.
  */
 function DateTimeField({
   value,
@@ -60,72 +34,28 @@ function DateTimeField({
   style,
   testID = 'date-time',
 }: DateTimeFieldProps) {
-  const [open, setOpen] = useState(false);
-  const [draft, setDraft] = useState<Date>(() => parseDateTimeText(value) ?? firstChoice(new Date()));
-  const show = () => {
-    setDraft(parseDateTimeText(value) ?? firstChoice(new Date()));
-    setOpen(true);
+  const choose = async () => {
+    const start = parseDateTimeText(value) ?? firstChoice(new Date());
+    const day = await pick('date', start, confirmText, cancelText);
+    if (!day) return;
+    const withDay = new Date(start);
+    withDay.setFullYear(day.getFullYear(), day.getMonth(), day.getDate());
+    const time = await pick('time', withDay, confirmText, cancelText);
+    if (!time) return;
+    const chosen = new Date(withDay);
+    chosen.setHours(time.getHours(), time.getMinutes(), 0, 0);
+    onConfirm(dateTimeText(chosen));
   };
-  const move = (minutes: number) => setDraft((current) => new Date(current.getTime() + minutes * 60_000));
-  const moveDay = (days: number) =>
-    setDraft((current) => {
-      const next = new Date(current);
-      next.setDate(next.getDate() + days);
-      return next;
-    });
   return (
-    <>
-      <Pressable
-        onPress={show}
-        accessibilityRole="button"
-        accessibilityLabel={value ? `Pickup time: ${value}` : placeholder}
-        style={[styles.field, style]}
-        testID={testID}
-      >
-        <Text style={value ? styles.chosen : styles.placeholder}>{value ?? placeholder}</Text>
-      </Pressable>
-      <Modal visible={open} transparent animationType="fade" onRequestClose={() => setOpen(false)}>
-        <View style={styles.overlay}>
-          <View style={styles.card} accessibilityViewIsModal testID={`${testID}-picker`}>
-            <Stepper
-              name="day"
-              value={dayLabel(draft)}
-              onEarlier={() => moveDay(-1)}
-              onLater={() => moveDay(1)}
-              testID={`${testID}-day`}
-            />
-            <Stepper
-              name="time"
-              value={timeLabel(draft)}
-              onEarlier={() => move(-TIME_STEP_MINUTES)}
-              onLater={() => move(TIME_STEP_MINUTES)}
-              testID={`${testID}-time`}
-            />
-            <View style={styles.buttons}>
-              <Pressable
-                onPress={() => setOpen(false)}
-                accessibilityRole="button"
-                style={[styles.button, styles.cancel]}
-                testID={`${testID}-cancel`}
-              >
-                <Text style={styles.cancelText}>{cancelText}</Text>
-              </Pressable>
-              <Pressable
-                onPress={() => {
-                  setOpen(false);
-                  onConfirm(dateTimeText(draft));
-                }}
-                accessibilityRole="button"
-                style={[styles.button, styles.confirm]}
-                testID={`${testID}-confirm`}
-              >
-                <Text style={styles.confirmText}>{confirmText}</Text>
-              </Pressable>
-            </View>
-          </View>
-        </View>
-      </Modal>
-    </>
+    <Pressable
+      onPress={choose}
+      accessibilityRole="button"
+      accessibilityLabel={value ? `Pickup time: ${value}` : placeholder}
+      style={[styles.field, style]}
+      testID={testID}
+    >
+      <Text style={value ? styles.chosen : styles.placeholder}>{value ?? placeholder}</Text>
+    </Pressable>
   );
 }
 
@@ -135,23 +65,4 @@ const styles = StyleSheet.create({
   field: { paddingVertical: 10, borderBottomWidth: 1, borderBottomColor: '#8DA9C4' },
   placeholder: { color: '#52606D', fontSize: 14 },
   chosen: { color: '#1F2933', fontSize: 14 },
-  overlay: { flex: 1, backgroundColor: 'rgba(11, 37, 69, 0.6)', alignItems: 'center', justifyContent: 'center' },
-  card: { width: '85%', maxWidth: 360, backgroundColor: '#FFFFFF', borderRadius: 14, padding: 18 },
-  stepper: { flexDirection: 'row', alignItems: 'center', marginBottom: 12 },
-  step: {
-    width: 44,
-    height: 44,
-    borderRadius: 22,
-    backgroundColor: '#EEF1F5',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  stepText: { fontSize: 24, color: '#13315C' },
-  value: { flex: 1, textAlign: 'center', fontSize: 16, color: '#1F2933' },
-  buttons: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 8 },
-  button: { paddingVertical: 10, paddingHorizontal: 18, borderRadius: 20, marginLeft: 10 },
-  cancel: { backgroundColor: '#FFFFFF', borderWidth: 1, borderColor: '#187A4C' },
-  cancelText: { color: '#187A4C', fontWeight: '600' },
-  confirm: { backgroundColor: '#187A4C' },
-  confirmText: { color: '#FFFFFF', fontWeight: '600' },
 });

@@ -1,24 +1,57 @@
+import Constants from 'expo-constants';
 import { StyleSheet, Text, View } from 'react-native';
+import MapView, { Marker, PROVIDER_GOOGLE } from 'react-native-maps';
 
 import type { MapPort, PickupMapProps } from './types';
 
 export type * from './types';
 
+/** Whether the build was given a maps key (app.config.ts); without one the map SDK cannot start. */
+function mapsConfigured(): boolean {
+  const extra: unknown = Constants.expoConfig?.extra;
+  return typeof extra === 'object' && extra !== null && Reflect.get(extra, 'mapsConfigured') === true;
+}
+
 /**
- * Native adapter: the phone's map SDK is not part of this build yet, so the area says so; the
- * place search above it still sets the pickup place.
+ * Native adapter: Google's map (its key is a build setting) showing the region, with one marker
+ * the owner drags to where the car waits. A build without a maps key says so in the map's place;
+ * the place search above it still sets the pickup place.
  */
-function PickupMap({ style, testID = 'pickup-map' }: PickupMapProps) {
+function PickupMap({ region, marker, onMarkerDragEnd, style, testID = 'pickup-map' }: PickupMapProps) {
+  if (!mapsConfigured()) {
+    return (
+      <View style={[styles.area, style]} testID={testID}>
+        <Text style={styles.text}>The map is not available in this build. Search for the pickup place above.</Text>
+      </View>
+    );
+  }
   return (
-    <View style={[styles.area, style]} testID={testID}>
-      <Text style={styles.text}>The map is not available in this build. Search for the pickup place above.</Text>
-    </View>
+    <MapView
+      provider={PROVIDER_GOOGLE}
+      style={[styles.map, style]}
+      region={region}
+      toolbarEnabled={false}
+      accessibilityLabel="Map of the pickup place"
+      testID={testID}
+    >
+      <Marker
+        coordinate={marker}
+        draggable
+        onDragEnd={(event) => {
+          const { latitude, longitude } = event.nativeEvent.coordinate;
+          onMarkerDragEnd({ latitude, longitude });
+        }}
+        accessibilityLabel="Pickup place: drag to move"
+        testID={`${testID}-marker`}
+      />
+    </MapView>
   );
 }
 
 export const map: MapPort = { PickupMap };
 
 const styles = StyleSheet.create({
+  map: { flex: 1 },
   area: { alignItems: 'center', justifyContent: 'center', backgroundColor: '#DCE6F2', padding: 24 },
   text: { color: '#323F4B', textAlign: 'center' },
 });
