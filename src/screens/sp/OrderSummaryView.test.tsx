@@ -32,6 +32,8 @@ jest.mock('../../services/map', () => {
   );
   return { map: { PickupMap } };
 });
+// The button picker of the web stands for the phone's system pickers, which have no jest side.
+jest.mock('../../services/dateTimePicker', () => jest.requireActual('../../services/dateTimePicker/index.web'));
 jest.mock('../../services/places', () => ({
   MIN_INPUT_LENGTH: 2,
   autocomplete: jest.fn(async () => [
