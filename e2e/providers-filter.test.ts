@@ -1,0 +1,132 @@
+import assert from 'node:assert/strict';
+
+import type { Page } from 'playwright-core';
+
+import { guard, type PageGuard } from './harness/guard';
+import { journey, type Position } from './harness/journey';
+import { recordRequests } from './harness/network';
+import { press, shows, showsInWindow } from './harness/screen';
+import { KUALA_LUMPUR, TEXT, TUTORIAL_PAGES } from './harness/texts';
+
+const DEMO = { email: 'demo@gorvex.my', password: 'gorvex-demo-2026' };
+/** North-west of Rawang: no workshop within 20 km, some within the wider search. */
+const FAR_FROM_WORKSHOPS: Position = { latitude: 3.5, longitude: 101.4 };
+
+/** The first run with the tutorial skipped, then the demo customer's sign-in: the provider list. */
+async function signInDemo(page: Page): Promise<void> {
+  await showsInWindow(page, TUTORIAL_PAGES[0].title, 15_000);
+  await press(page, TEXT.skipAll);
+  await press(page, TEXT.yes);
+  await press(page, TEXT.signIn);
+  await page.getByPlaceholder('Email').fill(DEMO.email);
+  await page.getByPlaceholder('Password').fill(DEMO.password);
+  await page.getByRole('button', { name: 'Sign In', exact: true }).click();
+  await showsInWindow(page, 'More filters', 15_000);
+}
+
+const totalOf = async (page: Page) =>
+  Number(/RM ([\d.]+)/.exec((await page.getByTestId('order-total').textContent()) ?? '')?.[1]);
+
+async function applyCode(page: Page, code: string, expected: string): Promise<void> {
+  await page.getByPlaceholder('Enter code').fill(code);
+  await page.getByRole('button', { name: 'Apply', exact: true }).click();
+  await shows(page, expected);
+}
+
+// The filter restarts the search; the code element refuses codes with their texts and applies a
+// good one; far from every workshop the wider search is offered and finds some.
+journey('providers-filter', { variant: 'development' }, (j) => {
+  let page: Page;
+  let watched: PageGuard;
+  let searches: ReturnType<typeof recordRequests>;
+
+  j.test('a tyre width and brand chosen on the filter screen restart the search with them', async () => {
+    page = await j.open({
+      position: KUALA_LUMPUR,
+      beforeLoad: async (p) => {
+        watched = await guard(p);
+        searches = recordRequests(p, '/api/service_providers');
+      },
+    });
+    await signInDemo(page);
+    await page
+      .getByRole('button', { name: / away \| / })
+      .first()
+      .waitFor();
+    const before = searches.length;
+    await page.getByRole('button', { name: 'More filters' }).click();
+    await shows(page, 'Find your preferred tyre');
+    await page.getByRole('button', { name: 'Brand' }).click();
+    await page.getByRole('radio', { name: 'Michelin' }).click();
+    await page.getByRole('button', { name: 'Width: 185' }).click();
+    await page.getByRole('radio', { name: '195' }).click();
+    await j.shot(page, 'filter');
+    await page.getByRole('button', { name: 'Continue' }).click();
+    await showsInWindow(page, 'More filters');
+    await page.waitForFunction(() => true);
+    for (let waited = 0; searches.length === before && waited < 5_000; waited += 100) await page.waitForTimeout(100);
+    const query = new URL(searches[searches.length - 1].url()).searchParams;
+    assert.equal(query.get('page'), '1');
+    assert.equal(query.get('filter[brand]'), 'Michelin');
+    assert.equal(query.get('filter[width]'), '195');
+    assert.equal(query.get('filter[model]'), null);
+    await j.shot(page, 'filtered');
+  });
+
+  j.test('codes: each refusal with its text, then a good one takes its discount', async () => {
+    // Back to the car's own size and every brand, so that a workshop with tyres shows.
+    await page.getByRole('button', { name: 'More filters' }).click();
+    await page.getByRole('button', { name: 'Brand: Michelin' }).click();
+    await page.getByRole('radio', { name: 'Michelin' }).click();
+    await page.getByRole('button', { name: 'Width: 195' }).click();
+    await page.getByRole('radio', { name: '185' }).click();
+    await page.getByRole('button', { name: 'Continue' }).click();
+    const first = page.getByRole('button', { name: / away \| / }).first();
+    await first.waitFor({ timeout: 15_000 });
+    await first.click();
+    await shows(page, 'Rating & Review');
+
+    await page.getByRole('checkbox', { name: /Car wash/ }).click();
+    await page.getByRole('link', { name: 'Apply Code' }).click();
+    await applyCode(page, 'NOPE', 'This code is not valid');
+    await applyCode(page, 'WELCOME20', 'Minimum order of RM 100.00 required');
+    await page.getByRole('link', { name: 'Back' }).click();
+
+    await page.getByRole('checkbox', { name: /Tyre change/ }).click();
+    await page
+      .getByRole('button', { name: /^Select / })
+      .first()
+      .click();
+    const amount = await totalOf(page);
+    assert.ok(amount >= 100, `the order comes to ${amount}`);
+    await page.getByRole('link', { name: 'Apply Code' }).click();
+    await applyCode(page, 'RAYA2025', 'Promo code expired');
+    await applyCode(page, 'gorvex10', 'Promo code successfully applied');
+    await j.shot(page, 'code-applied');
+    await page.getByRole('link', { name: 'Back' }).click();
+    await shows(page, 'Code: GORVEX10');
+    assert.equal(await totalOf(page), amount - 10);
+    assert.deepEqual(watched.errors, []);
+    assert.equal(watched.modalSeen(), false, 'the network-error modal appeared');
+  });
+
+  j.test('far from every workshop: "Expand search?" and "Yes" finds some', async () => {
+    const far = await j.open({
+      position: FAR_FROM_WORKSHOPS,
+      beforeLoad: async (p) => {
+        watched = await guard(p);
+      },
+    });
+    await signInDemo(far);
+    await shows(far, 'No service provider available nearby. Expand search?', 15_000);
+    await j.shot(far, 'none-found');
+    await far.getByRole('button', { name: 'Yes' }).click();
+    await far
+      .getByRole('button', { name: / away \| / })
+      .first()
+      .waitFor({ timeout: 15_000 });
+    await j.shot(far, 'widened');
+    assert.deepEqual(watched.errors, []);
+    assert.equal(watched.modalSeen(), false, 'the network-error modal appeared');
+  });
+});
