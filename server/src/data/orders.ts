@@ -196,3 +196,26 @@ export function findPaymentTransaction(db: Db, orderId: number): PaymentTransact
   return db.prepare('SELECT * FROM payment_transactions WHERE order_id = ?').get(orderId) as
     PaymentTransactionRow | undefined;
 }
+
+/** A variation order on one of this customer's orders, with that order's status; nothing for others' ones. */
+export function findOwnVariation(
+  db: Db,
+  variationId: number,
+  customerId: number,
+): (VariationRow & { order_status: OrderStatus }) | undefined {
+  return db
+    .prepare(
+      `SELECT v.*, o.status AS order_status FROM variation_orders v JOIN orders o ON o.id = v.order_id
+        WHERE v.id = ? AND o.customer_id = ?`,
+    )
+    .get(variationId, customerId) as (VariationRow & { order_status: OrderStatus }) | undefined;
+}
+
+/** Records the customer's answer to a waiting variation order; false when it was answered already. */
+export function answerVariationOrder(db: Db, variationId: number, status: 'accepted' | 'rejected'): boolean {
+  return (
+    db
+      .prepare(`UPDATE variation_orders SET status = ?, answered_at = ? WHERE id = ? AND status = 'pending'`)
+      .run(status, nowIso(), variationId).changes > 0
+  );
+}

@@ -53,3 +53,51 @@ export function removeVehiclePhotos(db: Db, customerId: number): void {
     'DELETE FROM images WHERE key IN (SELECT image_key FROM vehicles WHERE customer_id = ? AND image_key IS NOT NULL)',
   ).run(customerId);
 }
+
+export interface VehicleValues {
+  vehicleModelId: number;
+  plateNumber: string;
+  width: string;
+  aspect: string;
+  diameter: string;
+  imageKey: string | null;
+}
+
+/** Whether another of the customer's cars carries this plate. */
+export function plateTaken(db: Db, customerId: number, plateNumber: string, exceptVehicleId: number | null): boolean {
+  return (
+    db
+      .prepare('SELECT 1 FROM vehicles WHERE customer_id = ? AND plate_number = ? AND deleted_at IS NULL AND id != ?')
+      .get(customerId, plateNumber, exceptVehicleId ?? 0) !== undefined
+  );
+}
+
+export function insertImage(db: Db, key: string, contentType: string, data: Buffer): void {
+  db.prepare('INSERT INTO images (key, content_type, data, created_at) VALUES (?, ?, ?, ?)').run(
+    key,
+    contentType,
+    data,
+    nowIso(),
+  );
+}
+
+/** Deletes a stored photo that no car shows any more. */
+export function deleteImageIfUnused(db: Db, key: string): void {
+  db.prepare('DELETE FROM images WHERE key = ? AND NOT EXISTS (SELECT 1 FROM vehicles WHERE image_key = ?)').run(
+    key,
+    key,
+  );
+}
+
+export function insertVehicle(db: Db, customerId: number, car: VehicleValues): void {
+  db.prepare(
+    `INSERT INTO vehicles (customer_id, vehicle_model_id, plate_number, width, aspect, diameter, image_key, created_at)
+     VALUES (?, ?, ?, ?, ?, ?, ?, ?)`,
+  ).run(customerId, car.vehicleModelId, car.plateNumber, car.width, car.aspect, car.diameter, car.imageKey, nowIso());
+}
+
+export function updateVehicle(db: Db, vehicleId: number, car: VehicleValues): void {
+  db.prepare(
+    `UPDATE vehicles SET vehicle_model_id = ?, plate_number = ?, width = ?, aspect = ?, diameter = ?, image_key = ? WHERE id = ?`,
+  ).run(car.vehicleModelId, car.plateNumber, car.width, car.aspect, car.diameter, car.imageKey, vehicleId);
+}

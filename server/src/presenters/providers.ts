@@ -1,8 +1,10 @@
+import type { FastifyRequest } from 'fastify';
 import type { Context } from '../context.ts';
+import type { ProviderReviewRow } from '../data/reviews.ts';
 import { completedCount, ratingOf, servicesOf, tyresOf, type ProviderRow } from '../data/providers.ts';
 import { formatDistance } from '../domain/geo.ts';
 import { priceRecord } from '../domain/money.ts';
-import { providerImagePath, providerSmallImagePath } from './images.ts';
+import { PLACEHOLDER_CAR_PATH, providerImagePath, providerSmallImagePath, uploadUrl } from './images.ts';
 
 /** The service provider record: services in the provider's order and tyre models grouped by brand. */
 export function providerRecord(context: Context, provider: ProviderRow, distanceKm: number) {
@@ -42,5 +44,25 @@ export function providerRecord(context: Context, provider: ProviderRow, distance
       quantity: 1,
     })),
     tyre_models: tyreModels,
+  };
+}
+
+/** A review on a provider's page: the reviewer by first name and initial only, with their car's photo. */
+export function providerReviewRecord(context: Context, request: FastifyRequest, row: ProviderReviewRow) {
+  return {
+    customer: {
+      name:
+        [row.first_name, row.last_name ? `${row.last_name.charAt(0).toUpperCase()}.` : ''].filter(Boolean).join(' ') ||
+        'Gorvex customer',
+      vehicle_image: row.image_key ? uploadUrl(context, request, row.image_key) : PLACEHOLDER_CAR_PATH,
+    },
+    rating: row.rating,
+    review: row.review,
+    date: new Date(row.created_at).toLocaleDateString('en-GB', {
+      day: 'numeric',
+      month: 'short',
+      year: 'numeric',
+      timeZone: 'Asia/Kuala_Lumpur',
+    }),
   };
 }

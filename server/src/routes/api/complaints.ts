@@ -2,7 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import { z } from 'zod';
 import type { Context } from '../../context.ts';
 import { findOwnOrder } from '../../data/orders.ts';
-import { nowIso } from '../../db/database.ts';
+import { insertComplaint } from '../../data/complaints.ts';
 import { requireCustomer, signedIn } from '../../http/auth.ts';
 import { forbidden, notFound } from '../../http/errors.ts';
 import { id, parse, record, text } from '../../http/validate.ts';
@@ -26,11 +26,14 @@ export function registerComplaintRoutes(app: FastifyInstance, context: Context):
     if (complaint.customer_id !== customer.id) throw forbidden('You can only file complaints from your own account');
     const order = findOwnOrder(db, complaint.order_id, customer.id);
     if (!order) throw notFound('Order');
-    const inserted = db
-      .prepare('INSERT INTO complaints (customer_id, order_id, subject, issue, created_at) VALUES (?, ?, ?, ?, ?)')
-      .run(customer.id, order.id, complaint.subject, complaint.issue, nowIso());
+    const complaintId = insertComplaint(db, {
+      customerId: customer.id,
+      orderId: order.id,
+      subject: complaint.subject,
+      issue: complaint.issue,
+    });
     return reply.status(201).send({
-      id: Number(inserted.lastInsertRowid),
+      id: complaintId,
       order_id: order.id,
       subject: complaint.subject,
       issue: complaint.issue,

@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import { z } from 'zod';
 import type { Context } from '../../context.ts';
-import { nowIso } from '../../db/database.ts';
+import { addVisitor } from '../../data/visitors.ts';
 import { insidePolygon } from '../../domain/geo.ts';
 import { badRequest } from '../../http/errors.ts';
 import { decimal, emailAddress, parse, single } from '../../http/validate.ts';
@@ -23,9 +23,7 @@ export function registerLocationRoutes(app: FastifyInstance, context: Context): 
 
   app.post('/api/customers/add_visitor_to_list', async (request) => {
     const { email } = parse(visitorSchema, request.body);
-    context.db
-      .prepare('INSERT INTO visitors (email, created_at) VALUES (?, ?) ON CONFLICT (email) DO NOTHING')
-      .run(email, nowIso());
+    addVisitor(context.db, email);
     return { email };
   });
 }

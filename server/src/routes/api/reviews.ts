@@ -2,7 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import { z } from 'zod';
 import type { Context } from '../../context.ts';
 import { findOwnOrder } from '../../data/orders.ts';
-import { nowIso } from '../../db/database.ts';
+import { insertReview, reviewOfOrder } from '../../data/reviews.ts';
 import { requireCustomer, signedIn } from '../../http/auth.ts';
 import { ApiError, badRequest, notFound } from '../../http/errors.ts';
 import { id, integer, optionalText, parse, pathId } from '../../http/validate.ts';
@@ -23,15 +23,14 @@ export function registerReviewRoutes(app: FastifyInstance, context: Context): vo
     if (!order) throw notFound('Order');
     if (order.status !== 'completed') throw badRequest('Only finished orders can be reviewed');
     const review = input.review ?? '';
-    try {
-      db.prepare(
-        'INSERT INTO reviews (order_id, customer_id, service_provider_id, rating, review, created_at) VALUES (?, ?, ?, ?, ?, ?)',
-      ).run(order.id, customer.id, order.service_provider_id, input.rating, review, nowIso());
-    } catch (error) {
-      if ((error as { code?: string }).code === 'SQLITE_CONSTRAINT_UNIQUE')
-        throw badRequest('You have already reviewed this order');
-      throw error;
-    }
+    const stored = insertReview(db, {
+      orderId: order.id,
+      customerId: customer.id,
+      providerId: order.service_provider_id,
+      rating: input.rating,
+      text: review,
+    });
+    if (!stored) throw badRequest('You have already reviewed this order');
     return { order_id: order.id, rating: input.rating, review };
   });
 
@@ -40,7 +39,7 @@ export function registerReviewRoutes(app: FastifyInstance, context: Context): vo
     const orderId = pathId((request.params as { orderId: string }).orderId);
     const order = orderId === null ? undefined : findOwnOrder(db, orderId, customer.id);
     if (!order) throw notFound('Order');
-    const review = db.prepare('SELECT rating, review FROM reviews WHERE order_id = ?').get(order.id);
+    const review = reviewOfOrder(db, order.id);
     if (!review) throw new ApiError(404, 'No review has been given for this order yet');
     return review;
   });

@@ -7,8 +7,8 @@ import { requireCustomer, signedIn } from '../../http/auth.ts';
 import { compressed } from '../../http/compress.ts';
 import { badRequest, notFound } from '../../http/errors.ts';
 import { decimal, flag, integer, parse, pathId, single } from '../../http/validate.ts';
-import { PLACEHOLDER_CAR_PATH, uploadUrl } from '../../presenters/images.ts';
-import { providerRecord } from '../../presenters/providers.ts';
+import { providerRecord, providerReviewRecord } from '../../presenters/providers.ts';
+import { reviewsOfProvider } from '../../data/reviews.ts';
 
 type FilterKey = (typeof TYRE_FILTER_KEYS)[number];
 
@@ -85,40 +85,6 @@ export function registerServiceProviderRoutes(app: FastifyInstance, context: Con
     const providerId = pathId((request.params as { serviceProviderId: string }).serviceProviderId);
     const provider = providerId === null ? undefined : findProvider(db, providerId);
     if (!provider) throw notFound('Service provider');
-    const rows = db
-      .prepare(
-        `SELECT r.rating, r.review, r.created_at, c.first_name, c.last_name, v.image_key
-           FROM reviews r JOIN customers c ON c.id = r.customer_id
-           JOIN orders o ON o.id = r.order_id JOIN vehicles v ON v.id = o.vehicle_id
-          WHERE r.service_provider_id = ? ORDER BY r.created_at DESC, r.id DESC`,
-      )
-      .all(provider.id) as Array<{
-      rating: number;
-      review: string;
-      created_at: string;
-      first_name: string;
-      last_name: string;
-      image_key: string | null;
-    }>;
-    return {
-      reviews: rows.map((row) => ({
-        customer: {
-          // Reviewers are shown by first name and initial only.
-          name:
-            [row.first_name, row.last_name ? `${row.last_name.charAt(0).toUpperCase()}.` : '']
-              .filter(Boolean)
-              .join(' ') || 'Gorvex customer',
-          vehicle_image: row.image_key ? uploadUrl(context, request, row.image_key) : PLACEHOLDER_CAR_PATH,
-        },
-        rating: row.rating,
-        review: row.review,
-        date: new Date(row.created_at).toLocaleDateString('en-GB', {
-          day: 'numeric',
-          month: 'short',
-          year: 'numeric',
-          timeZone: 'Asia/Kuala_Lumpur',
-        }),
-      })),
-    };
+    return { reviews: reviewsOfProvider(db, provider.id).map((row) => providerReviewRecord(context, request, row)) };
   });
 }

@@ -1,19 +1,15 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { z } from 'zod';
 import type { Context } from '../../context.ts';
-import { carModelExists, catalogue, knownTyreSizes, recommendedSizes } from '../../data/catalogue.ts';
+import { carModelExists, catalogue, recommendedSizes } from '../../data/catalogue.ts';
 import { findCustomer, type CustomerRow } from '../../data/customers.ts';
-import { openOrderOfVehicle } from '../../data/orders.ts';
-import { countVehicles, findOwnVehicle, removeVehicle } from '../../data/vehicles.ts';
-import { nowIso } from '../../db/database.ts';
-import { decodeImageDataUrl } from '../../domain/images.ts';
-import { randomKey } from '../../domain/secrets.ts';
+import { findOwnVehicle } from '../../data/vehicles.ts';
+import { addCar, changeCar, removeCar, type CarInput } from '../../domain/vehicles.ts';
 import { requireCustomer, signedIn } from '../../http/auth.ts';
-import { badRequest, notFound } from '../../http/errors.ts';
+import { notFound } from '../../http/errors.ts';
 import { id, parse, pathId, single, text } from '../../http/validate.ts';
 import { customerRecord } from '../../presenters/customers.ts';
 
-export const MAX_VEHICLES = 20;
 const PLATE_MAX = 15;
 /** Photos travel inside the JSON body, so these routes take larger bodies than the rest. */
 const PHOTO_BODY_LIMIT = 8 * 1024 * 1024;
@@ -57,58 +53,21 @@ export function registerVehicleRoutes(app: FastifyInstance, context: Context): v
     return recommendedSizes(db, modelId);
   });
 
-  function checkInput(input: VehicleInput, customerId: number, vehicleId: number | null): string | null {
-    const refusals: string[] = [];
-    if (!carModelExists(db, input.vehicle_model_id)) refusals.push('Car model is not in the catalogue');
-    const sizes = knownTyreSizes(db);
-    if (!sizes.width.includes(input.width)) refusals.push('Width is not a tyre width we know');
-    if (!sizes.aspect.includes(input.aspect)) refusals.push('Aspect is not a tyre aspect ratio we know');
-    if (!sizes.diameter.includes(input.diameter)) refusals.push('Diameter is not a rim diameter we know');
-    const samePlate = db
-      .prepare('SELECT id FROM vehicles WHERE customer_id = ? AND plate_number = ? AND deleted_at IS NULL AND id != ?')
-      .get(customerId, input.plate_number, vehicleId ?? 0);
-    if (samePlate) refusals.push('You already have a car with this plate number');
-    let imageKey: string | null = null;
-    if (input.image) {
-      const image = decodeImageDataUrl(input.image);
-      if (typeof image === 'string') refusals.push(image);
-      else if (refusals.length === 0) {
-        imageKey = `${randomKey(12)}.${image.extension}`;
-        db.prepare('INSERT INTO images (key, content_type, data, created_at) VALUES (?, ?, ?, ?)').run(
-          imageKey,
-          image.contentType,
-          image.data,
-          nowIso(),
-        );
-      }
-    }
-    if (refusals.length > 0) throw badRequest(refusals);
-    return imageKey;
-  }
-
   const answer = (request: FastifyRequest, customerId: number) =>
     customerRecord(context, request, findCustomer(db, customerId) as CustomerRow);
 
+  const carOf = (input: VehicleInput): CarInput => ({
+    vehicleModelId: input.vehicle_model_id,
+    plateNumber: input.plate_number,
+    width: input.width,
+    aspect: input.aspect,
+    diameter: input.diameter,
+    image: input.image ?? null,
+  });
+
   app.post('/api/customers/me/vehicles', { ...signedIn(context), bodyLimit: PHOTO_BODY_LIMIT }, async (request) => {
     const customer = requireCustomer(context, request);
-    const input = parse(vehicleSchema, request.body);
-    if (countVehicles(db, customer.id) >= MAX_VEHICLES) throw badRequest(`You can keep up to ${MAX_VEHICLES} cars`);
-    db.transaction(() => {
-      const imageKey = checkInput(input, customer.id, null);
-      db.prepare(
-        `INSERT INTO vehicles (customer_id, vehicle_model_id, plate_number, width, aspect, diameter, image_key, created_at)
-         VALUES (?, ?, ?, ?, ?, ?, ?, ?)`,
-      ).run(
-        customer.id,
-        input.vehicle_model_id,
-        input.plate_number,
-        input.width,
-        input.aspect,
-        input.diameter,
-        imageKey,
-        nowIso(),
-      );
-    })();
+    addCar(context, customer.id, carOf(parse(vehicleSchema, request.body)));
     return answer(request, customer.id);
   });
 
@@ -117,28 +76,7 @@ export function registerVehicleRoutes(app: FastifyInstance, context: Context): v
     const vehicleId = pathId((request.params as { vehicleId: string }).vehicleId);
     const vehicle = vehicleId === null ? undefined : findOwnVehicle(db, vehicleId, customer.id);
     if (!vehicle) throw notFound('Car');
-    const input = parse(vehicleSchema, request.body);
-    db.transaction(() => {
-      // No new photo (image null) keeps the one the car has.
-      const imageKey = checkInput(input, customer.id, vehicle.id) ?? vehicle.image_key;
-      db.prepare(
-        `UPDATE vehicles SET vehicle_model_id = ?, plate_number = ?, width = ?, aspect = ?, diameter = ?, image_key = ? WHERE id = ?`,
-      ).run(
-        input.vehicle_model_id,
-        input.plate_number,
-        input.width,
-        input.aspect,
-        input.diameter,
-        imageKey,
-        vehicle.id,
-      );
-      if (imageKey !== vehicle.image_key && vehicle.image_key) {
-        db.prepare('DELETE FROM images WHERE key = ? AND NOT EXISTS (SELECT 1 FROM vehicles WHERE image_key = ?)').run(
-          vehicle.image_key,
-          vehicle.image_key,
-        );
-      }
-    })();
+    changeCar(context, vehicle, carOf(parse(vehicleSchema, request.body)));
     return answer(request, customer.id);
   });
 
@@ -147,10 +85,7 @@ export function registerVehicleRoutes(app: FastifyInstance, context: Context): v
     const vehicleId = pathId((request.params as { vehicleId: string }).vehicleId);
     const vehicle = vehicleId === null ? undefined : findOwnVehicle(db, vehicleId, customer.id);
     if (!vehicle) throw notFound('Car');
-    if (openOrderOfVehicle(db, vehicle.id)) {
-      throw badRequest('This car has an order under way. It can be removed once the order is finished or cancelled.');
-    }
-    removeVehicle(db, vehicle.id);
+    removeCar(context, vehicle);
     return answer(request, customer.id);
   });
 }
