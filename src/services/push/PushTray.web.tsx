@@ -25,7 +25,6 @@ export default function PushTray({ subscribe, get, onOpen, onDismiss }: Props) {
             style={styles.content}
             onPress={() => onOpen(entry)}
             accessibilityRole="button"
-            accessibilityLabel={`${entry.title}: ${entry.body}`}
             accessibilityHint="Opens the notification"
             testID={`push-banner-${entry.notificationId}`}
           >

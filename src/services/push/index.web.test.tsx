@@ -181,7 +181,7 @@ describe('the tray stand-ins', () => {
     // Only the one that waited shows as a banner; tapping it opens it.
     render(<push.TrayHost />);
     expect(screen.getAllByTestId('push-banner')).toHaveLength(1);
-    fireEvent.press(screen.getByRole('button', { name: 'Gorvex: Extra work proposed' }));
+    fireEvent.press(screen.getByRole('button', { name: /Extra work proposed/ }));
     await act(flush);
     expect(screen.queryByTestId('push-banner')).toBeNull();
     expect(opened).toHaveLength(1);
