@@ -19,6 +19,7 @@ import { TEXT } from './harness/texts';
 interface RelayedNotification {
   notificationId: string;
   body: string;
+  delivered: boolean;
   additionalData?: { data: Record<string, unknown> };
 }
 
@@ -32,6 +33,13 @@ async function deviceOf(page: Page): Promise<string> {
     if (Date.now() > deadline) throw new Error('the app never stored its push registration');
     await page.waitForTimeout(100);
   }
+}
+
+/** Closes the app's page and gives the relay a moment to see its event stream end. */
+async function closeApp(page: Page): Promise<void> {
+  await page.goto('about:blank');
+  await page.close();
+  await new Promise((resolve) => setTimeout(resolve, 1_000));
 }
 
 // Notifications from the workshop's steps lead to the car's order: in front through the "Gorvex"
@@ -101,6 +109,19 @@ journey('notifications', { variant: 'development' }, (j) => {
     await expectClean(page, errors);
   });
 
+  j.test('a plain message in front is shown with "OK" and opens nothing', async () => {
+    const before = await routes(page);
+    await call(j.server.url, 'POST', `dev/push/devices/${device}/notifications`, {
+      body: { body: 'Selamat Hari Raya from all of us at Gorvex!' },
+    });
+    await shows(page, 'Selamat Hari Raya from all of us at Gorvex!', 15_000);
+    await hides(page, 'View', 500);
+    await press(page, 'OK');
+    await hides(page, 'Selamat Hari Raya from all of us at Gorvex!');
+    assert.deepEqual(await routes(page), before);
+    await expectClean(page, errors);
+  });
+
   j.test(
     'a variation sent while the app is closed: opened from the tray, it lands once on the variation orders',
     async () => {
@@ -110,7 +131,7 @@ journey('notifications', { variant: 'development' }, (j) => {
       await press(page, 'View');
       await hides(page, started.body);
       const context = page.context();
-      await page.close();
+      await closeApp(page);
 
       await workshopStep(j.server.url, orderId, 'variations', { name: 'Brake pad replacement', price: 180 });
       const [variation] = await notifications();
@@ -139,6 +160,44 @@ journey('notifications', { variant: 'development' }, (j) => {
         ['ServiceProviderIndexView'],
         'a reload does not open it again',
       );
+      await expectClean(page, errors);
+    },
+  );
+
+  j.test(
+    'asked to pay while the app is closed: the waiting notification shows as a banner that opens the order',
+    async () => {
+      const context = page.context();
+      await closeApp(page);
+      const { body: me } = await call<{
+        vehicles: Array<{ id: number; order?: { order_items: { variation_orders: Array<{ id: number }> } } }>;
+      }>(j.server.url, 'GET', 'api/customers/me', { token: customer.token });
+      const pending = me.vehicles.find((v) => v.id === car.id)?.order?.order_items.variation_orders ?? [];
+      for (const variation of pending) {
+        await call(j.server.url, 'PATCH', `api/variations/${variation.id}/update_status`, {
+          token: customer.token,
+          body: { status: 'accepted' },
+        });
+      }
+      await workshopStep(j.server.url, orderId, 'request_payment');
+      const [payment] = await notifications();
+      assert.equal(payment.delivered, false, 'it waits for the app');
+      assert.deepEqual(payment.additionalData?.data, { viewId: 'orderPendingPayment', vehicleId: car.id, orderId });
+
+      page = await context.newPage();
+      errors = watchPageErrors(page);
+      await page.goto(j.server.url);
+      await expectRoutes(page, ['ServiceProviderIndexView'], 20_000);
+      const banner = page.getByRole('button', { name: payment.body });
+      await banner.waitFor({ state: 'visible', timeout: 15_000 });
+      await hides(page, 'View', 500);
+      await j.shot(page, 'banner');
+      await banner.click();
+      await expectRoutes(page, [
+        'ServiceProviderIndexView',
+        { routeName: 'OngoingOrderDetailsView', params: { 'vehicle.id': car.id } },
+      ]);
+      assert.equal(await banner.count(), 0, 'the banner went once opened');
       await expectClean(page, errors);
     },
   );
