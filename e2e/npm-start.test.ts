@@ -76,12 +76,26 @@ function descendants(root: number): number[] {
   return found;
 }
 
+/** True while the process runs; a zombie (ended, not yet reaped by whoever adopted it) does not. */
 function alive(pid: number): boolean {
   try {
-    process.kill(pid, 0);
-    return true;
+    const stat = readFileSync(join('/proc', String(pid), 'stat'), 'utf8');
+    return stat.slice(stat.lastIndexOf(')') + 2, stat.lastIndexOf(')') + 3) !== 'Z';
   } catch {
-    return false;
+    return false; // gone
+  }
+}
+
+/**
+ * The processes of `pids` still running after a short grace: a helper process (the TypeScript
+ * loader's compiler service) ends when its parent's pipe closes, a moment after the parent.
+ */
+async function stillRunning(pids: number[], graceMs = 5_000): Promise<number[]> {
+  const until = Date.now() + graceMs;
+  for (;;) {
+    const left = pids.filter(alive);
+    if (left.length === 0 || Date.now() >= until) return left;
+    await new Promise((resolve) => setTimeout(resolve, 100));
   }
 }
 
@@ -159,7 +173,7 @@ describe('npm start', { skip: supported ? false : 'reads the process tree from /
         assert.equal(signal, null, `ended by ${signal} instead of stopping cleanly:\n${output}`);
         assert.equal(code, 0, `exit code ${code}:\n${output}`);
         assert.match(output, /SIG(INT|TERM) received, stopping/, 'the back end was told to stop');
-        assert.deepEqual(running.filter(alive), [], 'processes left running');
+        assert.deepEqual(await stillRunning(running), [], 'processes left running');
         assert.equal(await isListening(port), false, `something still listens on ${port}`);
         // A database closed cleanly has its write-ahead log folded in and removed.
         assert.equal(existsSync(`${database}-wal`), false, 'the database was not closed');
