@@ -138,6 +138,20 @@ describe('Android build configuration (prebuild on a copy of the tree)', () => {
     assert.equal(built.meta.get('expo.modules.updates.ENABLED'), 'false');
   });
 
+  test('our drop-in module (modules/braintree-drop-in) is linked into the Android build', () => {
+    const cli = join(root, 'node_modules', 'expo-modules-autolinking', 'bin', 'expo-modules-autolinking.js');
+    const run = spawnSync(process.execPath, [cli, 'resolve', '--platform', 'android', '--json'], {
+      cwd: dir,
+      env: cleanEnv(),
+      encoding: 'utf8',
+    });
+    assert.equal(run.status, 0, run.stderr);
+    const { modules } = JSON.parse(run.stdout) as { modules: { packageName: string; projects: unknown[] }[] };
+    const dropIn = modules.find((entry) => entry.packageName === 'braintree-drop-in');
+    assert.ok(dropIn, 'the drop-in module is found');
+    assert.match(JSON.stringify(dropIn.projects), /my\.gorvex\.braintree\.BraintreeDropInModule/);
+  });
+
   test('a release build refuses to start without its settings, naming them', () => {
     const run = expo(dir, ['config', '--json'], cleanEnv({ GORVEX_RELEASE: '1', FACEBOOK_APP_ID: '1' }));
     assert.notEqual(run.status, 0);

@@ -1,16 +1,57 @@
+import { requireOptionalNativeModule } from 'expo';
+
 import type { PaymentPort } from './types';
 
 export type * from './types';
 
-/** What the gateway fails with while this build has no payment SDK. */
+/** What the gateway fails with when this build has no drop-in (e.g. a development client without it). */
 export const NOT_CONFIGURED = 'Card payments are not available in this version of the app.';
+export const SETUP_FAILED = 'The payment gateway could not be set up.';
+export const SHEET_FAILED = 'The card could not be taken. Please try again.';
+
+/** Our own Expo module over the gateway's Android drop-in (modules/braintree-drop-in). */
+interface DropInModule {
+  showDropIn(clientToken: string, callToAction: string): Promise<unknown>;
+}
+
+const dropIn = (): DropInModule | null => requireOptionalNativeModule<DropInModule>('GorvexBraintreeDropIn');
+
+let clientToken: string | null = null;
+
+function textOf(failure: unknown, fallback: string): string {
+  if (typeof failure === 'string' && failure) return failure;
+  const message: unknown = typeof failure === 'object' && failure !== null ? Reflect.get(failure, 'message') : null;
+  return typeof message === 'string' && message ? message : fallback;
+}
 
 /**
- * Native adapter. The gateway's drop-in SDK is not configured in this build: the set-up and the
- * sheet fail with a plain text, and no card is ever taken.
+ * Native adapter over the gateway's drop-in sheet. The set-up keeps the client token from our
+ * server (the drop-in is opened with it); the sheet resolves with the card nonce, or null when
+ * the owner closes it without a card.
  */
 export const payment: PaymentPort = {
-  setup: () => Promise.reject(NOT_CONFIGURED),
-  showPaymentSheet: () => Promise.reject(NOT_CONFIGURED),
+  async setup(token) {
+    if (!dropIn()) throw NOT_CONFIGURED;
+    if (typeof token !== 'string' || token.trim() === '') throw SETUP_FAILED;
+    clientToken = token;
+  },
+  async showPaymentSheet(callToAction) {
+    const module = dropIn();
+    if (!module) throw NOT_CONFIGURED;
+    if (!clientToken) throw SETUP_FAILED;
+    let outcome: unknown;
+    try {
+      outcome = await module.showDropIn(clientToken, callToAction);
+    } catch (failure) {
+      throw textOf(failure, SHEET_FAILED);
+    }
+    const nonce: unknown = typeof outcome === 'object' && outcome !== null ? Reflect.get(outcome, 'nonce') : null;
+    if (typeof nonce === 'string' && nonce !== '') return nonce;
+    const cancelled: unknown =
+      typeof outcome === 'object' && outcome !== null ? Reflect.get(outcome, 'cancelled') : false;
+    if (cancelled === true) return null;
+    throw SHEET_FAILED;
+  },
+  // The drop-in draws its own sheet.
   PaymentHost: () => null,
 };
