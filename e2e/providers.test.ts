@@ -140,6 +140,11 @@ journey('providers', { variant: 'development' }, (j) => {
       assert.equal(order.note, 'Please call when you arrive.');
       assert.equal(order.address, description);
       assert.equal(Number(order.price.replace(/[^\d.]/g, '')), total - 15);
+
+      await page.getByRole('tab', { name: 'My car', exact: true }).click();
+      await showsInWindow(page, 'WAITING CONFIRMATIONS', 15_000);
+      await page.getByRole('tab', { name: 'Home', exact: true }).click();
+      await showsInWindow(page, 'More filters');
     },
   );
 
