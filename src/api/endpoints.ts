@@ -1,5 +1,3 @@
-import qs from 'qs';
-
 import { del, get, patch, post, put, type ApiResponse } from './client';
 import type {
   CodeRecord,
@@ -25,6 +23,7 @@ import type { ClientTokenRecord, DeviceTagRecord, PasswordRecord, ProfileRecord 
 import type { LocationRecord } from '../store/location/types';
 import type { CustomerRecord, FilterFields } from '../store/persist/types';
 import type { CodeResult, CodeSearchParams, OrderParams, ProviderReviewsPage, SearchPage } from '../store/sp/types';
+import { bracketQuery } from './queryString';
 
 export type {
   CodeRecord,
@@ -181,7 +180,7 @@ export const fetchTyreSizeRecommendation = (vehicleModelId: Id): Promise<ApiResp
 
 /** The search's query string: nested records in bracket notation, absent and null fields left out. */
 export function serviceProviderQuery(search: ServiceProviderSearch): string {
-  return qs.stringify(search, { arrayFormat: 'brackets', skipNulls: true });
+  return bracketQuery(search);
 }
 
 export const fetchServiceProvider = (search: ServiceProviderSearch): Promise<ApiResponse<SearchPage>> =>

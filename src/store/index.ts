@@ -1,5 +1,4 @@
-import { configureStore } from '@reduxjs/toolkit';
-import type { Middleware } from 'redux';
+import { applyMiddleware, compose, legacy_createStore, type Middleware, type StoreEnhancer } from 'redux';
 import { FLUSH, PAUSE, PERSIST, PURGE, REGISTER, REHYDRATE, persistReducer, persistStore } from 'redux-persist';
 import type { PersistConfig } from 'redux-persist';
 import autoMergeLevel2 from 'redux-persist/lib/stateReconciler/autoMergeLevel2';
@@ -68,24 +67,47 @@ function persistConfig(storage: KeyValueStorage): PersistConfig<RootState> {
   };
 }
 
+/**
+ * In development and tests, the toolkit's checks: no state changed in place, nothing but plain
+ * data in actions and the state (save the operations carried on purpose), and no action creator
+ * dispatched instead of its action. A production build leaves them out, and with them the
+ * toolkit and immer: the bundler drops a require behind a production test.
+ */
+function developmentChecks(): Middleware[] {
+  if (process.env.NODE_ENV !== 'production') {
+    const toolkit = require('@reduxjs/toolkit') as typeof import('@reduxjs/toolkit');
+    return [
+      toolkit.createImmutableStateInvariantMiddleware({ ignoredPaths: ['NAVIGATION', ...LARGE_LISTS] }),
+      toolkit.createSerializableStateInvariantMiddleware({
+        ignoredActions: CARRIED_OPERATIONS.actionTypes,
+        ignoredActionPaths: CARRIED_OPERATIONS.actionFields,
+        ignoredPaths: [...CARRIED_OPERATIONS.statePaths, ...LARGE_LISTS],
+      }),
+      toolkit.createActionCreatorInvariantMiddleware(),
+    ];
+  }
+  return [];
+}
+
+/** The browser's Redux DevTools, when present, in development. */
+function withDevelopmentTools(middleware: StoreEnhancer): StoreEnhancer {
+  if (process.env.NODE_ENV === 'production') return middleware;
+  const devTools = (globalThis as { __REDUX_DEVTOOLS_EXTENSION_COMPOSE__?: typeof compose })
+    .__REDUX_DEVTOOLS_EXTENSION_COMPOSE__;
+  return devTools ? devTools(middleware) : middleware;
+}
+
 export function createStore(onRehydrated: () => void, options: CreateStoreOptions = {}) {
   const sagaMiddleware = createSagaMiddleware();
   const reducer = persistReducer(
     persistConfig(options.storage ?? savedStateStorage(keyValueStorage, secretStorage)),
     rootReducer,
   );
-  const store = configureStore({
+  const store = legacy_createStore(
     reducer,
-    middleware: (getDefaultMiddleware) =>
-      getDefaultMiddleware({
-        serializableCheck: {
-          ignoredActions: CARRIED_OPERATIONS.actionTypes,
-          ignoredActionPaths: CARRIED_OPERATIONS.actionFields,
-          ignoredPaths: [...CARRIED_OPERATIONS.statePaths, ...LARGE_LISTS],
-        },
-        immutableCheck: { ignoredPaths: ['NAVIGATION', ...LARGE_LISTS] },
-      }).concat(...(options.middleware ?? []), sagaMiddleware),
-  });
+    undefined,
+    withDevelopmentTools(applyMiddleware(...developmentChecks(), ...(options.middleware ?? []), sagaMiddleware)),
+  );
   let completed = false;
   const complete = () => {
     if (completed) return;
