@@ -42,6 +42,7 @@ const REQUIRED_FOR_RELEASE = [
   'EXPO_PUBLIC_GOOGLE_ANALYTIC_ID',
   'EXPO_PUBLIC_GOOGLE_ANALYTIC_API_SECRET',
   'EXPO_PUBLIC_GOOGLE_PLACE_API_KEY',
+  'EXPO_PUBLIC_PLACES_BASE_URL',
 ];
 
 type Environment = Record<string, string | undefined>;
@@ -135,6 +136,33 @@ export const PUSH_APP_ID_META = 'onesignal_app_id';
  * reports to. The app hands the same id to the push SDK when it starts (src/services/push).
  * Without an id the entry is left out.
  */
+/** Link schemes the app asks "can any app open this?" about, besides web addresses. */
+export const QUERIED_SCHEMES = ['tel'];
+
+/**
+ * Android 11 and later answer "can any app open this link?" only for the kinds of link the app
+ * declares: the workshop's "tel:" number is one (web addresses, such as the Messenger chat link,
+ * are declared by the template).
+ */
+export const withLinkQueries: ConfigPlugin = (config) =>
+  withAndroidManifest(config, (modConfig) => {
+    const manifest = modConfig.modResults.manifest;
+    const queries = (manifest.queries ??= [{}])[0];
+    const intents = (queries.intent ??= []);
+    for (const scheme of QUERIED_SCHEMES) {
+      const declared = intents.some((intent) =>
+        (intent.data ?? []).some((data) => data.$?.['android:scheme'] === scheme),
+      );
+      if (!declared) {
+        intents.push({
+          action: [{ $: { 'android:name': 'android.intent.action.VIEW' } }],
+          data: [{ $: { 'android:scheme': scheme } }],
+        });
+      }
+    }
+    return modConfig;
+  });
+
 export const withPushAppId: ConfigPlugin<string> = (config, pushAppId) =>
   withAndroidManifest(config, (modConfig) => {
     const application = AndroidConfig.Manifest.getMainApplicationOrThrow(modConfig.modResults);
@@ -219,5 +247,5 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     // Read by the app (expo-constants): without a maps key the map would not start.
     extra: { mapsConfigured: settings.mapsApiKey !== undefined },
   };
-  return withPushAppId(appConfig, settings.pushAppId ?? '');
+  return withLinkQueries(withPushAppId(appConfig, settings.pushAppId ?? ''));
 };

@@ -125,6 +125,13 @@ describe('Android build configuration (prebuild on a copy of the tree)', () => {
 
     const gradle = readFileSync(join(dir, 'android', 'app', 'build.gradle'), 'utf8');
     assert.match(gradle, /versionCode 7\b/);
+
+    // "Can any app open this?" is answered for the workshop's phone number and web links.
+    const queried = (built.manifest.manifest.queries ?? []).flatMap((query) =>
+      (query.intent ?? []).flatMap((intent) => (intent.data ?? []).map((data) => data.$?.['android:scheme'])),
+    );
+    assert.ok(queried.includes('tel'), 'tel: links');
+    assert.ok(queried.includes('https'), 'https links');
   });
 
   test('without settings (a clean clone): prebuild succeeds and leaves the unconfigured services out', async () => {
@@ -180,6 +187,7 @@ describe('build settings', () => {
       EXPO_PUBLIC_GOOGLE_ANALYTIC_ID: 'G-TEST',
       EXPO_PUBLIC_GOOGLE_ANALYTIC_API_SECRET: 's',
       EXPO_PUBLIC_GOOGLE_PLACE_API_KEY: 'p',
+      EXPO_PUBLIC_PLACES_BASE_URL: 'https://maps.googleapis.com/',
     };
     const settings = readBuildSettings(env);
     assert.equal(settings.release, true);
