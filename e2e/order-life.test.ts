@@ -2,34 +2,30 @@ import assert from 'node:assert/strict';
 
 import type { Page } from 'playwright-core';
 
-import { answerAlert, expectClean, expectRoutes, fill, pressButton, smsCode, typeCode } from './harness/accounts';
-import {
-  addCarThroughApi,
-  call,
-  orderServiceFor,
-  signUpCustomer,
-  workshopStep,
-  type NewCustomer,
-} from './harness/customers';
+import { DEMO, answerAlert, expectClean, expectRoutes, fill, pressButton, smsCode, typeCode } from './harness/accounts';
+import { call, workshopStep } from './harness/customers';
 import { journey } from './harness/journey';
 import { viewNotifications } from './harness/notifications';
 import { byTestId, hides, press, shows, showsInWindow } from './harness/screen';
 import { KUALA_LUMPUR, TEXT } from './harness/texts';
 
-const PLATE = 'LIFE 2026';
+/** The demo customer's first car, whose tyres the provider list matches. */
+const PLATE = 'WXY 1234';
 const DECLINED_CARD = '4000 1111 1111 1115';
 const VALID_CARD = '4111 1111 1111 1111';
 const NEW_PASSWORD = 'a-new-pass-2027';
 const NEW_PHONE = '+60123450099';
+const EXPIRY = `12/${String((new Date().getFullYear() + 3) % 100).padStart(2, '0')}`;
 
-// The whole life of an order, as its owner lives it in the app: the workshop console moves the
+// The whole life of an order, as its owner lives it in the app: the demo customer orders a car
+// wash for the first car from a workshop near Kuala Lumpur, the workshop console moves the
 // order on (each step also comes as a notification), the owner answers the variation order,
 // pays by card (a declined card first), rates the finished order and files a complaint, then
 // changes the profile and the password, copies the referral code and signs out.
 journey('order-life', { variant: 'development' }, (j) => {
   let page: Page;
   let errors: string[];
-  let customer: NewCustomer;
+  const customer = DEMO;
   let orderId = 0;
   let due = '';
 
@@ -78,15 +74,12 @@ journey('order-life', { variant: 'development' }, (j) => {
   async function enterCard(number: string) {
     await byTestId(page, 'card-sheet');
     await fill(page, 'Card number', number);
-    await fill(page, 'MM/YY', '12/30');
+    await fill(page, 'MM/YY', EXPIRY);
     await fill(page, 'CVV', '123');
     await (await byTestId(page, 'card-sheet-confirm')).click();
   }
 
-  j.test('an order sent for the car waits for the workshop', async () => {
-    customer = await signUpCustomer(j.server.url, 'life.order@example.com', '+60123450077');
-    const car = await addCarThroughApi(j.server.url, customer.token, PLATE);
-    orderId = await orderServiceFor(j.server.url, customer.token, car.id);
+  j.test('the demo customer orders a car wash for the first car: it waits for the workshop', async () => {
     page = await j.open({ position: KUALA_LUMPUR });
     errors = [];
     page.on('pageerror', (error) => errors.push(error.message));
@@ -97,6 +90,40 @@ journey('order-life', { variant: 'development' }, (j) => {
     await fill(page, 'Email', customer.email);
     await fill(page, 'Password', customer.password);
     await (await byTestId(page, 'sign-in-submit')).click();
+
+    await page
+      .getByRole('button', { name: / away \| / })
+      .first()
+      .click({ timeout: 15_000 });
+    await shows(page, 'Rating & Review');
+    await page.getByRole('checkbox', { name: /Car wash/ }).click();
+    await page.getByRole('button', { name: 'Request Service' }).click();
+    await showsInWindow(page, 'Ordered Services');
+    await page.getByRole('button', { name: /Set Pickup Location/ }).click();
+    await page.getByPlaceholder('Enter pickup location').fill('mid valley');
+    const suggestion = page.getByRole('button', { name: /Mid Valley/ }).first();
+    await suggestion.waitFor({ state: 'visible' });
+    await suggestion.click();
+    await page.getByRole('button', { name: 'Continue' }).click();
+    await page.getByRole('button', { name: 'Select date' }).click();
+    await page.getByRole('button', { name: 'Later day' }).click();
+    await page.getByRole('button', { name: 'Confirm' }).click();
+    await page.getByRole('button', { name: /^Pickup time: / }).waitFor();
+    await j.shot(page, 'summary');
+    await page.getByRole('button', { name: 'Submit Request' }).click();
+    await answerAlert(
+      page,
+      'Order is submitted successfully. You will be notified when the service provider accepts the order',
+    );
+    const console = await call<{ orders: Array<{ id: number; vehicle: { plate_number: string } }> }>(
+      j.server.url,
+      'GET',
+      'dev/workshop/orders',
+    );
+    const order = console.body.orders.find((candidate) => candidate.vehicle.plate_number === PLATE);
+    assert.ok(order, 'the workshop console lists the order');
+    orderId = order.id;
+
     await page.getByRole('tab', { name: 'My car', exact: true }).click();
     await showsInWindow(page, 'WAITING CONFIRMATIONS', 15_000);
     await j.shot(page, 'waiting');
@@ -135,10 +162,14 @@ journey('order-life', { variant: 'development' }, (j) => {
   j.test('the workshop asks for payment: a declined card is refused and "Pay" is free again', async () => {
     await workshop(['request_payment']);
     await showsInWindow(page, 'PENDING PAYMENT', 15_000);
-    const me = await call<{ vehicles: Array<{ order?: { price: string } }> }>(j.server.url, 'GET', 'api/customers/me', {
-      token: customer.token,
-    });
-    due = me.body.vehicles[0]?.order?.price ?? '';
+    const { token } = await signInThroughApi(customer.password);
+    const me = await call<{ vehicles: Array<{ plate_number: string; order?: { price: string } }> }>(
+      j.server.url,
+      'GET',
+      'api/customers/me',
+      { token },
+    );
+    due = me.body.vehicles.find((car) => car.plate_number === PLATE)?.order?.price ?? '';
     assert.match(due, /^RM\d/);
     await openCar();
     await shows(page, due);
@@ -198,9 +229,9 @@ journey('order-life', { variant: 'development' }, (j) => {
 
   j.test('the profile: a new name and phone number, confirmed with the code from the outbox', async () => {
     await page.getByRole('tab', { name: 'Account', exact: true }).click();
-    await shows(page, 'Hello Nurul');
+    await shows(page, 'Hello Aisyah');
     await pressRow('My Profile');
-    await fill(page, 'First Name', 'Nurulain');
+    await fill(page, 'First Name', 'Aisyah Nur');
     await fill(page, 'Phone Number', '0123450099');
     await j.shot(page, 'profile');
     await pressButton(page, 'Save');
@@ -212,7 +243,7 @@ journey('order-life', { variant: 'development' }, (j) => {
     const me = await call<{ first_name: string; phone_number: string }>(j.server.url, 'GET', 'api/customers/me', {
       token,
     });
-    assert.equal(me.body.first_name, 'Nurulain');
+    assert.equal(me.body.first_name, 'Aisyah Nur');
     assert.equal(me.body.phone_number, NEW_PHONE);
     await expectClean(page, errors);
   });
