@@ -85,6 +85,20 @@ export default tseslint.config(
     languageOptions: { globals: globals.node },
   },
   {
+    // The back end's rooms: routes, presenters and the HTTP helpers check, answer and present; the SQL
+    // lives in server/src/data/ and the rules in server/src/domain/.
+    files: ['server/src/routes/**/*.ts', 'server/src/presenters/**/*.ts', 'server/src/http/**/*.ts'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: 'CallExpression[callee.property.name=/^(prepare|transaction|pragma)$/]',
+          message: 'SQL and transactions belong in server/src/data/ (rules in server/src/domain/).',
+        },
+      ],
+    },
+  },
+  {
     // The back end's tests read JSON answers as they come and check their shape at run time.
     files: ['server/test/**/*.ts'],
     rules: { '@typescript-eslint/no-explicit-any': 'off' },

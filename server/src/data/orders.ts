@@ -219,3 +219,51 @@ export function answerVariationOrder(db: Db, variationId: number, status: 'accep
       .run(status, nowIso(), variationId).changes > 0
   );
 }
+
+export interface OrderServiceLine {
+  service_id: number;
+  name: string;
+  type: string;
+  price_cents: number;
+  quantity: number;
+}
+
+export interface OrderTyreLine {
+  tyre_model_id: number;
+  brand: string;
+  model: string;
+  quantity: number;
+  unit_price_cents: number;
+}
+
+/** The service and tyre lines of an order, as they were priced when it was placed. */
+export function linesOf(db: Db, orderId: number): { services: OrderServiceLine[]; tyres: OrderTyreLine[] } {
+  return {
+    services: db
+      .prepare(
+        'SELECT service_id, name, type, price_cents, quantity FROM order_services WHERE order_id = ? ORDER BY id',
+      )
+      .all(orderId) as OrderServiceLine[],
+    tyres: db
+      .prepare(
+        'SELECT tyre_model_id, brand, model, quantity, unit_price_cents FROM order_tyres WHERE order_id = ? ORDER BY id',
+      )
+      .all(orderId) as OrderTyreLine[],
+  };
+}
+
+/** A car's finished orders, newest first. */
+export function completedOrdersOfVehicle(db: Db, vehicleId: number): OrderRow[] {
+  return db
+    .prepare(`SELECT * FROM orders WHERE vehicle_id = ? AND status = 'completed' ORDER BY completed_at DESC, id DESC`)
+    .all(vehicleId) as OrderRow[];
+}
+
+/** The newest orders (of one status when given), at most 200, for the workshop console. */
+export function latestOrders(db: Db, status?: OrderStatus): OrderRow[] {
+  return (
+    status
+      ? db.prepare('SELECT * FROM orders WHERE status = ? ORDER BY id DESC LIMIT 200').all(status)
+      : db.prepare('SELECT * FROM orders ORDER BY id DESC LIMIT 200').all()
+  ) as OrderRow[];
+}

@@ -159,3 +159,14 @@ export function completedCount(db: Db, providerId: number): number {
   };
   return row.n;
 }
+
+export function providerContact(
+  db: Db,
+  providerId: number,
+): { id: number; company_name: string; phone_number: string } {
+  return db.prepare('SELECT id, company_name, phone_number FROM service_providers WHERE id = ?').get(providerId) as {
+    id: number;
+    company_name: string;
+    phone_number: string;
+  };
+}

@@ -101,3 +101,32 @@ export function updateVehicle(db: Db, vehicleId: number, car: VehicleValues): vo
     `UPDATE vehicles SET vehicle_model_id = ?, plate_number = ?, width = ?, aspect = ?, diameter = ?, image_key = ? WHERE id = ?`,
   ).run(car.vehicleModelId, car.plateNumber, car.width, car.aspect, car.diameter, car.imageKey, vehicleId);
 }
+
+export interface VehicleListRow {
+  id: number;
+  plate_number: string;
+  width: string;
+  aspect: string;
+  diameter: string;
+  image_key: string | null;
+  vehicle_model_id: number;
+  model: string;
+  brand: string;
+}
+
+/** The customer's cars with their model and brand names, in the order they were added. */
+export function vehiclesOf(db: Db, customerId: number): VehicleListRow[] {
+  return db
+    .prepare(
+      `SELECT v.id, v.plate_number, v.width, v.aspect, v.diameter, v.image_key, v.vehicle_model_id,
+              m.name AS model, b.name AS brand
+         FROM vehicles v JOIN car_models m ON m.id = v.vehicle_model_id JOIN car_brands b ON b.id = m.brand_id
+        WHERE v.customer_id = ? AND v.deleted_at IS NULL ORDER BY v.id`,
+    )
+    .all(customerId) as VehicleListRow[];
+}
+
+export function findImage(db: Db, key: string): { content_type: string; data: Buffer } | undefined {
+  return db.prepare('SELECT content_type, data FROM images WHERE key = ?').get(key) as
+    { content_type: string; data: Buffer } | undefined;
+}

@@ -3,7 +3,10 @@ import {
   attachDevice,
   endSessions,
   findCustomerByEmail,
+  findCustomerByFacebook,
   findCustomerByPhone,
+  insertCustomer,
+  removeUnverifiedCustomer,
   isVerified,
   issueToken,
   setPasswordHash,
@@ -14,6 +17,8 @@ import {
 import { noticeBySms } from '../data/notify.ts';
 import { claimVerification, markUsed, sendVerificationCode, type VerificationRow } from '../data/verifications.ts';
 import { badRequest } from '../http/errors.ts';
+import type { FacebookIdentity } from '../services/facebook/port.ts';
+import { hashPassword } from './secrets.ts';
 import { emailChangedNotice, phoneChangedNotice } from './accountNotices.ts';
 import type { PhoneNumber } from './phone.ts';
 
@@ -120,4 +125,78 @@ export async function changeProfile(context: Context, customer: CustomerRow, cha
     firstName: change.firstName ?? customer.first_name,
     lastName: change.lastName ?? customer.last_name,
   });
+}
+
+export interface SignUp {
+  email: string;
+  password: string;
+  firstName: string;
+  lastName: string;
+  phone: PhoneNumber;
+  deviceId: string | null;
+}
+
+/**
+ * Opens an account that waits for its phone number's code. An unfinished sign-up with the same e-mail
+ * address holds nothing: signing up again replaces it.
+ */
+export async function signUp(context: Context, input: SignUp): Promise<CustomerRow> {
+  const { db } = context;
+  const refusals: string[] = [];
+  const existing = findCustomerByEmail(db, input.email);
+  if (existing && isVerified(existing)) refusals.push('Email has already been taken');
+  if (findCustomerByPhone(db, input.phone.full)) refusals.push('Phone number has already been taken');
+  if (refusals.length > 0) throw badRequest(refusals);
+  const passwordHash = await hashPassword(input.password);
+  return db.transaction(() => {
+    const again = findCustomerByEmail(db, input.email);
+    if (again) {
+      if (isVerified(again)) throw badRequest('Email has already been taken');
+      removeUnverifiedCustomer(db, again.id);
+    }
+    return insertCustomer(db, {
+      email: input.email,
+      passwordHash,
+      firstName: input.firstName,
+      lastName: input.lastName,
+      pendingDeviceId: input.deviceId,
+      pendingUntil: pendingUntil(),
+    });
+  })();
+}
+
+/**
+ * The account of a confirmed Facebook identity: the one linked to it, or a new one under its e-mail
+ * address. E-mail addresses are not verified here, so an account that merely carries the same address
+ * is never taken over by a Facebook sign-in (nor the other way round).
+ */
+export function facebookCustomer(
+  context: Context,
+  identity: FacebookIdentity,
+  names: { firstName?: string; lastName?: string },
+): CustomerRow {
+  const { db } = context;
+  const email = identity.email?.trim().toLowerCase() || null;
+  return db.transaction((): CustomerRow => {
+    const linked = findCustomerByFacebook(db, identity.uid);
+    if (linked) return linked;
+    if (!email) {
+      throw badRequest('Your Facebook account shares no e-mail address. Please sign up with your e-mail instead.');
+    }
+    const byEmail = findCustomerByEmail(db, email);
+    if (byEmail && isVerified(byEmail)) {
+      throw badRequest(
+        'An account with this e-mail address already exists. Please sign in with your e-mail and password.',
+      );
+    }
+    // An unfinished sign-up with this address holds nothing: the Facebook account takes its place.
+    if (byEmail) removeUnverifiedCustomer(db, byEmail.id);
+    return insertCustomer(db, {
+      email,
+      passwordHash: null,
+      firstName: identity.firstName || names.firstName || '',
+      lastName: identity.lastName || names.lastName || '',
+      facebookUid: identity.uid,
+    });
+  })();
 }

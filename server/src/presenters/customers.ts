@@ -1,36 +1,15 @@
 import type { FastifyRequest } from 'fastify';
 import type { Context } from '../context.ts';
 import type { CustomerRow } from '../data/customers.ts';
-import { openOrderOfVehicle, type OrderRow } from '../data/orders.ts';
+import { completedOrdersOfVehicle, openOrderOfVehicle } from '../data/orders.ts';
+import { vehiclesOf } from '../data/vehicles.ts';
 import { creditText } from '../domain/money.ts';
 import { cardLogoUrl, uploadUrl } from './images.ts';
 import { orderRecord } from './orders.ts';
 
-interface VehicleListRow {
-  id: number;
-  plate_number: string;
-  width: string;
-  aspect: string;
-  diameter: string;
-  image_key: string | null;
-  vehicle_model_id: number;
-  model: string;
-  brand: string;
-}
-
 export function vehicleRecords(context: Context, request: FastifyRequest, customerId: number) {
   const { db } = context;
-  const vehicles = db
-    .prepare(
-      `SELECT v.id, v.plate_number, v.width, v.aspect, v.diameter, v.image_key, v.vehicle_model_id,
-              m.name AS model, b.name AS brand
-         FROM vehicles v JOIN car_models m ON m.id = v.vehicle_model_id JOIN car_brands b ON b.id = m.brand_id
-        WHERE v.customer_id = ? AND v.deleted_at IS NULL ORDER BY v.id`,
-    )
-    .all(customerId) as VehicleListRow[];
-  const completed = db.prepare(
-    `SELECT * FROM orders WHERE vehicle_id = ? AND status = 'completed' ORDER BY completed_at DESC, id DESC`,
-  );
+  const vehicles = vehiclesOf(db, customerId);
   return vehicles.map((vehicle) => {
     const open = openOrderOfVehicle(db, vehicle.id);
     const record: Record<string, unknown> = {
@@ -44,7 +23,7 @@ export function vehicleRecords(context: Context, request: FastifyRequest, custom
       aspect: vehicle.aspect,
       diameter: vehicle.diameter,
       status: open ? open.status : null,
-      completed_orders: (completed.all(vehicle.id) as OrderRow[]).map((order) => orderRecord(context, order)),
+      completed_orders: completedOrdersOfVehicle(db, vehicle.id).map((order) => orderRecord(context, order)),
     };
     if (open) record.order = orderRecord(context, open);
     return record;

@@ -1,6 +1,9 @@
 import type { FastifyRequest } from 'fastify';
 import type { Context } from '../context.ts';
-import { variationsOf, type OrderRow } from '../data/orders.ts';
+import { linesOf, variationsOf, type OrderRow } from '../data/orders.ts';
+import { findPromo, type PromoRow } from '../data/promos.ts';
+import { providerContact } from '../data/providers.ts';
+import { reviewOfOrder } from '../data/reviews.ts';
 import { amountDueCents } from '../domain/totals.ts';
 import { formatRinggit } from '../domain/money.ts';
 import { cardLogoUrl } from './images.ts';
@@ -8,27 +11,8 @@ import { cardLogoUrl } from './images.ts';
 /** The order record the app reads (inside a vehicle record, or on its own). */
 export function orderRecord(context: Context, order: OrderRow) {
   const { db } = context;
-  const provider = db
-    .prepare('SELECT id, company_name, phone_number FROM service_providers WHERE id = ?')
-    .get(order.service_provider_id) as {
-    id: number;
-    company_name: string;
-    phone_number: string;
-  };
-  const services = db
-    .prepare('SELECT service_id, name, type, price_cents, quantity FROM order_services WHERE order_id = ? ORDER BY id')
-    .all(order.id) as Array<{ service_id: number; name: string; type: string; price_cents: number; quantity: number }>;
-  const tyres = db
-    .prepare(
-      'SELECT tyre_model_id, brand, model, quantity, unit_price_cents FROM order_tyres WHERE order_id = ? ORDER BY id',
-    )
-    .all(order.id) as Array<{
-    tyre_model_id: number;
-    brand: string;
-    model: string;
-    quantity: number;
-    unit_price_cents: number;
-  }>;
+  const provider = providerContact(db, order.service_provider_id);
+  const { services, tyres } = linesOf(db, order.id);
   const variations = variationsOf(db, order.id);
   const record: Record<string, unknown> = {
     id: order.id,
@@ -67,15 +51,11 @@ export function orderRecord(context: Context, order: OrderRow) {
   };
   if (order.referral_code) record.code = order.referral_code;
   if (order.promo_code_id !== null) {
-    const promo = db.prepare('SELECT id, code FROM promo_codes WHERE id = ?').get(order.promo_code_id) as {
-      id: number;
-      code: string;
-    };
+    const promo = findPromo(db, order.promo_code_id) as PromoRow;
     record.promo_code = { id: promo.id, code: promo.code, discount_value: formatRinggit(order.discount_cents) };
   }
   if (order.credit_used_cents > 0) record.credit_used = formatRinggit(order.credit_used_cents);
-  const review = db.prepare('SELECT rating, review FROM reviews WHERE order_id = ?').get(order.id) as
-    { rating: number; review: string } | undefined;
+  const review = reviewOfOrder(db, order.id);
   if (review) record.review = review;
   return record;
 }

@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import type { Context } from '../context.ts';
 import { findProvider } from '../data/providers.ts';
+import { findImage } from '../data/vehicles.ts';
 import { notFound } from '../http/errors.ts';
 
 const escapeXml = (text: string) =>
@@ -71,10 +72,7 @@ export function registerAssetRoutes(app: FastifyInstance, context: Context): voi
 
   app.get('/uploads/vehicles/:key', async (request, reply) => {
     const key = (request.params as { key: string }).key;
-    const image = /^[A-Za-z0-9_-]{8,40}\.(jpg|png|gif|webp)$/.test(key)
-      ? (context.db.prepare('SELECT content_type, data FROM images WHERE key = ?').get(key) as
-          { content_type: string; data: Buffer } | undefined)
-      : undefined;
+    const image = /^[A-Za-z0-9_-]{8,40}\.(jpg|png|gif|webp)$/.test(key) ? findImage(context.db, key) : undefined;
     if (!image) throw notFound('Picture');
     return reply
       .headers({

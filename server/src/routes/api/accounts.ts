@@ -7,14 +7,13 @@ import {
   findCustomer,
   findCustomerByEmail,
   findCustomerByPhone,
-  insertCustomer,
   isVerified,
   issueToken,
   removeUnverifiedCustomer,
 } from '../../data/customers.ts';
 import { countOpenOrders } from '../../data/vehicles.ts';
 import { acceptedResetVerification, sendVerificationCode } from '../../data/verifications.ts';
-import { pendingUntil, RESET_NO_LONGER_VALID, resetPassword, withinPendingWindow } from '../../domain/accounts.ts';
+import { RESET_NO_LONGER_VALID, resetPassword, signUp, withinPendingWindow } from '../../domain/accounts.ts';
 import { resetAllowedFrom, resetCoolingOffText } from '../../domain/accountNotices.ts';
 import { hashPassword, verifyPassword } from '../../domain/secrets.ts';
 import { forgetPasswordGuesses, optionalSession, reservePasswordGuess } from '../../http/auth.ts';
@@ -59,28 +58,14 @@ export function registerAccountRoutes(app: FastifyInstance, context: Context): v
   app.post('/api/customers', async (request) => {
     const { customer: input } = parse(signUpSchema, request.body);
     const phone = input.phone_number_attributes.phone_number;
-    const refusals: string[] = [];
-    const existing = findCustomerByEmail(db, input.email);
-    if (existing && isVerified(existing)) refusals.push('Email has already been taken');
-    if (findCustomerByPhone(db, phone.full)) refusals.push('Phone number has already been taken');
-    if (refusals.length > 0) throw badRequest(refusals);
-    const passwordHash = await hashPassword(input.password);
-    const customer = db.transaction(() => {
-      const again = findCustomerByEmail(db, input.email);
-      if (again) {
-        if (isVerified(again)) throw badRequest('Email has already been taken');
-        // An unfinished sign-up holds nothing: signing up again replaces it.
-        removeUnverifiedCustomer(db, again.id);
-      }
-      return insertCustomer(db, {
-        email: input.email,
-        passwordHash,
-        firstName: input.first_name,
-        lastName: input.last_name,
-        pendingDeviceId: input.external_device_id ?? null,
-        pendingUntil: pendingUntil(),
-      });
-    })();
+    const customer = await signUp(context, {
+      email: input.email,
+      password: input.password,
+      firstName: input.first_name,
+      lastName: input.last_name,
+      phone,
+      deviceId: input.external_device_id ?? null,
+    });
     await sendVerificationCode(context, customer.id, 'phone', phone);
     return pendingCustomerRecord(customer, phone.full);
   });

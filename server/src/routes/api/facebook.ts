@@ -1,23 +1,13 @@
 import type { FastifyInstance } from 'fastify';
 import { z } from 'zod';
 import type { Context } from '../../context.ts';
-import {
-  attachDevice,
-  findCustomerByEmail,
-  findCustomerByFacebook,
-  holdPendingSignUp,
-  insertCustomer,
-  isVerified,
-  issueToken,
-  removeUnverifiedCustomer,
-  type CustomerRow,
-} from '../../data/customers.ts';
-import { ApiError, badRequest } from '../../http/errors.ts';
+import { attachDevice, holdPendingSignUp, isVerified, issueToken } from '../../data/customers.ts';
+import { ApiError } from '../../http/errors.ts';
 import { deviceId } from '../../http/fields.ts';
 import { optionalText, parse, record, text } from '../../http/validate.ts';
 import { FacebookUnavailableError, type FacebookIdentity } from '../../services/facebook/port.ts';
 import { customerRecord, pendingCustomerRecord } from '../../presenters/customers.ts';
-import { pendingUntil } from '../../domain/accounts.ts';
+import { facebookCustomer, pendingUntil } from '../../domain/accounts.ts';
 
 const omniauthSchema = z.object({
   auth: record('auth', {
@@ -48,32 +38,8 @@ export function registerFacebookRoutes(app: FastifyInstance, context: Context): 
     }
     // The uid and e-mail come from the confirmed identity; a body that claims another uid is refused.
     if (!identity || (auth.uid !== undefined && auth.uid !== identity.uid)) throw new ApiError(401, NOT_CONFIRMED);
-    const email = identity.email?.trim().toLowerCase() || null;
 
-    const customer = db.transaction((): CustomerRow => {
-      const linked = findCustomerByFacebook(db, identity.uid);
-      if (linked) return linked;
-      if (!email) {
-        throw badRequest('Your Facebook account shares no e-mail address. Please sign up with your e-mail instead.');
-      }
-      const byEmail = findCustomerByEmail(db, email);
-      if (byEmail && isVerified(byEmail)) {
-        // E-mail addresses are not verified here, so an account that merely carries the same address is
-        // never taken over by a Facebook sign-in (nor the other way round).
-        throw badRequest(
-          'An account with this e-mail address already exists. Please sign in with your e-mail and password.',
-        );
-      }
-      // An unfinished sign-up with this address holds nothing: the Facebook account takes its place.
-      if (byEmail) removeUnverifiedCustomer(db, byEmail.id);
-      return insertCustomer(db, {
-        email,
-        passwordHash: null,
-        firstName: identity.firstName || auth.first_name || '',
-        lastName: identity.lastName || auth.last_name || '',
-        facebookUid: identity.uid,
-      });
-    })();
+    const customer = facebookCustomer(context, identity, { firstName: auth.first_name, lastName: auth.last_name });
 
     if (isVerified(customer)) {
       attachDevice(db, auth.external_device_id, customer.id);

@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import { z } from 'zod';
 import type { Context } from '../../context.ts';
-import type { OrderRow } from '../../data/orders.ts';
+import { latestOrders, type OrderStatus } from '../../data/orders.ts';
 import {
   acceptOrder,
   addVariation,
@@ -36,12 +36,9 @@ export function registerWorkshopRoutes(app: FastifyInstance, context: Context): 
     if (status !== undefined && (typeof status !== 'string' || !STATUSES.includes(status))) {
       throw notFound(`Status "${String(status)}"`);
     }
-    const rows = (
-      status
-        ? db.prepare('SELECT * FROM orders WHERE status = ? ORDER BY id DESC LIMIT 200').all(status)
-        : db.prepare('SELECT * FROM orders ORDER BY id DESC LIMIT 200').all()
-    ) as OrderRow[];
-    return { orders: rows.map((order) => workshopOrder(context, order)) };
+    return {
+      orders: latestOrders(db, status as OrderStatus | undefined).map((order) => workshopOrder(context, order)),
+    };
   });
 
   const orderId = (params: unknown): number => {
