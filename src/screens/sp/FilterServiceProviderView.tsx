@@ -16,6 +16,7 @@ import { getFilterCriteria, trackEventAF, updateFilterCriteria } from '../../sto
 import type { VehicleCatalogue } from '../../store/common/types';
 import { useAppDispatch, useAppStore } from '../../store/hooks';
 import type { FilterCriteria, FilterValue } from '../../store/persist/types';
+import { eventNames } from '../../services/attribution/eventNames';
 
 export interface FilterServiceProviderParams {
   data?: VehicleCatalogue;
@@ -25,11 +26,11 @@ type Choice = 'width' | 'aspect' | 'diameter' | 'brand' | 'model';
 
 /** The event a choice sends; a cleared choice sends none. */
 const CHOICE_EVENTS: Record<Choice, string> = {
-  brand: 'af_filter_brand',
-  model: 'af_filter_model',
-  width: 'af_filter_tyre_width',
-  aspect: 'af_filter_tyre_aspect',
-  diameter: 'af_filter_tyre_diameter',
+  brand: eventNames.FILTER_BRAND,
+  model: eventNames.FILTER_MODEL,
+  width: eventNames.FILTER_TYRE_WIDTH,
+  aspect: eventNames.FILTER_TYRE_ASPECT,
+  diameter: eventNames.FILTER_TYRE_DIAMETER,
 };
 
 /** Which choice a toggle's key stands for. */
@@ -70,7 +71,7 @@ export default function FilterServiceProviderView({ navigation }: ScreenProps<Fi
 
   const onCheckBoxPressed = () => {
     // The box is ticked while the search stays within 20 km; unticking it is worth an event.
-    if (!choices.expandSearchRadius) dispatch(trackEventAF('af_unselect_20km_filter'));
+    if (!choices.expandSearchRadius) dispatch(trackEventAF(eventNames.UNSELECT_20KM_FILTER));
     setChoices((current) => ({ ...current, expandSearchRadius: !current.expandSearchRadius }));
   };
 

@@ -22,6 +22,7 @@ import { hasNoCriteria, sameCriteria } from './criteria';
 import ListHeader, { HEADER_HEIGHT } from './ListHeader';
 import { getVehicleCatalogue } from './selectors';
 import ServiceProviderRow, { ROW_HEIGHT } from './ServiceProviderRow';
+import { eventNames } from '../../services/attribution/eventNames';
 
 const keyOf = (provider: ServiceProviderRecord) => String(provider.id);
 
@@ -98,7 +99,7 @@ export default function ServiceProviderIndexView({ navigation }: ScreenProps) {
   const onItemPress = useCallback(
     (provider: ServiceProviderRecord) => {
       dispatch(trackEventGA('View Service Provider', provider.company_name ?? ''));
-      dispatch(trackEventAF('af_select_workshop'));
+      dispatch(trackEventAF(eventNames.SELECT_WORKSHOP));
       navigation.navigate('ServiceProviderShowView', { serviceProvider: provider });
     },
     [dispatch, navigation],

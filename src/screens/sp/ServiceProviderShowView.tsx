@@ -49,6 +49,7 @@ import { getVehicleCatalogue } from './selectors';
 import ServiceRow from './ServiceRow';
 import TyreChangeSection from './TyreChangeSection';
 import VehiclePager from './VehiclePager';
+import { eventNames } from '../../services/attribution/eventNames';
 
 export interface ServiceProviderShowParams {
   serviceProvider: ServiceProviderRecord;
@@ -246,12 +247,12 @@ export default function ServiceProviderShowView({ navigation }: ScreenProps<Serv
     const list = getSelectedServices(state);
     const chosenTyre = getSelectedTyreModel(state);
     const codeApplied = state.SP.code.apply.codeApplied;
-    dispatch(trackEventAF('af_initiated_checkout'));
-    if (list.includes(TYRE_CHANGE)) dispatch(trackEventAF('af_request_tyre_change'));
+    dispatch(trackEventAF(eventNames.INITIATE_CHECKOUT));
+    if (list.includes(TYRE_CHANGE)) dispatch(trackEventAF(eventNames.REQUEST_TYRE_CHANGE));
     const alignment = alignmentIdOf(provider);
-    if (alignment !== undefined && list.includes(alignment)) dispatch(trackEventAF('af_request_allignment'));
+    if (alignment !== undefined && list.includes(alignment)) dispatch(trackEventAF(eventNames.REQUEST_ALIGNMENT));
     const carWash = carWashIdOf(provider);
-    if (carWash !== undefined && list.includes(carWash)) dispatch(trackEventAF('af_request_car_wash'));
+    if (carWash !== undefined && list.includes(carWash)) dispatch(trackEventAF(eventNames.REQUEST_CAR_WASH));
     navigation.navigate('OrderSummaryView', {
       serviceProvider: provider,
       numberOfTyres: tyres.current,
@@ -340,7 +341,7 @@ export default function ServiceProviderShowView({ navigation }: ScreenProps<Serv
           finalAmount={finalAmount}
           onOpenInput={() => {
             dispatch(showCodeInput(true));
-            dispatch(trackEventAF('af_enter_promo_code'));
+            dispatch(trackEventAF(eventNames.ENTER_PROMO_CODE));
           }}
           onApply={onPromoCodeApplyButtonPressed}
           onBack={() => {

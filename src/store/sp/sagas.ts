@@ -45,6 +45,7 @@ import type { CustomerRecord, FilterCriteria } from '../persist/types';
 import { PROMO_CODE_APPLIED, REFERRAL_CODE_APPLIED, codeRefusal } from './codeCheck';
 import { serviceProviderSearchOf } from './searchQuery';
 import type { CodeResult, ProviderReviewRecord, SearchPage } from './types';
+import { eventNames } from '../../services/attribution/eventNames';
 
 export const SEARCH_SERVER_ERROR = 'Could not get service provider';
 export const SEARCH_FAILED = 'API Call Failed';
@@ -103,7 +104,7 @@ export function* fetchReviewsFlow(action: ReturnType<typeof fetchReviews>) {
     if (!isRecord(answer.data)) return;
     const collapsed: boolean = yield select(isSPListCollapsed);
     yield put(fetchReviewsSuccess(Array.isArray(answer.data.reviews) ? answer.data.reviews : []));
-    yield put(trackEventAF('af_see_review'));
+    yield put(trackEventAF(eventNames.SEE_REVIEW));
     yield put(collapseServiceProviderList(!collapsed));
     yield put(showAllReviews(false));
   } catch (failure) {
@@ -154,7 +155,7 @@ export function* applyCodeFlow(action: ReturnType<typeof applyCode>) {
     yield put(updateCodeStatus([REFERRAL_CODE_APPLIED]));
   } else {
     yield put(updateCodeStatus([PROMO_CODE_APPLIED]));
-    yield put(trackEventAF('af_redeem_promo_code'));
+    yield put(trackEventAF(eventNames.REDEEM_PROMO_CODE));
   }
 }
 
@@ -187,7 +188,7 @@ export function* submitOrderFlow(action: ReturnType<typeof submitOrder>) {
     return;
   }
   yield put(submitOrderSuccess());
-  yield put(trackEventAF('af_purchase'));
+  yield put(trackEventAF(eventNames.PURCHASE));
   yield put(trackEventGA('Purchase', ''));
   yield delay(ORDER_SETTLE_MS);
   yield put(resetTo('ServiceProviderIndexView'));
