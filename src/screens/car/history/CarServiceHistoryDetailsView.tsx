@@ -48,9 +48,7 @@ function PaymentBlock() {
         <View testID="history-payment-card">
           <Image source={{ uri: block.logo }} style={styles.logo} resizeMode="contain" accessibilityLabel="Card" />
           <View style={styles.line}>
-            <Text small accessibilityLabel={`Card ending ${block.number.slice(-4)}`}>
-              {block.number}
-            </Text>
+            <Text small>{block.number}</Text>
             <Text small color="greenDark" style={styles.strong}>
               {block.amount}
             </Text>

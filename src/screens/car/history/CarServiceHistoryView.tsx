@@ -21,7 +21,6 @@ function HistoryRow({ order, onPress }: { order: OrderRecord; onPress: () => voi
       onPress={onPress}
       style={({ pressed }) => [styles.row, pressed && styles.pressed]}
       accessibilityRole="button"
-      accessibilityLabel={`Order #${order.id}, ${order.pickup_time}, ${order.service_provider?.name ?? ''}, cost ${order.price}`}
       testID={`history-row-${order.id}`}
     >
       <View style={styles.left}>

@@ -71,7 +71,7 @@ export default function OngoingOrderDetailsView({ navigation }: ScreenProps<Ongo
           <View style={styles.separator} />
           <View style={styles.row}>
             <Text small> </Text>
-            <Text medium style={styles.total} accessibilityLabel={`Total ${order.price}`}>
+            <Text medium style={styles.total}>
               {order.price}
             </Text>
           </View>
