@@ -201,4 +201,22 @@ journey('notifications', { variant: 'development' }, (j) => {
       await expectClean(page, errors);
     },
   );
+
+  j.test('the order finished at the counter: "View" opens its entry in that car\'s service history', async () => {
+    await workshopStep(j.server.url, orderId, 'complete');
+    const [finished] = await notifications();
+    assert.deepEqual(finished.additionalData?.data, { viewId: 'orderHistory', vehicleId: car.id, orderId });
+    await shows(page, finished.body, 15_000);
+    await press(page, 'View');
+    await hides(page, finished.body);
+    await expectRoutes(page, [
+      'ServiceProviderIndexView',
+      { routeName: 'OngoingOrderDetailsView', params: { 'vehicle.id': car.id } },
+      {
+        routeName: 'CarServiceHistoryDetailsView',
+        params: { 'serviceHistory.id': orderId, 'vehicle.id': car.id },
+      },
+    ]);
+    await expectClean(page, errors);
+  });
 });
