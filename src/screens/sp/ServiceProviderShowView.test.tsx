@@ -289,3 +289,12 @@ test('the review view: the "List of Services" bar goes back, "Show all" shows ev
   fireEvent.press(screen.getByRole('button', { name: 'List of Services' }));
   expect(screen.getByTestId('order-summary-footer')).toBeOnTheScreen();
 });
+
+test('a customer record that arrives after the screen opened brings the first car', () => {
+  const t = renderProvider({});
+  expect(screen.queryByTestId('vehicle-pager')).toBeNull();
+  act(() => {
+    t.store.dispatch(updateCurrentCustomer({ vehicles: [myvi, city] }));
+  });
+  expect(screen.getByRole('radio', { name: /Perodua Myvi/ }).props.accessibilityState).toEqual({ checked: true });
+});

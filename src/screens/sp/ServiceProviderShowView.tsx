@@ -80,6 +80,11 @@ export default function ServiceProviderShowView({ navigation }: ScreenProps<Serv
   const [vehicle, setVehicle] = useState<VehicleRecord | undefined>(() =>
     signedIn && vehicles.length > 0 ? vehicles[0] : undefined,
   );
+  // A customer record that arrives after the screen opened (a fresh fetch) brings the first car.
+  const firstVehicle = signedIn ? vehicles[0] : undefined;
+  useEffect(() => {
+    if (vehicle === undefined && firstVehicle !== undefined) setVehicle(firstVehicle);
+  }, [vehicle, firstVehicle]);
   const [amount, setAmount] = useState(0);
   const [tyreChangePrice, setTyreChangePrice] = useState<PriceRecord | undefined>(undefined);
   // Read by operations that run later (the code check's callback), so kept in a ref as well.
