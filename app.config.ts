@@ -244,8 +244,8 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       fallbackToCacheTimeout: 0,
     },
     plugins,
-    // Read by the app (expo-constants): without a maps key the map would not start.
-    extra: { mapsConfigured: settings.mapsApiKey !== undefined },
+    // Read by the app (expo-constants): without these settings the SDKs would not start.
+    extra: { mapsConfigured: settings.mapsApiKey !== undefined, facebookConfigured: settings.facebook !== undefined },
   };
   return withLinkQueries(withPushAppId(appConfig, settings.pushAppId ?? ''));
 };

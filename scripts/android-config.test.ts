@@ -159,6 +159,16 @@ describe('Android build configuration (prebuild on a copy of the tree)', () => {
     assert.match(JSON.stringify(dropIn.projects), /my\.gorvex\.braintree\.BraintreeDropInModule/);
   });
 
+  test('the app is told which SDKs the build was given settings for', () => {
+    const extraOf = (env: NodeJS.ProcessEnv) => {
+      const run = expo(dir, ['config', '--json', '--type', 'public'], env);
+      assert.equal(run.status, 0, run.stderr);
+      return (JSON.parse(run.stdout) as { extra?: Record<string, unknown> }).extra;
+    };
+    assert.deepEqual(extraOf(cleanEnv(SETTINGS)), { mapsConfigured: true, facebookConfigured: true });
+    assert.deepEqual(extraOf(cleanEnv()), { mapsConfigured: false, facebookConfigured: false });
+  });
+
   test('a release build refuses to start without its settings, naming them', () => {
     const run = expo(dir, ['config', '--json'], cleanEnv({ GORVEX_RELEASE: '1', FACEBOOK_APP_ID: '1' }));
     assert.notEqual(run.status, 0);

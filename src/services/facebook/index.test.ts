@@ -1,6 +1,7 @@
+import Constants from 'expo-constants';
 import { AccessToken, GraphRequestManager, LoginManager } from 'react-native-fbsdk-next';
 
-import { facebook, GRAPH_FAILED, LOGIN_FAILED } from './index';
+import { facebook, GRAPH_FAILED, LOGIN_FAILED, NOT_CONFIGURED } from './index';
 import type { GraphRequest } from './types';
 
 const logIn = jest.mocked(LoginManager.logInWithPermissions);
@@ -22,7 +23,18 @@ const me: GraphRequest = {
   accessToken: 'EAAB-token',
 };
 
+const original = Constants.expoConfig;
+function buildWithFacebook(configured: boolean) {
+  Object.defineProperty(Constants, 'expoConfig', {
+    value: { name: 'Gorvex', slug: 'gorvex', extra: { facebookConfigured: configured } },
+    configurable: true,
+  });
+}
+
+beforeEach(() => buildWithFacebook(true));
+
 afterEach(() => {
+  Object.defineProperty(Constants, 'expoConfig', { value: original, configurable: true });
   jest.clearAllMocks();
   sent().length = 0;
 });
@@ -51,6 +63,14 @@ describe('native Facebook adapter over the SDK', () => {
   ])('a refused login (%s) rejects with a text', async (_name, failure, text) => {
     logIn.mockRejectedValue(failure);
     await expect(facebook.logInWithReadPermissions(['email'])).rejects.toBe(text);
+  });
+
+  test('a build without the Facebook settings refuses the login plainly, without starting the SDK', async () => {
+    buildWithFacebook(false);
+    await expect(facebook.logInWithReadPermissions(['email'])).rejects.toBe(NOT_CONFIGURED);
+    await expect(facebook.getCurrentAccessToken()).resolves.toBeNull();
+    expect(logIn).not.toHaveBeenCalled();
+    expect(currentToken).not.toHaveBeenCalled();
   });
 
   test.each([

@@ -1,5 +1,6 @@
 import { AccessToken, GraphRequest, GraphRequestManager, LoginManager } from 'react-native-fbsdk-next';
 
+import { hasBuildFeature } from '../buildFeatures';
 import type { FacebookPort, GraphOutcome } from './types';
 
 export type * from './types';
@@ -7,6 +8,8 @@ export type * from './types';
 /** What a failed login or Graph request says when the SDK gives no text of its own. */
 export const LOGIN_FAILED = 'Facebook sign-in failed. Please try again.';
 export const GRAPH_FAILED = 'Facebook did not answer. Please try again.';
+/** What a login fails with in a build without the Facebook settings, whose SDK is not started. */
+export const NOT_CONFIGURED = 'Facebook sign-in is not available in this version of the app.';
 
 /** How long a Graph request may take before it fails. */
 const GRAPH_TIMEOUT_MS = 20_000;
@@ -25,10 +28,11 @@ function textOf(failure: unknown, fallback: string): string {
 /**
  * Native adapter over Facebook's SDK: its own login (the Facebook app, or a browser tab), the
  * current access token, and one Graph request with that token. The app id and client token
- * are the build's settings (app.config.ts).
+ * are the build's settings (app.config.ts); a build without them refuses the login plainly.
  */
 export const facebook: FacebookPort = {
   async logInWithReadPermissions(permissions) {
+    if (!hasBuildFeature('facebookConfigured')) throw NOT_CONFIGURED;
     try {
       const result = await LoginManager.logInWithPermissions([...permissions]);
       return { isCancelled: result.isCancelled };
@@ -38,6 +42,7 @@ export const facebook: FacebookPort = {
   },
 
   async getCurrentAccessToken() {
+    if (!hasBuildFeature('facebookConfigured')) return null;
     try {
       return (await AccessToken.getCurrentAccessToken())?.accessToken ?? null;
     } catch {

@@ -1,16 +1,10 @@
-import Constants from 'expo-constants';
 import { StyleSheet, Text, View } from 'react-native';
 import MapView, { Marker, PROVIDER_GOOGLE } from 'react-native-maps';
 
+import { hasBuildFeature } from '../buildFeatures';
 import type { MapPort, PickupMapProps } from './types';
 
 export type * from './types';
-
-/** Whether the build was given a maps key (app.config.ts); without one the map SDK cannot start. */
-function mapsConfigured(): boolean {
-  const extra: unknown = Constants.expoConfig?.extra;
-  return typeof extra === 'object' && extra !== null && Reflect.get(extra, 'mapsConfigured') === true;
-}
 
 /**
  * Native adapter: Google's map (its key is a build setting) showing the region, with one marker
@@ -18,7 +12,7 @@ function mapsConfigured(): boolean {
  * the place search above it still sets the pickup place.
  */
 function PickupMap({ region, marker, onMarkerDragEnd, style, testID = 'pickup-map' }: PickupMapProps) {
-  if (!mapsConfigured()) {
+  if (!hasBuildFeature('mapsConfigured')) {
     return (
       <View style={[styles.area, style]} testID={testID}>
         <Text style={styles.text}>The map is not available in this build. Search for the pickup place above.</Text>
