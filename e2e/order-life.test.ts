@@ -262,6 +262,17 @@ journey('order-life', { variant: 'development' }, (j) => {
     await expectClean(page, errors);
   });
 
+  j.test('"Account" stores another card through the sheet, whose button reads "Save"', async () => {
+    await pressRow('Account');
+    await byTestId(page, 'card-sheet');
+    await page.getByRole('button', { name: 'Save', exact: true }).filter({ visible: true }).waitFor();
+    await enterCard('5555 5555 5555 4444');
+    await answerAlert(page, 'Credit Card is updated successfully.');
+    await shows(page, 'Mastercard **** 4444');
+    await expectRoutes(page, ['CustomerShowView']);
+    await expectClean(page, errors);
+  });
+
   j.test('the referral code is copied; "Log Out" leads home', async () => {
     await pressRow('Referral');
     const code = (await (await byTestId(page, 'referral-code')).innerText()).trim();
