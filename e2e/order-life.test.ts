@@ -173,12 +173,18 @@ journey('order-life', { variant: 'development' }, (j) => {
     assert.match(due, /^RM\d/);
     await openCar();
     await shows(page, due);
+    const pay = page.getByRole('button', { name: 'Pay', exact: true }).filter({ visible: true });
+    // Closed without a card: nothing is charged and "Pay" is free at once.
+    await pressButton(page, 'Pay');
+    await (await byTestId(page, 'card-sheet-cancel')).click();
+    await hides(page, 'Card details');
+    await pay.waitFor();
+    assert.notEqual(await pay.getAttribute('aria-busy'), 'true', 'a closed sheet frees the Pay button');
     await pressButton(page, 'Pay');
     await enterCard(DECLINED_CARD);
     await j.shot(page, 'card-declined');
     await answerAlert(page, 'Your card was declined by the bank (Do Not Honor). Please use another card.');
     await hides(page, 'Card details');
-    const pay = page.getByRole('button', { name: 'Pay', exact: true }).filter({ visible: true });
     await pay.waitFor();
     assert.notEqual(await pay.getAttribute('aria-busy'), 'true', 'the Pay button is free again');
     assert.equal((await pay.innerText()).trim(), 'Pay', 'its label is back in place of the spinner');
