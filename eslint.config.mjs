@@ -73,6 +73,16 @@ export default tseslint.config(
               from: './src/api',
               message: 'Outside services do not talk to our server; workflows do, through src/api.',
             },
+            {
+              target: './server/src/data',
+              from: ['./server/src/http', './server/src/routes', './server/src/presenters'],
+              message: 'The data layer answers rows; refusals and answers are made above it (domain/, routes/).',
+            },
+            {
+              target: './server/src/domain',
+              from: ['./server/src/routes', './server/src/presenters'],
+              message: 'Rules do not know the routes or how records are presented.',
+            },
           ],
         },
       ],

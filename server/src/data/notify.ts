@@ -2,8 +2,6 @@ import type { Context } from '../context.ts';
 import type { OrderRow } from './orders.ts';
 import { deviceIdsOf } from './customers.ts';
 import type { PushNotification, ViewId } from '../services/push/port.ts';
-import { SmsUnavailableError } from '../services/sms/port.ts';
-import { ApiError } from '../http/errors.ts';
 
 /** Tells the customer's phones about a step of their order; a push failure never undoes the step. */
 export async function notifyOrder(
@@ -24,19 +22,4 @@ export async function notifyOrder(
     context.log(`push for order ${order.id} failed: ${(error as Error).message}`);
   }
   return notification;
-}
-
-/**
- * Tells the account's phone number about a change to the account. The change waits for the notice: when
- * it cannot be sent, the request fails and nothing changes, so no change goes by unseen.
- */
-export async function noticeBySms(context: Context, phoneNumber: string, text: string): Promise<void> {
-  try {
-    await context.services.sms.sendNotice(phoneNumber, text);
-  } catch (error) {
-    if (error instanceof SmsUnavailableError) {
-      throw new ApiError(503, 'We could not send an SMS to your phone number right now. Please try again later.');
-    }
-    throw error;
-  }
 }

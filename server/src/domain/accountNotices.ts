@@ -1,3 +1,7 @@
+import type { Context } from '../context.ts';
+import { ApiError } from '../http/errors.ts';
+import { SmsUnavailableError } from '../services/sms/port.ts';
+
 /** SMS notices to the account's phone number when its sign-in details change. */
 
 const lastDigits = (phoneNumber: string) => phoneNumber.slice(-4);
@@ -40,4 +44,19 @@ export function resetCoolingOffText(from: Date): string {
     'The phone number of this account was changed recently. For your safety, the password can be reset by SMS ' +
     `again from ${when} (Malaysia time). If you did not change the number, please contact us.`
   );
+}
+
+/**
+ * Tells the account's phone number about a change to the account. The change waits for the notice: when
+ * it cannot be sent, the request fails and nothing changes, so no change goes by unseen.
+ */
+export async function noticeBySms(context: Context, phoneNumber: string, text: string): Promise<void> {
+  try {
+    await context.services.sms.sendNotice(phoneNumber, text);
+  } catch (error) {
+    if (error instanceof SmsUnavailableError) {
+      throw new ApiError(503, 'We could not send an SMS to your phone number right now. Please try again later.');
+    }
+    throw error;
+  }
 }

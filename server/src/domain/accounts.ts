@@ -14,12 +14,12 @@ import {
   updateProfile,
   type CustomerRow,
 } from '../data/customers.ts';
-import { noticeBySms } from '../data/notify.ts';
-import { claimVerification, markUsed, sendVerificationCode, type VerificationRow } from '../data/verifications.ts';
+import { claimVerification, markUsed, type VerificationRow } from '../data/verifications.ts';
 import { badRequest } from '../http/errors.ts';
 import type { FacebookIdentity } from '../services/facebook/port.ts';
 import { hashPassword } from './secrets.ts';
-import { emailChangedNotice, phoneChangedNotice } from './accountNotices.ts';
+import { sendVerificationCode } from './verifications.ts';
+import { emailChangedNotice, noticeBySms, phoneChangedNotice } from './accountNotices.ts';
 import type { PhoneNumber } from './phone.ts';
 
 /** How long a half-created account (no verified phone yet) may finish or drop its sign-up without a token. */

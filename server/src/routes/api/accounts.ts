@@ -12,7 +12,7 @@ import {
   removeUnverifiedCustomer,
 } from '../../data/customers.ts';
 import { countOpenOrders } from '../../data/vehicles.ts';
-import { acceptedResetVerification, sendVerificationCode } from '../../data/verifications.ts';
+import { acceptedResetVerification, sendVerificationCode } from '../../domain/verifications.ts';
 import { RESET_NO_LONGER_VALID, resetPassword, signUp, withinPendingWindow } from '../../domain/accounts.ts';
 import { resetAllowedFrom, resetCoolingOffText } from '../../domain/accountNotices.ts';
 import { hashPassword, verifyPassword } from '../../domain/secrets.ts';

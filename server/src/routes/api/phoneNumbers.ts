@@ -8,7 +8,8 @@ import {
   isVerified,
   type CustomerRow,
 } from '../../data/customers.ts';
-import { checkCode, latestVerification, markAccepted, sendVerificationCode } from '../../data/verifications.ts';
+import { latestVerification, markAccepted } from '../../data/verifications.ts';
+import { checkCode, sendVerificationCode } from '../../domain/verifications.ts';
 import { confirmPhoneNumber, pendingUntil, withinPendingWindow } from '../../domain/accounts.ts';
 import { parsePhoneNumber, PHONE_NUMBER_HINT } from '../../domain/phone.ts';
 import { optionalSession, type Session } from '../../http/auth.ts';

@@ -9,7 +9,7 @@ import {
   requestPayment,
   startOrder,
   workshopOrder,
-} from '../../data/workshop.ts';
+} from '../../domain/workshop.ts';
 import { notFound } from '../../http/errors.ts';
 import { decimal, parse, pathId, single, text } from '../../http/validate.ts';
 import { WORKSHOP_PAGE } from './workshopPage.ts';

@@ -1,12 +1,12 @@
 import type { Context } from '../context.ts';
 import { nowIso } from '../db/database.ts';
-import { formatRinggit } from '../domain/money.ts';
+import { formatRinggit } from './money.ts';
 import { conflict, notFound } from '../http/errors.ts';
 import type { PushNotification } from '../services/push/port.ts';
-import { notifyOrder } from './notify.ts';
-import { creditReferral } from '../domain/codes.ts';
-import { amountDueCents } from '../domain/totals.ts';
-import { findOrder, variationsOf, type OrderRow } from './orders.ts';
+import { notifyOrder } from '../data/notify.ts';
+import { findOrder, variationsOf, type OrderRow } from '../data/orders.ts';
+import { creditReferral } from './codes.ts';
+import { amountDueCents } from './totals.ts';
 
 export type WorkshopStep = 'accept' | 'start' | 'variations' | 'request_payment' | 'complete';
 
