@@ -3,8 +3,11 @@ import spReducer, { initialSpState } from '../../src/store/sp/reducer';
 import { fetchServiceProviderSuccess } from '../../src/store/actions';
 import { ROUNDS, emit, median, now, searchPage } from './providerRecords';
 
+// Made once, so that making them does not set off the garbage collector during the timing.
+const PAGES = Array.from({ length: 200 }, (_, n) => fetchServiceProviderSuccess(searchPage(n + 1)));
+
 function mergeTime(pages: number): number {
-  const actions = Array.from({ length: pages }, (_, n) => fetchServiceProviderSuccess(searchPage(n + 1)));
+  const actions = PAGES.slice(0, pages);
   const start = now();
   let state = initialSpState;
   for (const action of actions) state = spReducer(state, action);
@@ -14,10 +17,11 @@ function mergeTime(pages: number): number {
 }
 
 test('page merge', () => {
+  mergeTime(200);
   mergeTime(100);
   const small: number[] = [];
   const large: number[] = [];
-  for (let round = 0; round < ROUNDS; round += 1) {
+  for (let round = 0; round < ROUNDS * 2; round += 1) {
     small.push(mergeTime(100));
     large.push(mergeTime(200));
   }
