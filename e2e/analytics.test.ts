@@ -14,9 +14,10 @@ import {
   smsCode,
   typeCode,
 } from './harness/accounts';
-import { call } from './harness/customers';
+import { call, workshopStep } from './harness/customers';
+import { viewNotifications } from './harness/notifications';
 import { journey } from './harness/journey';
-import { byTestId, press, shows, showsInWindow } from './harness/screen';
+import { byTestId, hides, press, shows, showsInWindow } from './harness/screen';
 import { TEXT } from './harness/texts';
 
 type Collected =
@@ -80,8 +81,8 @@ async function keptInPage(page: Page): Promise<string[]> {
 }
 
 // What the app reports, as the development collector receives it: the names and the order of
-// the attribution and analytics events of signing up, signing in, searching, filtering and
-// proceeding to the order summary.
+// the attribution and analytics events of signing up, signing in, searching, opening a provider,
+// proceeding to the order summary, ordering, filtering and paying by card.
 journey('analytics', { variant: 'development' }, (j) => {
   let page: Page;
   let errors: string[];
@@ -204,6 +205,34 @@ journey('analytics', { variant: 'development' }, (j) => {
     ]);
     // The page kept the events it sent since it opened, in the order the collector received them.
     assert.deepEqual(await keptInPage(page), (await collected(j.server.url)).slice(2));
+    await expectClean(page, errors);
+  });
+
+  j.test('paying the order by card: "af_add_payment_info" once the card from the sheet is stored', async () => {
+    const { body } = await call<{ orders: Array<{ id: number }> }>(j.server.url, 'GET', 'dev/workshop/orders');
+    const orderId = body.orders[0].id;
+    for (const step of ['accept', 'start']) {
+      await workshopStep(j.server.url, orderId, step);
+      await viewNotifications(page, 'More filters');
+    }
+    await workshopStep(j.server.url, orderId, 'request_payment');
+    await (await byTestId(page, 'alert-button-View', 15_000)).click();
+    await waitForTop(page, 'OngoingOrderDetailsView');
+    await pressButton(page, 'Pay');
+    await byTestId(page, 'card-sheet');
+    await fill(page, 'Card number', '4111 1111 1111 1111');
+    await fill(page, 'MM/YY', `12/${String((new Date().getFullYear() + 3) % 100).padStart(2, '0')}`);
+    await fill(page, 'CVV', '123');
+    await (await byTestId(page, 'card-sheet-confirm')).click();
+    await hides(page, 'Card details', 15_000);
+    seen = await expectEvents(j.server.url, seen, ['af_add_payment_info']);
+    const paid = await call<{ orders: Array<{ id: number; status: string }> }>(
+      j.server.url,
+      'GET',
+      'dev/workshop/orders',
+    );
+    assert.equal(paid.body.orders.find((order) => order.id === orderId)?.status, 'completed', 'the order was paid');
+    await viewNotifications(page, 'More filters');
     await expectClean(page, errors);
   });
 });
