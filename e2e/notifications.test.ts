@@ -91,6 +91,7 @@ journey('notifications', { variant: 'development' }, (j) => {
         { routeName: 'OngoingOrderDetailsView', params: { 'vehicle.id': car.id } },
       ]);
       assert.notEqual(other.id, car.id);
+      await shows(page, 'My Order');
       await expectClean(page, errors);
     },
   );
@@ -147,6 +148,8 @@ journey('notifications', { variant: 'development' }, (j) => {
         20_000,
       );
       assert.equal(new URL(page.url()).search, '', 'the address no longer names the notification');
+      await shows(page, 'Variations Order');
+      await shows(page, 'Brake pad replacement');
       await hides(page, 'Gorvex', 1_000);
       await page.waitForTimeout(1_000);
       assert.equal((await routes(page)).length, 2, 'it opened once');
@@ -198,6 +201,7 @@ journey('notifications', { variant: 'development' }, (j) => {
         { routeName: 'OngoingOrderDetailsView', params: { 'vehicle.id': car.id } },
       ]);
       assert.equal(await banner.count(), 0, 'the banner went once opened');
+      await shows(page, 'My Order');
       await expectClean(page, errors);
     },
   );
@@ -217,6 +221,7 @@ journey('notifications', { variant: 'development' }, (j) => {
         params: { 'serviceHistory.id': orderId, 'vehicle.id': car.id },
       },
     ]);
+    await shows(page, 'Service Histories');
     await expectClean(page, errors);
   });
 });
