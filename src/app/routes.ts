@@ -1,30 +1,6 @@
 import type { ComponentType } from 'react';
 
-import { PickerView, RenderUrl } from '../components';
-import ForgotPasswordView from '../screens/auth/ForgotPasswordView';
-import RegisterPhoneNumberView from '../screens/auth/RegisterPhoneNumberView';
-import ResetPasswordView from '../screens/auth/ResetPasswordView';
-import SignInView from '../screens/auth/SignInView';
-import SignUpView from '../screens/auth/SignUpView';
-import VerificationView from '../screens/auth/VerificationView';
-import CarIndexView from '../screens/car/CarIndexView';
-import CarModelPicker from '../screens/car/CarModelPicker';
-import CarServiceHistoryDetailsView from '../screens/car/history/CarServiceHistoryDetailsView';
-import CarServiceHistoryView from '../screens/car/history/CarServiceHistoryView';
-import EditCarView from '../screens/car/EditCarView';
-import NewCarView from '../screens/car/NewCarView';
-import FileIssueView from '../screens/car/order/FileIssueView';
-import OngoingOrderDetailsView from '../screens/car/order/OngoingOrderDetailsView';
-import VariationOrderView from '../screens/car/order/VariationOrderView';
-import TyreTutorialView from '../screens/car/TyreTutorialView';
-import CustomerShowView from '../screens/customer/CustomerShowView';
-import Home from '../screens/home/Home';
-import FilterServiceProviderView from '../screens/sp/FilterServiceProviderView';
-import OrderSummaryView from '../screens/sp/OrderSummaryView';
-import PickupLocationView from '../screens/sp/PickupLocationView';
-import ServiceProviderIndexView from '../screens/sp/ServiceProviderIndexView';
-import ServiceProviderShowView from '../screens/sp/ServiceProviderShowView';
-import TyreModelSelectionView from '../screens/sp/TyreModelSelectionView';
+import { lazyScreen } from './lazyScreen';
 import type { RouteName } from '../store/navigation/types';
 import type { ScreenProps } from './screenProps';
 
@@ -36,33 +12,35 @@ export type AnyScreen = ComponentType<ScreenProps<never>>;
 
 /**
  * The screens of the navigator by route name. A route without a screen here shows the
- * "coming soon" placeholder; each area registers its screens as they are written.
+ * "coming soon" placeholder; each area registers its screens as they are written, each as
+ * `lazyScreen(() => import('...'))` so that its code stays out of the first screen's download
+ * (never import a screen here directly: that puts it back into the first download).
  */
 export const screens: Partial<Record<RouteName, AnyScreen>> = {
-  Home,
-  RenderUrl,
-  SignInView,
-  SignUpView,
-  VerificationView,
-  RegisterPhoneNumberView,
-  ForgotPasswordView,
-  ResetPasswordView,
-  CarIndexView,
-  NewCarView,
-  EditCarView,
-  TyreTutorialView,
-  CarModelPicker,
-  CarServiceHistoryView,
-  CarServiceHistoryDetailsView,
-  OngoingOrderDetailsView,
-  VariationOrderView,
-  FileIssueView,
-  PickerView,
-  ServiceProviderIndexView,
-  ServiceProviderShowView,
-  FilterServiceProviderView,
-  TyreModelSelectionView,
-  OrderSummaryView,
-  PickupLocationView,
-  CustomerShowView,
+  Home: lazyScreen(() => import('../screens/home/Home')),
+  RenderUrl: lazyScreen(() => import('../components/RenderUrl')),
+  SignInView: lazyScreen(() => import('../screens/auth/SignInView')),
+  SignUpView: lazyScreen(() => import('../screens/auth/SignUpView')),
+  VerificationView: lazyScreen(() => import('../screens/auth/VerificationView')),
+  RegisterPhoneNumberView: lazyScreen(() => import('../screens/auth/RegisterPhoneNumberView')),
+  ForgotPasswordView: lazyScreen(() => import('../screens/auth/ForgotPasswordView')),
+  ResetPasswordView: lazyScreen(() => import('../screens/auth/ResetPasswordView')),
+  CarIndexView: lazyScreen(() => import('../screens/car/CarIndexView')),
+  NewCarView: lazyScreen(() => import('../screens/car/NewCarView')),
+  EditCarView: lazyScreen(() => import('../screens/car/EditCarView')),
+  TyreTutorialView: lazyScreen(() => import('../screens/car/TyreTutorialView')),
+  CarModelPicker: lazyScreen(() => import('../screens/car/CarModelPicker')),
+  CarServiceHistoryView: lazyScreen(() => import('../screens/car/history/CarServiceHistoryView')),
+  CarServiceHistoryDetailsView: lazyScreen(() => import('../screens/car/history/CarServiceHistoryDetailsView')),
+  OngoingOrderDetailsView: lazyScreen(() => import('../screens/car/order/OngoingOrderDetailsView')),
+  VariationOrderView: lazyScreen(() => import('../screens/car/order/VariationOrderView')),
+  FileIssueView: lazyScreen(() => import('../screens/car/order/FileIssueView')),
+  PickerView: lazyScreen(() => import('../components/pickers/PickerView')),
+  ServiceProviderIndexView: lazyScreen(() => import('../screens/sp/ServiceProviderIndexView')),
+  ServiceProviderShowView: lazyScreen(() => import('../screens/sp/ServiceProviderShowView')),
+  FilterServiceProviderView: lazyScreen(() => import('../screens/sp/FilterServiceProviderView')),
+  TyreModelSelectionView: lazyScreen(() => import('../screens/sp/TyreModelSelectionView')),
+  OrderSummaryView: lazyScreen(() => import('../screens/sp/OrderSummaryView')),
+  PickupLocationView: lazyScreen(() => import('../screens/sp/PickupLocationView')),
+  CustomerShowView: lazyScreen(() => import('../screens/customer/CustomerShowView')),
 };
