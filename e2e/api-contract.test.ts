@@ -16,6 +16,7 @@ import { dev, newDevice, smsCode, workshop } from './contract/devRoutes';
 import { expectRefusal, expectStatus, fieldOf } from './contract/expectations';
 import { DEMO_CUSTOMER, KL, PHOTO, PICKUP, SINGAPORE } from './contract/fixtures';
 import { servesImage, servesPicture } from './contract/pictures';
+import { JOURNEY_PICKUP_TIME, pickupTimeFromNow } from './harness/pickupTime';
 import {
   checkCustomer,
   checkOrder,
@@ -260,7 +261,7 @@ describe('the app and the reference back end speak the same API', () => {
         order_items: { services: [{ id: service.id }], tyre_models: [{ id: tyre.id, quantity: 2 }] },
         note: 'Please call when you arrive',
         ...PICKUP,
-        pickup_time: 'Fri, 15 Jan 2027 10:30 AM',
+        pickup_time: JOURNEY_PICKUP_TIME,
         ...extra,
       };
     };
@@ -406,13 +407,18 @@ describe('the app and the reference back end speak the same API', () => {
         422,
         'Please set a pickup location',
       );
+      await expectRefusal(
+        api.submitOrder(orderPayload({ pickup_time: pickupTimeFromNow(-60) })),
+        422,
+        'The pickup time has already passed',
+      );
 
       const first = checkOrder(
         expectStatus(await api.submitOrder(orderPayload({ referral_code: referral.code })), 200),
       );
       assert.equal(first.status, 'pending');
       assert.equal(first.code, 'AISYAH88');
-      assert.equal(first.pickup_time, 'Fri, 15 Jan 2027 10:30 AM', 'the pickup time is shown as the app sent it');
+      assert.equal(first.pickup_time, JOURNEY_PICKUP_TIME, 'the pickup time is shown as the app sent it');
       const waiting = (await fetchCustomer()).vehicles[0];
       assert.equal(waiting.status, 'pending');
       assert.equal(waiting.order?.id, first.id);
@@ -670,7 +676,7 @@ describe('the app and the reference back end speak the same API', () => {
               promo_code_id: promo.id,
               note: '',
               ...PICKUP,
-              pickup_time: 'Sat, 16 Jan 2027 9:00 AM',
+              pickup_time: pickupTimeFromNow(2 * 24 * 60),
             }),
             200,
           ),

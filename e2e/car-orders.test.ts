@@ -11,6 +11,7 @@ import {
   type NewCustomer,
 } from './harness/customers';
 import { journey } from './harness/journey';
+import { JOURNEY_PICKUP_TIME } from './harness/pickupTime';
 import { viewNotifications } from './harness/notifications';
 import { byTestId, hides, press, shows, showsInWindow } from './harness/screen';
 import { KUALA_LUMPUR, TEXT, TUTORIAL_PAGES } from './harness/texts';
@@ -70,7 +71,7 @@ journey('car-orders', { variant: 'development' }, (j) => {
     await showTabAgain();
     await showsInWindow(page, 'WAITING CONFIRMATIONS', 15_000);
     await showsInWindow(page, 'ORD 1111');
-    await showsInWindow(page, 'Fri, 15 Jan 2027 10:30 AM');
+    await showsInWindow(page, JOURNEY_PICKUP_TIME);
     await j.shot(page, 'waiting');
     await expectNoTrouble();
   });

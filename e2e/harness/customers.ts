@@ -2,6 +2,7 @@
 // journeys that start from a customer in a given state.
 import assert from 'node:assert/strict';
 import { deflateSync } from 'node:zlib';
+import { JOURNEY_PICKUP_TIME } from './pickupTime';
 
 export interface ApiAnswer<T> {
   status: number;
@@ -145,7 +146,7 @@ export async function orderServiceFor(serverUrl: string, token: string, vehicleI
         latitude: 3.139,
         longitude: 101.6869,
         address: 'Jalan Sultan Ismail, Kuala Lumpur',
-        pickup_time: 'Fri, 15 Jan 2027 10:30 AM',
+        pickup_time: JOURNEY_PICKUP_TIME,
       },
     }),
     'order',

@@ -15,6 +15,7 @@ import {
   signIn,
   startTestServer,
   type TestServer,
+  pickupTimeFromNow,
 } from './helpers.ts';
 
 let server: TestServer;
@@ -94,7 +95,7 @@ describe('development routes', () => {
         order_items: { services: [{ id: provider.services[0].id }] },
         latitude: 3.13,
         longitude: 101.67,
-        pickup_time: '25/12/2026 10:00',
+        pickup_time: pickupTimeFromNow(),
       },
     });
     assert.equal(order.status, 200, order.text);

@@ -1,7 +1,11 @@
 import assert from 'node:assert/strict';
 import type { ServerOptions } from '../src/server.ts';
+import { pickupTimeText } from '../src/domain/pickupTime.ts';
 import { DEVELOPMENT_DEMO_EMAIL, DEVELOPMENT_DEMO_PASSWORD } from '../src/settings.ts';
 import { startTestBackEnd, type TestBackEnd } from './testBackEnd.ts';
+
+/** A pickup time as the app's picker writes it, some minutes from now (a day by default). */
+export const pickupTimeFromNow = (minutes = 24 * 60): string => pickupTimeText(new Date(Date.now() + minutes * 60_000));
 
 export interface Answer<T = any> {
   status: number;
@@ -197,7 +201,7 @@ export function orderPayload(
     longitude: 101.6708,
     address: 'Bangsar Village, Jalan Telawi 1, Bangsar Baru, 59100 Kuala Lumpur, Malaysia',
     address_short: 'Bangsar Village',
-    pickup_time: 'Fri Dec 25 2026 10:30 AM',
+    pickup_time: pickupTimeFromNow(),
     ...extra,
   };
 }

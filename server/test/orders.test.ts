@@ -11,7 +11,9 @@ import {
   signIn,
   startTestServer,
   type TestServer,
+  pickupTimeFromNow,
 } from './helpers.ts';
+import { pickupTimeRefusal, pickupTimeText } from '../src/domain/pickupTime.ts';
 import { DevelopmentPayments } from '../src/services/payment/development.ts';
 
 let server: TestServer;
@@ -98,14 +100,15 @@ describe('order submission', () => {
     const { token } = await signIn(api);
     const me = await api('GET', '/api/customers/me', { token });
     const myvi = me.body.vehicles.find((v: any) => v.model === 'Myvi');
+    const pickupTime = pickupTimeFromNow(90);
     const answer = await api('POST', '/api/orders', {
       token,
-      body: orderPayload(myvi.id, provider, { promo_code_id: undefined }),
+      body: orderPayload(myvi.id, provider, { promo_code_id: undefined, pickup_time: pickupTime }),
     });
     assert.equal(answer.status, 200, answer.text);
     const order = answer.body;
     assert.equal(order.status, 'pending');
-    assert.equal(order.pickup_time, 'Fri Dec 25 2026 10:30 AM');
+    assert.equal(order.pickup_time, pickupTime, 'the pickup time is kept as the app wrote it');
     assert.equal(order.service_provider.name, provider.company_name);
     assert.equal(order.order_items.services[0].name, alignment().name);
     assert.equal(order.order_items.tyre_models[0].quantity, 4);
@@ -149,6 +152,12 @@ describe('order submission', () => {
       { promo_code_id: 1, referral_code: 'AISYAH88' },
       ['Only one code can be used per order'],
     ],
+    ['a pickup time an hour ago', { pickup_time: pickupTimeFromNow(-60) }, ['The pickup time has already passed']],
+    [
+      'a pickup time the picker does not write',
+      { pickup_time: 'Fri Dec 25 2026 10:30 AM' },
+      ['Pickup time must be a date and time such as'],
+    ],
     ['a car of nobody', { vehicle_id: 999999 }, ['Car not found']],
   ] as const) {
     test(`an order with ${name} is refused`, async () => {
@@ -158,6 +167,23 @@ describe('order submission', () => {
       expectErrors(answer, name === 'a car of nobody' ? 404 : 422, ...expected);
     });
   }
+
+  test('pickup times are read in Malaysian time, with a few minutes of tolerance for the phone clock', () => {
+    const now = Date.parse('2026-12-24T06:00:00Z');
+    assert.equal(pickupTimeText(new Date(now)), '2026-12-24 14:00');
+    for (const [text, refusal] of [
+      ['2026-12-24 14:00', null],
+      ['2026-12-24 13:56', null],
+      ['2026-12-24 13:54', 'The pickup time has already passed. Please choose a later time'],
+      ['2026-12-23 23:30', 'The pickup time has already passed. Please choose a later time'],
+      ['2027-01-15 10:30', null],
+      ['2027-02-30 10:30', 'Pickup time must be a date and time such as 2026-12-24 14:30'],
+      ['2026-12-24 24:00', 'Pickup time must be a date and time such as 2026-12-24 14:30'],
+      ['tomorrow', 'Pickup time must be a date and time such as 2026-12-24 14:30'],
+    ] as const) {
+      assert.equal(pickupTimeRefusal(text, now), refusal, text);
+    }
+  });
 
   test('promo code rules: minimum order, one use per customer, expiry', async () => {
     const { api } = server;

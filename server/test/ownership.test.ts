@@ -10,6 +10,7 @@ import {
   startTestServer,
   type NewCustomer,
   type TestServer,
+  pickupTimeFromNow,
 } from './helpers.ts';
 
 let server: TestServer;
@@ -67,7 +68,7 @@ const CASES: Array<[string, string, () => string, () => unknown, number]> = [
       order_items: { services: [{ id: 1 }] },
       latitude: 3.13,
       longitude: 101.67,
-      pickup_time: 'tomorrow',
+      pickup_time: pickupTimeFromNow(),
     }),
     404,
   ],

@@ -20,6 +20,7 @@ import { badRequest, conflict, notFound, paymentUnavailable } from '../http/erro
 import { PaymentUnavailableError } from '../services/payment/port.ts';
 import { creditReferral, promoRefusal, referralRefusal } from './codes.ts';
 import { insidePolygon } from './geo.ts';
+import { pickupTimeRefusal } from './pickupTime.ts';
 import { formatRinggit } from './money.ts';
 import { amountDueCents, creditToSpendCents, discountCents, subtotalCents } from './totals.ts';
 
@@ -80,6 +81,8 @@ export function placeOrder(context: Context, customer: CustomerRow, input: Order
         if (!insidePolygon(position, context.settings.launchArea))
           refusals.push('The pickup location must be inside our service area');
         if (input.promoCodeId && input.referralCode) refusals.push('Only one code can be used per order');
+        const pickupRefusal = pickupTimeRefusal(input.pickupTime);
+        if (pickupRefusal) refusals.push(pickupRefusal);
         if (refusals.length > 0) throw badRequest(refusals);
 
         const subtotal = subtotalCents([
