@@ -1,4 +1,5 @@
 import assert from 'node:assert/strict';
+import path from 'node:path';
 import { after, before, describe, test } from 'node:test';
 import {
   addVehicle,
@@ -14,6 +15,7 @@ import {
   pickupTimeFromNow,
 } from './helpers.ts';
 import { pickupTimeRefusal, pickupTimeText } from '../src/domain/pickupTime.ts';
+import Database from 'better-sqlite3';
 import { DevelopmentPayments } from '../src/services/payment/development.ts';
 
 let server: TestServer;
@@ -159,14 +161,33 @@ describe('order submission', () => {
       ['Pickup time must be a date and time such as'],
     ],
     ['a car of nobody', { vehicle_id: 999999 }, ['Car not found']],
+    ['an unknown workshop', { service_provider_id: 999999 }, ['Service provider not found']],
   ] as const) {
     test(`an order with ${name} is refused`, async () => {
       const car = await customerWithCar();
       const body = orderPayload(car.vehicle.id, provider, change);
       const answer = await server.api('POST', '/api/orders', { token: car.token, body });
-      expectErrors(answer, name === 'a car of nobody' ? 404 : 422, ...expected);
+      expectErrors(answer, name === 'a car of nobody' || name === 'an unknown workshop' ? 404 : 422, ...expected);
     });
   }
+
+  test('a workshop that has closed takes no new orders', async () => {
+    const car = await customerWithCar();
+    const db = new Database(path.join(server.dir, 'gorvex.sqlite'));
+    const close = db.prepare('UPDATE service_providers SET closed_at = ? WHERE id = ?');
+    try {
+      close.run('2026-12-01T00:00:00.000Z', provider.id);
+      const body = orderPayload(car.vehicle.id, provider, { promo_code_id: undefined });
+      expectErrors(
+        await server.api('POST', '/api/orders', { token: car.token, body }),
+        422,
+        `${provider.company_name} has closed and takes no new orders`,
+      );
+    } finally {
+      close.run(null, provider.id);
+      db.close();
+    }
+  });
 
   test('pickup times are read in Malaysian time, with a few minutes of tolerance for the phone clock', () => {
     const now = Date.parse('2026-12-24T06:00:00Z');

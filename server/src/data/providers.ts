@@ -13,6 +13,8 @@ export interface ProviderRow {
   city: string;
   state: string;
   colour: string;
+  /** When the workshop closed; null while it is open. */
+  closed_at: string | null;
 }
 
 export interface ServiceRow {

@@ -253,4 +253,6 @@ export const MIGRATIONS: string[] = [
   `CREATE INDEX service_providers_position ON service_providers(latitude, longitude);`,
   // Each provider in a search answer shows how many services it has completed.
   `CREATE INDEX orders_provider_status ON orders(service_provider_id, status);`,
+  // When a workshop closed for good: it takes no new orders from then on.
+  `ALTER TABLE service_providers ADD COLUMN closed_at TEXT;`,
 ];

@@ -27,6 +27,9 @@ import { amountDueCents, creditToSpendCents, discountCents, subtotalCents } from
 export const ONE_ORDER_PER_CAR =
   'This car already has an order under way. Please wait until it is finished or cancel it first.';
 
+export const workshopClosed = (name: string) =>
+  `${name} has closed and takes no new orders. Please choose another workshop.`;
+
 /** An order as the customer submits it, checked for form already. */
 export interface OrderRequest {
   vehicleId: number;
@@ -57,6 +60,7 @@ export function placeOrder(context: Context, customer: CustomerRow, input: Order
         if (!vehicle) throw notFound('Car');
         const provider = findProvider(db, input.providerId);
         if (!provider) throw notFound('Service provider');
+        if (provider.closed_at) throw badRequest(workshopClosed(provider.company_name));
         if (openOrderOfVehicle(db, vehicle.id)) throw conflict(ONE_ORDER_PER_CAR);
 
         const refusals: string[] = [];
