@@ -410,7 +410,7 @@ describe('the app and the reference back end speak the same API', () => {
       await expectRefusal(
         api.submitOrder(orderPayload({ pickup_time: pickupTimeFromNow(-60) })),
         422,
-        'The pickup time has already passed',
+        'The pickup time has already passed. Please choose a later time',
       );
 
       const first = checkOrder(

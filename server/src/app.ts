@@ -24,6 +24,7 @@ import { registerAssetRoutes } from './routes/assets.ts';
 import { registerAnalyticsCollectorRoutes } from './routes/dev/analytics.ts';
 import { registerDevFacebookRoutes } from './routes/dev/facebook.ts';
 import { registerDevPaymentRoutes } from './routes/dev/payments.ts';
+import { registerMapTileRoutes } from './routes/dev/mapTiles.ts';
 import { registerPlacesRoutes } from './routes/dev/places.ts';
 import { registerPushRelayRoutes } from './routes/dev/push.ts';
 import { registerSmsRoutes } from './routes/dev/sms.ts';
@@ -73,6 +74,7 @@ export function buildApp(db: Db, settings: Settings): { app: FastifyInstance; co
     registerPushRelayRoutes(app, context, services.development.relay);
     registerSmsRoutes(app, services.development.sms);
     registerPlacesRoutes(app);
+    registerMapTileRoutes(app);
     registerDevPaymentRoutes(app, services.development.payments);
     registerDevFacebookRoutes(app, services.development.facebook);
     registerAnalyticsCollectorRoutes(app, context);

@@ -207,6 +207,7 @@ describe('production', () => {
         '/dev/facebook/me',
         '/dev/analytics',
         '/dev/analytics/events',
+        '/dev/map/tiles/12/3249/2027.svg',
       ]) {
         expectErrors(await api('GET', route), 404);
       }
