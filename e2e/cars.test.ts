@@ -206,6 +206,12 @@ journey('cars-demo', { variant: 'development' }, (j) => {
     await (await byTestId(page, 'sign-in-submit')).click();
     await page.getByRole('tab', { name: 'My car', exact: true }).click();
     await showsInWindow(page, 'WXY 1234', 15_000);
+    await page.getByRole('tab', { name: 'My car', selected: true, exact: true }).waitFor();
+    assert.equal(
+      await page.getByRole('tab', { name: 'Home', exact: true }).getAttribute('aria-selected'),
+      'false',
+      'the other tabs are not selected',
+    );
     await page.getByRole('progressbar', { name: 'Page 1 of 3' }).waitFor();
     await hides(page, 'Welcome!', 1_000);
     await j.shot(page, 'demo-cars');

@@ -42,6 +42,7 @@ export default function BarButtonItem({
 }: BarButtonItemProps) {
   const Picture = tabPictures[item];
   const variant = tabPictureVariant(item, active);
+  const selected = item === active;
   return (
     <Pressable
       onPress={() => onPress(item)}
@@ -49,7 +50,8 @@ export default function BarButtonItem({
       hitSlop={6}
       accessibilityRole="tab"
       accessibilityLabel={LABELS[item]}
-      accessibilityState={{ selected: item === active }}
+      accessibilityState={{ selected }}
+      aria-selected={selected}
       testID={testID}
     >
       <Picture color={VARIANT_COLORS[variant]} size={26} testID={`${testID}-picture-${variant}`} />
