@@ -17,7 +17,7 @@ export { default as PageDots, type PageDotsProps } from './PageDots';
 export { default as RenderUrl, type RenderUrlParams } from './RenderUrl';
 export { screenHeight, screenWidth } from './screen';
 export { default as Spacer, type SpacerProps } from './Spacer';
-export { default as Text, TEXT_SIZES, type TextProps, type TextSize } from './Text';
+export { default as Text, MAX_FONT_SCALE, TEXT_SIZES, type TextProps, type TextSize } from './Text';
 export { default as TextField, type TextFieldProps } from './TextField';
 export { contrastRatio } from './contrast';
 export { colors, colorOf, type ColorName, type ColorValue } from './theme';

@@ -42,7 +42,9 @@ export default function FacebookButton({ testID = 'facebook-button' }: { testID?
 
 const styles = StyleSheet.create({
   button: {
-    height: 40,
+    minHeight: 40,
+    paddingVertical: 8,
+    paddingHorizontal: 16,
     borderRadius: 20,
     backgroundColor: FACEBOOK_BLUE,
     marginHorizontal: screenWidth * 0.1,
@@ -51,6 +53,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   content: { flexDirection: 'row', alignItems: 'center' },
-  label: { marginLeft: 8, fontWeight: '600' },
+  label: { marginLeft: 8, fontWeight: '600', flexShrink: 1 },
   pressed: { opacity: 0.8 },
 });

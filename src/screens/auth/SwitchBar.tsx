@@ -27,7 +27,7 @@ export default function SwitchBar({ context = 'signup', style, ...rest }: Switch
         typeof style === 'function' ? style(state) : style,
       ]}
     >
-      <Text small color="white" numberOfLines={1}>
+      <Text small color="white" style={styles.line}>
         <Text small color="white" style={styles.dimmed}>
           {dimmed}
         </Text>
@@ -49,6 +49,7 @@ const styles = StyleSheet.create({
     borderTopColor: 'rgba(255, 255, 255, 0.4)',
     backgroundColor: colors.darkBlueTranslucent,
   },
+  line: { textAlign: 'center', paddingHorizontal: 16 },
   dimmed: { opacity: 0.6 },
   action: { fontWeight: '600' },
   pressed: { opacity: 0.8 },

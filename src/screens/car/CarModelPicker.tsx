@@ -235,7 +235,8 @@ const styles = StyleSheet.create({
   bar: { backgroundColor: BAR_COLOR },
   search: {
     width: 150,
-    height: 35,
+    minHeight: 35,
+    paddingVertical: 6,
     fontSize: 13,
     backgroundColor: colors.white,
     borderRadius: 4,

@@ -96,7 +96,7 @@ export default function PlaceSearch({ onPlace }: { onPlace: (place: PickupPlace)
 const styles = StyleSheet.create({
   search: { position: 'absolute', top: 10, left: 10, right: 10 },
   field: {
-    height: 44,
+    minHeight: 44,
     backgroundColor: colors.white,
     borderRadius: 6,
     paddingHorizontal: 12,

@@ -28,7 +28,7 @@ export default function ProviderHeader({ provider, onBack }: { provider: Service
 }
 
 const styles = StyleSheet.create({
-  header: { height: 170, backgroundColor: colors.darkBlue },
+  header: { minHeight: 170, backgroundColor: colors.darkBlue },
   shade: { flex: 1, backgroundColor: 'rgba(11, 37, 69, 0.55)' },
   bar: { backgroundColor: colors.transparent },
   text: { flex: 1, justifyContent: 'flex-end', padding: 14 },

@@ -21,16 +21,10 @@ import ContentState, { listContentOf } from './ContentState';
 import { hasNoCriteria, sameCriteria } from './criteria';
 import ListHeader, { HEADER_HEIGHT } from './ListHeader';
 import { getVehicleCatalogue } from './selectors';
-import ServiceProviderRow, { ROW_HEIGHT } from './ServiceProviderRow';
+import ServiceProviderRow, { useRowHeight } from './ServiceProviderRow';
 import { eventNames } from '../../services/attribution/eventNames';
 
 const keyOf = (provider: ServiceProviderRecord) => String(provider.id);
-
-const layoutOf = (_data: ArrayLike<ServiceProviderRecord> | null | undefined, index: number) => ({
-  length: ROW_HEIGHT,
-  offset: HEADER_HEIGHT + ROW_HEIGHT * index,
-  index,
-});
 
 /** The home route: providers near the phone that match the saved tyre filter. */
 export default function ServiceProviderIndexView({ navigation }: ScreenProps) {
@@ -38,6 +32,15 @@ export default function ServiceProviderIndexView({ navigation }: ScreenProps) {
   const store = useAppStore();
   const list = useAppSelector(getServiceProviderList);
   const criteria = useAppSelector(getFilterCriteria);
+  const rowHeight = useRowHeight();
+  const layoutOf = useCallback(
+    (_data: ArrayLike<ServiceProviderRecord> | null | undefined, index: number) => ({
+      length: rowHeight,
+      offset: HEADER_HEIGHT + rowHeight * index,
+      index,
+    }),
+    [rowHeight],
+  );
   const catalogue = useAppSelector(getVehicleCatalogue);
 
   // The last page asked for, and whether this fling already asked for one.

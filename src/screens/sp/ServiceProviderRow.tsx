@@ -1,14 +1,26 @@
 import { memo } from 'react';
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 import Svg from 'react-native-svg';
 
 import { getFullImageUrl } from '../../api/client';
-import { Rating, RatingLabel, Text, colors, normalize } from '../../components';
+import { MAX_FONT_SCALE, Rating, RatingLabel, Text, colors, normalize } from '../../components';
 import Pin from '../../img/parts/Pin';
 import type { ServiceProviderRecord } from '../../store/sp/types';
 
-/** Every entry has this height, so the list can place rows it has not drawn. */
+/** An entry's height at the standard font size. */
 export const ROW_HEIGHT = 96;
+
+/**
+ * Every entry has the same height, so the list can place rows it has not drawn; it grows with
+ * the phone's font-size setting as far as the text does, so two lines of a long name still fit.
+ */
+export const rowHeightFor = (fontScale: number) =>
+  Math.round(ROW_HEIGHT * Math.min(Math.max(fontScale, 1), MAX_FONT_SCALE));
+
+/** The entries' height at the phone's current font-size setting. */
+export function useRowHeight() {
+  return rowHeightFor(useWindowDimensions().fontScale);
+}
 
 export interface ServiceProviderRowProps {
   provider: ServiceProviderRecord;
@@ -25,16 +37,17 @@ export const distanceLine = (provider: ServiceProviderRecord) =>
  */
 function ServiceProviderRow({ provider, onPress }: ServiceProviderRowProps) {
   const name = provider.company_name ?? '';
+  const height = useRowHeight();
   return (
     <Pressable
       onPress={() => onPress(provider)}
-      style={({ pressed }) => [styles.row, pressed && styles.pressed]}
+      style={({ pressed }) => [styles.row, { height }, pressed && styles.pressed]}
       accessibilityRole="button"
       testID={`provider-${provider.id}`}
     >
       <Image source={getFullImageUrl(provider.image_url)} style={styles.picture} accessibilityIgnoresInvertColors />
       <View style={styles.text}>
-        <Text medium numberOfLines={1} style={styles.name}>
+        <Text medium numberOfLines={2} style={styles.name}>
           {name}
         </Text>
         <View style={styles.line}>
@@ -48,7 +61,7 @@ function ServiceProviderRow({ provider, onPress }: ServiceProviderRowProps) {
           <Svg width={12} height={16} viewBox="0 0 24 34">
             <Pin x={12} y={33} size={24} color={colors.orangeDark} />
           </Svg>
-          <Text mini color="darkGrey" numberOfLines={1} style={styles.distance}>
+          <Text mini color="darkGrey" numberOfLines={2} style={styles.distance}>
             {distanceLine(provider)}
           </Text>
         </View>
@@ -61,7 +74,6 @@ export default memo(ServiceProviderRow);
 
 const styles = StyleSheet.create({
   row: {
-    height: ROW_HEIGHT,
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: 12,

@@ -34,7 +34,7 @@ export default function TyreChangeSection({
             <Text mini color="greenDark">
               {humanizedPriceWithCurrency(tyreModel.price) ?? ''}
             </Text>
-            <Text small numberOfLines={1}>
+            <Text small numberOfLines={2}>
               {humanizedTyreBrandModel(tyreModel) ?? ''}
             </Text>
           </Pressable>

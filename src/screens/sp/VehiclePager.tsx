@@ -34,10 +34,10 @@ function VehicleCard({
       testID={`vehicle-${String(vehicle.id)}`}
     >
       <Image source={getFullImageUrl(vehicle.image_url)} style={[styles.picture, !chosen && styles.faded]} />
-      <Text small style={styles.name} numberOfLines={1}>
+      <Text small style={styles.name} numberOfLines={2}>
         {name}
       </Text>
-      <Text mini color="darkGrey" numberOfLines={1}>
+      <Text mini color="darkGrey" numberOfLines={2}>
         {vehicle.plate_number ?? ''}
       </Text>
     </Pressable>
