@@ -1,5 +1,15 @@
 import { useEffect, useState, useSyncExternalStore } from 'react';
-import { ActivityIndicator, Modal, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import {
+  ActivityIndicator,
+  Modal,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+  type TextInputProps,
+} from 'react-native';
 
 import { issueAccessToken, type SheetFields } from './devFacebook';
 import { loginSheetState, type PendingLogin } from './loginSheetState';
@@ -16,6 +26,24 @@ const COLORS = {
 };
 
 const EMPTY: SheetFields = { email: '', first_name: '', last_name: '' };
+
+interface SheetFieldProps extends Omit<TextInputProps, 'placeholder' | 'accessibilityLabel' | 'style'> {
+  /** Shown in the empty field and read by screen readers. */
+  label: string;
+}
+
+/** One of the sheet's fields, named by its placeholder. */
+function SheetField({ label, ...rest }: SheetFieldProps) {
+  return (
+    <TextInput
+      style={styles.input}
+      placeholder={label}
+      accessibilityLabel={label}
+      placeholderTextColor={COLORS.text}
+      {...rest}
+    />
+  );
+}
 
 interface SheetProps {
   login: PendingLogin;
@@ -67,11 +95,8 @@ function Sheet({ login, onToken }: SheetProps) {
           <Text style={styles.notice}>
             Development sign-in: enter the account Facebook shares with Gorvex ({login.permissions.join(', ')}).
           </Text>
-          <TextInput
-            style={styles.input}
-            placeholder="Email address"
-            accessibilityLabel="Email address"
-            placeholderTextColor={COLORS.text}
+          <SheetField
+            label="Email address"
             value={fields.email}
             onChangeText={change('email')}
             keyboardType="email-address"
@@ -79,21 +104,15 @@ function Sheet({ login, onToken }: SheetProps) {
             autoCorrect={false}
             testID="facebook-sheet-email"
           />
-          <TextInput
-            style={styles.input}
-            placeholder="First name on Facebook"
-            accessibilityLabel="First name on Facebook"
-            placeholderTextColor={COLORS.text}
+          <SheetField
+            label="First name on Facebook"
             value={fields.first_name}
             onChangeText={change('first_name')}
             autoCapitalize="words"
             testID="facebook-sheet-first-name"
           />
-          <TextInput
-            style={styles.input}
-            placeholder="Last name on Facebook"
-            accessibilityLabel="Last name on Facebook"
-            placeholderTextColor={COLORS.text}
+          <SheetField
+            label="Last name on Facebook"
             value={fields.last_name}
             onChangeText={change('last_name')}
             autoCapitalize="words"
@@ -159,7 +178,7 @@ const styles = StyleSheet.create({
   brand: { fontSize: 28, fontWeight: '700', color: COLORS.brand, marginBottom: 8 },
   notice: { fontSize: 13, lineHeight: 18, color: COLORS.text, marginBottom: 12 },
   input: {
-    height: 40,
+    minHeight: 40,
     borderBottomWidth: 1,
     borderBottomColor: COLORS.line,
     color: COLORS.title,
@@ -169,7 +188,14 @@ const styles = StyleSheet.create({
   },
   error: { color: COLORS.error, fontSize: 13, marginTop: 4 },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 16 },
-  button: { minWidth: 88, height: 40, borderRadius: 6, alignItems: 'center', justifyContent: 'center', marginLeft: 8 },
+  button: {
+    minWidth: 88,
+    minHeight: 40,
+    borderRadius: 6,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginLeft: 8,
+  },
   logIn: { backgroundColor: COLORS.brand, paddingHorizontal: 16 },
   pressed: { opacity: 0.75 },
   cancelText: { color: COLORS.text, fontSize: 14, fontWeight: '600' },
