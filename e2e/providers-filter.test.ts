@@ -2,27 +2,14 @@ import assert from 'node:assert/strict';
 
 import type { Page } from 'playwright-core';
 
-import { guard, type PageGuard } from './harness/guard';
+import type { PageGuard } from './harness/guard';
 import { journey, type Position } from './harness/journey';
-import { recordRequests } from './harness/network';
-import { press, shows, showsInWindow } from './harness/screen';
-import { KUALA_LUMPUR, TEXT, TUTORIAL_PAGES } from './harness/texts';
+import { openWatchingSearches, signInDemo, type WatchedSearch } from './harness/providers';
+import { shows, showsInWindow } from './harness/screen';
+import { KUALA_LUMPUR } from './harness/texts';
 
-const DEMO = { email: 'demo@gorvex.my', password: 'gorvex-demo-2026' };
 /** North-west of Rawang: no workshop within 20 km, some within the wider search. */
 const FAR_FROM_WORKSHOPS: Position = { latitude: 3.5, longitude: 101.4 };
-
-/** The first run with the tutorial skipped, then the demo customer's sign-in: the provider list. */
-async function signInDemo(page: Page): Promise<void> {
-  await showsInWindow(page, TUTORIAL_PAGES[0].title, 15_000);
-  await press(page, TEXT.skipAll);
-  await press(page, TEXT.yes);
-  await press(page, TEXT.signIn);
-  await page.getByPlaceholder('Email').fill(DEMO.email);
-  await page.getByPlaceholder('Password').fill(DEMO.password);
-  await page.getByRole('button', { name: 'Sign In', exact: true }).click();
-  await showsInWindow(page, 'More filters', 15_000);
-}
 
 const totalOf = async (page: Page) =>
   Number(/RM ([\d.]+)/.exec((await page.getByTestId('order-total').textContent()) ?? '')?.[1]);
@@ -38,16 +25,10 @@ async function applyCode(page: Page, code: string, expected: string): Promise<vo
 journey('providers-filter', { variant: 'development' }, (j) => {
   let page: Page;
   let watched: PageGuard;
-  let searches: ReturnType<typeof recordRequests>;
+  let searches: WatchedSearch['searches'];
 
   j.test('a tyre width and brand chosen on the filter screen restart the search with them', async () => {
-    page = await j.open({
-      position: KUALA_LUMPUR,
-      beforeLoad: async (p) => {
-        watched = await guard(p);
-        searches = recordRequests(p, '/api/service_providers');
-      },
-    });
+    ({ page, watched, searches } = await openWatchingSearches(j, KUALA_LUMPUR));
     await signInDemo(page);
     await page
       .getByRole('button', { name: / away \| / })
@@ -111,12 +92,9 @@ journey('providers-filter', { variant: 'development' }, (j) => {
   });
 
   j.test('far from every workshop: "Expand search?" and "Yes" finds some', async () => {
-    const far = await j.open({
-      position: FAR_FROM_WORKSHOPS,
-      beforeLoad: async (p) => {
-        watched = await guard(p);
-      },
-    });
+    const opened = await openWatchingSearches(j, FAR_FROM_WORKSHOPS);
+    const far = opened.page;
+    watched = opened.watched;
     await signInDemo(far);
     await shows(far, 'No service provider available nearby. Expand search?', 15_000);
     await j.shot(far, 'none-found');

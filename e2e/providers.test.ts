@@ -2,38 +2,22 @@ import assert from 'node:assert/strict';
 
 import type { Page } from 'playwright-core';
 
-import { guard, type PageGuard } from './harness/guard';
+import type { PageGuard } from './harness/guard';
 import { journey } from './harness/journey';
-import { recordRequests } from './harness/network';
+import { openWatchingSearches, signInDemo, type WatchedSearch } from './harness/providers';
 import { press, shows, showsInWindow } from './harness/screen';
-import { KUALA_LUMPUR, TEXT, TUTORIAL_PAGES } from './harness/texts';
-
-const DEMO = { email: 'demo@gorvex.my', password: 'gorvex-demo-2026' };
+import { KUALA_LUMPUR } from './harness/texts';
 
 // The demo customer signs in near Kuala Lumpur and lands on the providers that fit the tyres of
 // the first car; the list pages on as it scrolls and a provider opens.
 journey('providers', { variant: 'development' }, (j) => {
   let page: Page;
   let watched: PageGuard;
-  let searches: ReturnType<typeof recordRequests>;
+  let searches: WatchedSearch['searches'];
 
   j.test('the demo customer signs in and sees providers near Kuala Lumpur', async () => {
-    page = await j.open({
-      position: KUALA_LUMPUR,
-      beforeLoad: async (p) => {
-        watched = await guard(p);
-        searches = recordRequests(p, '/api/service_providers');
-      },
-    });
-    await showsInWindow(page, TUTORIAL_PAGES[0].title, 15_000);
-    await press(page, TEXT.skipAll);
-    await press(page, TEXT.yes);
-    await press(page, TEXT.signIn);
-    await page.getByPlaceholder('Email').fill(DEMO.email);
-    await page.getByPlaceholder('Password').fill(DEMO.password);
-    await page.getByRole('button', { name: 'Sign In', exact: true }).click();
-
-    await showsInWindow(page, 'More filters', 15_000);
+    ({ page, watched, searches } = await openWatchingSearches(j, KUALA_LUMPUR));
+    await signInDemo(page);
     await shows(page, 'Need Help?');
     const rows = page.getByRole('button', { name: / away \| / });
     await rows.first().waitFor({ state: 'visible', timeout: 15_000 });

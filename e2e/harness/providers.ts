@@ -1,0 +1,42 @@
+import type { Page } from 'playwright-core';
+
+import { DEMO } from './accounts';
+import { guard, type PageGuard } from './guard';
+import type { Journey, Position } from './journey';
+import { recordRequests } from './network';
+import { press, showsInWindow } from './screen';
+import { TEXT, TUTORIAL_PAGES } from './texts';
+
+/** A page opened at a position, with its guard and the provider searches it sends. */
+export interface WatchedSearch {
+  page: Page;
+  watched: PageGuard;
+  searches: ReturnType<typeof recordRequests>;
+}
+
+/** Opens the app at `position`, guarded from the first load, recording the provider searches. */
+export async function openWatchingSearches(j: Journey, position: Position): Promise<WatchedSearch> {
+  let watched: PageGuard | undefined;
+  let searches: ReturnType<typeof recordRequests> | undefined;
+  const page = await j.open({
+    position,
+    beforeLoad: async (p) => {
+      watched = await guard(p);
+      searches = recordRequests(p, '/api/service_providers');
+    },
+  });
+  if (!watched || !searches) throw new Error('the page opened without its guard');
+  return { page, watched, searches };
+}
+
+/** The first run with the tutorial skipped, then the demo customer's sign-in: the provider list. */
+export async function signInDemo(page: Page): Promise<void> {
+  await showsInWindow(page, TUTORIAL_PAGES[0].title, 15_000);
+  await press(page, TEXT.skipAll);
+  await press(page, TEXT.yes);
+  await press(page, TEXT.signIn);
+  await page.getByPlaceholder('Email').fill(DEMO.email);
+  await page.getByPlaceholder('Password').fill(DEMO.password);
+  await page.getByRole('button', { name: 'Sign In', exact: true }).click();
+  await showsInWindow(page, 'More filters', 15_000);
+}
