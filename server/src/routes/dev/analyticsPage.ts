@@ -1,23 +1,12 @@
+import { devPage } from './devPage.ts';
+
 /** The analytics collector's page: what the app reported, oldest first, refreshed as it comes. */
-export const ANALYTICS_PAGE = `<!doctype html>
-<html lang="en">
-<head>
-<meta charset="utf-8">
-<meta name="viewport" content="width=device-width, initial-scale=1">
-<title>Gorvex analytics events (development)</title>
-<style>
-  body { font-family: system-ui, sans-serif; margin: 1.5rem; color: #1d2b36; background: #f4f7f9; }
-  h1 { font-size: 1.4rem; margin: 0 0 .25rem; }
-  p.hint { margin: 0 0 1rem; color: #5b6b77; }
-  table { border-collapse: collapse; width: 100%; background: #fff; }
-  th, td { border-bottom: 1px solid #dde4ea; padding: .5rem; text-align: left; vertical-align: top; font-size: .9rem; }
-  th { background: #154c6f; color: #fff; }
-  code { font-size: .85rem; }
+export const ANALYTICS_PAGE = devPage({
+  title: 'Gorvex analytics events (development)',
+  style: `  code { font-size: .85rem; }
   button { padding: .35rem .7rem; border: 0; border-radius: 4px; background: #154c6f; color: #fff; cursor: pointer; }
-</style>
-</head>
-<body>
-<h1>Analytics events</h1>
+`,
+  body: `<h1>Analytics events</h1>
 <p class="hint">Development only. What the app reports to AppsFlyer and Google Analytics, in the order it came. <button id="clear" type="button">Clear</button></p>
 <p id="status" role="status"></p>
 <table>
@@ -78,6 +67,5 @@ document.getElementById('clear').addEventListener('click', async () => {
 refresh();
 setInterval(refresh, 2000);
 </script>
-</body>
-</html>
-`;
+`,
+});

@@ -1,25 +1,14 @@
+import { devPage } from './devPage.ts';
+
 /**
  * The development push relay's tray: every notification sent, newest first, with a link that
  * opens the web app from it, as a tap on a phone's notification starts the app.
  */
-export const PUSH_TRAY_PAGE = `<!doctype html>
-<html lang="en">
-<head>
-<meta charset="utf-8">
-<meta name="viewport" content="width=device-width, initial-scale=1">
-<title>Gorvex push notifications (development)</title>
-<style>
-  body { font-family: system-ui, sans-serif; margin: 1.5rem; color: #1d2b36; background: #f4f7f9; }
-  h1 { font-size: 1.4rem; margin: 0 0 .25rem; }
-  p.hint { margin: 0 0 1rem; color: #5b6b77; }
-  table { border-collapse: collapse; width: 100%; background: #fff; }
-  th, td { border-bottom: 1px solid #dde4ea; padding: .5rem; text-align: left; vertical-align: top; font-size: .9rem; }
-  th { background: #154c6f; color: #fff; }
-  a { color: #0b5cad; }
-</style>
-</head>
-<body>
-<h1>Push notifications</h1>
+export const PUSH_TRAY_PAGE = devPage({
+  title: 'Gorvex push notifications (development)',
+  style: `  a { color: #0b5cad; }
+`,
+  body: `<h1>Push notifications</h1>
 <p class="hint">Development only. Every notification the back end sent, newest first. "Open in the app" opens the web app from the notification, as a tap on a phone's notification starts the app; open it in the browser whose app registered that device.</p>
 <p id="status" role="status"></p>
 <table>
@@ -64,6 +53,5 @@ async function refresh() {
 refresh();
 setInterval(refresh, 3000);
 </script>
-</body>
-</html>
-`;
+`,
+});

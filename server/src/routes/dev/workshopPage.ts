@@ -1,27 +1,16 @@
+import { devPage } from './devPage.ts';
+
 /** The workshop console: a plain page over the /dev/workshop JSON routes. */
-export const WORKSHOP_PAGE = `<!doctype html>
-<html lang="en">
-<head>
-<meta charset="utf-8">
-<meta name="viewport" content="width=device-width, initial-scale=1">
-<title>Gorvex workshop console (development)</title>
-<style>
-  body { font-family: system-ui, sans-serif; margin: 1.5rem; color: #1d2b36; background: #f4f7f9; }
-  h1 { font-size: 1.4rem; margin: 0 0 .25rem; }
-  p.hint { margin: 0 0 1rem; color: #5b6b77; }
-  table { border-collapse: collapse; width: 100%; background: #fff; }
-  th, td { border-bottom: 1px solid #dde4ea; padding: .5rem; text-align: left; vertical-align: top; font-size: .9rem; }
-  th { background: #154c6f; color: #fff; }
-  .status { font-weight: 600; text-transform: uppercase; font-size: .75rem; }
+export const WORKSHOP_PAGE = devPage({
+  title: 'Gorvex workshop console (development)',
+  style: `  .status { font-weight: 600; text-transform: uppercase; font-size: .75rem; }
   button { margin: 0 .25rem .25rem 0; padding: .35rem .7rem; border: 0; border-radius: 4px; background: #1bceb1; color: #fff; cursor: pointer; }
   button:disabled { background: #9fb3bf; cursor: default; }
   input { padding: .3rem; margin-right: .25rem; width: 9rem; }
   #message { min-height: 1.2rem; margin: .5rem 0; color: #b3261e; }
   ul { margin: 0; padding-left: 1rem; }
-</style>
-</head>
-<body>
-<h1>Workshop console</h1>
+`,
+  body: `<h1>Workshop console</h1>
 <p class="hint">Development only. Moves orders through their steps; each step sends the customer a push notification.</p>
 <label>Show <select id="filter">
   <option value="">all orders</option><option>pending</option><option>accepted</option><option>ongoing</option>
@@ -122,6 +111,5 @@ filter.addEventListener('change', load);
 load();
 setInterval(() => { if (!document.activeElement || document.activeElement.tagName !== 'INPUT') load(); }, 4000);
 </script>
-</body>
-</html>
-`;
+`,
+});
