@@ -46,7 +46,13 @@ function PaymentBlock() {
     case 'card':
       return (
         <View testID="history-payment-card">
-          <Image source={{ uri: block.logo }} style={styles.logo} resizeMode="contain" accessibilityLabel="Card" />
+          <Image
+            source={{ uri: block.logo }}
+            style={styles.logo}
+            resizeMode="contain"
+            accessibilityRole="image"
+            accessibilityLabel="Card"
+          />
           <View style={styles.line}>
             <Text small>{block.number}</Text>
             <Text small color="greenDark" style={styles.strong}>
