@@ -45,7 +45,7 @@ export function buildApp(db: Db, settings: Settings): { app: FastifyInstance; co
   });
   const development = !isProduction(settings);
   const log = (line: string) => app.log.info(line);
-  const services = createServices(development, log);
+  const services = createServices(db, development, log);
   const context = createContext(db, settings, services, development, log);
 
   installJsonParser(app);
@@ -72,6 +72,8 @@ export function buildApp(db: Db, settings: Settings): { app: FastifyInstance; co
   if (services.development) {
     registerWorkshopRoutes(app, context);
     registerPushRelayRoutes(app, context, services.development.relay);
+    const { relay } = services.development;
+    app.addHook('onClose', async () => relay.close());
     registerSmsRoutes(app, services.development.sms);
     registerPlacesRoutes(app);
     registerMapTileRoutes(app);

@@ -11,8 +11,6 @@ export interface Context {
   services: Services;
   development: boolean;
   limiter: RateLimiter;
-  /** Orders whose card payment is running, so a second tap cannot charge twice. */
-  paymentsInProgress: Set<number>;
   log: (line: string) => void;
 }
 
@@ -23,7 +21,7 @@ export function createContext(
   development: boolean,
   log: (line: string) => void,
 ): Context {
-  return { db, settings, services, development, limiter: new RateLimiter(), paymentsInProgress: new Set(), log };
+  return { db, settings, services, development, limiter: new RateLimiter(db), log };
 }
 
 /** The address this server is reached at, with a trailing "/". */

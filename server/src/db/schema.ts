@@ -255,4 +255,50 @@ export const MIGRATIONS: string[] = [
   `CREATE INDEX orders_provider_status ON orders(service_provider_id, status);`,
   // When a workshop closed for good: it takes no new orders from then on.
   `ALTER TABLE service_providers ADD COLUMN closed_at TEXT;`,
+  // What several server processes on one database must share: the limits' events, the card payments
+  // under way, the development SMS outbox and the development push relay's devices and notifications.
+  `
+  CREATE TABLE rate_limit_events (
+    key TEXT NOT NULL,
+    at_ms INTEGER NOT NULL
+  );
+  CREATE INDEX rate_limit_events_key ON rate_limit_events(key, at_ms);
+
+  CREATE TABLE payments_in_progress (
+    order_id INTEGER PRIMARY KEY,
+    started_at_ms INTEGER NOT NULL
+  );
+
+  CREATE TABLE sms_outbox (
+    id INTEGER PRIMARY KEY AUTOINCREMENT,
+    phone_number TEXT NOT NULL,
+    code TEXT,
+    purpose TEXT NOT NULL,
+    text TEXT NOT NULL,
+    sent_at TEXT NOT NULL
+  );
+  CREATE INDEX sms_outbox_phone ON sms_outbox(phone_number, id);
+
+  CREATE TABLE push_devices (
+    user_id TEXT PRIMARY KEY,
+    created_at TEXT NOT NULL
+  );
+  CREATE TABLE push_notifications (
+    id INTEGER PRIMARY KEY AUTOINCREMENT,
+    user_id TEXT NOT NULL,
+    title TEXT NOT NULL,
+    body TEXT NOT NULL,
+    target TEXT,
+    sent_at TEXT NOT NULL,
+    delivered INTEGER NOT NULL DEFAULT 0,
+    opened_at TEXT,
+    origin TEXT NOT NULL
+  );
+  CREATE INDEX push_notifications_user ON push_notifications(user_id, id);
+  CREATE TABLE push_openings (
+    id INTEGER PRIMARY KEY AUTOINCREMENT,
+    notification_id INTEGER NOT NULL,
+    origin TEXT NOT NULL
+  );
+  `,
 ];

@@ -1,3 +1,4 @@
+import { claimPayment, releasePayment } from '../data/paymentGuard.ts';
 import type { Context } from '../context.ts';
 import { changeCredit, findCustomer, findCustomerByReferralCode, type CustomerRow } from '../data/customers.ts';
 import { notifyOrder } from '../data/notify.ts';
@@ -171,8 +172,7 @@ export async function payByCard(
   if (order.status === 'completed') throw badRequest('This order has already been paid');
   if (order.status !== 'pending_payment') throw badRequest('This order is not waiting for payment yet');
   if (!customer.card_token) throw badRequest('Please add a credit card before paying');
-  if (context.paymentsInProgress.has(order.id)) throw conflict('A payment for this order is already under way');
-  context.paymentsInProgress.add(order.id);
+  if (!claimPayment(db, order.id)) throw conflict('A payment for this order is already under way');
   try {
     const amount = amountDueCents(order, variationsOf(db, order.id));
     let reference: string | null = null;
@@ -210,6 +210,6 @@ export async function payByCard(
     );
     return transaction;
   } finally {
-    context.paymentsInProgress.delete(order.id);
+    releasePayment(db, order.id);
   }
 }

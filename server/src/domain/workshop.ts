@@ -1,3 +1,4 @@
+import { paymentUnderWay } from '../data/paymentGuard.ts';
 import type { Context } from '../context.ts';
 import { nowIso } from '../db/database.ts';
 import { formatRinggit } from './money.ts';
@@ -171,10 +172,10 @@ export async function completeOrder(context: Context, orderId: number): Promise<
   const { db } = context;
   // The customer's card is being charged for this order right now: recording a counter payment as
   // well would leave that charge without its order.
-  if (context.paymentsInProgress.has(order.id)) {
-    throw conflict(`Order #${order.id} is being paid by card right now; it cannot be settled at the counter`);
-  }
   db.transaction(() => {
+    if (paymentUnderWay(db, order.id)) {
+      throw conflict(`Order #${order.id} is being paid by card right now; it cannot be settled at the counter`);
+    }
     move(context, order, 'complete', 'pending_payment', 'completed', 'completed_at');
     const due = amountDueCents(order, variationsOf(db, order.id));
     db.prepare(

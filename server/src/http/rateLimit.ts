@@ -1,13 +1,20 @@
-/** Counts events per key in a sliding window (sign-in failures, wrong codes, SMS sends). */
+import { clearEvents, countEvents, recordEvent, takeEvent } from '../data/rateLimits.ts';
+import type { Db } from '../db/database.ts';
+
+/**
+ * Counts events per key in a sliding window (sign-in failures, wrong codes, SMS sends). The events
+ * are kept in the database, so every server process on it counts against the same limits.
+ */
 export class RateLimiter {
-  private readonly events = new Map<string, number[]>();
+  private readonly db: Db;
+
+  constructor(db: Db) {
+    this.db = db;
+  }
 
   /** Records one event; true while the key stays within `limit` events per `windowMs`. */
   hit(key: string, limit: number, windowMs: number): boolean {
-    const recent = this.recent(key, windowMs);
-    recent.push(Date.now());
-    this.store(key, recent, windowMs);
-    return recent.length <= limit;
+    return recordEvent(this.db, key, windowMs) <= limit;
   }
 
   /**
@@ -16,35 +23,14 @@ export class RateLimiter {
    * of them has finished, so parallel requests cannot get past the limit.
    */
   take(key: string, limit: number, windowMs: number): boolean {
-    const recent = this.recent(key, windowMs);
-    if (recent.length >= limit) return false;
-    recent.push(Date.now());
-    this.store(key, recent, windowMs);
-    return true;
+    return takeEvent(this.db, key, limit, windowMs);
   }
 
   count(key: string, windowMs: number): number {
-    return this.recent(key, windowMs).length;
+    return countEvents(this.db, key, windowMs);
   }
 
   clear(key: string): void {
-    this.events.delete(key);
-  }
-
-  private recent(key: string, windowMs: number): number[] {
-    const now = Date.now();
-    return (this.events.get(key) ?? []).filter((at) => now - at < windowMs);
-  }
-
-  private store(key: string, times: number[], windowMs: number): void {
-    this.events.set(key, times);
-    if (this.events.size > 10_000) this.prune(windowMs);
-  }
-
-  private prune(windowMs: number): void {
-    const now = Date.now();
-    for (const [key, times] of this.events) {
-      if (times.every((at) => now - at >= windowMs)) this.events.delete(key);
-    }
+    clearEvents(this.db, key);
   }
 }

@@ -1,3 +1,4 @@
+import type { Db } from '../db/database.ts';
 import { DevelopmentFacebook } from './facebook/development.ts';
 import type { FacebookPort } from './facebook/port.ts';
 import { UnconfiguredFacebook } from './facebook/unconfigured.ts';
@@ -26,7 +27,7 @@ export interface Services {
   } | null;
 }
 
-export function createServices(development: boolean, log: (line: string) => void): Services {
+export function createServices(db: Db, development: boolean, log: (line: string) => void): Services {
   if (!development) {
     return {
       sms: new UnconfiguredSms(),
@@ -36,8 +37,8 @@ export function createServices(development: boolean, log: (line: string) => void
       development: null,
     };
   }
-  const sms = new DevelopmentSms(log);
-  const relay = new PushRelay();
+  const sms = new DevelopmentSms(db, log);
+  const relay = new PushRelay(db);
   const payments = new DevelopmentPayments();
   const facebook = new DevelopmentFacebook();
   return { sms, push: new DevelopmentPush(relay), payments, facebook, development: { sms, relay, payments, facebook } };

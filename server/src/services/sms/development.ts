@@ -1,21 +1,23 @@
+import { keepMessage, outboxMessages, type OutboxMessage } from '../../data/smsOutbox.ts';
+import type { Db } from '../../db/database.ts';
 import { verificationText, type SmsPort, type VerificationPurpose } from './port.ts';
 
-export interface OutboxMessage {
-  phone_number: string;
-  /** The verification code; null for a notice. */
-  code: string | null;
-  purpose: VerificationPurpose | 'notice';
-  text: string;
-  sent_at: string;
-}
-
-/** Development SMS: nothing leaves the machine; messages are logged and kept for the console and tests. */
+/**
+ * Development SMS: nothing leaves the machine; messages are logged and kept in the database for the
+ * console and tests, so every server process on it shows the same outbox.
+ */
 export class DevelopmentSms implements SmsPort {
-  readonly outbox: OutboxMessage[] = [];
+  private readonly db: Db;
   private readonly log: (line: string) => void;
 
-  constructor(log: (line: string) => void) {
+  constructor(db: Db, log: (line: string) => void) {
+    this.db = db;
     this.log = log;
+  }
+
+  /** Newest first; of one phone number (as stored, e.g. "+60123456789") or of all. */
+  outbox(phoneNumber?: string): OutboxMessage[] {
+    return outboxMessages(this.db, phoneNumber);
   }
 
   async sendVerificationCode(phoneNumber: string, code: string, purpose: VerificationPurpose): Promise<void> {
@@ -33,8 +35,7 @@ export class DevelopmentSms implements SmsPort {
   }
 
   private keep(message: OutboxMessage): void {
-    this.outbox.unshift(message);
-    if (this.outbox.length > 500) this.outbox.length = 500;
+    keepMessage(this.db, message);
     this.log(`SMS to ${message.phone_number}: ${message.text}`);
   }
 }
