@@ -9,22 +9,28 @@ export type Db = Database.Database;
 export function openDatabase(databasePath: string): Db {
   if (databasePath !== ':memory:') fs.mkdirSync(path.dirname(databasePath), { recursive: true });
   const db = new Database(databasePath);
+  // First, so that a process opening the file while another writes to it waits instead of failing.
+  db.pragma('busy_timeout = 5000');
   db.pragma('journal_mode = WAL');
   db.pragma('foreign_keys = ON');
-  db.pragma('busy_timeout = 5000');
   migrate(db);
   return db;
 }
 
+/**
+ * Runs each missing step in a write transaction that first reads the version again: of several
+ * processes starting on one file at once, one runs a step and the others find it done.
+ */
 function migrate(db: Db): void {
-  const current = db.pragma('user_version', { simple: true }) as number;
-  for (let version = current; version < MIGRATIONS.length; version += 1) {
+  for (let version = 0; version < MIGRATIONS.length; version += 1) {
     const step = MIGRATIONS[version];
     if (step === undefined) break;
+    if ((db.pragma('user_version', { simple: true }) as number) > version) continue;
     db.transaction(() => {
+      if ((db.pragma('user_version', { simple: true }) as number) > version) return;
       db.exec(step);
       db.pragma(`user_version = ${version + 1}`);
-    })();
+    }).immediate();
   }
 }
 

@@ -11,7 +11,8 @@ import { COLOURS, REVIEW_TEXTS, WORKSHOPS } from './workshops.ts';
 
 const SEED_VERSION = '1';
 
-/** Fills a new database with the catalogue, workshops, promo codes and sample history; safe to run on every start. */
+/** Fills a new database with the catalogue, workshops, promo codes and sample history; safe to run on every start,
+ * also by several processes starting on one file at once (the write lock is taken before the check). */
 export function seed(db: Db, settings: Settings): void {
   db.transaction(() => {
     const done = db.prepare(`SELECT value FROM meta WHERE key = 'seed_version'`).get() as { value: string } | undefined;
@@ -24,7 +25,7 @@ export function seed(db: Db, settings: Settings): void {
     }
     if (settings.demoEmail && settings.demoPassword)
       seedDemoCustomer(db, settings.demoEmail, settings.demoPassword, settings.environment !== 'production');
-  })();
+  }).immediate();
 }
 
 const split = (size: string) => size.split('/') as [string, string, string];

@@ -1,0 +1,201 @@
+// Two real server processes on one SQLite file, as a deployment behind a proxy would run them. Real
+// processes rather than two servers in this one: better-sqlite3 answers synchronously, so within one
+// process no two requests' transactions ever overlap, and only separate processes meet the file's
+// locks the way several machines' workers do.
+import assert from 'node:assert/strict';
+import { spawn, type ChildProcess } from 'node:child_process';
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import { createInterface } from 'node:readline';
+import { after, before, describe, test } from 'node:test';
+import { fileURLToPath } from 'node:url';
+import Database from 'better-sqlite3';
+import { claimPayment, paymentUnderWay, releasePayment } from '../src/data/paymentGuard.ts';
+import { openDatabase } from '../src/db/database.ts';
+import { PASSWORD_GUESSES } from '../src/http/auth.ts';
+import {
+  addVehicle,
+  client,
+  createCustomer,
+  expectErrors,
+  latestCode,
+  newPhone,
+  nearbyProvider,
+  openEvents,
+  orderPayload,
+  type Api,
+} from './helpers.ts';
+
+const SERVE = fileURLToPath(new URL('./support/sharedServer.ts', import.meta.url));
+
+interface Process {
+  api: Api;
+  url: string;
+  child: ChildProcess;
+}
+
+function startProcess(databasePath: string): Promise<Process> {
+  const child = spawn(process.execPath, ['--import', 'tsx', SERVE, databasePath], {
+    stdio: ['ignore', 'pipe', 'inherit'],
+  });
+  return new Promise((resolve, reject) => {
+    child.once('exit', (code) => reject(new Error(`server process ended early (${code})`)));
+    createInterface({ input: child.stdout! }).once('line', (line) => {
+      const { url } = JSON.parse(line) as { url: string };
+      resolve({ api: client(url), url, child });
+    });
+  });
+}
+
+function stopProcess({ child }: Process): Promise<void> {
+  if (child.exitCode !== null) return Promise.resolve();
+  return new Promise((resolve) => {
+    child.once('exit', () => resolve());
+    child.kill('SIGTERM');
+  });
+}
+
+const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'gorvex-processes-'));
+const databasePath = path.join(dir, 'gorvex.sqlite');
+let one: Process;
+let two: Process;
+
+before(async () => {
+  // Both start at once on a new file: one creates and seeds it, the other finds it done.
+  [one, two] = await Promise.all([startProcess(databasePath), startProcess(databasePath)]);
+});
+
+after(async () => {
+  await Promise.all([one, two].filter(Boolean).map(stopProcess));
+  fs.rmSync(dir, { recursive: true, force: true });
+});
+
+describe('two server processes on one database behave as one', () => {
+  test('both see one seeded catalogue, and a customer signed up through one uses the other', async () => {
+    const [first, second] = await Promise.all([one.api('GET', '/api/vehicles'), two.api('GET', '/api/vehicles')]);
+    assert.equal(first.status, 200);
+    assert.deepEqual(second.body, first.body);
+    const customer = await createCustomer(one.api);
+    assert.equal((await two.api('GET', '/api/customers/me', { token: customer.token })).status, 200);
+  });
+
+  test('wrong passwords through both count together: the lockout reached through one holds on the other', async () => {
+    const customer = await createCustomer(one.api);
+    const signIn = (api: Api, password: string) =>
+      api('POST', '/api/customers/signin', { body: { auth: { email: customer.email, password } } });
+    for (let n = 0; n < PASSWORD_GUESSES.limit; n += 1) {
+      expectErrors(await signIn(n % 2 === 0 ? one.api : two.api, `wrong-${n}`), 404);
+    }
+    expectErrors(await signIn(one.api, 'one-too-many'), 429, 'Too many wrong passwords');
+    expectErrors(await signIn(two.api, customer.password), 429, 'Too many wrong passwords');
+  });
+
+  test('a code sent through one is in the outbox of both and verifies through the other', async () => {
+    const phone = newPhone();
+    const signUp = await one.api('POST', '/api/customers', {
+      body: {
+        customer: {
+          email: `outbox${phone.slice(-7)}@example.com`,
+          password: 'secret-password-1',
+          first_name: 'Outbox',
+          last_name: 'Test',
+          phone_number_attributes: { phone_number: phone },
+        },
+      },
+    });
+    assert.equal(signUp.status, 200, signUp.text);
+    const code = await latestCode(two.api, phone);
+    assert.equal(code, await latestCode(one.api, phone));
+    const all = await two.api('GET', '/dev/sms');
+    assert.ok(all.body.messages.some((m: { phone_number: string }) => m.phone_number === phone));
+    const verify = await two.api('POST', '/api/phone_numbers/verify', {
+      body: { customer: { customer_id: signUp.body.id, phone_number: phone, verification_code: code } },
+    });
+    assert.equal(verify.status, 200, verify.text);
+  });
+
+  test('50 orders for one car sent at once, half through each process: one is stored', async () => {
+    const provider = await nearbyProvider(one.api);
+    const customer = await createCustomer(one.api);
+    const vehicle = await addVehicle(one.api, customer.token, `MP${process.pid % 10000}`);
+    const body = orderPayload(vehicle.id, provider);
+    const answers = await Promise.all(
+      Array.from({ length: 50 }, (_, n) =>
+        (n % 2 === 0 ? one.api : two.api)('POST', '/api/orders', { token: customer.token, body }),
+      ),
+    );
+    const won = answers.filter((a) => a.status === 200);
+    assert.equal(won.length, 1, answers.map((a) => `${a.status} ${a.text}`).join('\n'));
+    for (const answer of answers.filter((a) => a.status !== 200)) expectErrors(answer, 409);
+    const pending = await two.api('GET', '/dev/workshop/orders?status=pending');
+    assert.equal(pending.body.orders.filter((o: any) => o.vehicle.id === vehicle.id).length, 1);
+  });
+
+  test('a push sent through one reaches a device listening on the other within a second, and so does its opening', async () => {
+    const device = (await one.api('POST', '/dev/push/devices')).body.userId as string;
+    const events = await openEvents(`${two.url}dev/push/devices/${device}/events`);
+    try {
+      await events.next('ids');
+      const started = Date.now();
+      const sent = await one.api('POST', `/dev/push/devices/${device}/notifications`, {
+        body: { title: 'Gorvex', body: 'Across processes', viewId: 'orderAccepted', orderId: 7, vehicleId: 3 },
+      });
+      assert.equal(sent.status, 201, sent.text);
+      const received = await events.next('received', (data) => data.body === 'Across processes', 1000);
+      assert.ok(Date.now() - started < 1000);
+      assert.equal(received.notificationId, sent.body.notification.notificationId);
+      assert.deepEqual(received.additionalData, { data: { viewId: 'orderAccepted', orderId: 7, vehicleId: 3 } });
+      assert.equal(received.queued, undefined, 'it came while the app listened');
+
+      const opened = await one.api('POST', `/dev/push/devices/${device}/opened`, {
+        body: { notificationId: received.notificationId },
+      });
+      assert.equal(opened.status, 200, opened.text);
+      const event = await events.next('opened', () => true, 1000);
+      assert.equal(event.notification.notificationId, received.notificationId);
+      const trays = await Promise.all(
+        [one, two].map(async ({ api }) => (await api('GET', `/dev/push/notifications?userId=${device}`)).body),
+      );
+      assert.deepEqual(trays[0], trays[1]);
+      assert.equal(trays[0].notifications[0].delivered, true);
+    } finally {
+      events.close();
+    }
+
+    // Sent while nobody listened anywhere, it waits and comes queued to whichever process the app reaches.
+    await one.api('POST', `/dev/push/devices/${device}/notifications`, { body: { body: 'While away' } });
+    const later = await openEvents(`${two.url}dev/push/devices/${device}/events`);
+    try {
+      const waiting = await later.next('received', (data) => data.body === 'While away');
+      assert.equal(waiting.queued, true);
+      await assert.rejects(
+        later.next('received', () => true, 500),
+        'delivered once only',
+      );
+    } finally {
+      later.close();
+    }
+  });
+});
+
+describe('the card payment guard', () => {
+  test('an order claimed for a card payment on one connection is held on another until released', () => {
+    const file = path.join(dir, 'guard.sqlite');
+    const first = openDatabase(file);
+    const second = new Database(file);
+    second.pragma('busy_timeout = 5000');
+    try {
+      assert.equal(claimPayment(first, 42), true);
+      assert.equal(claimPayment(second, 42), false);
+      assert.equal(paymentUnderWay(second, 42), true);
+      assert.equal(claimPayment(second, 43), true, 'other orders are not held');
+      releasePayment(first, 42);
+      assert.equal(paymentUnderWay(second, 42), false);
+      assert.equal(claimPayment(second, 42), true);
+    } finally {
+      first.close();
+      second.close();
+    }
+  });
+});
