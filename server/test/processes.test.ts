@@ -179,6 +179,36 @@ describe('two server processes on one database behave as one', () => {
   });
 });
 
+describe('the development card sheet and Facebook sheet across processes', () => {
+  test('a card nonce issued by one is stored through the other, once', async () => {
+    const customer = await createCustomer(one.api);
+    const nonce = await one.api('POST', '/dev/payments/tokenize', {
+      body: { number: '4012888888881881', expiry_month: 1, expiry_year: 2031, cvv: '999' },
+    });
+    const store = (api: Api) =>
+      api('PUT', '/api/customers/me/credit_card', { token: customer.token, body: { nonce: nonce.body.nonce } });
+    const stored = await store(two.api);
+    assert.equal(stored.status, 200, stored.text);
+    assert.equal(stored.body.credit_card.last_4, '1881');
+    expectErrors(await store(one.api), 422, 'not valid');
+  });
+
+  test('a Facebook token issued by one signs in through the other', async () => {
+    const email = `fb${process.pid}@example.com`;
+    const issued = await one.api('POST', '/dev/facebook/access_tokens', {
+      body: { email, first_name: 'Farid', last_name: 'Hamzah' },
+    });
+    assert.equal(issued.status, 201, issued.text);
+    const me = await two.api(
+      'GET',
+      `/dev/facebook/me?access_token=${encodeURIComponent(issued.body.access_token)}&fields=id,email`,
+    );
+    assert.equal(me.status, 200, me.text);
+    assert.equal(me.body.email, email);
+    assert.equal(me.body.id, issued.body.user.id);
+  });
+});
+
 describe('the card payment guard', () => {
   test('an order claimed for a card payment on one connection is held on another until released', () => {
     const file = path.join(dir, 'guard.sqlite');

@@ -301,4 +301,21 @@ export const MIGRATIONS: string[] = [
     origin TEXT NOT NULL
   );
   `,
+  // The development gateways' one-time card nonces and Facebook access tokens, kept hashed, so that
+  // a card sheet or Facebook sheet served by one process is accepted by another.
+  `
+  CREATE TABLE dev_card_nonces (
+    nonce_hash TEXT PRIMARY KEY,
+    card_type TEXT NOT NULL,
+    last4 TEXT NOT NULL
+  );
+  CREATE TABLE dev_facebook_tokens (
+    token_hash TEXT PRIMARY KEY,
+    uid TEXT NOT NULL,
+    email TEXT,
+    first_name TEXT NOT NULL,
+    last_name TEXT NOT NULL,
+    expires_at_ms INTEGER NOT NULL
+  );
+  `,
 ];

@@ -39,7 +39,7 @@ export function createServices(db: Db, development: boolean, log: (line: string)
   }
   const sms = new DevelopmentSms(db, log);
   const relay = new PushRelay(db);
-  const payments = new DevelopmentPayments();
-  const facebook = new DevelopmentFacebook();
+  const payments = new DevelopmentPayments(db);
+  const facebook = new DevelopmentFacebook(db);
   return { sms, push: new DevelopmentPush(relay), payments, facebook, development: { sms, relay, payments, facebook } };
 }

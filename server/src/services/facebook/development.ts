@@ -1,3 +1,5 @@
+import { findFacebookToken, forgetFacebookToken, keepFacebookToken } from '../../data/devGateways.ts';
+import type { Db } from '../../db/database.ts';
 import { newAccessToken, sha256 } from '../../domain/secrets.ts';
 import type { FacebookIdentity, FacebookPort } from './port.ts';
 
@@ -8,7 +10,12 @@ const TOKEN_LIFETIME_MS = 60 * 60 * 1000;
  * (for a name and e-mail typed into the sheet); only tokens issued that way are accepted.
  */
 export class DevelopmentFacebook implements FacebookPort {
-  private readonly tokens = new Map<string, { identity: FacebookIdentity; expiresAt: number }>();
+  /** Keeps the issued tokens (hashed), so that any server process on it accepts them. */
+  private readonly db: Db;
+
+  constructor(db: Db) {
+    this.db = db;
+  }
 
   issue(
     email: string,
@@ -23,17 +30,24 @@ export class DevelopmentFacebook implements FacebookPort {
       lastName,
     };
     const accessToken = `devfb.${newAccessToken()}`;
-    this.tokens.set(sha256(accessToken), { identity, expiresAt: Date.now() + TOKEN_LIFETIME_MS });
+    keepFacebookToken(this.db, sha256(accessToken), {
+      uid: identity.uid,
+      email: identity.email,
+      first_name: identity.firstName,
+      last_name: identity.lastName,
+      expires_at_ms: Date.now() + TOKEN_LIFETIME_MS,
+    });
     return { accessToken, identity, expiresIn: TOKEN_LIFETIME_MS / 1000 };
   }
 
   async verifyAccessToken(accessToken: string): Promise<FacebookIdentity | null> {
-    const entry = this.tokens.get(sha256(accessToken));
+    const hash = sha256(accessToken);
+    const entry = findFacebookToken(this.db, hash);
     if (!entry) return null;
-    if (entry.expiresAt < Date.now()) {
-      this.tokens.delete(sha256(accessToken));
+    if (entry.expires_at_ms < Date.now()) {
+      forgetFacebookToken(this.db, hash);
       return null;
     }
-    return entry.identity;
+    return { uid: entry.uid, email: entry.email, firstName: entry.first_name, lastName: entry.last_name };
   }
 }

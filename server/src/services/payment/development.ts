@@ -1,4 +1,6 @@
-import { randomKey } from '../../domain/secrets.ts';
+import { keepCardNonce, takeCardNonce } from '../../data/devGateways.ts';
+import type { Db } from '../../db/database.ts';
+import { randomKey, sha256 } from '../../domain/secrets.ts';
 import type { GatewayResult, PaymentPort, StoredCard } from './port.ts';
 import { TEST_NONCES, cardTypeOf, chargeIsDeclined } from './testNonces.ts';
 
@@ -7,8 +9,12 @@ import { TEST_NONCES, cardTypeOf, chargeIsDeclined } from './testNonces.ts';
  * (the web app's card sheet) hands out. Nothing is charged anywhere.
  */
 export class DevelopmentPayments implements PaymentPort {
-  /** Nonces issued by the tokenize route: nonce → card. */
-  private readonly issued = new Map<string, { cardType: string; last4: string }>();
+  /** Keeps the nonces issued by the tokenize route, so that any server process on it takes them. */
+  private readonly db: Db;
+
+  constructor(db: Db) {
+    this.db = db;
+  }
 
   async clientToken(customerId: number): Promise<string> {
     const token = {
@@ -24,14 +30,13 @@ export class DevelopmentPayments implements PaymentPort {
   /** Called by the tokenize route: a one-time nonce for a card number accepted by the card sheet. */
   issueNonce(cardNumber: string): string {
     const nonce = `dev-card-nonce-${randomKey(12)}`;
-    this.issued.set(nonce, { cardType: cardTypeOf(cardNumber), last4: cardNumber.slice(-4) });
+    keepCardNonce(this.db, sha256(nonce), { cardType: cardTypeOf(cardNumber), last4: cardNumber.slice(-4) });
     return nonce;
   }
 
   async storeCard(_customerId: number, nonce: string): Promise<GatewayResult<StoredCard>> {
-    const issued = this.issued.get(nonce);
+    const issued = takeCardNonce(this.db, sha256(nonce));
     if (issued) {
-      this.issued.delete(nonce);
       return { ok: true, value: { token: `dev-card-${randomKey(9)}`, ...issued } };
     }
     const known = TEST_NONCES.find((entry) => entry.nonce === nonce);
