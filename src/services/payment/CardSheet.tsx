@@ -155,7 +155,7 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', gap: 12 },
   half: { flex: 1 },
   input: {
-    height: 40,
+    minHeight: 40,
     borderBottomWidth: 1,
     borderBottomColor: COLORS.line,
     color: COLORS.title,
@@ -165,7 +165,7 @@ const styles = StyleSheet.create({
   inputError: { borderBottomColor: COLORS.error },
   error: { color: COLORS.error, fontSize: 13, marginTop: 4 },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 16 },
-  button: { minWidth: 88, height: 40, borderRadius: 6, alignItems: 'center', justifyContent: 'center', marginLeft: 8 },
+  button: { minWidth: 88, minHeight: 40, borderRadius: 6, alignItems: 'center', justifyContent: 'center', marginLeft: 8 },
   confirm: { backgroundColor: COLORS.action, paddingHorizontal: 16 },
   pressed: { opacity: 0.75 },
   cancelText: { color: COLORS.text, fontSize: 14, fontWeight: '600' },
