@@ -18,6 +18,7 @@ export { default as RenderUrl, type RenderUrlParams } from './RenderUrl';
 export { screenHeight, screenWidth } from './screen';
 export { default as Spacer, type SpacerProps } from './Spacer';
 export { default as Text, MAX_FONT_SCALE, TEXT_SIZES, type TextProps, type TextSize } from './Text';
+export { heightForFontScale, useFontScale } from './fontScale';
 export { default as TextField, type TextFieldProps } from './TextField';
 export { contrastRatio } from './contrast';
 export { colors, colorOf, type ColorName, type ColorValue } from './theme';

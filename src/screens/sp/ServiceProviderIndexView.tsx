@@ -19,7 +19,7 @@ import type { FilterCriteria } from '../../store/persist/types';
 import type { ServiceProviderRecord } from '../../store/sp/types';
 import ContentState, { listContentOf } from './ContentState';
 import { hasNoCriteria, sameCriteria } from './criteria';
-import ListHeader, { HEADER_HEIGHT } from './ListHeader';
+import ListHeader, { useHeaderHeight } from './ListHeader';
 import { getVehicleCatalogue } from './selectors';
 import ServiceProviderRow, { useRowHeight } from './ServiceProviderRow';
 import { eventNames } from '../../services/attribution/eventNames';
@@ -33,13 +33,14 @@ export default function ServiceProviderIndexView({ navigation }: ScreenProps) {
   const list = useAppSelector(getServiceProviderList);
   const criteria = useAppSelector(getFilterCriteria);
   const rowHeight = useRowHeight();
+  const headerHeight = useHeaderHeight();
   const layoutOf = useCallback(
     (_data: ArrayLike<ServiceProviderRecord> | null | undefined, index: number) => ({
       length: rowHeight,
-      offset: HEADER_HEIGHT + rowHeight * index,
+      offset: headerHeight + rowHeight * index,
       index,
     }),
-    [rowHeight],
+    [headerHeight, rowHeight],
   );
   const catalogue = useAppSelector(getVehicleCatalogue);
 

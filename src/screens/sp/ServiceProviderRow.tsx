@@ -1,9 +1,9 @@
 import { memo } from 'react';
-import { Image, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 import Svg from 'react-native-svg';
 
 import { getFullImageUrl } from '../../api/client';
-import { MAX_FONT_SCALE, Rating, RatingLabel, Text, colors, normalize } from '../../components';
+import { Rating, RatingLabel, Text, colors, heightForFontScale, normalize, useFontScale } from '../../components';
 import Pin from '../../img/parts/Pin';
 import type { ServiceProviderRecord } from '../../store/sp/types';
 
@@ -14,12 +14,11 @@ export const ROW_HEIGHT = 96;
  * Every entry has the same height, so the list can place rows it has not drawn; it grows with
  * the phone's font-size setting as far as the text does, so two lines of a long name still fit.
  */
-export const rowHeightFor = (fontScale: number) =>
-  Math.round(ROW_HEIGHT * Math.min(Math.max(fontScale, 1), MAX_FONT_SCALE));
+export const rowHeightFor = (fontScale: number) => heightForFontScale(ROW_HEIGHT, fontScale);
 
 /** The entries' height at the phone's current font-size setting. */
 export function useRowHeight() {
-  return rowHeightFor(useWindowDimensions().fontScale);
+  return rowHeightFor(useFontScale());
 }
 
 export interface ServiceProviderRowProps {
