@@ -20,9 +20,9 @@ import {
 import { renderAuthScreen } from './renderAuthScreen';
 
 jest.mock('../../api/endpoints', () =>
-  Object.fromEntries(
-    Object.keys(jest.requireActual('../../api/endpoints')).map((name) => [name, jest.fn(() => new Promise(() => {}))]),
-  ),
+  jest
+    .requireActual<typeof import('../../testing/pendingEndpoints')>('../../testing/pendingEndpoints')
+    .pendingEndpoints(),
 );
 jest.mock('../../components/alerts', () => ({
   appAlert: jest.fn(),

@@ -12,9 +12,9 @@ import {
 import { renderAuthScreen } from './renderAuthScreen';
 
 jest.mock('../../api/endpoints', () =>
-  Object.fromEntries(
-    Object.keys(jest.requireActual('../../api/endpoints')).map((name) => [name, jest.fn(() => new Promise(() => {}))]),
-  ),
+  jest
+    .requireActual<typeof import('../../testing/pendingEndpoints')>('../../testing/pendingEndpoints')
+    .pendingEndpoints(),
 );
 
 const type = (testID: string, text: string) => fireEvent.changeText(screen.getByTestId(testID), text);

@@ -4,9 +4,9 @@ import { CLEAR_SIGN_UP_ERROR, SIGN_UP, facebookCallbackFail, signUp, signUpFail 
 import { renderAuthScreen } from './renderAuthScreen';
 
 jest.mock('../../api/endpoints', () =>
-  Object.fromEntries(
-    Object.keys(jest.requireActual('../../api/endpoints')).map((name) => [name, jest.fn(() => new Promise(() => {}))]),
-  ),
+  jest
+    .requireActual<typeof import('../../testing/pendingEndpoints')>('../../testing/pendingEndpoints')
+    .pendingEndpoints(),
 );
 
 const type = (testID: string, text: string) => fireEvent.changeText(screen.getByTestId(testID), text);

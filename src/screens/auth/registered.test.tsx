@@ -3,9 +3,9 @@ import { screen } from '@testing-library/react-native';
 import { renderAuthScreen } from './renderAuthScreen';
 
 jest.mock('../../api/endpoints', () =>
-  Object.fromEntries(
-    Object.keys(jest.requireActual('../../api/endpoints')).map((name) => [name, jest.fn(() => new Promise(() => {}))]),
-  ),
+  jest
+    .requireActual<typeof import('../../testing/pendingEndpoints')>('../../testing/pendingEndpoints')
+    .pendingEndpoints(),
 );
 
 test.each([
