@@ -96,6 +96,14 @@ journey('providers', { variant: 'development' }, (j) => {
         (was) => document.querySelector('[data-testid="pickup-map-coordinates"]')?.textContent !== was,
         before,
       );
+      // The marker also moves from the keyboard: focused, an arrow key nudges it east.
+      const dragged = (await page.getByTestId('pickup-map-coordinates').textContent()) ?? '';
+      await page.getByRole('button', { name: /^Pickup pin/ }).focus();
+      await page.keyboard.press('ArrowRight');
+      await page.waitForFunction(
+        (was) => document.querySelector('[data-testid="pickup-map-coordinates"]')?.textContent !== was,
+        dragged,
+      );
       await shows(page, description);
       await j.shot(page, 'pickup');
       await page.getByRole('button', { name: 'Continue' }).click();

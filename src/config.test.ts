@@ -13,6 +13,7 @@ const KEYS = [
   'COMPANY_WEBSITE',
   'PLACES_BASE_URL',
   'DEV_POSITION',
+  'MAP_TILE_URL',
 ] as const;
 
 const saved = { ...process.env };
@@ -47,6 +48,7 @@ describe('configuration', () => {
       COMPANY_WEBSITE: 'https://gorvex.my',
       PLACES_BASE_URL: 'http://127.0.0.1:8080/dev/places/',
       DEV_POSITION: '3.1390,101.6869',
+      MAP_TILE_URL: 'http://127.0.0.1:8080/dev/map/tiles/{z}/{x}/{y}.svg',
     });
   });
 
@@ -75,6 +77,19 @@ describe('configuration', () => {
       { SERVER_URL: 'http://10.0.2.2:8080' },
       'PLACES_BASE_URL',
       'http://10.0.2.2:8080/dev/places/',
+    ],
+    [
+      'the development map tiles follow the server address',
+      { SERVER_URL: 'http://10.0.2.2:8080' },
+      'MAP_TILE_URL',
+      'http://10.0.2.2:8080/dev/map/tiles/{z}/{x}/{y}.svg',
+    ],
+    ['a production build has no tile address unless given one', { ENVIRONMENT: 'production' }, 'MAP_TILE_URL', ''],
+    [
+      'a tile address given to the build is taken',
+      { MAP_TILE_URL: 'https://tiles.example.test/{z}/{x}/{y}.png' },
+      'MAP_TILE_URL',
+      'https://tiles.example.test/{z}/{x}/{y}.png',
     ],
     ['an empty value takes the default', { SERVER_URL: '  ' }, 'SERVER_URL', 'http://127.0.0.1:8080/'],
     ['an empty position means no pin', { DEV_POSITION: '' }, 'DEV_POSITION', ''],

@@ -28,6 +28,11 @@ export interface AppConfig {
   COMPANY_WEBSITE: string;
   /** Base address of the place search (autocomplete and details), ending with "/". */
   PLACES_BASE_URL: string;
+  /**
+   * Tile address of the web map, with {z}, {x} and {y} (and {s} for sub-domains); in development our
+   * back end's own tiles, so the map works with no connection. Empty: the map shows no ground.
+   */
+  MAP_TILE_URL: string;
   /** "latitude,longitude" pinning the phone's position in development; empty: no pin. */
   DEV_POSITION: string;
 }
@@ -50,6 +55,7 @@ const fromBuild: RawConfig = {
   COMPANY_WEBSITE: process.env.EXPO_PUBLIC_COMPANY_WEBSITE,
   PLACES_BASE_URL: process.env.EXPO_PUBLIC_PLACES_BASE_URL,
   DEV_POSITION: process.env.EXPO_PUBLIC_DEV_POSITION,
+  MAP_TILE_URL: process.env.EXPO_PUBLIC_MAP_TILE_URL,
 };
 
 /** The back end's address when the build names none and the app was not served by one. */
@@ -68,9 +74,10 @@ function withTrailingSlash(address: string): string {
 
 function resolve(raw: RawConfig): Readonly<AppConfig> {
   const serverUrl = withTrailingSlash(present(raw.SERVER_URL) ?? pageOrigin() ?? DEFAULT_SERVER_URL);
+  const environment = present(raw.ENVIRONMENT) ?? 'development';
   return Object.freeze({
     SERVER_URL: serverUrl,
-    ENVIRONMENT: present(raw.ENVIRONMENT) ?? 'development',
+    ENVIRONMENT: environment,
     PRODUCTION_DOMAIN: present(raw.PRODUCTION_DOMAIN) ?? 'gorvex.my',
     FACEBOOK_PAGE_USERNAME: present(raw.FACEBOOK_PAGE_USERNAME) ?? 'gorvex',
     ONESIGNAL_APP_ID: present(raw.ONESIGNAL_APP_ID) ?? '',
@@ -82,6 +89,8 @@ function resolve(raw: RawConfig): Readonly<AppConfig> {
     PLACES_BASE_URL: withTrailingSlash(present(raw.PLACES_BASE_URL) ?? `${serverUrl}dev/places/`),
     // An empty value is meaningful here (no pin), so only a missing one takes the default.
     DEV_POSITION: raw.DEV_POSITION === undefined ? DEFAULT_DEV_POSITION : raw.DEV_POSITION.trim(),
+    MAP_TILE_URL:
+      present(raw.MAP_TILE_URL) ?? (environment === 'development' ? `${serverUrl}dev/map/tiles/{z}/{x}/{y}.svg` : ''),
   });
 }
 

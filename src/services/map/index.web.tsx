@@ -1,83 +1,108 @@
-import { useMemo, useRef, useState } from 'react';
-import { PanResponder, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
-import Svg, { Circle, Ellipse, G, Line, Path, Rect } from 'react-native-svg';
+import 'leaflet/dist/leaflet.css';
+import L from 'leaflet';
+import { useEffect, useRef } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
 
-import { coordinateAt, offsetOf, streetLines, type MapSize } from './grid';
-import type { MapPort, PickupMapProps } from './types';
+import { config } from '../../config';
+import { arrowStep, MAX_ZOOM, zoomFor } from './mapZoom';
+import type { MapCoordinate, MapPort, PickupMapProps } from './types';
 
 export type * from './types';
 
 const PIN_WIDTH = 36;
 const PIN_HEIGHT = 48;
-const INITIAL_SIZE: MapSize = { width: 300, height: 300 };
+const PIN_LABEL = 'Pickup pin. Drag it, or move it with the arrow keys';
+
+const PIN_ICON = L.divIcon({
+  className: 'gorvex-pickup-pin',
+  html:
+    `<svg width="${PIN_WIDTH}" height="${PIN_HEIGHT}" viewBox="0 0 24 32" aria-hidden="true" focusable="false">` +
+    '<ellipse cx="12" cy="31" rx="5" ry="1.5" fill="#000000" opacity="0.25"/>' +
+    '<path d="M12 31 C12 31 1 19 1 11.5 A11 11 0 0 1 23 11.5 C23 19 12 31 12 31 Z" fill="#D9731A"/>' +
+    '<circle cx="12" cy="11.5" r="4.5" fill="#FFFFFF"/></svg>',
+  iconSize: [PIN_WIDTH, PIN_HEIGHT],
+  iconAnchor: [PIN_WIDTH / 2, PIN_HEIGHT],
+});
+
+const toLatLng = ({ latitude, longitude }: MapCoordinate): L.LatLngTuple => [latitude, longitude];
+const fromLatLng = ({ lat, lng }: L.LatLng): MapCoordinate => ({ latitude: lat, longitude: lng });
 
 /**
- * Web adapter: a street plan of our own, which needs no map service, with one marker that the
- * mouse (or a finger) drags. The ground is drawn from the region, so it moves as the region follows
- * the pickup place.
+ * Web adapter: a Leaflet map drawn from the configured tile address (in development our back end's
+ * own tiles, so it works with no connection) with one marker that the mouse, a finger or the arrow
+ * keys move. The map follows the region it is given.
  */
 function PickupMap({ region, marker, onMarkerDragEnd, style, testID = 'pickup-map' }: PickupMapProps) {
-  const [size, setSize] = useState<MapSize>(INITIAL_SIZE);
-  const [drag, setDrag] = useState({ dx: 0, dy: 0 });
-  // The gesture reads the latest values, not those of the render that made it.
-  const latest = useRef({ region, marker, size, onMarkerDragEnd });
-  latest.current = { region, marker, size, onMarkerDragEnd };
+  const host = useRef<HTMLDivElement>(null);
+  const shown = useRef<{ map: L.Map; pin: L.Marker } | null>(null);
+  // Leaflet's handlers are bound once; they read the latest values, not those of the first render.
+  const latest = useRef({ region, onMarkerDragEnd });
+  latest.current = { region, onMarkerDragEnd };
 
-  const responder = useMemo(
-    () =>
-      PanResponder.create({
-        onStartShouldSetPanResponder: () => true,
-        onMoveShouldSetPanResponder: () => true,
-        onPanResponderMove: (_event, gesture) => setDrag({ dx: gesture.dx, dy: gesture.dy }),
-        onPanResponderRelease: (_event, gesture) => {
-          const { region: shown, marker: at, size: box, onMarkerDragEnd: report } = latest.current;
-          setDrag({ dx: 0, dy: 0 });
-          if (gesture.dx === 0 && gesture.dy === 0) return;
-          const start = offsetOf(shown, box, at);
-          report(coordinateAt(shown, box, start.dx + gesture.dx, start.dy + gesture.dy));
-        },
-        onPanResponderTerminate: () => setDrag({ dx: 0, dy: 0 }),
-      }),
-    [],
-  );
+  useEffect(() => {
+    const node = host.current;
+    if (!node) return undefined;
+    const first = latest.current.region;
+    const map = L.map(node, {
+      center: toLatLng(first),
+      zoom: zoomFor(first.longitudeDelta, node.clientWidth),
+      maxZoom: MAX_ZOOM,
+      keyboard: true,
+      zoomControl: false,
+    });
+    // The place search lies over the top of the map: the zoom buttons go to the foot.
+    L.control.zoom({ position: 'bottomright' }).addTo(map);
+    const tiles = config('MAP_TILE_URL');
+    if (tiles) L.tileLayer(tiles, { maxZoom: MAX_ZOOM }).addTo(map);
+    node.setAttribute('role', 'region');
+    node.setAttribute('aria-label', 'Map of the pickup place');
 
-  const onLayout = (event: LayoutChangeEvent) => {
-    const { width, height } = event.nativeEvent.layout;
-    if (width > 0 && height > 0) setSize({ width, height });
-  };
+    const pin = L.marker(toLatLng(first), { icon: PIN_ICON, draggable: true, keyboard: true, title: 'Pickup pin' });
+    pin.addTo(map);
+    const report = () => latest.current.onMarkerDragEnd(fromLatLng(pin.getLatLng()));
+    pin.on('dragend', report);
+    const element = pin.getElement();
+    if (element) {
+      element.setAttribute('data-testid', `${testID}-marker`);
+      element.setAttribute('role', 'button');
+      element.setAttribute('aria-label', PIN_LABEL);
+      element.addEventListener('keydown', (event: KeyboardEvent) => {
+        const step = arrowStep(event.key, event.shiftKey);
+        if (!step) return;
+        // The arrows move the marker, not the map under it.
+        event.preventDefault();
+        event.stopPropagation();
+        const at = map.latLngToContainerPoint(pin.getLatLng());
+        pin.setLatLng(map.containerPointToLatLng(at.add([step.dx, step.dy])));
+        report();
+      });
+    }
+    shown.current = { map, pin };
 
-  const { xs, ys } = streetLines(region, size);
-  const at = offsetOf(region, size, marker);
-  const left = size.width / 2 + at.dx + drag.dx - PIN_WIDTH / 2;
-  const top = size.height / 2 + at.dy + drag.dy - PIN_HEIGHT;
+    // The map measures its box itself; tell it when the screen's layout changes that box.
+    const resized = new ResizeObserver(() => map.invalidateSize());
+    resized.observe(node);
+    return () => {
+      resized.disconnect();
+      map.remove();
+      shown.current = null;
+    };
+  }, [testID]);
+
+  useEffect(() => {
+    const current = shown.current;
+    if (!current) return;
+    const width = current.map.getSize().x;
+    current.map.setView([region.latitude, region.longitude], zoomFor(region.longitudeDelta, width));
+  }, [region.latitude, region.longitude, region.longitudeDelta]);
+
+  useEffect(() => {
+    shown.current?.pin.setLatLng([marker.latitude, marker.longitude]);
+  }, [marker.latitude, marker.longitude]);
 
   return (
-    <View style={[styles.map, style]} onLayout={onLayout} testID={testID}>
-      <Svg width={size.width} height={size.height} style={[StyleSheet.absoluteFill]} pointerEvents="none">
-        <Rect x={0} y={0} width={size.width} height={size.height} fill="#EEF1F5" />
-        <G stroke="#FFFFFF" strokeWidth={10}>
-          {xs.map((x) => (
-            <Line key={`x${x.toFixed(1)}`} x1={x} y1={0} x2={x} y2={size.height} />
-          ))}
-          {ys.map((y) => (
-            <Line key={`y${y.toFixed(1)}`} x1={0} y1={y} x2={size.width} y2={y} />
-          ))}
-        </G>
-      </Svg>
-      <View
-        {...responder.panHandlers}
-        style={[styles.pin, { left, top }]}
-        accessible
-        accessibilityRole="image"
-        accessibilityLabel="Pickup pin"
-        testID={`${testID}-marker`}
-      >
-        <Svg width={PIN_WIDTH} height={PIN_HEIGHT} viewBox="0 0 24 32">
-          <Ellipse cx={12} cy={31} rx={5} ry={1.5} fill="#000000" opacity={0.25} />
-          <Path d="M12 31 C12 31 1 19 1 11.5 A11 11 0 0 1 23 11.5 C23 19 12 31 12 31 Z" fill="#D9731A" />
-          <Circle cx={12} cy={11.5} r={4.5} fill="#FFFFFF" />
-        </Svg>
-      </View>
+    <View style={[styles.map, style]} testID={testID}>
+      <div ref={host} style={{ position: 'absolute', top: 0, right: 0, bottom: 0, left: 0 }} />
       <Text style={styles.coordinates} testID={`${testID}-coordinates`}>
         {`${marker.latitude.toFixed(5)}, ${marker.longitude.toFixed(5)}`}
       </Text>
@@ -89,11 +114,11 @@ export const map: MapPort = { PickupMap };
 
 const styles = StyleSheet.create({
   map: { overflow: 'hidden', backgroundColor: '#EEF1F5' },
-  pin: { position: 'absolute', width: PIN_WIDTH, height: PIN_HEIGHT },
   coordinates: {
     position: 'absolute',
-    right: 6,
+    left: 6,
     bottom: 6,
+    zIndex: 1000,
     fontSize: 11,
     color: '#323F4B',
     backgroundColor: 'rgba(255, 255, 255, 0.85)',

@@ -1,0 +1,2 @@
+// The web build bundles style sheets imported for their side effect (the map library's own).
+declare module '*.css';
