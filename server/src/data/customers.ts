@@ -122,7 +122,7 @@ export function closeCustomer(db: Db, id: number): void {
     ).run(nowIso(), id);
     db.prepare('UPDATE vehicles SET deleted_at = ? WHERE customer_id = ? AND deleted_at IS NULL').run(nowIso(), id);
     removeVehiclePhotos(db, id);
-  })();
+  }).immediate();
 }
 
 export function issueToken(db: Db, customerId: number): string {

@@ -22,20 +22,22 @@ export function ensurePushDevice(db: Db, userId: string, createdAt: string): voi
 }
 
 export function insertPushNotification(db: Db, row: Omit<PushNotificationRow, 'id'>): PushNotificationRow {
-  return db.transaction(() => {
-    ensurePushDevice(db, row.user_id, row.sent_at);
-    const { lastInsertRowid } = db
-      .prepare(
-        `INSERT INTO push_notifications (user_id, title, body, target, sent_at, delivered, opened_at, origin)
+  return db
+    .transaction(() => {
+      ensurePushDevice(db, row.user_id, row.sent_at);
+      const { lastInsertRowid } = db
+        .prepare(
+          `INSERT INTO push_notifications (user_id, title, body, target, sent_at, delivered, opened_at, origin)
          VALUES (?, ?, ?, ?, ?, ?, ?, ?)`,
-      )
-      .run(row.user_id, row.title, row.body, row.target, row.sent_at, row.delivered, row.opened_at, row.origin);
-    db.prepare(
-      `DELETE FROM push_notifications WHERE user_id = ? AND id NOT IN
+        )
+        .run(row.user_id, row.title, row.body, row.target, row.sent_at, row.delivered, row.opened_at, row.origin);
+      db.prepare(
+        `DELETE FROM push_notifications WHERE user_id = ? AND id NOT IN
          (SELECT id FROM push_notifications WHERE user_id = ? ORDER BY id DESC LIMIT ?)`,
-    ).run(row.user_id, row.user_id, KEEP_PER_DEVICE);
-    return { ...row, id: Number(lastInsertRowid) };
-  })();
+      ).run(row.user_id, row.user_id, KEEP_PER_DEVICE);
+      return { ...row, id: Number(lastInsertRowid) };
+    })
+    .immediate();
 }
 
 /** Marks a notification as having reached the app; false when it already had. */
@@ -56,14 +58,16 @@ export function findPushNotification(db: Db, userId: string, id: number): PushNo
 
 /** Records that the user opened the notification, and tells the other server processes so. */
 export function markPushOpened(db: Db, id: number, openedAt: string, origin: string): PushNotificationRow {
-  return db.transaction(() => {
-    db.prepare('UPDATE push_notifications SET delivered = 1, opened_at = ? WHERE id = ?').run(openedAt, id);
-    const { lastInsertRowid } = db
-      .prepare('INSERT INTO push_openings (notification_id, origin) VALUES (?, ?)')
-      .run(id, origin);
-    db.prepare('DELETE FROM push_openings WHERE id <= ?').run(Number(lastInsertRowid) - 1000);
-    return db.prepare('SELECT * FROM push_notifications WHERE id = ?').get(id) as PushNotificationRow;
-  })();
+  return db
+    .transaction(() => {
+      db.prepare('UPDATE push_notifications SET delivered = 1, opened_at = ? WHERE id = ?').run(openedAt, id);
+      const { lastInsertRowid } = db
+        .prepare('INSERT INTO push_openings (notification_id, origin) VALUES (?, ?)')
+        .run(id, origin);
+      db.prepare('DELETE FROM push_openings WHERE id <= ?').run(Number(lastInsertRowid) - 1000);
+      return db.prepare('SELECT * FROM push_notifications WHERE id = ?').get(id) as PushNotificationRow;
+    })
+    .immediate();
 }
 
 export function pushNotificationsNewestFirst(db: Db, userId?: string): PushNotificationRow[] {

@@ -18,7 +18,7 @@ export function keepMessage(db: Db, message: OutboxMessage): void {
       .prepare('INSERT INTO sms_outbox (phone_number, code, purpose, text, sent_at) VALUES (?, ?, ?, ?, ?)')
       .run(message.phone_number, message.code, message.purpose, message.text, message.sent_at);
     db.prepare('DELETE FROM sms_outbox WHERE id <= ?').run(Number(lastInsertRowid) - KEEP);
-  })();
+  }).immediate();
 }
 
 /** The kept messages, newest first, of one phone number or of all. */

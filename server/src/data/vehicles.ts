@@ -44,7 +44,7 @@ export function removeVehicle(db: Db, vehicleId: number): void {
   db.transaction(() => {
     db.prepare('UPDATE vehicles SET deleted_at = ? WHERE id = ?').run(nowIso(), vehicleId);
     db.prepare('DELETE FROM images WHERE key = (SELECT image_key FROM vehicles WHERE id = ?)').run(vehicleId);
-  })();
+  }).immediate();
 }
 
 /** Deletes the photos of every car of a customer (the cars' image keys are cleared with them). */

@@ -77,7 +77,7 @@ export function insertVerification(
       );
     const id = Number(inserted.lastInsertRowid);
     db.prepare('UPDATE verifications SET code_hash = ? WHERE id = ?').run(code.hash(id), id);
-  })();
+  }).immediate();
 }
 
 export function markUsed(context: Context, verificationId: number): void {

@@ -38,10 +38,12 @@ export function changePassword(
   passwordHash: string,
   keepTokenHash: string,
 ): void {
-  context.db.transaction(() => {
-    setPasswordHash(context.db, customerId, passwordHash);
-    endSessions(context.db, customerId, [keepTokenHash]);
-  })();
+  context.db
+    .transaction(() => {
+      setPasswordHash(context.db, customerId, passwordHash);
+      endSessions(context.db, customerId, [keepTokenHash]);
+    })
+    .immediate();
 }
 
 /** Sets the password with an accepted reset code, which is spent; every device is signed out. */
@@ -51,12 +53,14 @@ export function resetPassword(
   verification: VerificationRow,
   passwordHash: string,
 ): void {
-  context.db.transaction(() => {
-    // Two resets sent at once with one code: the first to get here spends it, the other sets nothing.
-    if (!claimVerification(context, verification.id)) throw badRequest(RESET_NO_LONGER_VALID);
-    setPasswordHash(context.db, customerId, passwordHash);
-    endSessions(context.db, customerId);
-  })();
+  context.db
+    .transaction(() => {
+      // Two resets sent at once with one code: the first to get here spends it, the other sets nothing.
+      if (!claimVerification(context, verification.id)) throw badRequest(RESET_NO_LONGER_VALID);
+      setPasswordHash(context.db, customerId, passwordHash);
+      endSessions(context.db, customerId);
+    })
+    .immediate();
 }
 
 /**
@@ -75,20 +79,22 @@ export async function confirmPhoneNumber(
   const numberChanges = oldNumber !== null && oldNumber !== verification.phone_number;
   // The old number hears of the change before it is made, so a change made with a stolen session shows.
   if (numberChanges) await noticeBySms(context, oldNumber, phoneChangedNotice(verification.phone_number));
-  return db.transaction(() => {
-    const owner = findCustomerByPhone(db, verification.phone_number);
-    if (owner && owner.id !== customer.id) throw badRequest('Phone number has already been taken');
-    setVerifiedPhone(
-      db,
-      customer.id,
-      { full: verification.phone_number, countryCode: verification.country_code },
-      numberChanges,
-    );
-    markUsed(context, verification.id);
-    if (numberChanges) endSessions(db, customer.id, keepTokenHash ? [keepTokenHash] : []);
-    attachDevice(db, customer.pending_device_id, customer.id);
-    return issueToken(db, customer.id);
-  })();
+  return db
+    .transaction(() => {
+      const owner = findCustomerByPhone(db, verification.phone_number);
+      if (owner && owner.id !== customer.id) throw badRequest('Phone number has already been taken');
+      setVerifiedPhone(
+        db,
+        customer.id,
+        { full: verification.phone_number, countryCode: verification.country_code },
+        numberChanges,
+      );
+      markUsed(context, verification.id);
+      if (numberChanges) endSessions(db, customer.id, keepTokenHash ? [keepTokenHash] : []);
+      attachDevice(db, customer.pending_device_id, customer.id);
+      return issueToken(db, customer.id);
+    })
+    .immediate();
 }
 
 export interface ProfileChange {
@@ -148,21 +154,23 @@ export async function signUp(context: Context, input: SignUp): Promise<CustomerR
   if (findCustomerByPhone(db, input.phone.full)) refusals.push('Phone number has already been taken');
   if (refusals.length > 0) throw badRequest(refusals);
   const passwordHash = await hashPassword(input.password);
-  return db.transaction(() => {
-    const again = findCustomerByEmail(db, input.email);
-    if (again) {
-      if (isVerified(again)) throw badRequest('Email has already been taken');
-      removeUnverifiedCustomer(db, again.id);
-    }
-    return insertCustomer(db, {
-      email: input.email,
-      passwordHash,
-      firstName: input.firstName,
-      lastName: input.lastName,
-      pendingDeviceId: input.deviceId,
-      pendingUntil: pendingUntil(),
-    });
-  })();
+  return db
+    .transaction(() => {
+      const again = findCustomerByEmail(db, input.email);
+      if (again) {
+        if (isVerified(again)) throw badRequest('Email has already been taken');
+        removeUnverifiedCustomer(db, again.id);
+      }
+      return insertCustomer(db, {
+        email: input.email,
+        passwordHash,
+        firstName: input.firstName,
+        lastName: input.lastName,
+        pendingDeviceId: input.deviceId,
+        pendingUntil: pendingUntil(),
+      });
+    })
+    .immediate();
 }
 
 /**
@@ -177,26 +185,28 @@ export function facebookCustomer(
 ): CustomerRow {
   const { db } = context;
   const email = identity.email?.trim().toLowerCase() || null;
-  return db.transaction((): CustomerRow => {
-    const linked = findCustomerByFacebook(db, identity.uid);
-    if (linked) return linked;
-    if (!email) {
-      throw badRequest('Your Facebook account shares no e-mail address. Please sign up with your e-mail instead.');
-    }
-    const byEmail = findCustomerByEmail(db, email);
-    if (byEmail && isVerified(byEmail)) {
-      throw badRequest(
-        'An account with this e-mail address already exists. Please sign in with your e-mail and password.',
-      );
-    }
-    // An unfinished sign-up with this address holds nothing: the Facebook account takes its place.
-    if (byEmail) removeUnverifiedCustomer(db, byEmail.id);
-    return insertCustomer(db, {
-      email,
-      passwordHash: null,
-      firstName: identity.firstName || names.firstName || '',
-      lastName: identity.lastName || names.lastName || '',
-      facebookUid: identity.uid,
-    });
-  })();
+  return db
+    .transaction((): CustomerRow => {
+      const linked = findCustomerByFacebook(db, identity.uid);
+      if (linked) return linked;
+      if (!email) {
+        throw badRequest('Your Facebook account shares no e-mail address. Please sign up with your e-mail instead.');
+      }
+      const byEmail = findCustomerByEmail(db, email);
+      if (byEmail && isVerified(byEmail)) {
+        throw badRequest(
+          'An account with this e-mail address already exists. Please sign in with your e-mail and password.',
+        );
+      }
+      // An unfinished sign-up with this address holds nothing: the Facebook account takes its place.
+      if (byEmail) removeUnverifiedCustomer(db, byEmail.id);
+      return insertCustomer(db, {
+        email,
+        passwordHash: null,
+        firstName: identity.firstName || names.firstName || '',
+        lastName: identity.lastName || names.lastName || '',
+        facebookUid: identity.uid,
+      });
+    })
+    .immediate();
 }

@@ -187,21 +187,23 @@ export async function payByCard(
       if (!result.ok) throw badRequest(result.message);
       reference = result.value.reference;
     }
-    const transaction = db.transaction(() => {
-      if (currentStatus(db, order.id) !== 'pending_payment')
-        throw conflict('This order was settled at the workshop meanwhile');
-      const payment = insertPaymentTransaction(db, {
-        order_id: order.id,
-        amount_cents: amount,
-        method: 'card',
-        card_last4: customer.card_last4,
-        card_type: customer.card_type,
-        gateway_reference: reference,
-      });
-      markCompleted(db, order.id);
-      creditReferral(context, order);
-      return payment;
-    })();
+    const transaction = db
+      .transaction(() => {
+        if (currentStatus(db, order.id) !== 'pending_payment')
+          throw conflict('This order was settled at the workshop meanwhile');
+        const payment = insertPaymentTransaction(db, {
+          order_id: order.id,
+          amount_cents: amount,
+          method: 'card',
+          card_last4: customer.card_last4,
+          card_type: customer.card_type,
+          gateway_reference: reference,
+        });
+        markCompleted(db, order.id);
+        creditReferral(context, order);
+        return payment;
+      })
+      .immediate();
     await notifyOrder(
       context,
       order,

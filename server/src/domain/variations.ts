@@ -8,12 +8,14 @@ export function answerVariation(
   variation: VariationRow & { order_status: OrderStatus },
   status: 'accepted' | 'rejected',
 ): void {
-  context.db.transaction(() => {
-    // Answered once: the first answer stands.
-    if (!answerVariationOrder(context.db, variation.id, status)) {
-      throw badRequest('This variation order has already been answered');
-    }
-    if (variation.order_status !== 'ongoing')
-      throw badRequest('This order no longer takes answers to variation orders');
-  })();
+  context.db
+    .transaction(() => {
+      // Answered once: the first answer stands.
+      if (!answerVariationOrder(context.db, variation.id, status)) {
+        throw badRequest('This variation order has already been answered');
+      }
+      if (variation.order_status !== 'ongoing')
+        throw badRequest('This order no longer takes answers to variation orders');
+    })
+    .immediate();
 }

@@ -66,7 +66,9 @@ const values = (car: CarInput, imageKey: string | null) => ({
 export function addCar(context: Context, customerId: number, car: CarInput): void {
   const { db } = context;
   if (countVehicles(db, customerId) >= MAX_VEHICLES) throw badRequest(`You can keep up to ${MAX_VEHICLES} cars`);
-  db.transaction(() => insertVehicle(db, customerId, values(car, checkCar(context, car, customerId, null))))();
+  db.transaction(() =>
+    insertVehicle(db, customerId, values(car, checkCar(context, car, customerId, null))),
+  ).immediate();
 }
 
 /** Changes a car; without a new photo it keeps the one it has, a replaced photo is deleted. */
@@ -76,7 +78,7 @@ export function changeCar(context: Context, vehicle: VehicleRow, car: CarInput):
     const imageKey = checkCar(context, car, vehicle.customer_id, vehicle.id) ?? vehicle.image_key;
     updateVehicle(db, vehicle.id, values(car, imageKey));
     if (imageKey !== vehicle.image_key && vehicle.image_key) deleteImageIfUnused(db, vehicle.image_key);
-  })();
+  }).immediate();
 }
 
 /** A car with an order under way stays until the order is finished or cancelled. */
