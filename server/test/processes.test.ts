@@ -132,6 +132,54 @@ describe('two server processes on one database behave as one', () => {
     assert.equal(pending.body.orders.filter((o: any) => o.vehicle.id === vehicle.id).length, 1);
   });
 
+  test('answers to one variation order and card payments of one order sent at once through both: one of each counts', async () => {
+    const provider = await nearbyProvider(one.api);
+    const customer = await createCustomer(one.api);
+    const vehicle = await addVehicle(one.api, customer.token, `MV${process.pid % 10000}`);
+    const order = await one.api('POST', '/api/orders', {
+      token: customer.token,
+      body: orderPayload(vehicle.id, provider),
+    });
+    assert.equal(order.status, 200, order.text);
+    const step = (name: string, body?: unknown) =>
+      two.api('POST', `/dev/workshop/orders/${order.body.id}/${name}`, body === undefined ? {} : { body });
+    assert.equal((await step('accept')).status, 200);
+    assert.equal((await step('start')).status, 200);
+    assert.equal((await step('variations', { name: 'Brake pad replacement', price: 180 })).status, 200);
+    const me = await one.api('GET', '/api/customers/me', { token: customer.token });
+    const [variation] = me.body.vehicles[0].order.order_items.variation_orders;
+
+    const answers = await Promise.all(
+      Array.from({ length: 30 }, (_, n) =>
+        (n % 2 === 0 ? one.api : two.api)('PATCH', `/api/variations/${variation.id}/update_status`, {
+          token: customer.token,
+          body: { status: n % 3 === 0 ? 'rejected' : 'accepted' },
+        }),
+      ),
+    );
+    assert.equal(answers.filter((a) => a.status === 200).length, 1, answers.map((a) => a.status).join(' '));
+    for (const answer of answers.filter((a) => a.status !== 200)) expectErrors(answer, 422, 'already been answered');
+
+    assert.equal((await step('request_payment')).status, 200);
+    const card = await two.api('PUT', '/api/customers/me/credit_card', {
+      token: customer.token,
+      body: { nonce: 'fake-valid-visa-nonce' },
+    });
+    assert.equal(card.status, 200, card.text);
+    const payments = await Promise.all(
+      Array.from({ length: 20 }, (_, n) =>
+        (n % 2 === 0 ? one.api : two.api)('POST', `/api/orders/${order.body.id}/pay_card`, { token: customer.token }),
+      ),
+    );
+    assert.equal(payments.filter((a) => a.status === 200).length, 1, payments.map((a) => a.status).join(' '));
+    for (const answer of payments.filter((a) => a.status !== 200))
+      assert.ok([409, 422].includes(answer.status), answer.text);
+    const transaction = await two.api('GET', `/api/orders/${order.body.id}/payment_transaction`, {
+      token: customer.token,
+    });
+    assert.equal(transaction.status, 200, transaction.text);
+  });
+
   test('a push sent through one reaches a device listening on the other within a second, and so does its opening', async () => {
     const device = (await one.api('POST', '/dev/push/devices')).body.userId as string;
     const events = await openEvents(`${two.url}dev/push/devices/${device}/events`);
