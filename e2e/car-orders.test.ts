@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 
 import type { Page } from 'playwright-core';
 
+import { signInFromFirstRun } from './harness/accounts';
 import {
   addCarThroughApi,
   call,
@@ -13,18 +14,12 @@ import {
 import { journey } from './harness/journey';
 import { JOURNEY_PICKUP_TIME } from './harness/pickupTime';
 import { viewNotifications } from './harness/notifications';
-import { byTestId, hides, press, shows, showsInWindow } from './harness/screen';
-import { KUALA_LUMPUR, TEXT, TUTORIAL_PAGES } from './harness/texts';
+import { hides, press, shows, showsInWindow } from './harness/screen';
+import { KUALA_LUMPUR, TEXT } from './harness/texts';
 
 /** The first run (tutorial skipped), the sign-in of a customer without cars and the welcome closed. */
 async function signInWithoutCars(page: Page, customer: NewCustomer): Promise<void> {
-  await showsInWindow(page, TUTORIAL_PAGES[0].title, 15_000);
-  await press(page, TEXT.skipAll);
-  await press(page, TEXT.yes);
-  await press(page, TEXT.signIn);
-  await page.getByPlaceholder('Email').fill(customer.email);
-  await page.getByPlaceholder('Password').fill(customer.password);
-  await (await byTestId(page, 'sign-in-submit')).click();
+  await signInFromFirstRun(page, customer);
   await shows(page, 'Welcome!', 15_000);
   await press(page, 'Ok');
   await hides(page, 'Welcome!');

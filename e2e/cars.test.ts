@@ -2,23 +2,12 @@ import assert from 'node:assert/strict';
 
 import type { Page, Request } from 'playwright-core';
 
-import { DEMO, expectClean, fill, openHome } from './harness/accounts';
+import { DEMO, expectClean, fill, openHome, signInFromFirstRun } from './harness/accounts';
 import { carsOf, signUpCustomer, solidPng, type NewCustomer } from './harness/customers';
 import { journey } from './harness/journey';
 import { recordRequests } from './harness/network';
 import { byTestId, hides, press, shows, showsInWindow } from './harness/screen';
-import { KUALA_LUMPUR, TEXT, TUTORIAL_PAGES } from './harness/texts';
-
-/** The first run (tutorial skipped), then the sign-in screen with the customer's e-mail and password. */
-async function signIn(page: Page, customer: NewCustomer): Promise<void> {
-  await showsInWindow(page, TUTORIAL_PAGES[0].title, 15_000);
-  await press(page, TEXT.skipAll);
-  await press(page, TEXT.yes);
-  await press(page, TEXT.signIn);
-  await page.getByPlaceholder('Email').fill(customer.email);
-  await page.getByPlaceholder('Password').fill(customer.password);
-  await (await byTestId(page, 'sign-in-submit')).click();
-}
+import { KUALA_LUMPUR, TEXT } from './harness/texts';
 
 /** A one-pixel GIF: a picture, but not a kind a car's photo may be. */
 const TINY_GIF = Buffer.from('R0lGODlhAQABAIAAAP///wAAACwAAAAAAQABAAACAkQBADs=', 'base64');
@@ -44,7 +33,7 @@ journey('cars', { variant: 'development' }, (j) => {
     customer = await signUpCustomer(j.server.url, 'nurul.huda@example.com', '+60123450077');
     page = await j.open({ position: KUALA_LUMPUR });
     page.on('pageerror', (error) => pageErrors.push(error.message));
-    await signIn(page, customer);
+    await signInFromFirstRun(page, customer);
     await shows(page, 'Welcome!', 15_000);
     await shows(page, 'Please add your first car to start using the services.');
     await j.shot(page, 'welcome');

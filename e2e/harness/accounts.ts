@@ -3,8 +3,8 @@ import assert from 'node:assert/strict';
 import type { Locator, Page } from 'playwright-core';
 
 import type { Journey } from './journey';
-import { WAIT_MS, byText, hides, press, shows, showsInWindow } from './screen';
-import { KUALA_LUMPUR, TEXT } from './texts';
+import { WAIT_MS, byTestId, byText, hides, press, shows, showsInWindow } from './screen';
+import { KUALA_LUMPUR, TEXT, TUTORIAL_PAGES } from './texts';
 
 /** The account screens' own texts that the journeys look for. */
 export const ACCOUNT_TEXT = {
@@ -22,6 +22,17 @@ export const ACCOUNT_TEXT = {
 
 /** The demo customer of the development back end (two cars). */
 export { DEMO_CUSTOMER as DEMO } from '../../src/testing/fixtures';
+
+/** The first run (tutorial skipped), then the sign-in screen with this e-mail and password sent. */
+export async function signInFromFirstRun(page: Page, account: { email: string; password: string }): Promise<void> {
+  await showsInWindow(page, TUTORIAL_PAGES[0].title, 15_000);
+  await press(page, TEXT.skipAll);
+  await press(page, TEXT.yes);
+  await press(page, TEXT.signIn);
+  await page.getByPlaceholder('Email').fill(account.email);
+  await page.getByPlaceholder('Password').fill(account.password);
+  await (await byTestId(page, 'sign-in-submit')).click();
+}
 
 /** A route as the development build's routes handle shows it. */
 export interface ShownRoute {

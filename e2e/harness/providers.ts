@@ -1,11 +1,10 @@
 import type { Page } from 'playwright-core';
 
-import { DEMO } from './accounts';
+import { DEMO, signInFromFirstRun } from './accounts';
 import { guard, type PageGuard } from './guard';
 import type { Journey, Position } from './journey';
 import { recordRequests } from './network';
-import { press, showsInWindow } from './screen';
-import { TEXT, TUTORIAL_PAGES } from './texts';
+import { showsInWindow } from './screen';
 
 /** A page opened at a position, with its guard and the provider searches it sends. */
 export interface WatchedSearch {
@@ -31,12 +30,6 @@ export async function openWatchingSearches(j: Journey, position: Position): Prom
 
 /** The first run with the tutorial skipped, then the demo customer's sign-in: the provider list. */
 export async function signInDemo(page: Page): Promise<void> {
-  await showsInWindow(page, TUTORIAL_PAGES[0].title, 15_000);
-  await press(page, TEXT.skipAll);
-  await press(page, TEXT.yes);
-  await press(page, TEXT.signIn);
-  await page.getByPlaceholder('Email').fill(DEMO.email);
-  await page.getByPlaceholder('Password').fill(DEMO.password);
-  await page.getByRole('button', { name: 'Sign In', exact: true }).click();
+  await signInFromFirstRun(page, DEMO);
   await showsInWindow(page, 'More filters', 15_000);
 }
