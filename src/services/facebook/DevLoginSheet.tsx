@@ -11,19 +11,11 @@ import {
   type TextInputProps,
 } from 'react-native';
 
+import { SHEET_COLORS, sheetStyles } from '../devSheet/sheetStyles';
 import { issueAccessToken, type SheetFields } from './devFacebook';
 import { loginSheetState, type PendingLogin } from './loginSheetState';
 
-// The sheet stands below the shared elements, so it keeps its own few colours.
-const COLORS = {
-  dim: 'rgba(11, 37, 69, 0.55)',
-  box: '#FFFFFF',
-  brand: '#1A5DC8',
-  title: '#1C1E21',
-  text: '#52606D',
-  line: '#CBD2D9',
-  error: '#C62828',
-};
+const COLORS = { ...SHEET_COLORS, brand: '#1A5DC8' };
 
 const EMPTY: SheetFields = { email: '', first_name: '', last_name: '' };
 
@@ -173,31 +165,10 @@ export function createDevLoginSheet(onToken: (token: string) => void) {
 }
 
 const styles = StyleSheet.create({
-  overlay: { flex: 1, backgroundColor: COLORS.dim, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  box: { width: '100%', maxWidth: 360, maxHeight: '90%', backgroundColor: COLORS.box, borderRadius: 8, padding: 20 },
+  ...sheetStyles,
   brand: { fontSize: 28, fontWeight: '700', color: COLORS.brand, marginBottom: 8 },
   notice: { fontSize: 13, lineHeight: 18, color: COLORS.text, marginBottom: 12 },
-  input: {
-    minHeight: 40,
-    borderBottomWidth: 1,
-    borderBottomColor: COLORS.line,
-    color: COLORS.title,
-    fontSize: 15,
-    marginBottom: 8,
-    paddingHorizontal: 2,
-  },
-  error: { color: COLORS.error, fontSize: 13, marginTop: 4 },
-  buttons: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 16 },
-  button: {
-    minWidth: 88,
-    minHeight: 40,
-    borderRadius: 6,
-    alignItems: 'center',
-    justifyContent: 'center',
-    marginLeft: 8,
-  },
-  logIn: { backgroundColor: COLORS.brand, paddingHorizontal: 16 },
-  pressed: { opacity: 0.75 },
-  cancelText: { color: COLORS.text, fontSize: 14, fontWeight: '600' },
-  logInText: { color: COLORS.box, fontSize: 14, fontWeight: '700' },
+  input: { ...sheetStyles.input, marginBottom: 8 },
+  logIn: { ...sheetStyles.action, backgroundColor: COLORS.brand },
+  logInText: sheetStyles.actionText,
 });

@@ -1,20 +1,13 @@
 import { useState, useSyncExternalStore } from 'react';
 import { ActivityIndicator, Modal, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { SHEET_COLORS, sheetStyles } from '../devSheet/sheetStyles';
 import { checkCard, groupCardNumber, type CardFields } from './cardEntry';
 import { tokenizeCard } from './devGateway';
 import { sheetState, type PendingSheet } from './sheetState';
 
-// The sheet stands for the gateway's own, below the shared elements, so it keeps its own colours.
-const COLORS = {
-  dim: 'rgba(11, 37, 69, 0.55)',
-  box: '#FFFFFF',
-  title: '#1C1E21',
-  text: '#52606D',
-  line: '#CBD2D9',
-  action: '#0B7A5E',
-  error: '#C62828',
-};
+// The sheet stands for the gateway's own: the development sheets' colours and the gateway's green.
+const COLORS = { ...SHEET_COLORS, action: '#0B7A5E' };
 
 const EMPTY: CardFields = { number: '', expiry: '', cvv: '' };
 
@@ -148,33 +141,12 @@ export function CardSheetHost() {
 }
 
 const styles = StyleSheet.create({
-  overlay: { flex: 1, backgroundColor: COLORS.dim, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  box: { width: '100%', maxWidth: 360, maxHeight: '90%', backgroundColor: COLORS.box, borderRadius: 8, padding: 20 },
+  ...sheetStyles,
   title: { fontSize: 20, fontWeight: '700', color: COLORS.title, marginBottom: 12 },
   field: { marginBottom: 8 },
   row: { flexDirection: 'row', gap: 12 },
   half: { flex: 1 },
-  input: {
-    minHeight: 40,
-    borderBottomWidth: 1,
-    borderBottomColor: COLORS.line,
-    color: COLORS.title,
-    fontSize: 15,
-    paddingHorizontal: 2,
-  },
   inputError: { borderBottomColor: COLORS.error },
-  error: { color: COLORS.error, fontSize: 13, marginTop: 4 },
-  buttons: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 16 },
-  button: {
-    minWidth: 88,
-    minHeight: 40,
-    borderRadius: 6,
-    alignItems: 'center',
-    justifyContent: 'center',
-    marginLeft: 8,
-  },
-  confirm: { backgroundColor: COLORS.action, paddingHorizontal: 16 },
-  pressed: { opacity: 0.75 },
-  cancelText: { color: COLORS.text, fontSize: 14, fontWeight: '600' },
-  confirmText: { color: COLORS.box, fontSize: 14, fontWeight: '700' },
+  confirm: { ...sheetStyles.action, backgroundColor: COLORS.action },
+  confirmText: sheetStyles.actionText,
 });
