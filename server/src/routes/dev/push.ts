@@ -27,7 +27,9 @@ function checkUserId(value: unknown): string {
 
 export function registerPushRelayRoutes(app: FastifyInstance, context: Context, relay: PushRelay): void {
   const streams = new Set<() => void>();
+  let closing = false;
   app.addHook('preClose', async () => {
+    closing = true;
     for (const end of streams) end();
   });
 
@@ -63,8 +65,16 @@ export function registerPushRelayRoutes(app: FastifyInstance, context: Context, 
       streams.delete(end);
       if (!raw.writableEnded) raw.end();
     };
+    // A stream that opens while the server is closing, or whose browser has already gone (the
+    // request waited on a busy server and its connection closed before it got here, so no 'close'
+    // will come), ends at once: otherwise it would hold the server's close open for good.
+    if (closing || request.raw.destroyed || raw.destroyed) {
+      end();
+      return;
+    }
     streams.add(end);
     request.raw.on('close', end);
+    raw.on('close', end);
     unsubscribe = relay.subscribe(userId, send);
   });
 
