@@ -1,7 +1,7 @@
 import { DateTimePickerAndroid, type DateTimePickerEvent } from '@react-native-community/datetimepicker';
-import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { dateTimeText, firstChoice, parseDateTimeText } from './dateTimeText';
+import { PickerField } from './PickerField';
 import type { DateTimeFieldProps, DateTimePickerPort } from './types';
 
 export type * from './types';
@@ -46,23 +46,7 @@ function DateTimeField({
     chosen.setHours(time.getHours(), time.getMinutes(), 0, 0);
     onConfirm(dateTimeText(chosen));
   };
-  return (
-    <Pressable
-      onPress={choose}
-      accessibilityRole="button"
-      accessibilityLabel={value ? `Pickup time: ${value}` : placeholder}
-      style={[styles.field, style]}
-      testID={testID}
-    >
-      <Text style={value ? styles.chosen : styles.placeholder}>{value ?? placeholder}</Text>
-    </Pressable>
-  );
+  return <PickerField value={value} placeholder={placeholder} onPress={choose} style={style} testID={testID} />;
 }
 
 export const dateTimePicker: DateTimePickerPort = { DateTimeField };
-
-const styles = StyleSheet.create({
-  field: { paddingVertical: 10, borderBottomWidth: 1, borderBottomColor: '#8DA9C4' },
-  placeholder: { color: '#52606D', fontSize: 14 },
-  chosen: { color: '#1F2933', fontSize: 14 },
-});

@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { TIME_STEP_MINUTES, dateTimeText, dayLabel, firstChoice, parseDateTimeText, timeLabel } from './dateTimeText';
+import { PickerField } from './PickerField';
 import type { DateTimeFieldProps, DateTimePickerPort } from './types';
 
 export type * from './types';
@@ -74,15 +75,7 @@ function DateTimeField({
     });
   return (
     <>
-      <Pressable
-        onPress={show}
-        accessibilityRole="button"
-        accessibilityLabel={value ? `Pickup time: ${value}` : placeholder}
-        style={[styles.field, style]}
-        testID={testID}
-      >
-        <Text style={value ? styles.chosen : styles.placeholder}>{value ?? placeholder}</Text>
-      </Pressable>
+      <PickerField value={value} placeholder={placeholder} onPress={show} style={style} testID={testID} />
       <Modal visible={open} transparent animationType="fade" onRequestClose={() => setOpen(false)}>
         <View style={styles.overlay}>
           <View style={styles.card} accessibilityViewIsModal testID={`${testID}-picker`}>
@@ -131,9 +124,6 @@ function DateTimeField({
 export const dateTimePicker: DateTimePickerPort = { DateTimeField };
 
 const styles = StyleSheet.create({
-  field: { paddingVertical: 10, borderBottomWidth: 1, borderBottomColor: '#8DA9C4' },
-  placeholder: { color: '#52606D', fontSize: 14 },
-  chosen: { color: '#1F2933', fontSize: 14 },
   overlay: { flex: 1, backgroundColor: 'rgba(11, 37, 69, 0.6)', alignItems: 'center', justifyContent: 'center' },
   card: { width: '85%', maxWidth: 360, backgroundColor: '#FFFFFF', borderRadius: 14, padding: 18 },
   stepper: { flexDirection: 'row', alignItems: 'center', marginBottom: 12 },
