@@ -90,15 +90,16 @@ journey('any-port', { variant: 'development' }, (j) => {
 
   j.test('the same build served by a second back end on another port talks to that one', async () => {
     const second = await startBackEnd({ webRoot: j.build.dir, name: 'any-port-second' });
+    // The page goes first, whatever happened: its open connections would otherwise hold the stop.
+    const other = await page.context().newPage();
     try {
       assert.notEqual(second.port, j.server.port);
-      const other = await page.context().newPage();
       const traffic = await watch(other);
       await other.goto(second.url);
       await firstRunToHome(other);
       expectOnlyAnsweredBy(traffic, second.url);
-      await other.close();
     } finally {
+      await other.close().catch(() => {});
       await second.stop();
     }
   });

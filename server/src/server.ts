@@ -1,3 +1,4 @@
+import type { FastifyInstance } from 'fastify';
 import { buildApp } from './app.ts';
 import { openDatabase } from './db/database.ts';
 import { seed } from './seed/index.ts';
@@ -41,10 +42,24 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
     port,
     settings,
     close: () => {
-      closed ??= app.close().finally(() => db.close());
+      closed ??= drain(app, settings.shutdownGraceSeconds * 1000).finally(() => db.close());
       return closed;
     },
   };
+}
+
+/**
+ * Stops taking requests and waits for those in flight; connections still open when the grace runs
+ * out (a request stuck on a slow client, a keep-alive socket that turned busy after the idle ones
+ * were closed) are cut, so that a stop always ends.
+ */
+async function drain(app: FastifyInstance, graceMs: number): Promise<void> {
+  const cut = setTimeout(() => app.server.closeAllConnections(), graceMs);
+  try {
+    await app.close();
+  } finally {
+    clearTimeout(cut);
+  }
 }
 
 export { resolveSettings } from './settings.ts';

@@ -31,6 +31,11 @@ export interface Settings {
   /** Hours after a phone number change during which the password cannot be reset by SMS (0: none). */
   resetCoolingOffHours: number;
   logLevel: string;
+  /**
+   * Seconds a stop waits for requests in flight (and kept-open streams) to finish before it cuts the
+   * connections still open.
+   */
+  shutdownGraceSeconds: number;
 }
 
 export const DEVELOPMENT_DEMO_EMAIL = 'demo@gorvex.my';
@@ -123,6 +128,7 @@ export function resolveSettings(options: ServerOptions = {}): Settings {
     tokenTtlDays: options.tokenTtlDays ?? 90,
     resetCoolingOffHours: options.resetCoolingOffHours ?? 24,
     logLevel: options.logLevel ?? 'info',
+    shutdownGraceSeconds: options.shutdownGraceSeconds ?? 10,
   };
   if (settings.launchArea.length < 3) throw new Error('The launch area needs at least three corners');
   return settings;
@@ -171,6 +177,7 @@ export function settingsFromEnvironment(env: NodeJS.ProcessEnv): ServerOptions {
   set('tokenTtlDays', number('TOKEN_TTL_DAYS'));
   set('resetCoolingOffHours', number('RESET_COOLING_OFF_HOURS'));
   set('logLevel', text('LOG_LEVEL'));
+  set('shutdownGraceSeconds', number('SHUTDOWN_GRACE_SECONDS'));
   return options;
 }
 

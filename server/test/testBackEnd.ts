@@ -21,7 +21,7 @@ export interface TestBackEnd {
 
 /**
  * Starts the back end on 127.0.0.1, on a free port unless `options.port` names one, in development
- * mode (its development routes on), without logs and without a cooldown between SMS resends;
+ * mode (its development routes on), without logs, without a cooldown between SMS resends and with a short stop grace;
  * `options` overrides any of these.
  */
 export async function startTestBackEnd(options: ServerOptions = {}): Promise<TestBackEnd> {
@@ -36,6 +36,7 @@ export async function startTestBackEnd(options: ServerOptions = {}): Promise<Tes
       environment: 'development',
       logLevel: 'silent',
       smsResendCooldownSeconds: 0,
+      shutdownGraceSeconds: 2,
       ...options,
     });
   } catch (error) {
