@@ -1,0 +1,52 @@
+import type pg from 'pg';
+import { postgresMigrations, type PostgresMigration } from './migrations.ts';
+
+/** The advisory lock every migrating process takes, so that of several starting at once one migrates. */
+const MIGRATION_LOCK = 7_202_616;
+
+const VERSION_TABLE = `CREATE TABLE IF NOT EXISTS schema_migrations (
+  version integer PRIMARY KEY,
+  name text NOT NULL,
+  applied_at text NOT NULL
+)`;
+
+/**
+ * Brings a PostgreSQL database up to date: each missing step runs in a transaction of its own that
+ * first takes the migration lock and reads the applied versions again, so a process that waited for
+ * another finds the step done. A failing step leaves the database as it was before that step.
+ * Answers the versions it applied.
+ */
+export async function migratePostgres(
+  pool: pg.Pool,
+  steps: PostgresMigration[] = postgresMigrations(),
+): Promise<number[]> {
+  const client = await pool.connect();
+  const applied: number[] = [];
+  try {
+    for (const step of steps) {
+      await client.query('BEGIN');
+      try {
+        await client.query('SELECT pg_advisory_xact_lock($1)', [MIGRATION_LOCK]);
+        await client.query(VERSION_TABLE);
+        const done = await client.query('SELECT 1 FROM schema_migrations WHERE version = $1', [step.version]);
+        if (done.rowCount === 0) {
+          await client.query(step.sql);
+          await client.query('INSERT INTO schema_migrations (version, name, applied_at) VALUES ($1, $2, $3)', [
+            step.version,
+            step.name,
+            new Date().toISOString(),
+          ]);
+          applied.push(step.version);
+        }
+        await client.query('COMMIT');
+      } catch (error) {
+        await client.query('ROLLBACK').catch(() => undefined);
+        const reason = error instanceof Error ? error.message : String(error);
+        throw new Error(`PostgreSQL migration ${step.version} (${step.name}) failed: ${reason}`, { cause: error });
+      }
+    }
+  } finally {
+    client.release();
+  }
+  return applied;
+}

@@ -1,0 +1,164 @@
+// The PostgreSQL layout against the SQLite one, and the migration runner on a real PostgreSQL.
+import assert from 'node:assert/strict';
+import { after, before, describe, test } from 'node:test';
+import type pg from 'pg';
+import { openDatabase } from '../src/db/database.ts';
+import { migratePostgres } from '../src/db/postgres/migrate.ts';
+import { postgresMigrations } from '../src/db/postgres/migrations.ts';
+import { createPostgresPool } from '../src/db/postgres/pool.ts';
+import { MIGRATIONS } from '../src/db/schema.ts';
+import { postgresCatalogue, sqliteCatalogue } from './support/catalogue.ts';
+import { createTestDatabase, skipWithoutPostgres, type TestDatabase } from './support/postgres.ts';
+
+const skip = skipWithoutPostgres();
+
+/** Indexes only PostgreSQL has: the search's GiST index over the points on the earth's surface. */
+const POSTGRES_ONLY_INDEXES: Record<string, string[]> = {
+  service_providers: ['service_providers_earth (ll_to_earth(latitude, longitude) binary)'],
+};
+
+describe('the PostgreSQL layout', { skip }, () => {
+  const databases: TestDatabase[] = [];
+  const pools: pg.Pool[] = [];
+  const emptyDatabase = async (): Promise<pg.Pool> => {
+    const database = await createTestDatabase({ empty: true });
+    databases.push(database);
+    const pool = createPostgresPool(database.url, { max: 2 });
+    pools.push(pool);
+    return pool;
+  };
+  after(async () => {
+    await Promise.all(pools.map((pool) => pool.end()));
+    await Promise.all(databases.map((database) => database.drop()));
+  });
+
+  test('has a step for each SQLite step, each recorded once', async () => {
+    assert.equal(postgresMigrations().length, MIGRATIONS.length);
+    const pool = await emptyDatabase();
+    assert.deepEqual(
+      await migratePostgres(pool),
+      MIGRATIONS.map((_, index) => index + 1),
+    );
+    assert.deepEqual(await migratePostgres(pool), [], 'a second run finds everything done');
+    const { rows } = await pool.query('SELECT version, name FROM schema_migrations ORDER BY version');
+    assert.deepEqual(
+      rows.map((row) => row.version),
+      MIGRATIONS.map((_, index) => index + 1),
+    );
+  });
+
+  test('makes the tables, columns, keys, indexes and checks the SQLite file has', async () => {
+    const sqlite = openDatabase(':memory:');
+    const expected = sqliteCatalogue(sqlite);
+    sqlite.close();
+    const pool = await emptyDatabase();
+    await migratePostgres(pool);
+    const actual = await postgresCatalogue(pool, ['schema_migrations']);
+    for (const [table, extra] of Object.entries(POSTGRES_ONLY_INDEXES)) {
+      for (const index of extra) {
+        assert.ok(actual[table]?.indexes.includes(index), `${table} lacks ${index}`);
+        actual[table]!.indexes = actual[table]!.indexes.filter((shape) => shape !== index);
+      }
+    }
+    assert.deepEqual(Object.keys(actual).sort(), Object.keys(expected).sort());
+    for (const table of Object.keys(expected)) assert.deepEqual(actual[table], expected[table], table);
+  });
+
+  test('of processes migrating one new database at once, one runs each step and all finish', async () => {
+    const database = await createTestDatabase({ empty: true });
+    databases.push(database);
+    const racers = Array.from({ length: 4 }, () => createPostgresPool(database.url, { max: 1 }));
+    pools.push(...racers);
+    const applied = await Promise.all(racers.map((pool) => migratePostgres(pool)));
+    assert.deepEqual(
+      applied.flat().sort((a, b) => a - b),
+      MIGRATIONS.map((_, index) => index + 1),
+    );
+  });
+
+  test('a failing step leaves the steps before it and nothing of itself', async () => {
+    const pool = await emptyDatabase();
+    const steps = [
+      { version: 1, name: 'first', sql: 'CREATE TABLE first (id integer PRIMARY KEY);' },
+      { version: 2, name: 'broken', sql: 'CREATE TABLE second (id integer); SELECT no_such_function();' },
+    ];
+    await assert.rejects(migratePostgres(pool, steps), /migration 2 \(broken\) failed: function no_such_function/);
+    const { rows } = await pool.query(
+      "SELECT table_name FROM information_schema.tables WHERE table_schema = 'public' ORDER BY table_name",
+    );
+    assert.deepEqual(
+      rows.map((row) => row.table_name),
+      ['first', 'schema_migrations'],
+    );
+  });
+});
+
+describe('PostgreSQL reads as the SQLite file does', { skip }, () => {
+  let database: TestDatabase;
+  let pool: pg.Pool;
+  before(async () => {
+    database = await createTestDatabase();
+    pool = createPostgresPool(database.url, { max: 2 });
+    await pool.query(
+      `INSERT INTO customers (id, email, referral_code, created_at) VALUES
+         (140737488355327, 'Ana@Example.my', 'ANA10', '2026-12-24T00:00:00.000Z')`,
+    );
+  });
+  after(async () => {
+    await pool?.end();
+    await database?.drop();
+  });
+
+  test('large customer numbers and counts come back as numbers', async () => {
+    const { rows } = await pool.query('SELECT id, (SELECT COUNT(*) FROM customers) AS count FROM customers');
+    assert.deepEqual(rows, [{ id: 140737488355327, count: 1 }]);
+  });
+
+  test('e-mails, promo codes and referral codes compare in any letter case, with the same SQL', async () => {
+    const sqlite = openDatabase(':memory:');
+    sqlite
+      .prepare("INSERT INTO customers (id, email, referral_code, created_at) VALUES (?, ?, ?, '')")
+      .run(140737488355327, 'Ana@Example.my', 'ANA10');
+    const lookups = [
+      ['SELECT id FROM customers WHERE email = ?', 'ana@example.MY'],
+      ['SELECT id FROM customers WHERE referral_code = ? COLLATE NOCASE', 'ana10'],
+    ] as const;
+    for (const [sql, value] of lookups) {
+      const onSqlite = sqlite.prepare(sql).all(value);
+      const { rows } = await pool.query(sql.replace('?', '$1'), [value]);
+      assert.deepEqual(rows, onSqlite, sql);
+      assert.equal(rows.length, 1, sql);
+    }
+    sqlite.close();
+    await assert.rejects(
+      pool.query("INSERT INTO customers (id, email, referral_code, created_at) VALUES (2, 'ANA@example.my', 'B', '')"),
+      /customers_email/,
+    );
+    await assert.rejects(
+      pool.query("INSERT INTO customers (id, referral_code, created_at) VALUES (3, 'ana10', '')"),
+      /customers_referral/,
+    );
+    await pool.query(
+      "INSERT INTO promo_codes (code, discount_cents, expiry_date) VALUES ('GORVEX5', 500, '2027-01-01')",
+    );
+    await assert.rejects(
+      pool.query("INSERT INTO promo_codes (code, discount_cents, expiry_date) VALUES ('gorvex5', 500, '2027-01-01')"),
+      /promo_codes_code_key/,
+    );
+  });
+
+  test('the radius search reads the GiST index', async () => {
+    const client = await pool.connect();
+    try {
+      await client.query('SET enable_seqscan = off');
+      const { rows } = await client.query(
+        `EXPLAIN SELECT id FROM service_providers
+          WHERE earth_box(ll_to_earth($1, $2), $3) @> ll_to_earth(latitude, longitude)`,
+        [3.139, 101.6869, 20_000],
+      );
+      assert.match(rows.map((row) => row['QUERY PLAN']).join('\n'), /service_providers_earth/);
+    } finally {
+      client.release();
+    }
+  });
+});
