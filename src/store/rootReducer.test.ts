@@ -1,6 +1,9 @@
 import rootReducer, { type RootState } from './rootReducer';
 import {
+  clearSignUpError,
+  facebookCallbackFail,
   fetchServiceProviderSuccess,
+  signUpFail,
   setNetworkError,
   updateCurrentCustomer,
   navigateTo,
@@ -26,5 +29,22 @@ describe('an action that changes nothing leaves the state as it was', () => {
     for (const [name, slice] of slices(next)) expect([name, slice]).toEqual([name, busy[name]]);
     for (const [name, slice] of slices(next)) expect(slice === busy[name] ? name : `${name} was rebuilt`).toBe(name);
     expect(next).toBe(busy);
+  });
+});
+
+describe('an action reaches every rule that handles it', () => {
+  test('clearing the sign-up errors clears the Facebook ones too, and no other slice is rebuilt', () => {
+    const failed = [facebookCallbackFail(['Facebook said no']), signUpFail(['E-mail taken'])].reduce(
+      rootReducer,
+      rootReducer(undefined, { type: '@@INIT' }),
+    );
+    const next = rootReducer(failed, clearSignUpError());
+    expect([next.AUTH.fb.auth, next.AUTH.signUp]).toEqual([
+      { isLoading: false, errors: [] },
+      { isLoading: false, errors: [] },
+    ]);
+    expect(next.AUTH.forgotPassword).toBe(failed.AUTH.forgotPassword);
+    const rebuilt = slices(next).filter(([name, slice]) => slice !== failed[name]);
+    expect(rebuilt.map(([name]) => name)).toEqual(['AUTH']);
   });
 });

@@ -1,6 +1,7 @@
 import type { Action } from 'redux';
 
 import type { ActionOf, AnyActionCreator } from './actionCreator';
+import type { Rule } from './branches';
 
 type Step<S, A> = (state: S, action: A) => S;
 
@@ -9,8 +10,7 @@ type Step<S, A> = (state: S, action: A) => S;
  * creator, already narrowed, and returns the next branch. An action with no step of its own
  * leaves the branch as it was (the same object).
  */
-export interface UpdateRule<S> {
-  (state: S, action: Action): S;
+export interface UpdateRule<S> extends Rule<S> {
   /** The step for the actions of one creator, or of several that share it. One step per type. */
   on<C extends AnyActionCreator>(creators: C | readonly C[], step: Step<S, ActionOf<C>>): UpdateRule<S>;
 }
@@ -43,5 +43,5 @@ function withSteps<S>(steps: ReadonlyMap<string, Step<S, Action>>): UpdateRule<S
     }
     return withSteps(next);
   };
-  return Object.assign(rule, { on });
+  return Object.assign(rule, { on, types: new Set(steps.keys()) });
 }

@@ -1,6 +1,4 @@
-import type { Action } from 'redux';
-
-import { keep } from '../keep';
+import { branches, sliceReducer } from '../branches';
 import type { ActionCreator, AnyActionCreator } from '../actionCreator';
 import { updateRule } from '../updateRule';
 import * as A from './actions';
@@ -84,19 +82,14 @@ const verification = updateRule<VerificationRequestStatus>()
   .on(A.resendVerification, (state) => ({ ...state, status: 'resending' }))
   .on([A.resendVerificationSuccess, A.resendVerificationFail], (state) => ({ ...state, status: '' }));
 
-export default function authReducer(state: AuthState = initialAuthState, action: Action): AuthState {
-  return keep(state, {
-    fb: keep(state.fb, { auth: facebookStatus(state.fb.auth, action) }),
-    forgotPassword: keep(state.forgotPassword, {
-      verification: identityStatus(state.forgotPassword.verification, action),
-      passwordReset: passwordResetStatus(state.forgotPassword.passwordReset, action),
-    }),
-    signIn: signInStatus(state.signIn, action),
-    signUp: signUpStatus(state.signUp, action),
-    phoneNumber: keep(state.phoneNumber, {
-      add: addPhoneNumberStatus(state.phoneNumber.add, action),
-      resend: resendStatus(state.phoneNumber.resend, action),
-      verification: verification(state.phoneNumber.verification, action),
-    }),
-  });
-}
+const authReducer = sliceReducer(
+  initialAuthState,
+  branches<AuthState>({
+    fb: branches({ auth: facebookStatus }),
+    forgotPassword: branches({ verification: identityStatus, passwordReset: passwordResetStatus }),
+    signIn: signInStatus,
+    signUp: signUpStatus,
+    phoneNumber: branches({ add: addPhoneNumberStatus, resend: resendStatus, verification }),
+  }),
+);
+export default authReducer;

@@ -1,6 +1,4 @@
-import type { Action } from 'redux';
-
-import { keep } from '../keep';
+import { branches, sliceReducer } from '../branches';
 import { updateRule } from '../updateRule';
 import * as A from './actions';
 import type { CarState } from './types';
@@ -101,28 +99,16 @@ const selectedVariation = updateRule<Variation['selected']>().on(
   (_state, action) => action.selectedVariation,
 );
 
-export default function carReducer(state: CarState = initialCarState, action: Action): CarState {
-  return keep(state, {
-    tyreSize: tyreSize(state.tyreSize, action),
-    manage: keep(state.manage, {
-      add: add(state.manage.add, action),
-      update: update(state.manage.update, action),
-      selected: selectedVehicle(state.manage.selected, action),
-    }),
-    serviceHistory: keep(state.serviceHistory, {
-      selectedServiceHistory: selectedServiceHistory(state.serviceHistory.selectedServiceHistory, action),
-      payment: payment(state.serviceHistory.payment, action),
-    }),
-    review: review(state.review, action),
-    complaint: complaint(state.complaint, action),
-    order: keep(state.order, {
-      cancel: cancel(state.order.cancel, action),
-      payment: orderPayment(state.order.payment, action),
-    }),
-    variation: keep(state.variation, {
-      update: variationUpdate(state.variation.update, action),
-      data: variationData(state.variation.data, action),
-      selected: selectedVariation(state.variation.selected, action),
-    }),
-  });
-}
+const carReducer = sliceReducer(
+  initialCarState,
+  branches<CarState>({
+    tyreSize,
+    manage: branches({ add, update, selected: selectedVehicle }),
+    serviceHistory: branches({ selectedServiceHistory, payment }),
+    review,
+    complaint,
+    order: branches({ cancel, payment: orderPayment }),
+    variation: branches({ update: variationUpdate, data: variationData, selected: selectedVariation }),
+  }),
+);
+export default carReducer;

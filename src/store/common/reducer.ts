@@ -1,6 +1,4 @@
-import type { Action } from 'redux';
-
-import { keep } from '../keep';
+import { branches, sliceReducer } from '../branches';
 import { updateRule } from '../updateRule';
 import * as A from './actions';
 import type { CommonState } from './types';
@@ -20,9 +18,5 @@ const network = updateRule<CommonState['network']>().on(A.setNetworkError, (stat
   state.isNetworkError === isError ? state : { isNetworkError: isError },
 );
 
-export default function commonReducer(state: CommonState = initialCommonState, action: Action): CommonState {
-  return keep(state, {
-    vehicles: vehicles(state.vehicles, action),
-    network: network(state.network, action),
-  });
-}
+const commonReducer = sliceReducer(initialCommonState, branches<CommonState>({ vehicles, network }));
+export default commonReducer;

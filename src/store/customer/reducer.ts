@@ -1,6 +1,4 @@
-import type { Action } from 'redux';
-
-import { keep } from '../keep';
+import { branches, sliceReducer } from '../branches';
 import { updateRule } from '../updateRule';
 import * as A from './actions';
 import type { CustomerState } from './types';
@@ -37,12 +35,8 @@ const password = updateRule<Profile['password']>()
   .on(A.updatePasswordSuccess, () => ({ errors: [], isUpdating: false }))
   .on(A.updatePasswordFail, (_state, { errors }) => ({ errors, isUpdating: false }));
 
-export default function customerReducer(state: CustomerState = initialCustomerState, action: Action): CustomerState {
-  return keep(state, {
-    braintree: braintree(state.braintree, action),
-    profile: keep(state.profile, {
-      update: profileUpdate(state.profile.update, action),
-      password: password(state.profile.password, action),
-    }),
-  });
-}
+const customerReducer = sliceReducer(
+  initialCustomerState,
+  branches<CustomerState>({ braintree, profile: branches({ update: profileUpdate, password }) }),
+);
+export default customerReducer;

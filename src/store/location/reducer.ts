@@ -1,6 +1,4 @@
-import type { Action } from 'redux';
-
-import { keep } from '../keep';
+import { branches, sliceReducer } from '../branches';
 import { updateRule } from '../updateRule';
 import * as A from './actions';
 import type { ApiLocationState, LocationState, NavigatorLocationState, VisitorState } from './types';
@@ -39,11 +37,8 @@ const visitor = updateRule<VisitorState>()
   .on(A.addVisitorToListFail, (_state, { errors }) => ({ loading: false, errors, submitted: false }))
   .on(A.clearAddVisitorError, () => ({ loading: false, errors: [], submitted: false }));
 
-export default function locationReducer(state: LocationState = initialLocationState, action: Action): LocationState {
-  return keep(state, {
-    navigator: navigator(state.navigator, action),
-    api: api(state.api, action),
-    currentLocation: currentLocation(state.currentLocation, action),
-    visitor: visitor(state.visitor, action),
-  });
-}
+const locationReducer = sliceReducer(
+  initialLocationState,
+  branches<LocationState>({ navigator, api, currentLocation, visitor }),
+);
+export default locationReducer;

@@ -1,5 +1,7 @@
 import type { Action } from 'redux';
 
+import { handling, sliceReducer } from '../branches';
+import { GO_BACK, GO_TO, NAVIGATION_RESET } from './actions';
 import { navigationRouter } from './router';
 import type { NavigationState } from './types';
 
@@ -12,10 +14,7 @@ export const initialNavigationState: NavigationState = {
  * Takes the router's next stack, except a change of stack height that would leave a
  * route of the same name on top: a double tap pushes one screen, not two.
  */
-export default function navigationReducer(
-  state: NavigationState = initialNavigationState,
-  incoming: Action,
-): NavigationState {
+function nextStack(state: NavigationState, incoming: Action): NavigationState {
   const next = navigationRouter(state, incoming);
   if (!next) return state;
   const currentTop = state.routes.length - 1;
@@ -25,3 +24,6 @@ export default function navigationReducer(
   }
   return next;
 }
+
+const navigationReducer = sliceReducer(initialNavigationState, handling([GO_TO, GO_BACK, NAVIGATION_RESET], nextStack));
+export default navigationReducer;

@@ -1,5 +1,4 @@
-import type { Action } from 'redux';
-
+import { sliceReducer } from '../branches';
 import { updateRule } from '../updateRule';
 import * as A from './actions';
 import type { NotificationState } from './types';
@@ -10,9 +9,5 @@ const notification = updateRule<NotificationState>()
   .on(A.pushNotificationOpened, (_state, action) => ({ pushNotification: action.notification?.notification ?? {} }))
   .on(A.clearPushNotification, () => ({ pushNotification: {} }));
 
-export default function notificationReducer(
-  state: NotificationState = initialNotificationState,
-  action: Action,
-): NotificationState {
-  return notification(state, action);
-}
+const notificationReducer = sliceReducer(initialNotificationState, notification);
+export default notificationReducer;

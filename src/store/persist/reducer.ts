@@ -1,6 +1,4 @@
-import type { Action } from 'redux';
-
-import { keep } from '../keep';
+import { branches, sliceReducer } from '../branches';
 import { updateRule } from '../updateRule';
 import * as A from './actions';
 import type { FilterCriteria, PersistState } from './types';
@@ -52,16 +50,9 @@ const device = updateRule<PersistState['device']>().on(A.updateCurrentDevice, (_
 
 const tutorial = updateRule<PersistState['tutorial']>().on(A.doneTutorial, () => ({ isTutorialDone: true }));
 
-export default function persistReducer(state: PersistState = initialPersistState, action: Action): PersistState {
-  return keep(state, {
-    // Keys the saved slice may hold beyond these four stay as they are.
-    ...state,
-    customer: keep(state.customer, {
-      currentCustomer: currentCustomer(state.customer.currentCustomer, action),
-      token: token(state.customer.token, action),
-    }),
-    filter: filter(state.filter, action),
-    device: device(state.device, action),
-    tutorial: tutorial(state.tutorial, action),
-  });
-}
+// Keys the saved slice may hold beyond these four stay as they are.
+const persistReducer = sliceReducer(
+  initialPersistState,
+  branches<PersistState>({ customer: branches({ currentCustomer, token }), filter, device, tutorial }),
+);
+export default persistReducer;

@@ -1,6 +1,4 @@
-import type { Action } from 'redux';
-
-import { keep } from '../keep';
+import { branches, sliceReducer } from '../branches';
 import { updateRule } from '../updateRule';
 import * as A from './actions';
 import type {
@@ -145,17 +143,13 @@ const orderData = updateRule<SpState['order']['data']>().on(A.updateSelectedServ
   selectedServices: action.selectedServices,
 }));
 
-export default function spReducer(state: SpState = initialSpState, action: Action): SpState {
-  return keep(state, {
-    data: keep(state.data, {
-      list: list(state.data.list, action),
-      reviews: reviews(state.data.reviews, action),
-    }),
-    tyreModel: keep(state.tyreModel, { selected: selected(state.tyreModel.selected, action) }),
-    code: keep(state.code, { apply: apply(state.code.apply, action) }),
-    order: keep(state.order, {
-      submit: submit(state.order.submit, action),
-      data: orderData(state.order.data, action),
-    }),
-  });
-}
+const spReducer = sliceReducer(
+  initialSpState,
+  branches<SpState>({
+    data: branches({ list, reviews }),
+    tyreModel: branches({ selected }),
+    code: branches({ apply }),
+    order: branches({ submit, data: orderData }),
+  }),
+);
+export default spReducer;

@@ -1,6 +1,4 @@
-import type { Action } from 'redux';
-
-import { keep } from '../keep';
+import { branches, sliceReducer } from '../branches';
 import { updateRule } from '../updateRule';
 import * as A from './actions';
 import type { UiState } from './types';
@@ -51,15 +49,13 @@ const prelogin = updateRule<UiState['auth']['prelogin']>().on(A.showLoginModal, 
   isLoginModalVisible: isLoginVisible,
 }));
 
-export default function uiReducer(state: UiState = initialUiState, action: Action): UiState {
-  return keep(state, {
-    serviceProvider: keep(state.serviceProvider, {
-      list: list(state.serviceProvider.list, action),
-      review: review(state.serviceProvider.review, action),
-      code: code(state.serviceProvider.code, action),
-    }),
-    order: keep(state.order, { cancel: cancel(state.order.cancel, action) }),
-    variation: keep(state.variation, { update: variationUpdate(state.variation.update, action) }),
-    auth: keep(state.auth, { prelogin: prelogin(state.auth.prelogin, action) }),
-  });
-}
+const uiReducer = sliceReducer(
+  initialUiState,
+  branches<UiState>({
+    serviceProvider: branches({ list, review, code }),
+    order: branches({ cancel }),
+    variation: branches({ update: variationUpdate }),
+    auth: branches({ prelogin }),
+  }),
+);
+export default uiReducer;
