@@ -9,8 +9,6 @@ const addItem = actionCreator('TEST/ADD_ITEM', (item: string) => ({ item }));
 
 interface Profile {
   name: string;
-  // A key with no rule of its own, as a saved slice may hold.
-  note?: string;
 }
 interface Basket {
   items: string[];
@@ -42,7 +40,9 @@ const reducer = sliceReducer(
 );
 
 describe('an update rule made of branches', () => {
-  const busy = reducer({ ...initial, profile: { name: 'Aina', note: 'kept' } }, addItem('Tyre'));
+  // The profile holds a key with no rule of its own, as a saved slice may.
+  const saved = { name: 'Aina', note: 'kept' };
+  const busy = reducer({ ...initial, profile: saved }, addItem('Tyre'));
 
   test('starts from its initial state and knows every type its branches handle', () => {
     expect(reducer(undefined, { type: '@@INIT' })).toBe(initial);
