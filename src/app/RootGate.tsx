@@ -2,10 +2,9 @@ import { useCallback, useEffect } from 'react';
 import { shallowEqual } from 'react-redux';
 
 import { isProduction } from '../api/client';
-import { AppFrame, ChoiceModal, NetworkErrorModal } from '../components';
+import AppFrame from '../components/AppFrame';
+import { afterFirstPaint } from '../components/afterFirstPaint';
 import LocationWaiting from '../screens/location/LocationWaiting';
-import OutOfAreaScreen from '../screens/location/OutOfAreaScreen';
-import Tutorial from '../screens/home/Tutorial';
 import { showToast } from '../services/alerts';
 import { onInstallConversionData } from '../services/attribution';
 import { backButton } from '../services/backButton';
@@ -27,7 +26,6 @@ import {
   isLoginModalVisible,
   isNetworkError,
   navigateBack,
-  navigateTo,
   setNetworkError,
   showLoginModal,
   updateCurrentDevice,
@@ -37,32 +35,15 @@ import type { RootState } from '../store';
 import { createBackButtonRule } from './backButtonRule';
 import { rootGateListening } from './capturedNotification';
 import { gateChoice, type GateInputs } from './gateChoice';
-import Navigator from './Navigator';
+import { lazyScreen } from './lazyScreen';
 import { isPendingNotification, notificationRecordFrom } from './notificationRecord';
 
-/** The navigator with its two overlays: the sign-in prompt and the network-error modal. */
-function MainView() {
-  const dispatch = useAppDispatch();
-  const loginVisible = useAppSelector(isLoginModalVisible);
-  const networkError = useAppSelector(isNetworkError);
-  return (
-    <>
-      <Navigator />
-      <ChoiceModal
-        isModalVisible={loginVisible}
-        title="Sign in to your account"
-        description="In order to select the service, you must be signed in to proceed with your selection."
-        buttons={[
-          { text: 'Sign In', action: () => dispatch(navigateTo('SignInView')), testID: 'login-prompt-sign-in' },
-          { text: 'Sign Up', action: () => dispatch(navigateTo('SignUpView')), testID: 'login-prompt-sign-up' },
-        ]}
-        dismiss={() => dispatch(showLoginModal(false))}
-        testID="login-prompt"
-      />
-      <NetworkErrorModal isShowing={networkError} onDismiss={() => dispatch(setNetworkError(false))} />
-    </>
-  );
-}
+// The first screen is the waiting screen, drawn while the position is read and checked; the rest
+// of the app (src/app/behindGate.ts) is fetched as soon as it has been painted, and is mostly
+// there by the time the check has its answer.
+const Tutorial = lazyScreen(() => import('./behindGate').then((later) => ({ default: later.Tutorial })));
+const MainView = lazyScreen(() => import('./behindGate').then((later) => ({ default: later.MainView })));
+const OutOfAreaScreen = lazyScreen(() => import('./behindGate').then((later) => ({ default: later.OutOfAreaScreen })));
 
 /** What the gate's choice depends on, read from the store as it is now. */
 function gateInputsOf(state: RootState): GateInputs {
@@ -81,6 +62,15 @@ function Gate() {
   const store = useAppStore();
   const inputs = useAppSelector(gateInputsOf, shallowEqual);
   const retryLocation = useCallback(() => dispatch(checkLocation()), [dispatch]);
+
+  useEffect(
+    () =>
+      afterFirstPaint(() => {
+        // A failed fetch is tried again when a screen behind the gate is shown (it offers "Try again").
+        MainView.preload().catch(() => undefined);
+      }),
+    [],
+  );
 
   useEffect(() => {
     dispatch(braintreeSetup());

@@ -55,11 +55,3 @@ describe('lazyScreen', () => {
     expect(screen.getByText('Hello Siti')).toBeTruthy();
   });
 });
-
-test('every screen of the navigator is registered lazily', () => {
-  const { screens } = require('./routes') as typeof import('./routes');
-  const eager = Object.entries(screens)
-    .filter(([, screen]) => !(typeof screen === 'function' && 'preload' in screen))
-    .map(([name]) => name);
-  expect(eager).toEqual([]);
-});

@@ -1,6 +1,31 @@
 import type { ComponentType } from 'react';
 
-import { lazyScreen } from './lazyScreen';
+import Home from '../screens/home/Home';
+import RenderUrl from '../components/RenderUrl';
+import SignInView from '../screens/auth/SignInView';
+import SignUpView from '../screens/auth/SignUpView';
+import VerificationView from '../screens/auth/VerificationView';
+import RegisterPhoneNumberView from '../screens/auth/RegisterPhoneNumberView';
+import ForgotPasswordView from '../screens/auth/ForgotPasswordView';
+import ResetPasswordView from '../screens/auth/ResetPasswordView';
+import CarIndexView from '../screens/car/CarIndexView';
+import NewCarView from '../screens/car/NewCarView';
+import EditCarView from '../screens/car/EditCarView';
+import TyreTutorialView from '../screens/car/TyreTutorialView';
+import CarModelPicker from '../screens/car/CarModelPicker';
+import CarServiceHistoryView from '../screens/car/history/CarServiceHistoryView';
+import CarServiceHistoryDetailsView from '../screens/car/history/CarServiceHistoryDetailsView';
+import OngoingOrderDetailsView from '../screens/car/order/OngoingOrderDetailsView';
+import VariationOrderView from '../screens/car/order/VariationOrderView';
+import FileIssueView from '../screens/car/order/FileIssueView';
+import PickerView from '../components/pickers/PickerView';
+import ServiceProviderIndexView from '../screens/sp/ServiceProviderIndexView';
+import ServiceProviderShowView from '../screens/sp/ServiceProviderShowView';
+import FilterServiceProviderView from '../screens/sp/FilterServiceProviderView';
+import TyreModelSelectionView from '../screens/sp/TyreModelSelectionView';
+import OrderSummaryView from '../screens/sp/OrderSummaryView';
+import PickupLocationView from '../screens/sp/PickupLocationView';
+import CustomerShowView from '../screens/customer/CustomerShowView';
 import type { RouteName } from '../store/navigation/types';
 import type { ScreenProps } from './screenProps';
 
@@ -12,35 +37,36 @@ export type AnyScreen = ComponentType<ScreenProps<never>>;
 
 /**
  * The screens of the navigator by route name. A route without a screen here shows the
- * "coming soon" placeholder; each area registers its screens as they are written, each as
- * `lazyScreen(() => import('...'))` so that its code stays out of the first screen's download
- * (never import a screen here directly: that puts it back into the first download).
+ * "coming soon" placeholder; each area registers its screens as they are written. The navigator
+ * and every screen come behind the gate, in the one later file of the web build
+ * (src/app/behindGate.ts), fetched once the first screen is painted: never import this module,
+ * or a screen, from what the first screen loads (src/app/firstDownload.test.ts keeps them out).
  */
 export const screens: Partial<Record<RouteName, AnyScreen>> = {
-  Home: lazyScreen(() => import('../screens/home/Home')),
-  RenderUrl: lazyScreen(() => import('../components/RenderUrl')),
-  SignInView: lazyScreen(() => import('../screens/auth/SignInView')),
-  SignUpView: lazyScreen(() => import('../screens/auth/SignUpView')),
-  VerificationView: lazyScreen(() => import('../screens/auth/VerificationView')),
-  RegisterPhoneNumberView: lazyScreen(() => import('../screens/auth/RegisterPhoneNumberView')),
-  ForgotPasswordView: lazyScreen(() => import('../screens/auth/ForgotPasswordView')),
-  ResetPasswordView: lazyScreen(() => import('../screens/auth/ResetPasswordView')),
-  CarIndexView: lazyScreen(() => import('../screens/car/CarIndexView')),
-  NewCarView: lazyScreen(() => import('../screens/car/NewCarView')),
-  EditCarView: lazyScreen(() => import('../screens/car/EditCarView')),
-  TyreTutorialView: lazyScreen(() => import('../screens/car/TyreTutorialView')),
-  CarModelPicker: lazyScreen(() => import('../screens/car/CarModelPicker')),
-  CarServiceHistoryView: lazyScreen(() => import('../screens/car/history/CarServiceHistoryView')),
-  CarServiceHistoryDetailsView: lazyScreen(() => import('../screens/car/history/CarServiceHistoryDetailsView')),
-  OngoingOrderDetailsView: lazyScreen(() => import('../screens/car/order/OngoingOrderDetailsView')),
-  VariationOrderView: lazyScreen(() => import('../screens/car/order/VariationOrderView')),
-  FileIssueView: lazyScreen(() => import('../screens/car/order/FileIssueView')),
-  PickerView: lazyScreen(() => import('../components/pickers/PickerView')),
-  ServiceProviderIndexView: lazyScreen(() => import('../screens/sp/ServiceProviderIndexView')),
-  ServiceProviderShowView: lazyScreen(() => import('../screens/sp/ServiceProviderShowView')),
-  FilterServiceProviderView: lazyScreen(() => import('../screens/sp/FilterServiceProviderView')),
-  TyreModelSelectionView: lazyScreen(() => import('../screens/sp/TyreModelSelectionView')),
-  OrderSummaryView: lazyScreen(() => import('../screens/sp/OrderSummaryView')),
-  PickupLocationView: lazyScreen(() => import('../screens/sp/PickupLocationView')),
-  CustomerShowView: lazyScreen(() => import('../screens/customer/CustomerShowView')),
+  Home,
+  RenderUrl,
+  SignInView,
+  SignUpView,
+  VerificationView,
+  RegisterPhoneNumberView,
+  ForgotPasswordView,
+  ResetPasswordView,
+  CarIndexView,
+  NewCarView,
+  EditCarView,
+  TyreTutorialView,
+  CarModelPicker,
+  CarServiceHistoryView,
+  CarServiceHistoryDetailsView,
+  OngoingOrderDetailsView,
+  VariationOrderView,
+  FileIssueView,
+  PickerView,
+  ServiceProviderIndexView,
+  ServiceProviderShowView,
+  FilterServiceProviderView,
+  TyreModelSelectionView,
+  OrderSummaryView,
+  PickupLocationView,
+  CustomerShowView,
 };

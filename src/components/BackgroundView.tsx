@@ -8,7 +8,12 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import AppBackground from '../img/background/AppBackground';
+import { deferredPart } from './deferredPart';
+import { colors } from './theme';
+import type { PictureProps } from '../img/parts/types';
+
+// The picture comes with the rest of the app, after the first screen; its ground is there at once.
+export const AppBackground = deferredPart<PictureProps>();
 
 export interface BackgroundViewProps {
   /** The picture to show; the app's default background when not given. */
@@ -29,7 +34,7 @@ export default function BackgroundView({ source, style, children, testID = 'back
     );
   }
   return (
-    <View style={[styles.container, style]} testID={testID}>
+    <View style={[styles.container, styles.ground, style]} testID={testID}>
       <View style={StyleSheet.absoluteFill} pointerEvents="none">
         <AppBackground />
       </View>
@@ -40,4 +45,5 @@ export default function BackgroundView({ source, style, children, testID = 'back
 
 const styles = StyleSheet.create({
   container: { flex: 1, overflow: 'hidden' },
+  ground: { backgroundColor: colors.darkBlue },
 });

@@ -1,7 +1,13 @@
 import { StyleSheet, View } from 'react-native';
 
-import { normalize, screenWidth } from '../../components';
-import OutOfArea from '../../img/location/OutOfArea';
+import { deferredPart } from '../../components/deferredPart';
+import { normalize } from '../../components/normalize';
+import { screenWidth } from '../../components/screen';
+import type { PictureProps } from '../../img/parts/types';
+
+// The drawing comes with the rest of the app, just after the screen's texts; its place is kept
+// meanwhile.
+export const OutOfArea = deferredPart(({ width, height }: PictureProps) => <View style={{ width, height }} />);
 
 /** The picture at the top of both location screens: centred, 80 % of the width, scaled to fit. */
 export default function GatePicture() {

@@ -1,6 +1,10 @@
 import { StyleSheet, View } from 'react-native';
 
-import { AppButton, BackgroundView, LoadingView, Text, normalize } from '../../components';
+import AppButton from '../../components/AppButton';
+import BackgroundView from '../../components/BackgroundView';
+import LoadingView from '../../components/LoadingView';
+import { normalize } from '../../components/normalize';
+import Text from '../../components/Text';
 import GatePicture from './GatePicture';
 
 export interface LocationWaitingProps {

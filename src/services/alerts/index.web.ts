@@ -1,4 +1,6 @@
-import WebAlertHost from './AlertHost';
+import type { ComponentType } from 'react';
+
+import { deferredPart } from '../../components/deferredPart';
 import { hostState } from './hostState';
 import type { AlertButton, AlertsPort } from './types';
 
@@ -13,5 +15,15 @@ export const showToast: AlertsPort['showToast'] = (message: string) => {
   hostState.showToast(message);
 };
 
-/** Draws the open boxes and the toast above the app. */
-export const AlertHost: AlertsPort['AlertHost'] = WebAlertHost;
+const DeferredAlertHost = deferredPart();
+
+/**
+ * Draws the open boxes and the toast above the app. Its code comes after the first screen; a box
+ * asked for before waits in the host's state and is drawn as soon as the host is there.
+ */
+export const AlertHost: AlertsPort['AlertHost'] = DeferredAlertHost;
+
+/** Hands the host over once its code has come (src/app/deferredHosts.web.ts). */
+export function provideAlertHost(host: ComponentType): void {
+  DeferredAlertHost.provide(host);
+}

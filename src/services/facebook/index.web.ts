@@ -1,5 +1,6 @@
 import { devGraphRequest } from './devFacebook';
-import { createDevLoginSheet } from './DevLoginSheet';
+import { deferredPart } from '../../components/deferredPart';
+import type { createDevLoginSheet } from './DevLoginSheet';
 import { loginSheetState } from './loginSheetState';
 import type { FacebookPort } from './types';
 
@@ -7,6 +8,18 @@ export type * from './types';
 
 // The token of the last login in this page; a reload starts without one, like a new session.
 let currentToken: string | null = null;
+
+// The sheet comes after the first screen; a login asked for before waits in its state.
+const LoginSheet = deferredPart();
+
+/** Makes and hands over the sign-in sheet once its code has come (src/app/deferredHosts.web.ts). */
+export function provideLoginSheet(create: typeof createDevLoginSheet): void {
+  LoginSheet.provide(
+    create((token) => {
+      currentToken = token;
+    }),
+  );
+}
 
 /**
  * Web adapter: a development sign-in sheet of our own stands in for Facebook's login. It gets
@@ -17,7 +30,5 @@ export const facebook: FacebookPort = {
   logInWithReadPermissions: (permissions) => loginSheetState.open(permissions),
   getCurrentAccessToken: () => Promise.resolve(currentToken),
   graphRequest: devGraphRequest,
-  LoginHost: createDevLoginSheet((token) => {
-    currentToken = token;
-  }),
+  LoginHost: LoginSheet,
 };

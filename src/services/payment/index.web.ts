@@ -1,4 +1,6 @@
-import { CardSheetHost } from './CardSheet';
+import type { ComponentType } from 'react';
+
+import { deferredPart } from '../../components/deferredPart';
 import { readClientToken } from './devGateway';
 import { sheetState } from './sheetState';
 import type { PaymentPort } from './types';
@@ -8,6 +10,14 @@ export type * from './types';
 export const SETUP_FAILED = 'The payment gateway could not be set up.';
 
 let isSetup = false;
+
+// The sheet (with the card number checks) comes after the first screen; it is asked for long after.
+const CardSheet = deferredPart();
+
+/** Hands the card sheet over once its code has come (src/app/deferredHosts.web.ts). */
+export function provideCardSheet(host: ComponentType): void {
+  CardSheet.provide(host);
+}
 
 /**
  * Web adapter: an in-app card sheet stands in for the gateway's drop-in. The card goes to the
@@ -23,5 +33,5 @@ export const payment: PaymentPort = {
     if (!isSetup) throw SETUP_FAILED;
     return sheetState.open(callToAction);
   },
-  PaymentHost: CardSheetHost,
+  PaymentHost: CardSheet,
 };

@@ -31,7 +31,10 @@ function loadAdapter(fetchImpl: jest.Mock): PushPort {
     // A fresh adapter, drawing with the same React as the test's renderer.
     jest.doMock('react', () => sharedReact);
     jest.doMock('react-native', () => sharedReactNative);
-    port = require('./index.web').push;
+    const adapter = require('./index.web');
+    // The banners are handed over as the rest of the app hands them over once it has come.
+    adapter.providePushTray(require('./PushTray.web').default);
+    port = adapter.push;
   });
   return port!;
 }

@@ -1,8 +1,9 @@
-import { createElement } from 'react';
+import { createElement, type ComponentProps } from 'react';
 
 import { config } from '../../config';
 import { createPushEmitter } from './emitter';
-import PushTray from './PushTray.web';
+import { deferredPart } from '../../components/deferredPart';
+import type PushTrayBanners from './PushTray.web';
 import { toPushNotification, type RelayNotification } from './relayNotification';
 import { createTrayState, type TrayEntry } from './trayState';
 import type { PushIds, PushPort } from './types';
@@ -172,6 +173,14 @@ function start(): void {
     .catch((error) => {
       if (__DEV__) console.info('Push relay not reachable; notifications are off', error);
     });
+}
+
+// The banners come after the first screen; notifications that came meanwhile wait in the tray.
+const PushTray = deferredPart<ComponentProps<typeof PushTrayBanners>>();
+
+/** Hands the banners over once their code has come (src/app/deferredHosts.web.ts). */
+export function providePushTray(banners: typeof PushTrayBanners): void {
+  PushTray.provide(banners);
 }
 
 function TrayHost() {

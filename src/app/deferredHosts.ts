@@ -1,0 +1,2 @@
+/** The phone's adapters draw their hosts themselves: nothing comes later. */
+export function provideHosts(): void {}
