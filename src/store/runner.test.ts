@@ -1,20 +1,22 @@
 import { applyMiddleware, legacy_createStore, type Action } from 'redux';
 import createSagaMiddleware from 'redux-saga';
-import { all, call, delay, put, take } from 'redux-saga/effects';
+import { call, delay, put, take } from 'redux-saga/effects';
 
-import { every, latest } from './runner';
+import { every, latest, watch, type Route } from './runner';
 
 type Step = Action & { id: number; ms?: number };
 
-/** A small store that records actions, running the given watchers. */
-function run(watchers: () => Generator) {
+/** A small store that records actions, running the given routes. */
+function run(routes: Route[]) {
   const seen: Action[] = [];
   const sagas = createSagaMiddleware();
   const store = legacy_createStore((state: null = null, action: Action) => {
     seen.push(action);
     return state;
   }, applyMiddleware(sagas));
-  sagas.run(watchers);
+  sagas.run(function* () {
+    yield watch(routes);
+  });
   return { store, seen: () => seen.map((a) => `${a.type}${'id' in a ? `:${(a as Step).id}` : ''}`) };
 }
 
@@ -32,9 +34,7 @@ afterEach(() => jest.useRealTimers());
 
 describe('workflow runner', () => {
   test('latest mode: a newer action cancels the waiting handler; its finally still runs', async () => {
-    const { store, seen } = run(function* () {
-      yield all([latest('REQ', slowRequest)]);
-    });
+    const { store, seen } = run([latest('REQ', slowRequest)]);
     store.dispatch({ type: 'REQ', id: 1 });
     await jest.advanceTimersByTimeAsync(50);
     store.dispatch({ type: 'REQ', id: 2 });
@@ -47,9 +47,7 @@ describe('workflow runner', () => {
   });
 
   test('every mode: two actions both run to the end, answers in the order they come', async () => {
-    const { store, seen } = run(function* () {
-      yield all([every('FETCH', slowRequest)]);
-    });
+    const { store, seen } = run([every('FETCH', slowRequest)]);
     store.dispatch({ type: 'FETCH', id: 1, ms: 100 });
     store.dispatch({ type: 'FETCH', id: 2, ms: 30 });
     await jest.advanceTimersByTimeAsync(200);
@@ -66,9 +64,7 @@ describe('workflow runner', () => {
         yield put({ type: 'FINALLY', id: action.id });
       }
     }
-    const { store, seen } = run(function* () {
-      yield all([latest('WAIT', waitsForAnswer)]);
-    });
+    const { store, seen } = run([latest('WAIT', waitsForAnswer)]);
     const results = () => seen().filter((t) => /^(GOT|FINALLY)/.test(t));
     store.dispatch({ type: 'WAIT', id: 1 });
     store.dispatch({ type: 'ANSWER_FAIL', id: 0 });
@@ -90,9 +86,7 @@ describe('workflow runner', () => {
     function* fine(action: Step) {
       yield put({ type: 'OK', id: action.id });
     }
-    const { store, seen } = run(function* () {
-      yield all([latest('BROKEN', broken), every('FINE', fine)]);
-    });
+    const { store, seen } = run([latest('BROKEN', broken), every('FINE', fine)]);
     store.dispatch({ type: 'BROKEN', id: 1 });
     store.dispatch({ type: 'FINE', id: 1 });
     store.dispatch({ type: 'BROKEN', id: 2 });
@@ -111,9 +105,7 @@ describe('workflow runner', () => {
     function* unguarded(): Generator {
       yield call(() => Promise.reject(rejected));
     }
-    const { store } = run(function* () {
-      yield all([latest('UNGUARDED', unguarded)]);
-    });
+    const { store } = run([latest('UNGUARDED', unguarded)]);
     store.dispatch({ type: 'UNGUARDED', id: 1 });
     await jest.advanceTimersByTimeAsync(0);
     expect(error).toHaveBeenCalledTimes(1);
@@ -124,5 +116,59 @@ describe('workflow runner', () => {
     expect(logged).toContain('Request failed with status code 500');
     expect(logged).not.toContain('secret-token');
     error.mockRestore();
+  });
+});
+
+describe('one dispatcher for many routes', () => {
+  const finished = (seen: () => string[]) => seen().filter((t) => /^(DONE|FINALLY)/.test(t));
+
+  test('a newer action cancels the handler of its own latest-mode route only', async () => {
+    const { store, seen } = run([latest('SEARCH', slowRequest), latest('REVIEWS', slowRequest)]);
+    store.dispatch({ type: 'SEARCH', id: 1 });
+    store.dispatch({ type: 'REVIEWS', id: 2 });
+    await jest.advanceTimersByTimeAsync(50);
+    store.dispatch({ type: 'SEARCH', id: 3 });
+    expect(finished(seen)).toEqual(['FINALLY:1']);
+    await jest.advanceTimersByTimeAsync(200);
+    expect(finished(seen)).toEqual(['FINALLY:1', 'DONE:2', 'FINALLY:2', 'DONE:3', 'FINALLY:3']);
+  });
+
+  test('one handler routed from two types keeps each route in its own mode', async () => {
+    // As the provider search: every page request runs to its end, a newer refresh cancels the older.
+    const { store, seen } = run([every('PAGE', slowRequest), latest('REFRESH', slowRequest)]);
+    store.dispatch({ type: 'PAGE', id: 1 });
+    store.dispatch({ type: 'REFRESH', id: 2 });
+    store.dispatch({ type: 'PAGE', id: 3 });
+    store.dispatch({ type: 'REFRESH', id: 4 });
+    await jest.advanceTimersByTimeAsync(200);
+    expect(finished(seen).filter((t) => t.startsWith('DONE'))).toEqual(['DONE:1', 'DONE:3', 'DONE:4']);
+    expect(finished(seen)[0]).toBe('FINALLY:2');
+  });
+
+  test('two routes of one type both start, each in its mode', async () => {
+    function* log(action: Step) {
+      yield put({ type: 'LOGGED', id: action.id });
+    }
+    const { store, seen } = run([latest('SAVE', slowRequest), every('SAVE', log)]);
+    store.dispatch({ type: 'SAVE', id: 1 });
+    store.dispatch({ type: 'SAVE', id: 2 });
+    await jest.advanceTimersByTimeAsync(200);
+    expect(seen().filter((t) => /^(LOGGED|DONE|FINALLY)/.test(t))).toEqual([
+      'LOGGED:1',
+      'FINALLY:1',
+      'LOGGED:2',
+      'DONE:2',
+      'FINALLY:2',
+    ]);
+  });
+
+  test('an action no route takes starts nothing, and the routes keep listening', async () => {
+    const handler = jest.fn(slowRequest);
+    const { store, seen } = run([latest('REQ', handler)]);
+    store.dispatch({ type: 'OTHER', id: 1 });
+    store.dispatch({ type: 'REQ', id: 2 });
+    await jest.advanceTimersByTimeAsync(200);
+    expect(handler).toHaveBeenCalledTimes(1);
+    expect(finished(seen)).toEqual(['DONE:2', 'FINALLY:2']);
   });
 });

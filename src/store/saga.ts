@@ -1,29 +1,25 @@
-import { all, fork } from 'redux-saga/effects';
+import analyticsRoutes from './analytics/sagas';
+import authRoutes from './auth/sagas';
+import carRoutes from './car/sagas';
+import commonRoutes from './common/sagas';
+import customerRoutes from './customer/sagas';
+import locationRoutes from './location/sagas';
+import notificationRoutes from './notification/sagas';
+import persistRoutes from './persist/sagas';
+import { watch } from './runner';
+import spRoutes from './sp/sagas';
 
-import analyticsSagas from './analytics/sagas';
-import authSagas from './auth/sagas';
-import carSagas from './car/sagas';
-import commonSagas from './common/sagas';
-import customerSagas from './customer/sagas';
-import locationSagas from './location/sagas';
-import notificationSagas from './notification/sagas';
-import persistSagas from './persist/sagas';
-import spSagas from './sp/sagas';
-
-/** Attribution, analytics and notification handling run as one group. */
-function* notifyAndAnalyticsSagas() {
-  yield all([fork(analyticsSagas), fork(notificationSagas)]);
-}
-
+/** Every slice's workflows, run by one dispatcher. */
 export default function* rootSaga() {
-  yield all([
-    fork(authSagas),
-    fork(persistSagas),
-    fork(carSagas),
-    fork(customerSagas),
-    fork(spSagas),
-    fork(notifyAndAnalyticsSagas),
-    fork(locationSagas),
-    fork(commonSagas),
+  yield watch([
+    ...authRoutes,
+    ...persistRoutes,
+    ...carRoutes,
+    ...customerRoutes,
+    ...spRoutes,
+    ...analyticsRoutes,
+    ...notificationRoutes,
+    ...locationRoutes,
+    ...commonRoutes,
   ]);
 }

@@ -1,9 +1,9 @@
-import { all, call, put } from 'redux-saga/effects';
+import { call, put } from 'redux-saga/effects';
 
 import { config } from '../../config';
 import { analytics } from '../../services/analytics';
 import { attribution } from '../../services/attribution';
-import { every, latest } from '../runner';
+import { every, latest, type Route } from '../runner';
 import {
   INIT_APPSFLYER,
   INIT_GOOGLE_ANALYTICS,
@@ -53,11 +53,11 @@ export function* trackEventGAFlow(action: ReturnType<typeof trackEventGA>) {
   yield call([analytics, analytics.trackEvent], action.category, action.action, action.optionalValues);
 }
 
-export default function* analyticsSagas() {
-  yield all([
-    latest(INIT_APPSFLYER, initAppsFlyerFlow),
-    every(TRACK_EVENT_AF, trackEventAFFlow),
-    latest(INIT_GOOGLE_ANALYTICS, initGoogleAnalyticsFlow),
-    every(TRACK_EVENT_GA, trackEventGAFlow),
-  ]);
-}
+/** The workflows of this slice, started by the root workflow. */
+const analyticsRoutes: readonly Route[] = [
+  latest(INIT_APPSFLYER, initAppsFlyerFlow),
+  every(TRACK_EVENT_AF, trackEventAFFlow),
+  latest(INIT_GOOGLE_ANALYTICS, initGoogleAnalyticsFlow),
+  every(TRACK_EVENT_GA, trackEventGAFlow),
+];
+export default analyticsRoutes;

@@ -1,4 +1,4 @@
-import { all, call, put, select } from 'redux-saga/effects';
+import { call, put, select } from 'redux-saga/effects';
 
 import * as api from '../../api/endpoints';
 import { NO_ANSWER_MESSAGE, errorsOr, problemOf, serverErrors } from '../../api/problem';
@@ -58,7 +58,7 @@ import {
 } from '../actions';
 import type { CustomerRecord, DeviceRecord } from '../persist/types';
 import { callApi } from '../callApi';
-import { latest } from '../runner';
+import { latest, type Route } from '../runner';
 import { customerPhoneOf, idOf, phoneNumberOf, signedInFrom, vehiclesOf } from './answers';
 import { deviceIdField } from './records';
 
@@ -275,17 +275,17 @@ export function* resetPasswordFlow(action: ReturnType<typeof resetPassword>) {
   }
 }
 
-export default function* authSagas() {
-  yield all([
-    latest(SIGN_UP, signUpFlow),
-    latest(SIGN_IN, signInFlow),
-    latest(SIGN_OUT, signOutFlow),
-    latest(FACEBOOK_CALLBACK, facebookLoginFlow),
-    latest(ADD_PHONE_NUMBER, addPhoneNumberFlow),
-    latest(RESEND_VERIFICATION, resendVerificationFlow),
-    latest(VERIFY_CODE, verifyCodeFlow),
-    latest(VERIFY_CODE_FOR_RESET_PASS, verifyCodeForResetPassFlow),
-    latest(VERIFY_IDENTITY, verifyIdentityFlow),
-    latest(RESET_PASSWORD, resetPasswordFlow),
-  ]);
-}
+/** The workflows of this slice, started by the root workflow. */
+const authRoutes: readonly Route[] = [
+  latest(SIGN_UP, signUpFlow),
+  latest(SIGN_IN, signInFlow),
+  latest(SIGN_OUT, signOutFlow),
+  latest(FACEBOOK_CALLBACK, facebookLoginFlow),
+  latest(ADD_PHONE_NUMBER, addPhoneNumberFlow),
+  latest(RESEND_VERIFICATION, resendVerificationFlow),
+  latest(VERIFY_CODE, verifyCodeFlow),
+  latest(VERIFY_CODE_FOR_RESET_PASS, verifyCodeForResetPassFlow),
+  latest(VERIFY_IDENTITY, verifyIdentityFlow),
+  latest(RESET_PASSWORD, resetPasswordFlow),
+];
+export default authRoutes;

@@ -1,4 +1,4 @@
-import { all, call, put, race, select, take } from 'redux-saga/effects';
+import { call, put, race, select, take } from 'redux-saga/effects';
 
 import * as api from '../../api/endpoints';
 import { errorsOr, firstErrorOr, problemOf, serverErrors, type ApiProblem } from '../../api/problem';
@@ -15,7 +15,7 @@ import {
 } from '../persist/actions';
 import type { CustomerRecord } from '../persist/types';
 import { callApi } from '../callApi';
-import { latest } from '../runner';
+import { latest, type Route } from '../runner';
 import { showSuccessModal } from '../ui/actions';
 import {
   ADD_COMPLAINT,
@@ -267,17 +267,17 @@ export function* updateVehicleFlow(action: ReturnType<typeof updateVehicle>) {
   }
 }
 
-export default function* carSagas() {
-  yield all([
-    latest(ADD_COMPLAINT, addComplaintFlow),
-    latest(CANCEL_ORDER, cancelOrderFlow),
-    latest(FETCH_REVIEW, fetchReviewFlow),
-    latest(ADD_REVIEW, addReviewFlow),
-    latest(FETCH_PAYMENT_TRANSACTION, fetchPaymentTransactionFlow),
-    latest(FETCH_TYRE_SIZE_RECOMMENDATION, fetchTyreSizeRecommendationFlow),
-    latest(UPDATE_VARIATION, updateVariationFlow),
-    latest(DELETE_VEHICLE, deleteVehicleFlow),
-    latest(ADD_VEHICLE, addVehicleFlow),
-    latest(UPDATE_VEHICLE, updateVehicleFlow),
-  ]);
-}
+/** The workflows of this slice, started by the root workflow. */
+const carRoutes: readonly Route[] = [
+  latest(ADD_COMPLAINT, addComplaintFlow),
+  latest(CANCEL_ORDER, cancelOrderFlow),
+  latest(FETCH_REVIEW, fetchReviewFlow),
+  latest(ADD_REVIEW, addReviewFlow),
+  latest(FETCH_PAYMENT_TRANSACTION, fetchPaymentTransactionFlow),
+  latest(FETCH_TYRE_SIZE_RECOMMENDATION, fetchTyreSizeRecommendationFlow),
+  latest(UPDATE_VARIATION, updateVariationFlow),
+  latest(DELETE_VEHICLE, deleteVehicleFlow),
+  latest(ADD_VEHICLE, addVehicleFlow),
+  latest(UPDATE_VEHICLE, updateVehicleFlow),
+];
+export default carRoutes;

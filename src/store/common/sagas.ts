@@ -1,8 +1,8 @@
-import { all, delay, put } from 'redux-saga/effects';
+import { delay, put } from 'redux-saga/effects';
 
 import { vehicles } from '../../api/endpoints';
 import { callApi } from '../callApi';
-import { latest } from '../runner';
+import { latest, type Route } from '../runner';
 import {
   ATTEMPT_SET_NETWORK_ERROR,
   FETCH_VEHICLE_DATA,
@@ -30,9 +30,9 @@ export function* attemptSetNetworkErrorFlow() {
   yield put(setNetworkError(true));
 }
 
-export default function* commonSagas() {
-  yield all([
-    latest(FETCH_VEHICLE_DATA, fetchVehicleDataFlow),
-    latest(ATTEMPT_SET_NETWORK_ERROR, attemptSetNetworkErrorFlow),
-  ]);
-}
+/** The workflows of this slice, started by the root workflow. */
+const commonRoutes: readonly Route[] = [
+  latest(FETCH_VEHICLE_DATA, fetchVehicleDataFlow),
+  latest(ATTEMPT_SET_NETWORK_ERROR, attemptSetNetworkErrorFlow),
+];
+export default commonRoutes;

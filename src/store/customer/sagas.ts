@@ -39,7 +39,7 @@ import {
 import { PASSWORD_UPDATED, PROFILE_UPDATED } from '../auth/sagas';
 import { callApi } from '../callApi';
 import type { CustomerRecord } from '../persist/types';
-import { latest } from '../runner';
+import { latest, type Route } from '../runner';
 import type { CardRequest, CustomerState } from './types';
 
 export const SETUP_WAIT_MS = 1000;
@@ -194,12 +194,12 @@ export function* updatePasswordFlow(action: ReturnType<typeof updatePassword>) {
   }
 }
 
-export default function* customerSagas() {
-  yield all([
-    latest(BRAINTREE_SETUP, gatewaySetup),
-    latest(UPDATE_CREDIT_CARD, updateCreditCardFlow),
-    latest(CREATE_TAG_FOR_DEVICE, createTagForDeviceFlow),
-    latest(UPDATE_PROFILE, updateProfileFlow),
-    latest(UPDATE_PASSWORD, updatePasswordFlow),
-  ]);
-}
+/** The workflows of this slice, started by the root workflow. */
+const customerRoutes: readonly Route[] = [
+  latest(BRAINTREE_SETUP, gatewaySetup),
+  latest(UPDATE_CREDIT_CARD, updateCreditCardFlow),
+  latest(CREATE_TAG_FOR_DEVICE, createTagForDeviceFlow),
+  latest(UPDATE_PROFILE, updateProfileFlow),
+  latest(UPDATE_PASSWORD, updatePasswordFlow),
+];
+export default customerRoutes;

@@ -1,4 +1,4 @@
-import { all, call, put, select } from 'redux-saga/effects';
+import { call, put, select } from 'redux-saga/effects';
 
 import * as api from '../../api/endpoints';
 import { errorsOr, firstServerError, problemOf } from '../../api/problem';
@@ -19,7 +19,7 @@ import {
   updateCurrentLocation,
 } from '../actions';
 import { callApi } from '../callApi';
-import { latest } from '../runner';
+import { latest, type Route } from '../runner';
 import { LOCATION_NETWORK_ERROR, NOT_WITHIN_LAUNCH_LOCATION } from './types';
 
 /** Shown under the e-mail field when the server refused the address without saying why. */
@@ -66,10 +66,10 @@ export function* addVisitorToListFlow(action: ReturnType<typeof addVisitorToList
   }
 }
 
-export default function* locationSagas() {
-  yield all([
-    latest(CHECK_LOCATION, checkLocationFlow),
-    latest(CHECK_NAVIGATOR_LOCATION_SUCCESS, checkApiLocationFlow),
-    latest(ADD_VISITOR_TO_LIST, addVisitorToListFlow),
-  ]);
-}
+/** The workflows of this slice, started by the root workflow. */
+const locationRoutes: readonly Route[] = [
+  latest(CHECK_LOCATION, checkLocationFlow),
+  latest(CHECK_NAVIGATOR_LOCATION_SUCCESS, checkApiLocationFlow),
+  latest(ADD_VISITOR_TO_LIST, addVisitorToListFlow),
+];
+export default locationRoutes;

@@ -1,11 +1,11 @@
 import type { Dispatch } from 'redux';
-import { all, call, put, take } from 'redux-saga/effects';
+import { call, put, take } from 'redux-saga/effects';
 
 import { appAlert } from '../../components/alerts';
 import { showAlert } from '../../services/alerts';
 import { FETCH_CUSTOMER_SUCCESS, fetchCustomer, fetchCustomerSuccess } from '../persist/actions';
 import type { CustomerRecord } from '../persist/types';
-import { latest } from '../runner';
+import { latest, type Route } from '../runner';
 import { HANDLE_PUSH_NOTIFICATION, handlePushNotification } from './actions';
 import { notificationDestination } from './destination';
 import type { NotificationRecord } from './types';
@@ -50,6 +50,6 @@ export function* handlePushNotificationFlow(action: ReturnType<typeof handlePush
   }
 }
 
-export default function* notificationSagas() {
-  yield all([latest(HANDLE_PUSH_NOTIFICATION, handlePushNotificationFlow)]);
-}
+/** The workflows of this slice, started by the root workflow. */
+const notificationRoutes: readonly Route[] = [latest(HANDLE_PUSH_NOTIFICATION, handlePushNotificationFlow)];
+export default notificationRoutes;

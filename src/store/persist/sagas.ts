@@ -1,10 +1,10 @@
-import { all, put } from 'redux-saga/effects';
+import { put } from 'redux-saga/effects';
 
 import * as api from '../../api/endpoints';
 import { firstServerError, problemOf } from '../../api/problem';
 import { callApi } from '../callApi';
 import { navigateBack } from '../navigation/actions';
-import { latest } from '../runner';
+import { latest, type Route } from '../runner';
 import {
   DELETE_CUSTOMER,
   deleteCustomer,
@@ -37,6 +37,9 @@ export function* deleteCustomerFlow(action: ReturnType<typeof deleteCustomer>) {
   }
 }
 
-export default function* persistSagas() {
-  yield all([latest(FETCH_CUSTOMER, fetchCustomerFlow), latest(DELETE_CUSTOMER, deleteCustomerFlow)]);
-}
+/** The workflows of this slice, started by the root workflow. */
+const persistRoutes: readonly Route[] = [
+  latest(FETCH_CUSTOMER, fetchCustomerFlow),
+  latest(DELETE_CUSTOMER, deleteCustomerFlow),
+];
+export default persistRoutes;

@@ -1,4 +1,4 @@
-import { all, call, delay, put, select } from 'redux-saga/effects';
+import { call, delay, put, select } from 'redux-saga/effects';
 
 import type { ApiResponse } from '../../api/client';
 import * as api from '../../api/endpoints';
@@ -39,7 +39,7 @@ import {
   updateCurrentLocation,
   updateSelectedServices,
 } from '../actions';
-import { every, latest } from '../runner';
+import { every, latest, type Route } from '../runner';
 import type { LocationRecord } from '../location/types';
 import type { CustomerRecord, FilterCriteria } from '../persist/types';
 import { PROMO_CODE_APPLIED, REFERRAL_CODE_APPLIED, codeRefusal } from './codeCheck';
@@ -197,12 +197,12 @@ export function* submitOrderFlow(action: ReturnType<typeof submitOrder>) {
   yield put(fetchCustomer());
 }
 
-export default function* spSagas() {
-  yield all([
-    every(FETCH_SERVICE_PROVIDER, searchServiceProviderFlow),
-    latest(REFRESH_SERVICE_PROVIDER, searchServiceProviderFlow),
-    latest(FETCH_REVIEWS, fetchReviewsFlow),
-    latest(APPLY_CODE, applyCodeFlow),
-    latest(SUBMIT_ORDER, submitOrderFlow),
-  ]);
-}
+/** The workflows of this slice, started by the root workflow. */
+const spRoutes: readonly Route[] = [
+  every(FETCH_SERVICE_PROVIDER, searchServiceProviderFlow),
+  latest(REFRESH_SERVICE_PROVIDER, searchServiceProviderFlow),
+  latest(FETCH_REVIEWS, fetchReviewsFlow),
+  latest(APPLY_CODE, applyCodeFlow),
+  latest(SUBMIT_ORDER, submitOrderFlow),
+];
+export default spRoutes;
