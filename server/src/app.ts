@@ -1,6 +1,7 @@
 import Fastify, { type FastifyInstance } from 'fastify';
 import { createContext, type Context } from './context.ts';
 import type { Db } from './db/database.ts';
+import type { Database } from './db/sqlDatabase.ts';
 import { installSessions } from './http/auth.ts';
 import { allowLocalOrigins } from './http/cors.ts';
 import { clientErrorReply, frameworkErrorReply, installErrorHandling } from './http/errors.ts';
@@ -34,7 +35,7 @@ import { isProduction, type Settings } from './settings.ts';
 
 const DEFAULT_BODY_LIMIT = 256 * 1024;
 
-export function buildApp(db: Db, settings: Settings): { app: FastifyInstance; context: Context } {
+export function buildApp(db: Db, database: Database, settings: Settings): { app: FastifyInstance; context: Context } {
   const app = Fastify({
     logger: settings.logLevel === 'silent' ? false : { level: settings.logLevel },
     bodyLimit: DEFAULT_BODY_LIMIT,
@@ -46,7 +47,7 @@ export function buildApp(db: Db, settings: Settings): { app: FastifyInstance; co
   const development = !isProduction(settings);
   const log = (line: string) => app.log.info(line);
   const services = createServices(db, development, log);
-  const context = createContext(db, settings, services, development, log);
+  const context = createContext(db, database, settings, services, development, log);
 
   installJsonParser(app);
   installSessions(app);

@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import { buildApp } from './app.ts';
 import { openDatabase } from './db/database.ts';
+import { sqliteDatabase } from './db/sqlDatabase.ts';
 import { seed } from './seed/index.ts';
 import { resolveSettings, type ServerOptions, type Settings } from './settings.ts';
 
@@ -25,11 +26,13 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
     db.close();
     throw error;
   }
-  const { app } = buildApp(db, settings);
+  const database = sqliteDatabase(db);
+  const { app } = buildApp(db, database, settings);
   try {
     await app.listen({ host: settings.host, port: settings.port });
   } catch (error) {
     await app.close();
+    await database.destroy();
     db.close();
     throw error;
   }
@@ -42,7 +45,9 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
     port,
     settings,
     close: () => {
-      closed ??= drain(app, settings.shutdownGraceSeconds * 1000).finally(() => db.close());
+      closed ??= drain(app, settings.shutdownGraceSeconds * 1000)
+        .finally(() => database.destroy())
+        .finally(() => db.close());
       return closed;
     },
   };

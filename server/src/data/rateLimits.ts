@@ -1,53 +1,66 @@
-import type { Db } from '../db/database.ts';
+import type { Database } from '../db/sqlDatabase.ts';
+import { inTransaction } from '../db/transaction.ts';
 
 /** Events kept at most this long, whatever a limit's window (the longest is an hour). */
 const KEEP_MS = 24 * 60 * 60 * 1000;
 const PRUNE_EVERY = 500;
 let writes = 0;
 
-function recentCount(db: Db, key: string, sinceMs: number): number {
-  const row = db
-    .prepare('SELECT COUNT(*) AS n FROM rate_limit_events WHERE key = ? AND at_ms > ?')
-    .get(key, sinceMs) as { n: number };
-  return row.n;
+async function recentCount(database: Database, key: string, sinceMs: number): Promise<number> {
+  const row = await database
+    .selectFrom('rate_limit_events')
+    .select((eb) => eb.fn.countAll<number | string>().as('n'))
+    .where('key', '=', key)
+    .where('at_ms', '>', sinceMs)
+    .executeTakeFirstOrThrow();
+  return Number(row.n);
 }
 
-function record(db: Db, key: string, nowMs: number): void {
-  db.prepare('INSERT INTO rate_limit_events (key, at_ms) VALUES (?, ?)').run(key, nowMs);
+async function record(database: Database, key: string, nowMs: number): Promise<void> {
+  await database.insertInto('rate_limit_events').values({ key, at_ms: nowMs }).execute();
   writes += 1;
-  if (writes % PRUNE_EVERY === 0) db.prepare('DELETE FROM rate_limit_events WHERE at_ms <= ?').run(nowMs - KEEP_MS);
+  if (writes % PRUNE_EVERY === 0)
+    await database
+      .deleteFrom('rate_limit_events')
+      .where('at_ms', '<=', nowMs - KEEP_MS)
+      .execute();
 }
 
 /**
  * Records one event of the key and answers how many fall in the window now, itself included. The
- * count and the insert run in one write transaction, so events from other processes are counted too.
+ * insert and the count run in one serializable transaction, so events from other processes are
+ * counted too and two processes cannot both count one event fewer than there are.
  */
-export function recordEvent(db: Db, key: string, windowMs: number): number {
-  return db
-    .transaction(() => {
+export async function recordEvent(database: Database, key: string, windowMs: number): Promise<number> {
+  return inTransaction(
+    database,
+    async (trx) => {
       const now = Date.now();
-      record(db, key, now);
-      return recentCount(db, key, now - windowMs);
-    })
-    .immediate();
+      await record(trx, key, now);
+      return recentCount(trx, key, now - windowMs);
+    },
+    { isolation: 'serializable' },
+  );
 }
 
 /** Records an event unless `limit` already fall in the window; true when it was recorded. */
-export function takeEvent(db: Db, key: string, limit: number, windowMs: number): boolean {
-  return db
-    .transaction(() => {
+export async function takeEvent(database: Database, key: string, limit: number, windowMs: number): Promise<boolean> {
+  return inTransaction(
+    database,
+    async (trx) => {
       const now = Date.now();
-      if (recentCount(db, key, now - windowMs) >= limit) return false;
-      record(db, key, now);
+      if ((await recentCount(trx, key, now - windowMs)) >= limit) return false;
+      await record(trx, key, now);
       return true;
-    })
-    .immediate();
+    },
+    { isolation: 'serializable' },
+  );
 }
 
-export function countEvents(db: Db, key: string, windowMs: number): number {
-  return recentCount(db, key, Date.now() - windowMs);
+export async function countEvents(database: Database, key: string, windowMs: number): Promise<number> {
+  return recentCount(database, key, Date.now() - windowMs);
 }
 
-export function clearEvents(db: Db, key: string): void {
-  db.prepare('DELETE FROM rate_limit_events WHERE key = ?').run(key);
+export async function clearEvents(database: Database, key: string): Promise<void> {
+  await database.deleteFrom('rate_limit_events').where('key', '=', key).execute();
 }

@@ -20,7 +20,7 @@ const codeHash = (verificationId: number, code: string) => sha256(`verification:
 const codeMatches = (verification: VerificationRow, code: string) =>
   safeEqual(codeHash(verification.id, code), verification.code_hash);
 
-function checkCooldown(context: Context, customerId: number, phone: string): void {
+async function checkCooldown(context: Context, customerId: number, phone: string): Promise<void> {
   const last = lastSentAt(context, customerId);
   const cooldownMs = context.settings.smsResendCooldownSeconds * 1000;
   if (last && cooldownMs > 0) {
@@ -29,7 +29,7 @@ function checkCooldown(context: Context, customerId: number, phone: string): voi
       throw new ApiError(429, `Please wait ${Math.ceil(waitMs / 1000)} seconds before asking for a new code`);
     }
   }
-  if (!context.limiter.hit(`sms:${phone}`, SENDS_PER_NUMBER_PER_HOUR, 60 * 60 * 1000)) {
+  if (!(await context.limiter.hit(`sms:${phone}`, SENDS_PER_NUMBER_PER_HOUR, 60 * 60 * 1000))) {
     throw new ApiError(429, 'Too many codes were sent to this phone number. Please try again in an hour.');
   }
 }
@@ -41,7 +41,7 @@ export async function sendVerificationCode(
   purpose: VerificationPurpose,
   phone: PhoneNumber,
 ): Promise<void> {
-  checkCooldown(context, customerId, phone.full);
+  await checkCooldown(context, customerId, phone.full);
   const code = sixDigitCode();
   const sentAt = new Date();
   const expiresAt = new Date(sentAt.getTime() + context.settings.verificationCodeTtlMinutes * 60 * 1000);

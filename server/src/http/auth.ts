@@ -91,8 +91,8 @@ const guessKey = (email: string) => `password:${email}`;
  * Counts a password check of this account before it runs; past the limit the check is refused with 429.
  * A right password forgets the account's guesses again.
  */
-export function reservePasswordGuess(context: Context, email: string): void {
-  if (!context.limiter.take(guessKey(email), PASSWORD_GUESSES.limit, PASSWORD_GUESSES.windowMs)) {
+export async function reservePasswordGuess(context: Context, email: string): Promise<void> {
+  if (!(await context.limiter.take(guessKey(email), PASSWORD_GUESSES.limit, PASSWORD_GUESSES.windowMs))) {
     throw new ApiError(
       429,
       'Too many wrong passwords for this account. Please try again in 15 minutes or reset your password.',
@@ -100,6 +100,6 @@ export function reservePasswordGuess(context: Context, email: string): void {
   }
 }
 
-export function forgetPasswordGuesses(context: Context, email: string): void {
-  context.limiter.clear(guessKey(email));
+export async function forgetPasswordGuesses(context: Context, email: string): Promise<void> {
+  await context.limiter.clear(guessKey(email));
 }

@@ -1,5 +1,6 @@
 import type { Socket } from 'node:net';
 import type { FastifyError, FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import { isBusy, isConstraintViolation, isSerializationFailure } from '../db/errors.ts';
 
 /** A refusal with the texts shown to the user; every failure body is { errors: [...] }. */
 export class ApiError extends Error {
@@ -73,13 +74,12 @@ export function installErrorHandling(app: FastifyInstance): void {
     if (known) return reply.status(known[0]).send({ errors: [known[1]] });
     if (error instanceof SyntaxError) return reply.status(400).send({ errors: ['Request body is not valid JSON'] });
     // A race that a database constraint settled (two requests changing the same thing at once).
-    if (typeof error.code === 'string' && error.code.startsWith('SQLITE_CONSTRAINT')) {
+    if (isConstraintViolation(error) || isSerializationFailure(error)) {
       return reply
         .status(409)
         .send({ errors: ['This change conflicts with another one made at the same time. Please try again.'] });
     }
-    if (error.code === 'SQLITE_BUSY')
-      return reply.status(503).send({ errors: ['The server is busy. Please try again.'] });
+    if (isBusy(error)) return reply.status(503).send({ errors: ['The server is busy. Please try again.'] });
     const status = typeof error.statusCode === 'number' ? error.statusCode : 500;
     if (status >= 400 && status < 500) {
       return reply.status(status).send({ errors: [error.message || 'The request could not be understood'] });

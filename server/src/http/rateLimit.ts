@@ -1,20 +1,20 @@
 import { clearEvents, countEvents, recordEvent, takeEvent } from '../data/rateLimits.ts';
-import type { Db } from '../db/database.ts';
+import type { Database } from '../db/sqlDatabase.ts';
 
 /**
  * Counts events per key in a sliding window (sign-in failures, wrong codes, SMS sends). The events
  * are kept in the database, so every server process on it counts against the same limits.
  */
 export class RateLimiter {
-  private readonly db: Db;
+  private readonly database: Database;
 
-  constructor(db: Db) {
-    this.db = db;
+  constructor(database: Database) {
+    this.database = database;
   }
 
   /** Records one event; true while the key stays within `limit` events per `windowMs`. */
-  hit(key: string, limit: number, windowMs: number): boolean {
-    return recordEvent(this.db, key, windowMs) <= limit;
+  async hit(key: string, limit: number, windowMs: number): Promise<boolean> {
+    return (await recordEvent(this.database, key, windowMs)) <= limit;
   }
 
   /**
@@ -22,15 +22,15 @@ export class RateLimiter {
    * attempts fall in the window. Requests that arrive together are counted as they arrive, before any
    * of them has finished, so parallel requests cannot get past the limit.
    */
-  take(key: string, limit: number, windowMs: number): boolean {
-    return takeEvent(this.db, key, limit, windowMs);
+  async take(key: string, limit: number, windowMs: number): Promise<boolean> {
+    return takeEvent(this.database, key, limit, windowMs);
   }
 
-  count(key: string, windowMs: number): number {
-    return countEvents(this.db, key, windowMs);
+  async count(key: string, windowMs: number): Promise<number> {
+    return countEvents(this.database, key, windowMs);
   }
 
-  clear(key: string): void {
-    clearEvents(this.db, key);
+  async clear(key: string): Promise<void> {
+    await clearEvents(this.database, key);
   }
 }

@@ -73,14 +73,14 @@ export function registerAccountRoutes(app: FastifyInstance, context: Context): v
   app.post('/api/customers/signin', async (request) => {
     const { auth } = parse(signInSchema, request.body);
     // The attempt is counted before the slow password check, so guesses sent at once cannot pass the limit.
-    reservePasswordGuess(context, auth.email);
+    await reservePasswordGuess(context, auth.email);
     const customer = findCustomerByEmail(db, auth.email);
     const passwordOk = await verifyPassword(auth.password, customer?.password_hash ?? null);
     if (!customer || !passwordOk) throw new ApiError(404, 'Email or password is incorrect.');
     if (!isVerified(customer)) {
       throw forbidden('Your phone number is not verified yet. Please sign up again to get a new verification code.');
     }
-    forgetPasswordGuesses(context, auth.email);
+    await forgetPasswordGuesses(context, auth.email);
     attachDevice(db, auth.external_device_id, customer.id);
     const token = issueToken(db, customer.id);
     return { auth_token: token, ...customerRecord(context, request, customer) };
@@ -126,7 +126,7 @@ export function registerAccountRoutes(app: FastifyInstance, context: Context): v
     if (input.new_password !== input.confirm_new_password)
       throw badRequest("Password confirmation doesn't match the new password");
     resetPassword(context, customer.id, verification, await hashPassword(input.new_password));
-    if (customer.email) forgetPasswordGuesses(context, customer.email);
+    if (customer.email) await forgetPasswordGuesses(context, customer.email);
     return {};
   });
 }

@@ -21,7 +21,7 @@ export function registerDeviceRoutes(app: FastifyInstance, context: Context): vo
 
   // The phone tells us its push id as soon as it has one, signed in or not; sign-in links it to the customer.
   app.post('/api/customers/devices/create_tag', async (request, reply) => {
-    if (!context.limiter.take(`create_tag:${request.ip}`, TAGS_PER_ADDRESS.limit, TAGS_PER_ADDRESS.windowMs)) {
+    if (!(await context.limiter.take(`create_tag:${request.ip}`, TAGS_PER_ADDRESS.limit, TAGS_PER_ADDRESS.windowMs))) {
       throw new ApiError(429, 'Too many requests from this address. Please try again in a few minutes.');
     }
     const { external_device_id: deviceId } = parse(tagSchema, request.body);

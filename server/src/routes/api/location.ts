@@ -23,7 +23,7 @@ export function registerLocationRoutes(app: FastifyInstance, context: Context): 
 
   app.post('/api/customers/add_visitor_to_list', async (request) => {
     const { email } = parse(visitorSchema, request.body);
-    addVisitor(context.db, email);
+    await addVisitor(context.database, email);
     return { email };
   });
 }
