@@ -102,10 +102,34 @@ export default tseslint.config(
       'no-restricted-syntax': [
         'error',
         {
-          selector: 'CallExpression[callee.property.name=/^(prepare|transaction|pragma)$/]',
+          selector:
+            'CallExpression[callee.property.name=/^(prepare|transaction|pragma|selectFrom|insertInto|updateTable|deleteFrom|replaceInto|mergeInto)$/]',
           message: 'SQL and transactions belong in server/src/data/ (rules in server/src/domain/).',
         },
+        {
+          selector: 'CallExpression[callee.name="inTransaction"]',
+          message: 'Transactions are taken by the rules (server/src/domain/) or the data layer.',
+        },
       ],
+    },
+  },
+  {
+    // The back end's data layer is awaited: a promise left unawaited, or tested as if it were the row
+    // it brings (always truthy), is a fault. These rules read the types of server/tsconfig.json.
+    files: ['server/src/**/*.ts', 'server/test/**/*.ts'],
+    languageOptions: { parserOptions: { project: './server/tsconfig.json', tsconfigRootDir: import.meta.dirname } },
+    rules: {
+      '@typescript-eslint/no-floating-promises': [
+        'error',
+        {
+          // node:test runs the suites and cases it is handed; their promises are its own to await.
+          allowForKnownSafeCalls: [
+            { from: 'package', package: 'node:test', name: ['test', 'it', 'describe', 'suite', 'before', 'after'] },
+          ],
+        },
+      ],
+      '@typescript-eslint/no-misused-promises': 'error',
+      '@typescript-eslint/await-thenable': 'error',
     },
   },
   {

@@ -223,7 +223,7 @@ export async function openEvents(url: string): Promise<EventStream> {
   const reader = response.body!.getReader();
   const decoder = new TextDecoder();
   let buffer = '';
-  (async () => {
+  void (async () => {
     try {
       for (;;) {
         const { value, done } = await reader.read();
