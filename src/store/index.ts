@@ -99,10 +99,15 @@ function withDevelopmentTools(middleware: StoreEnhancer): StoreEnhancer {
 
 export function createStore(onRehydrated: () => void, options: CreateStoreOptions = {}) {
   const sagaMiddleware = createSagaMiddleware();
-  const reducer = persistReducer(
+  const saved = persistReducer(
     persistConfig(options.storage ?? savedStateStorage(keyValueStorage, secretStorage)),
     rootReducer,
   );
+  // The saved-state layer copies the state on every action to look below its own key; an action
+  // that no update rule handles and that is not the layer's own leaves the state as it was.
+  const passedOn = new Set([...rootReducer.types, ...CARRIED_OPERATIONS.actionTypes]);
+  const reducer: typeof saved = (state, action) =>
+    state !== undefined && !passedOn.has(action.type) ? state : saved(state, action);
   const store = legacy_createStore(
     reducer,
     undefined,
