@@ -1,11 +1,11 @@
 import { startServer } from './server.ts';
-import { settingsFromEnvironment } from './settings.ts';
+import { settingsFromEnvironment, withoutPassword } from './settings.ts';
 
 async function main(): Promise<void> {
   const server = await startServer(settingsFromEnvironment(process.env));
   const { settings } = server;
   console.log(`Gorvex server (${settings.environment}) ready: open ${server.url}`);
-  console.log(`  database: ${settings.databasePath}`);
+  console.log(`  database: ${settings.databaseUrl ? withoutPassword(settings.databaseUrl) : settings.databasePath}`);
   if (settings.environment !== 'production') {
     console.log(`  workshop console: ${server.url}dev/workshop   SMS outbox: ${server.url}dev/sms`);
     if (settings.demoEmail)

@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import { buildApp } from './app.ts';
 import { openDatabase } from './db/database.ts';
+import { postgresNotReadyReason } from './db/sharedLayer.ts';
 import { sqliteDatabase } from './db/sqlDatabase.ts';
 import { seed } from './seed/index.ts';
 import { resolveSettings, type ServerOptions, type Settings } from './settings.ts';
@@ -19,6 +20,10 @@ export interface RunningServer {
  */
 export async function startServer(options: ServerOptions = {}): Promise<RunningServer> {
   const settings = resolveSettings(options);
+  if (settings.databaseUrl) {
+    // Never half on PostgreSQL: refused, with what is missing, before anything is opened.
+    throw new Error(postgresNotReadyReason() ?? 'DATABASE_URL is set, but this back end does not open PostgreSQL yet');
+  }
   const db = openDatabase(settings.databasePath);
   try {
     seed(db, settings);

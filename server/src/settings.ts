@@ -8,6 +8,13 @@ export interface Settings {
   host: string;
   port: number;
   databasePath: string;
+  /**
+   * A PostgreSQL database (postgres://user:password@host:port/database) to run on instead of the SQLite
+   * file at `databasePath`; null for the file.
+   */
+  databaseUrl: string | null;
+  /** Most connections to PostgreSQL this process opens at once. */
+  databasePoolSize: number;
   environment: Environment;
   /** Folder of the web build served at "/". */
   webRoot: string;
@@ -79,6 +86,46 @@ export function environmentNamed(value: string): Environment {
   return known;
 }
 
+/**
+ * A postgres:// or postgresql:// address. Errors show it without its password (it is a secret), and
+ * not at all when it cannot be read as an address.
+ */
+function databaseAddress(value: string): string {
+  let url: URL;
+  try {
+    url = new URL(value);
+  } catch {
+    throw new Error('DATABASE_URL must be a postgres://user:password@host:port/database address');
+  }
+  if (url.protocol !== 'postgres:' && url.protocol !== 'postgresql:') {
+    throw new Error(
+      `DATABASE_URL must be a postgres://user:password@host:port/database address, got a "${url.protocol}" one`,
+    );
+  }
+  if (!url.hostname && !url.searchParams.has('host')) {
+    throw new Error(`DATABASE_URL names no host: "${withoutPassword(value)}"`);
+  }
+  return value;
+}
+
+/** The database address as it may be shown or logged: its password replaced by "***". */
+export function withoutPassword(databaseUrl: string): string {
+  try {
+    const url = new URL(databaseUrl);
+    if (url.password) url.password = '***';
+    return url.href;
+  } catch {
+    return '(an address that cannot be read)';
+  }
+}
+
+function poolSize(value: number): number {
+  if (!Number.isInteger(value) || value < 1 || value > 1000) {
+    throw new Error(`DATABASE_POOL_SIZE must be a whole number from 1 to 1000, got ${value}`);
+  }
+  return value;
+}
+
 function publicAddress(value: string): string {
   let url: URL;
   try {
@@ -110,6 +157,8 @@ export function resolveSettings(options: ServerOptions = {}): Settings {
     host: options.host ?? '127.0.0.1',
     port: options.port ?? 8080,
     databasePath: options.databasePath ?? defaultDatabasePath(),
+    databaseUrl: options.databaseUrl ? databaseAddress(options.databaseUrl) : null,
+    databasePoolSize: poolSize(options.databasePoolSize ?? 10),
     environment,
     webRoot: options.webRoot ?? defaultWebRoot(),
     publicUrl: options.publicUrl ? publicAddress(options.publicUrl) : null,
@@ -158,6 +207,8 @@ export function settingsFromEnvironment(env: NodeJS.ProcessEnv): ServerOptions {
   set('host', text('HOST'));
   set('port', number('PORT'));
   set('databasePath', text('DATABASE_PATH'));
+  set('databaseUrl', text('DATABASE_URL'));
+  set('databasePoolSize', number('DATABASE_POOL_SIZE'));
   set('environment', text('ENVIRONMENT'));
   set('webRoot', text('WEB_ROOT'));
   set('publicUrl', text('PUBLIC_URL'));

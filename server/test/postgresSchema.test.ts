@@ -1,5 +1,6 @@
 // The PostgreSQL layout against the SQLite one, and the migration runner on a real PostgreSQL.
 import assert from 'node:assert/strict';
+import { randomBytes } from 'node:crypto';
 import { after, before, describe, test } from 'node:test';
 import type pg from 'pg';
 import { openDatabase } from '../src/db/database.ts';
@@ -8,7 +9,7 @@ import { postgresMigrations } from '../src/db/postgres/migrations.ts';
 import { createPostgresPool } from '../src/db/postgres/pool.ts';
 import { MIGRATIONS } from '../src/db/schema.ts';
 import { postgresCatalogue, sqliteCatalogue } from './support/catalogue.ts';
-import { createTestDatabase, skipWithoutPostgres, type TestDatabase } from './support/postgres.ts';
+import { createTestDatabase, skipWithoutPostgres, withDatabase, type TestDatabase } from './support/postgres.ts';
 
 const skip = skipWithoutPostgres();
 
@@ -74,6 +75,36 @@ describe('the PostgreSQL layout', { skip }, () => {
       applied.flat().sort((a, b) => a - b),
       MIGRATIONS.map((_, index) => index + 1),
     );
+  });
+
+  test('a database owner that is no superuser migrates it once a superuser has added earthdistance', async () => {
+    const admin = await emptyDatabase();
+    const role = `gorvex_owner_${process.pid}`;
+    const password = randomBytes(12).toString('hex');
+    const name = `${role}_db`;
+    await admin.query(`CREATE ROLE ${role} LOGIN PASSWORD '${password}'`);
+    try {
+      await admin.query(`CREATE DATABASE ${name} OWNER ${role}`);
+      const url = new URL(withDatabase(databases.at(-1)!.url, name));
+      url.username = role;
+      url.password = password;
+      const owner = createPostgresPool(url.href, { max: 1 });
+      try {
+        await assert.rejects(
+          migratePostgres(owner),
+          /migration 3 .*permission denied to create extension "earthdistance".*a superuser adds it once: CREATE EXTENSION earthdistance CASCADE/,
+        );
+        const superuser = createPostgresPool(withDatabase(databases.at(-1)!.url, name), { max: 1 });
+        await superuser.query('CREATE EXTENSION earthdistance CASCADE');
+        await superuser.end();
+        assert.deepEqual(await migratePostgres(owner), MIGRATIONS.map((_, index) => index + 1).slice(2));
+      } finally {
+        await owner.end();
+      }
+    } finally {
+      await admin.query(`DROP DATABASE IF EXISTS ${name} WITH (FORCE)`);
+      await admin.query(`DROP ROLE IF EXISTS ${role}`);
+    }
   });
 
   test('a failing step leaves the steps before it and nothing of itself', async () => {

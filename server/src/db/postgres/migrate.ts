@@ -41,7 +41,9 @@ export async function migratePostgres(
         await client.query('COMMIT');
       } catch (error) {
         await client.query('ROLLBACK').catch(() => undefined);
-        const reason = error instanceof Error ? error.message : String(error);
+        let reason = error instanceof Error ? error.message : String(error);
+        const extension = /permission denied to create extension "([a-z_]+)"/.exec(reason)?.[1];
+        if (extension) reason += ` (a superuser adds it once: CREATE EXTENSION ${extension} CASCADE)`;
         throw new Error(`PostgreSQL migration ${step.version} (${step.name}) failed: ${reason}`, { cause: error });
       }
     }
