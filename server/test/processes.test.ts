@@ -60,14 +60,19 @@ const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'gorvex-processes-'));
 const databasePath = path.join(dir, 'gorvex.sqlite');
 let one: Process;
 let two: Process;
+let starting: Promise<Process>[] = [];
 
 before(async () => {
   // Both start at once on a new file: one creates and seeds it, the other finds it done.
-  [one, two] = await Promise.all([startProcess(databasePath), startProcess(databasePath)]);
+  const [first, second] = [startProcess(databasePath), startProcess(databasePath)];
+  starting = [first, second];
+  [one, two] = await Promise.all([first, second]);
 });
 
 after(async () => {
-  await Promise.all([one, two].filter(Boolean).map(stopProcess));
+  // Every process that started is stopped, also when the other failed to (the test would hang on it).
+  const settled = await Promise.allSettled(starting);
+  await Promise.all(settled.flatMap((start) => (start.status === 'fulfilled' ? [stopProcess(start.value)] : [])));
   fs.rmSync(dir, { recursive: true, force: true });
 });
 

@@ -11,10 +11,30 @@ export function openDatabase(databasePath: string): Db {
   const db = new Database(databasePath);
   // First, so that a process opening the file while another writes to it waits instead of failing.
   db.pragma('busy_timeout = 5000');
-  db.pragma('journal_mode = WAL');
+  useWriteAheadLog(db);
   db.pragma('foreign_keys = ON');
   migrate(db);
   return db;
+}
+
+/**
+ * Switching a file to WAL needs it alone for a moment, and SQLite answers "busy" at once rather than
+ * through the busy timeout when another process opens the new file at the same moment: the switch is
+ * tried again for up to 5 s.
+ */
+function useWriteAheadLog(db: Db): void {
+  const deadline = Date.now() + 5000;
+  const pause = new Int32Array(new SharedArrayBuffer(4));
+  for (;;) {
+    try {
+      db.pragma('journal_mode = WAL');
+      return;
+    } catch (error) {
+      const busy = error instanceof Database.SqliteError && error.code === 'SQLITE_BUSY';
+      if (!busy || Date.now() > deadline) throw error;
+      Atomics.wait(pause, 0, 0, 10 + Math.random() * 20);
+    }
+  }
 }
 
 /**
