@@ -42,3 +42,18 @@ CREATE TABLE push_openings (
   notification_id bigint NOT NULL,
   origin text NOT NULL
 );
+
+-- PostgreSQL only: each notification or opening stored wakes the push relays of the other server
+-- processes (LISTEN push_relay), which then look for what they have not handed on yet, as the
+-- SQLite relays do by looking every 200 ms. The payload is the storing process's origin, so that a
+-- relay can pass over its own rows.
+CREATE FUNCTION push_relay_wake() RETURNS trigger LANGUAGE plpgsql AS $$
+BEGIN
+  PERFORM pg_notify('push_relay', NEW.origin);
+  RETURN NULL;
+END
+$$;
+CREATE TRIGGER push_notifications_wake AFTER INSERT ON push_notifications
+  FOR EACH ROW EXECUTE FUNCTION push_relay_wake();
+CREATE TRIGGER push_openings_wake AFTER INSERT ON push_openings
+  FOR EACH ROW EXECUTE FUNCTION push_relay_wake();

@@ -1,0 +1,143 @@
+// The push relay's wake-up across server processes on PostgreSQL: a row stored through one
+// connection wakes a listener on another, at commit and only then, and a lost listening connection
+// comes back and says so (so that its relay looks for what it missed).
+import assert from 'node:assert/strict';
+import { after, before, describe, test } from 'node:test';
+import type pg from 'pg';
+import { PostgresListener } from '../src/db/postgres/listener.ts';
+import { createPostgresPool } from '../src/db/postgres/pool.ts';
+import { createTestDatabase, skipWithoutPostgres, type TestDatabase } from './support/postgres.ts';
+
+const skip = skipWithoutPostgres();
+
+/** What a listener was told, and a way to wait for the next of it. */
+function recorder() {
+  const seen: string[] = [];
+  let waiting: { what: string; resolve: () => void } | null = null;
+  const record = (what: string) => {
+    seen.push(what);
+    if (waiting && what === waiting.what) waiting.resolve();
+  };
+  const next = (what: string, ms = 3000) =>
+    new Promise<void>((resolve, reject) => {
+      const timer = setTimeout(() => reject(new Error(`no "${what}" within ${ms} ms; saw ${seen.join(', ')}`)), ms);
+      waiting = {
+        what,
+        resolve: () => {
+          clearTimeout(timer);
+          waiting = null;
+          resolve();
+        },
+      };
+    });
+  return { seen, record, next };
+}
+
+const storeNotification = (db: pg.Pool | pg.PoolClient, origin: string) =>
+  db.query(
+    `INSERT INTO push_notifications (user_id, title, body, sent_at, origin) VALUES ('device-1', 'Order', 'Accepted', $1, $2)`,
+    [new Date().toISOString(), origin],
+  );
+
+describe('the push relay wake-up on PostgreSQL', { skip }, () => {
+  let database: TestDatabase;
+  let other: pg.Pool;
+  before(async () => {
+    database = await createTestDatabase();
+    other = createPostgresPool(database.url, { max: 2 });
+  });
+  after(async () => {
+    await other?.end();
+    await database?.drop();
+  });
+
+  test('a notification or opening stored by another process wakes the listener with its origin', async () => {
+    const { seen, record, next } = recorder();
+    const listener = new PostgresListener(database.url, 'push_relay', {
+      notice: (origin) => record(`notice ${origin}`),
+      connected: () => record('connected'),
+    });
+    await listener.start();
+    try {
+      assert.deepEqual(seen, ['connected']);
+      const woken = next('notice process-b');
+      const started = Date.now();
+      const { rows } = await other.query<{ id: number }>(
+        `INSERT INTO push_notifications (user_id, title, body, sent_at, origin)
+         VALUES ('device-1', 'Order', 'Accepted', '', 'process-b') RETURNING id`,
+      );
+      await woken;
+      assert.ok(Date.now() - started < 1000, `woken after ${Date.now() - started} ms`);
+      const opened = next('notice process-c');
+      await other.query("INSERT INTO push_openings (notification_id, origin) VALUES ($1, 'process-c')", [rows[0]!.id]);
+      await opened;
+    } finally {
+      await listener.close();
+    }
+  });
+
+  test('only what is committed wakes it, once the transaction commits', async () => {
+    const { seen, record, next } = recorder();
+    const listener = new PostgresListener(database.url, 'push_relay', {
+      notice: (origin) => record(origin),
+      connected: () => undefined,
+    });
+    await listener.start();
+    const client = await other.connect();
+    try {
+      await client.query('BEGIN');
+      await storeNotification(client, 'rolled-back');
+      await client.query('ROLLBACK');
+      await client.query('BEGIN');
+      await storeNotification(client, 'committed');
+      await new Promise((resolve) => setTimeout(resolve, 200));
+      assert.deepEqual(seen, [], 'woken before the commit');
+      const woken = next('committed');
+      await client.query('COMMIT');
+      await woken;
+      assert.deepEqual(seen, ['committed']);
+    } finally {
+      client.release();
+      await listener.close();
+    }
+  });
+
+  test('a lost listening connection comes back, says so, and hears again; after close it stays closed', async () => {
+    const { seen, record, next } = recorder();
+    const failures: string[] = [];
+    const listener = new PostgresListener(database.url, 'push_relay', {
+      notice: (origin) => record(`notice ${origin}`),
+      connected: () => record('connected'),
+      failed: (error) => failures.push(error.message),
+    });
+    await listener.start();
+    try {
+      const reconnected = next('connected');
+      // The database drops the session, as a restart or a network cut would.
+      const { rows } = await other.query(
+        `SELECT pg_terminate_backend(pid) AS ended FROM pg_stat_activity
+          WHERE application_name = 'gorvex-listener' AND datname = current_database()`,
+      );
+      assert.deepEqual(
+        rows.map((row) => row.ended),
+        [true],
+      );
+      await reconnected;
+      assert.ok(failures.length > 0, 'the loss was not reported');
+      const woken = next('notice after-reconnect');
+      await storeNotification(other, 'after-reconnect');
+      await woken;
+    } finally {
+      await listener.close();
+    }
+    const count = seen.length;
+    await storeNotification(other, 'after-close');
+    await new Promise((resolve) => setTimeout(resolve, 300));
+    assert.equal(seen.length, count, 'heard after close');
+    const { rows } = await other.query(
+      `SELECT count(*) AS open FROM pg_stat_activity
+        WHERE application_name = 'gorvex-listener' AND datname = current_database()`,
+    );
+    assert.equal(rows[0].open, 0, 'the listening connection is still open');
+  });
+});
