@@ -132,34 +132,67 @@ export function servicesOf(db: Db, providerId: number): ServiceRow[] {
   ) as ServiceRow[];
 }
 
+/** A provider's tyre models by brand, model and size (sizes by their numbers). */
+const TYRE_ORDER =
+  't.brand, t.model, CAST(t.width AS INTEGER), CAST(t.aspect AS INTEGER), CAST(t.diameter AS INTEGER), t.id';
+
 export function tyresOf(db: Db, providerId: number): ProviderTyreRow[] {
   return statement(
     db,
     `SELECT t.id, t.brand, t.model, t.width, t.aspect, t.diameter, p.price_cents
          FROM provider_tyres p JOIN tyre_models t ON t.id = p.tyre_model_id
-        WHERE p.service_provider_id = ? ORDER BY t.brand, t.model, CAST(t.width AS INTEGER), CAST(t.aspect AS INTEGER), CAST(t.diameter AS INTEGER)`,
+        WHERE p.service_provider_id = ? ORDER BY ${TYRE_ORDER}`,
   ).all(providerId) as ProviderTyreRow[];
 }
 
-export function ratingOf(db: Db, providerId: number): { rating: number; count: number } {
-  const row = statement(
-    db,
-    'SELECT AVG(rating) AS average, COUNT(*) AS n FROM reviews WHERE service_provider_id = ?',
-  ).get(providerId) as {
-    average: number | null;
-    n: number;
-  };
-  return { rating: row.average === null ? 0 : Math.round(row.average * 10) / 10, count: row.n };
+/** What a search answer shows of each provider besides its own row. */
+export interface ProviderDetails {
+  services: ServiceRow[];
+  tyres: ProviderTyreRow[];
+  /** The average rating to one decimal (0 without reviews) and the number of reviews. */
+  rating: { rating: number; count: number };
+  completed: number;
 }
 
-export function completedCount(db: Db, providerId: number): number {
-  const row = statement(
+/**
+ * The details of several providers, read with one query per kind for all of them: services in the
+ * provider's order, tyre models as `tyresOf` orders them, ratings and completed orders.
+ */
+export function detailsOf(db: Db, providerIds: readonly number[]): Map<number, ProviderDetails> {
+  const details = new Map<number, ProviderDetails>();
+  if (providerIds.length === 0) return details;
+  for (const id of providerIds)
+    details.set(id, { services: [], tyres: [], rating: { rating: 0, count: 0 }, completed: 0 });
+  const ids = JSON.stringify(providerIds);
+  const of = (id: number) => details.get(id) as ProviderDetails;
+  const services = statement(
     db,
-    `SELECT COUNT(*) AS n FROM orders WHERE service_provider_id = ? AND status = 'completed'`,
-  ).get(providerId) as {
-    n: number;
-  };
-  return row.n;
+    `SELECT * FROM services WHERE service_provider_id IN (SELECT value FROM json_each(?))
+      ORDER BY service_provider_id, position, id`,
+  ).all(ids) as ServiceRow[];
+  for (const service of services) of(service.service_provider_id).services.push(service);
+  const tyres = statement(
+    db,
+    `SELECT p.service_provider_id, t.id, t.brand, t.model, t.width, t.aspect, t.diameter, p.price_cents
+         FROM provider_tyres p JOIN tyre_models t ON t.id = p.tyre_model_id
+        WHERE p.service_provider_id IN (SELECT value FROM json_each(?))
+        ORDER BY p.service_provider_id, ${TYRE_ORDER}`,
+  ).all(ids) as Array<ProviderTyreRow & { service_provider_id: number }>;
+  for (const { service_provider_id: providerId, ...tyre } of tyres) of(providerId).tyres.push(tyre);
+  const ratings = statement(
+    db,
+    `SELECT service_provider_id AS id, AVG(rating) AS average, COUNT(*) AS n FROM reviews
+      WHERE service_provider_id IN (SELECT value FROM json_each(?)) GROUP BY service_provider_id`,
+  ).all(ids) as Array<{ id: number; average: number; n: number }>;
+  for (const { id, average, n } of ratings) of(id).rating = { rating: Math.round(average * 10) / 10, count: n };
+  const completed = statement(
+    db,
+    `SELECT service_provider_id AS id, COUNT(*) AS n FROM orders
+      WHERE service_provider_id IN (SELECT value FROM json_each(?)) AND status = 'completed'
+      GROUP BY service_provider_id`,
+  ).all(ids) as Array<{ id: number; n: number }>;
+  for (const { id, n } of completed) of(id).completed = n;
+  return details;
 }
 
 export function providerContact(

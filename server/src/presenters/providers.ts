@@ -1,16 +1,15 @@
 import type { FastifyRequest } from 'fastify';
 import type { Context } from '../context.ts';
 import type { ProviderReviewRow } from '../data/reviews.ts';
-import { completedCount, ratingOf, servicesOf, tyresOf, type ProviderRow } from '../data/providers.ts';
-import { formatDistance } from '../domain/geo.ts';
+import { detailsOf, type ProviderDetails, type ProviderRow } from '../data/providers.ts';
+import { distanceKm, formatDistance, type Position } from '../domain/geo.ts';
 import { priceRecord } from '../domain/money.ts';
 import { PLACEHOLDER_CAR_PATH, providerImagePath, providerSmallImagePath, uploadUrl } from './images.ts';
 
 /** The service provider record: services in the provider's order and tyre models grouped by brand. */
-export function providerRecord(context: Context, provider: ProviderRow, distanceKm: number) {
-  const { db } = context;
+export function providerRecord(provider: ProviderRow, details: ProviderDetails, km: number) {
   const tyreModels: Record<string, unknown[]> = {};
-  for (const tyre of tyresOf(db, provider.id)) {
+  for (const tyre of details.tyres) {
     (tyreModels[tyre.brand] ??= []).push({
       id: tyre.id,
       brand: tyre.brand,
@@ -21,22 +20,21 @@ export function providerRecord(context: Context, provider: ProviderRow, distance
       price: priceRecord(tyre.price_cents),
     });
   }
-  const { rating, count } = ratingOf(db, provider.id);
   return {
     id: provider.id,
     company_name: provider.company_name,
     image_url: providerImagePath(provider.id),
     small_image_url: providerSmallImagePath(provider.id),
-    rating,
-    reviews_count: count,
-    distance: formatDistance(distanceKm),
-    distance_km: Math.round(distanceKm * 100) / 100,
+    rating: details.rating.rating,
+    reviews_count: details.rating.count,
+    distance: formatDistance(km),
+    distance_km: Math.round(km * 100) / 100,
     phone_number: provider.phone_number,
     latitude: provider.latitude,
     longitude: provider.longitude,
     address: { street: provider.street, city: provider.city, state: provider.state },
-    completed_services_count: completedCount(db, provider.id),
-    services: servicesOf(db, provider.id).map((service) => ({
+    completed_services_count: details.completed,
+    services: details.services.map((service) => ({
       id: service.id,
       name: service.name,
       type: service.type,
@@ -45,6 +43,17 @@ export function providerRecord(context: Context, provider: ProviderRow, distance
     })),
     tyre_models: tyreModels,
   };
+}
+
+/** The records of a page of providers, their details read together. */
+export function providerRecords(context: Context, from: Position, providers: readonly ProviderRow[]) {
+  const details = detailsOf(
+    context.db,
+    providers.map((provider) => provider.id),
+  );
+  return providers.map((provider) =>
+    providerRecord(provider, details.get(provider.id) as ProviderDetails, distanceKm(from, provider)),
+  );
 }
 
 /** A review on a provider's page: the reviewer by first name and initial only, with their car's photo. */

@@ -2,12 +2,11 @@ import type { FastifyInstance } from 'fastify';
 import { z } from 'zod';
 import type { Context } from '../../context.ts';
 import { TYRE_FILTER_KEYS, findProvider, searchProviders, type TyreFilter } from '../../data/providers.ts';
-import { distanceKm } from '../../domain/geo.ts';
 import { requireCustomer, signedIn } from '../../http/auth.ts';
 import { compressed } from '../../http/compress.ts';
 import { badRequest, notFound } from '../../http/errors.ts';
 import { decimal, flag, integer, parse, pathId, single } from '../../http/validate.ts';
-import { providerRecord, providerReviewRecord } from '../../presenters/providers.ts';
+import { providerRecords, providerReviewRecord } from '../../presenters/providers.ts';
 import { reviewsOfProvider } from '../../data/reviews.ts';
 
 type FilterKey = (typeof TYRE_FILTER_KEYS)[number];
@@ -72,7 +71,7 @@ export function registerServiceProviderRoutes(app: FastifyInstance, context: Con
       offset: start,
     });
     return {
-      service_providers: page.map((provider) => providerRecord(context, provider, distanceKm(search, provider))),
+      service_providers: providerRecords(context, search, page),
       last_page: start + size >= total,
       page: search.page,
       total_count: total,
