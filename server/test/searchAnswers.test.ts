@@ -2,7 +2,8 @@
 // (the wider one when asked), nearest first and by id among equals, those with one tyre model that
 // matches every given filter entry (letter case aside), in pages. The data set is the seed plus
 // providers placed on purpose: two at one spot, some on either side of both radii, a cluster across
-// the 180th meridian and one near the North Pole.
+// the 180th meridian and one near the North Pole. Whole records are compared, read here one provider
+// at a time, and answers kept between searches must follow every write, from any process.
 import assert from 'node:assert/strict';
 import http from 'node:http';
 import path from 'node:path';
@@ -10,7 +11,7 @@ import { after, before, describe, test } from 'node:test';
 import { gunzipSync } from 'node:zlib';
 import Database from 'better-sqlite3';
 import { distanceKm, formatDistance, type Position } from '../src/domain/geo.ts';
-import { KL, client, type Api } from './helpers.ts';
+import { KL, addVehicle, client, createCustomer, nearbyProvider, orderPayload, type Api } from './helpers.ts';
 import { startTestBackEnd, type TestBackEnd } from './testBackEnd.ts';
 
 type Filter = Partial<Record<'width' | 'aspect' | 'diameter' | 'brand' | 'model', string>>;
@@ -82,6 +83,80 @@ function expected(at: Position, radiusKm: number, filter: Filter) {
     .sort((a, b) => a.km - b.km || a.id - b.id);
 }
 
+const compare = (a: string | number, b: string | number) => (a < b ? -1 : a > b ? 1 : 0);
+const price = (cents: number) => ({ currency: 'RM', value: cents / 100 });
+
+/** The record of one provider in an answer, read from the tables one by one. */
+function recordOf(id: number, km: number) {
+  const provider = db.prepare('SELECT * FROM service_providers WHERE id = ?').get(id) as Record<string, any>;
+  const services = db
+    .prepare('SELECT * FROM services WHERE service_provider_id = ? ORDER BY position, id')
+    .all(id) as Array<Record<string, any>>;
+  const tyres = (
+    db
+      .prepare(
+        `SELECT t.id, t.brand, t.model, t.width, t.aspect, t.diameter, p.price_cents
+           FROM provider_tyres p JOIN tyre_models t ON t.id = p.tyre_model_id WHERE p.service_provider_id = ?`,
+      )
+      .all(id) as Array<Record<string, any>>
+  ).sort(
+    (a, b) =>
+      compare(a.brand, b.brand) ||
+      compare(a.model, b.model) ||
+      Number(a.width) - Number(b.width) ||
+      Number(a.aspect) - Number(b.aspect) ||
+      Number(a.diameter) - Number(b.diameter) ||
+      a.id - b.id,
+  );
+  const ratings = (
+    db.prepare('SELECT rating FROM reviews WHERE service_provider_id = ?').all(id) as Array<{
+      rating: number;
+    }>
+  ).map((r) => r.rating);
+  const completed = db
+    .prepare(`SELECT id FROM orders WHERE service_provider_id = ? AND status = 'completed'`)
+    .all(id).length;
+  const tyreModels: Record<string, unknown[]> = {};
+  for (const { price_cents: cents, ...tyre } of tyres)
+    (tyreModels[tyre.brand] ??= []).push({ ...tyre, price: price(cents) });
+  return {
+    id,
+    company_name: provider.company_name,
+    image_url: `static/providers/${id}.svg`,
+    small_image_url: `static/providers/${id}-small.svg`,
+    rating: ratings.length === 0 ? 0 : Math.round((ratings.reduce((sum, r) => sum + r, 0) / ratings.length) * 10) / 10,
+    reviews_count: ratings.length,
+    distance: formatDistance(km),
+    distance_km: Math.round(km * 100) / 100,
+    phone_number: provider.phone_number,
+    latitude: provider.latitude,
+    longitude: provider.longitude,
+    address: { street: provider.street, city: provider.city, state: provider.state },
+    completed_services_count: completed,
+    services: services.map((service) => ({
+      id: service.id,
+      name: service.name,
+      type: service.type,
+      price: price(service.price_cents),
+      quantity: 1,
+    })),
+    tyre_models: tyreModels,
+  };
+}
+
+/** The whole answer the rule gives for one page. */
+function expectedAnswer(at: Position, expand: boolean | undefined, filter: Filter, page = 1) {
+  const radius = expand ? 60 : 20;
+  const all = expected(at, radius, filter);
+  return {
+    service_providers: all.slice((page - 1) * 10, page * 10).map(({ id, km }) => recordOf(id, km)),
+    last_page: page * 10 >= all.length,
+    page,
+    total_count: all.length,
+    radius_km: radius,
+  };
+}
+
 function queryOf(at: Position, expand: boolean | undefined, filter: Filter, page?: number): string {
   const parts = [`latitude=${at.latitude}`, `longitude=${at.longitude}`];
   if (expand !== undefined) parts.push(`expand_search_radius=${expand}`);
@@ -106,26 +181,14 @@ const CASES: Array<[string, Position, boolean | undefined, Filter]> = [
 describe('search answers follow the rule on every page', () => {
   for (const [name, at, expand, filter] of CASES) {
     test(name, async () => {
-      const radius = expand ? 60 : 20;
-      const all = expected(at, radius, filter);
-      const pages = Math.max(1, Math.ceil(all.length / 10));
+      const pages = Math.max(1, Math.ceil(expected(at, expand ? 60 : 20, filter).length / 10));
       for (let page = 1; page <= pages + 1; page += 1) {
-        const answer = await api('GET', queryOf(at, expand, filter, page));
-        assert.equal(answer.status, 200, answer.text);
-        const want = all.slice((page - 1) * 10, page * 10);
-        assert.deepEqual(
-          answer.body.service_providers.map((p: { id: number; distance: string; distance_km: number }) => [
-            p.id,
-            p.distance,
-            p.distance_km,
-          ]),
-          want.map(({ id, km }) => [id, formatDistance(km), Math.round(km * 100) / 100]),
-          `page ${page}`,
-        );
-        assert.equal(answer.body.last_page, page * 10 >= all.length, `last_page of page ${page}`);
-        assert.equal(answer.body.total_count, all.length);
-        assert.equal(answer.body.page, page);
-        assert.equal(answer.body.radius_km, radius);
+        // The second time, from the answers kept.
+        for (const time of ['first', 'again']) {
+          const answer = await api('GET', queryOf(at, expand, filter, page));
+          assert.equal(answer.status, 200, answer.text);
+          assert.deepEqual(answer.body, expectedAnswer(at, expand, filter, page), `page ${page}, ${time}`);
+        }
       }
     });
   }
@@ -173,5 +236,162 @@ describe('search answers are compressed for clients that take gzip', () => {
       assert.deepEqual(JSON.parse(gunzipSync(packed.body).toString('utf8')), JSON.parse(plain.body.toString('utf8')));
     }
     assert.equal((await raw('gzip;q=0, deflate')).headers['content-encoding'], undefined);
+  });
+});
+
+describe('answers kept between searches follow every write to what they show', () => {
+  const nearest = () => expected(KL, 20, {})[0]?.id as number;
+  const version = () => (db.prepare('SELECT n FROM search_version').get() as { n: number }).n;
+  const completedOrder = () =>
+    (
+      db
+        .prepare(`SELECT id FROM orders WHERE status = 'completed' AND service_provider_id <> ? LIMIT 1`)
+        .get(nearest()) as {
+        id: number;
+      }
+    ).id;
+  // Written through a connection of its own, as another server process would.
+  const WRITES: Array<[string, () => void]> = [
+    [
+      'a provider opens next to the customer',
+      () =>
+        db
+          .prepare(
+            `INSERT INTO service_providers (slug, company_name, phone_number, latitude, longitude, street, city, state, colour)
+             VALUES ('fresh', 'Fresh Tyres', '+60300000001', ?, ?, 'Jalan Baru', 'Kuala Lumpur', 'Kuala Lumpur', '#654321')`,
+          )
+          .run(KL.latitude, KL.longitude + 0.0001),
+    ],
+    [
+      'a provider changes its name',
+      () => db.prepare(`UPDATE service_providers SET company_name = 'Renamed' WHERE id = ?`).run(nearest()),
+    ],
+    [
+      'a provider moves away',
+      () => db.prepare('UPDATE service_providers SET latitude = latitude + 1 WHERE id = ?').run(nearest()),
+    ],
+    [
+      'a service changes its price',
+      () =>
+        db.prepare('UPDATE services SET price_cents = price_cents + 100 WHERE service_provider_id = ?').run(nearest()),
+    ],
+    [
+      'a service is added',
+      () =>
+        db
+          .prepare(
+            `INSERT INTO services (service_provider_id, position, name, type, price_cents) VALUES (?, 9, 'Car wash', 'wash', 1500)`,
+          )
+          .run(nearest()),
+    ],
+    [
+      'a tyre changes its price',
+      () =>
+        db
+          .prepare('UPDATE provider_tyres SET price_cents = price_cents + 500 WHERE service_provider_id = ?')
+          .run(nearest()),
+    ],
+    [
+      'a tyre model comes into stock',
+      () =>
+        db
+          .prepare(
+            `INSERT INTO provider_tyres (service_provider_id, tyre_model_id, price_cents)
+             SELECT ?, id, 25000 FROM tyre_models WHERE id NOT IN (SELECT tyre_model_id FROM provider_tyres WHERE service_provider_id = ?) LIMIT 1`,
+          )
+          .run(nearest(), nearest()),
+    ],
+    [
+      'a tyre model goes out of stock',
+      () =>
+        db
+          .prepare(
+            'DELETE FROM provider_tyres WHERE rowid = (SELECT rowid FROM provider_tyres WHERE service_provider_id = ? LIMIT 1)',
+          )
+          .run(nearest()),
+    ],
+    [
+      'a tyre model is renamed',
+      () =>
+        db
+          .prepare(
+            `UPDATE tyre_models SET model = model || ' II' WHERE id IN (SELECT tyre_model_id FROM provider_tyres WHERE service_provider_id = ? LIMIT 1)`,
+          )
+          .run(nearest()),
+    ],
+    [
+      'a review moves to the nearest provider',
+      () =>
+        db
+          .prepare(
+            'UPDATE reviews SET rating = 1, service_provider_id = ? WHERE id = (SELECT MIN(id) FROM reviews WHERE service_provider_id <> ?)',
+          )
+          .run(nearest(), nearest()),
+    ],
+    [
+      'a completed order is cancelled',
+      () => db.prepare(`UPDATE orders SET status = 'cancelled' WHERE id = ?`).run(completedOrder()),
+    ],
+    [
+      'a completed order moves to the nearest provider',
+      () => db.prepare('UPDATE orders SET service_provider_id = ? WHERE id = ?').run(nearest(), completedOrder()),
+    ],
+  ];
+
+  for (const [name, write] of WRITES) {
+    test(name, async () => {
+      for (const [expand, filter] of [
+        [false, {}],
+        [true, { width: '195' }],
+      ] as const) {
+        assert.deepEqual((await api('GET', queryOf(KL, expand, filter, 1))).body, expectedAnswer(KL, expand, filter));
+      }
+      const before = version();
+      write();
+      assert.ok(version() > before, 'the write moves the search version on');
+      for (const [expand, filter] of [
+        [false, {}],
+        [true, { width: '195' }],
+      ] as const) {
+        assert.deepEqual((await api('GET', queryOf(KL, expand, filter, 1))).body, expectedAnswer(KL, expand, filter));
+      }
+    });
+  }
+
+  test('an order placed, completed and reviewed through the app and the workshop console', async () => {
+    const customer = await createCustomer(api);
+    const vehicle = await addVehicle(api, customer.token, 'FRESH 1');
+    const provider = await nearbyProvider(api);
+    const query = queryOf(KL, true, {}, 1);
+    const shown = async () =>
+      (await api('GET', query)).body.service_providers.find((p: { id: number }) => p.id === provider.id);
+    const before = await shown();
+    const placed = await api('POST', '/api/orders', {
+      token: customer.token,
+      body: orderPayload(vehicle.id, provider),
+    });
+    assert.equal(placed.status, 200, placed.text);
+    const unmoved = version();
+    for (const step of ['accept', 'start', 'request_payment']) {
+      assert.equal((await api('POST', `/dev/workshop/orders/${placed.body.id}/${step}`)).status, 200, step);
+    }
+    assert.equal(version(), unmoved, 'steps short of completion leave the answers kept');
+    assert.deepEqual(await shown(), before);
+    const card = await api('PUT', '/api/customers/me/credit_card', {
+      token: customer.token,
+      body: { nonce: 'fake-valid-nonce' },
+    });
+    assert.equal(card.status, 200, card.text);
+    const paid = await api('POST', `/api/orders/${placed.body.id}/pay_card`, { token: customer.token });
+    assert.equal(paid.status, 200, paid.text);
+    assert.equal((await shown()).completed_services_count, before.completed_services_count + 1);
+    const review = await api('POST', '/api/reviews', {
+      token: customer.token,
+      body: { rating: 1, review: 'Slow', order_id: placed.body.id },
+    });
+    assert.equal(review.status, 200, review.text);
+    const after = await shown();
+    assert.equal(after.reviews_count, before.reviews_count + 1);
+    assert.deepEqual((await api('GET', query)).body, expectedAnswer(KL, true, {}));
   });
 });

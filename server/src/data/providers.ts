@@ -126,6 +126,16 @@ export function searchProviders(
   return { page: page.map(({ total: _total, ...provider }) => provider), total };
 }
 
+/** Moves on with every write to what a search answer shows, by any process (see the layout's triggers). */
+export function searchVersion(db: Db): number {
+  return (statement(db, 'SELECT n FROM search_version WHERE id = 1').get() as { n: number }).n;
+}
+
+/** Runs `read` on one snapshot of the database, given the search version of that snapshot. */
+export function inSearchSnapshot<T>(db: Db, read: (version: number) => T): T {
+  return db.transaction(() => read(searchVersion(db)))();
+}
+
 export function servicesOf(db: Db, providerId: number): ServiceRow[] {
   return statement(db, 'SELECT * FROM services WHERE service_provider_id = ? ORDER BY position, id').all(
     providerId,

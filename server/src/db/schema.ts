@@ -318,4 +318,32 @@ export const MIGRATIONS: string[] = [
     expires_at_ms INTEGER NOT NULL
   );
   `,
+  // A search answer may be kept and served again while nothing it shows has changed: every write to
+  // what it shows, by any process, moves this counter on (in the writer's own transaction).
+  `
+  CREATE TABLE search_version (
+    id INTEGER PRIMARY KEY CHECK (id = 1),
+    n INTEGER NOT NULL
+  );
+  INSERT INTO search_version (id, n) VALUES (1, 0);
+  ${['service_providers', 'services', 'provider_tyres', 'tyre_models', 'reviews'].map((table) => movesSearchVersion(table)).join('')}
+  ${movesSearchVersion('orders', {
+    insert: `NEW.status = 'completed'`,
+    update: `(OLD.status = 'completed') <> (NEW.status = 'completed')
+      OR (NEW.status = 'completed' AND OLD.service_provider_id <> NEW.service_provider_id)`,
+    delete: `OLD.status = 'completed'`,
+  })}
+  `,
 ];
+
+/** Triggers that move the search version on after each insert, update and delete on `table` (when `when` holds). */
+function movesSearchVersion(table: string, when: Partial<Record<'insert' | 'update' | 'delete', string>> = {}): string {
+  return (['insert', 'update', 'delete'] as const)
+    .map(
+      (event) => `
+  CREATE TRIGGER ${table}_${event}_moves_search_version AFTER ${event.toUpperCase()} ON ${table}
+    ${when[event] ? `WHEN ${when[event]}` : ''}
+    BEGIN UPDATE search_version SET n = n + 1; END;`,
+    )
+    .join('');
+}

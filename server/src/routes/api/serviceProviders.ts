@@ -1,9 +1,17 @@
 import type { FastifyInstance } from 'fastify';
 import { z } from 'zod';
 import type { Context } from '../../context.ts';
-import { TYRE_FILTER_KEYS, findProvider, searchProviders, type TyreFilter } from '../../data/providers.ts';
+import {
+  TYRE_FILTER_KEYS,
+  findProvider,
+  inSearchSnapshot,
+  searchProviders,
+  searchVersion,
+  type TyreFilter,
+} from '../../data/providers.ts';
+import { SearchCache } from '../../domain/searchCache.ts';
 import { requireCustomer, signedIn } from '../../http/auth.ts';
-import { compressed } from '../../http/compress.ts';
+import { gzipWanted } from '../../http/compress.ts';
 import { badRequest, notFound } from '../../http/errors.ts';
 import { decimal, flag, integer, parse, pathId, single } from '../../http/validate.ts';
 import { providerRecords, providerReviewRecord } from '../../presenters/providers.ts';
@@ -49,8 +57,10 @@ function readFilter(query: Record<string, unknown>): TyreFilter {
 export function registerServiceProviderRoutes(app: FastifyInstance, context: Context): void {
   const { db, settings } = context;
 
-  // A page of ten providers with their services and tyre models is some 100 kB of JSON.
-  app.get('/api/service_providers', { onSend: compressed }, async (request) => {
+  // A page of ten providers with their services and tyre models is some 70 kB of JSON (10 kB gzipped).
+  // Answers are kept by their query until a write changes what a search shows.
+  const cache = new SearchCache();
+  app.get('/api/service_providers', async (request, reply) => {
     const query = request.query as Record<string, unknown>;
     const search = parse(searchSchema, {
       latitude: single(query, 'latitude'),
@@ -61,22 +71,39 @@ export function registerServiceProviderRoutes(app: FastifyInstance, context: Con
     const filter = readFilter(query);
     const radius = search.expand_search_radius ? settings.expandedSearchRadiusKm : settings.searchRadiusKm;
     const size = settings.searchPageSize;
-    const start = (search.page - 1) * size;
-    const { page, total } = searchProviders(db, {
-      latitude: search.latitude,
-      longitude: search.longitude,
-      radiusKm: radius,
-      filter,
-      limit: size,
-      offset: start,
-    });
-    return {
-      service_providers: providerRecords(context, search, page),
-      last_page: start + size >= total,
-      page: search.page,
-      total_count: total,
-      radius_km: radius,
-    };
+    const key = JSON.stringify([
+      search.latitude,
+      search.longitude,
+      radius,
+      search.page,
+      TYRE_FILTER_KEYS.map((name) => filter[name] ?? null),
+    ]);
+    // The version and the answer come from one snapshot of the database.
+    const answer =
+      cache.find(searchVersion(db), key) ??
+      inSearchSnapshot(db, (version) => {
+        const start = (search.page - 1) * size;
+        const { page, total } = searchProviders(db, {
+          latitude: search.latitude,
+          longitude: search.longitude,
+          radiusKm: radius,
+          filter,
+          limit: size,
+          offset: start,
+        });
+        const body = {
+          service_providers: providerRecords(context, search, page),
+          last_page: start + size >= total,
+          page: search.page,
+          total_count: total,
+          radius_km: radius,
+        };
+        return cache.keep(version, key, JSON.stringify(body));
+      });
+    reply.header('Vary', 'Accept-Encoding').type('application/json; charset=utf-8');
+    if (!gzipWanted(request.headers['accept-encoding'], answer.json)) return answer.json;
+    reply.header('Content-Encoding', 'gzip');
+    return answer.gzip();
   });
 
   app.get('/api/service_providers/:serviceProviderId/rating', signedIn(context), async (request) => {
