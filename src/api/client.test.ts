@@ -1,16 +1,15 @@
 /**
  * The client's hooks against a real HTTP server on 127.0.0.1.
- * The node environment gives axios its node (http) adapter.
- * @jest-environment node
+ * Node's environment, with Node's own fetch (jest/serverEnvironment.js).
+ * @jest-environment ./jest/serverEnvironment.js
  */
-import { AxiosError, type AxiosResponse } from 'axios';
-
 import { resetConfigForTests, setConfigForTests } from '../config';
 import { ATTEMPT_SET_NETWORK_ERROR, SET_NETWORK_ERROR, setNetworkError } from '../store/common/actions';
 import { clearToken, setToken } from '../store/persist/actions';
 import { closedPortUrl, startRecordingServer, type RecordingServer } from '../testing/recordingServer';
 import { createTestStore } from '../testing/testStore';
 import * as client from './client';
+import { ServerAnswerError } from './failures';
 import { NO_ANSWER_MESSAGE } from './problem';
 
 let server: RecordingServer;
@@ -174,7 +173,7 @@ describe('answers and the network flag', () => {
     server.answerWith(() => ({ status }));
     const outcome = await client.get('api/x').then(
       (answer) => ({ answered: answer.status }),
-      (failure: unknown) => ({ refused: (failure as AxiosError).response?.status }),
+      (failure: unknown) => ({ refused: failure instanceof ServerAnswerError ? failure.response.status : failure }),
     );
     expect(outcome).toEqual(isSuccess ? { answered: status } : { refused: status });
     expect(networkActions()).toEqual(isSuccess ? [{ type: SET_NETWORK_ERROR, isError: false }] : []);
@@ -186,10 +185,10 @@ describe('answers and the network flag', () => {
     async (status) => {
       server.answerWith(() => ({ status, body: { errors: ['Email has already been taken', 'Phone is invalid'] } }));
       const failure = await failureOf(client.post('api/customers', { customer: {} }));
-      expect(failure).toBeInstanceOf(AxiosError);
-      const response = (failure as AxiosError).response as AxiosResponse<{ errors: string[] }>;
+      expect(failure).toBeInstanceOf(ServerAnswerError);
+      const { response } = failure as ServerAnswerError;
       expect(response.status).toBe(status);
-      expect(response.data.errors).toEqual(['Email has already been taken', 'Phone is invalid']);
+      expect(response.data).toEqual({ errors: ['Email has already been taken', 'Phone is invalid'] });
       expect(networkActions()).toEqual([]);
     },
   );

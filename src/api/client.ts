@@ -1,7 +1,7 @@
-import axios, { type AxiosResponse, type InternalAxiosRequestConfig, type Method } from 'axios';
-
 import { config } from '../config';
+import { NoAnswerError, ServerAnswerError } from './failures';
 import { NO_ANSWER_MESSAGE, isNoAnswerFailure } from './problem';
+import { formQuery } from './queryString';
 
 export { NO_ANSWER_MESSAGE } from './problem';
 
@@ -9,12 +9,19 @@ export { NO_ANSWER_MESSAGE } from './problem';
 export type RequestData = object;
 
 /** An answer as the workflows see it: `status` and the decoded JSON body as `data`. */
-export type ApiResponse<T = unknown> = AxiosResponse<T>;
+export interface ApiResponse<T = unknown> {
+  status: number;
+  statusText: string;
+  /** The answer's headers, by lower-case name. */
+  headers: Record<string, string>;
+  /** The body decoded from JSON; the text itself when it is not JSON, '' when there is none. */
+  data: T;
+}
 
 /** A request that hangs (a half-open connection) fails as "no answer" after this long. */
 export const REQUEST_TIMEOUT_MS = 60_000;
 
-const http = axios.create({ timeout: REQUEST_TIMEOUT_MS });
+type Method = 'GET' | 'POST' | 'PUT' | 'PATCH' | 'DELETE';
 
 /** Paths whose requests never carry the access token. */
 const WHITELIST_PATHS = [
@@ -53,10 +60,106 @@ export function getFullImageUrl(path?: string | null): { uri?: string } {
   return { uri: fullUrlFrom(path) };
 }
 
+/** What the client needs from the app around it, handed in when the store is made. */
+export interface ClientHooks {
+  /** The access token at sending time; null while no customer is signed in. */
+  readToken: () => string | null;
+  /** After every answer with a success status: the network flag comes down. */
+  onAnswer: () => void;
+  /** After every request that got no answer: the network flag goes up. */
+  onNoAnswer: () => void;
+}
+
+/** Before any store hands its hooks in, requests go without a token and report nothing. */
+const NO_HOOKS: ClientHooks = { readToken: () => null, onAnswer: () => {}, onNoAnswer: () => {} };
+
+let hooks: ClientHooks = NO_HOOKS;
+
+/**
+ * Hands in the hooks that read the token and hear of answers. A later call (a store made again)
+ * replaces them: the newest store's hooks are the only ones used.
+ */
+export function configureInterceptor(given: ClientHooks): void {
+  hooks = given;
+}
+
+/** True when a request to this address (without the params of a GET) goes without the token. */
+function isTokenFree(url: string): boolean {
+  return url.includes(SEARCH_MARK) || getWhitelistURL().includes(url);
+}
+
+/** The request as it goes out; anything that cannot be prepared throws here, before sending. */
+function prepare(method: Method, url: string, data: RequestData): { address: string; init: RequestInit } {
+  const headers: Record<string, string> = { Accept: 'application/json, text/plain, */*' };
+  // Read at sending time, so a request sent right after sign-in already carries the new token.
+  const token = hooks.readToken();
+  if (token && !isTokenFree(url)) headers.Authorization = `Bearer ${token}`;
+  let address = url;
+  let body: string | undefined;
+  if (method === 'GET') {
+    const query = formQuery(data);
+    if (query) address += `${url.includes('?') ? '&' : '?'}${query}`;
+  } else {
+    body = JSON.stringify(data);
+    headers['Content-Type'] = 'application/json';
+  }
+  new URL(address); // an address that is not one fails here, as a failure while preparing
+  return { address, init: { method, headers, body } };
+}
+
+/** The body as the workflows read it: decoded JSON, else the text itself ('' for none). */
+function decode(text: string): unknown {
+  if (!text) return text;
+  try {
+    return JSON.parse(text);
+  } catch {
+    return text;
+  }
+}
+
+async function exchange<T>(method: Method, url: string, data: RequestData): Promise<ApiResponse<T>> {
+  const { address, init } = prepare(method, url, data);
+  const controller = new AbortController();
+  const timer = setTimeout(() => controller.abort(), REQUEST_TIMEOUT_MS);
+  try {
+    let answer: Response;
+    let text: string;
+    try {
+      answer = await fetch(address, { ...init, signal: controller.signal });
+      text = await answer.text();
+    } catch (failure) {
+      // Refused, unreachable, cut off, or timed out: sent, and no answer came.
+      throw new NoAnswerError(failure instanceof Error ? failure.message : String(failure));
+    }
+    const response: ApiResponse<T> = {
+      status: answer.status,
+      statusText: answer.statusText,
+      headers: Object.fromEntries(answer.headers.entries()),
+      data: decode(text) as T,
+    };
+    if (answer.status < 200 || answer.status > 299) throw new ServerAnswerError(response);
+    return response;
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
 function send<T>(method: Method, path: string, data: RequestData = {}): Promise<ApiResponse<T>> {
-  const url = fullUrlFrom(path);
-  if (method.toUpperCase() === 'GET') return http.request<T>({ method, url, params: data });
-  return http.request<T>({ method, url, data });
+  return exchange<T>(method, fullUrlFrom(path), data).then(
+    (response) => {
+      hooks.onAnswer();
+      return response;
+    },
+    (failure: unknown) => {
+      if (isNoAnswerFailure(failure)) {
+        hooks.onNoAnswer();
+        return Promise.reject(NO_ANSWER_MESSAGE);
+      }
+      // A server answer with an error status (carried as `response`), or a failure while the
+      // request was being prepared: handed on unchanged.
+      return Promise.reject(failure);
+    },
+  );
 }
 
 export function get<T = unknown>(path: string, data?: RequestData): Promise<ApiResponse<T>> {
@@ -80,64 +183,3 @@ function del<T = unknown>(path: string, data?: RequestData): Promise<ApiResponse
 }
 
 export { del, del as delete };
-
-/** What the client needs from the app around it, handed in when the store is made. */
-export interface ClientHooks {
-  /** The access token at sending time; null while no customer is signed in. */
-  readToken: () => string | null;
-  /** After every answer with a success status: the network flag comes down. */
-  onAnswer: () => void;
-  /** After every request that got no answer: the network flag goes up. */
-  onNoAnswer: () => void;
-}
-
-/** Before any store hands its hooks in, requests go without a token and report nothing. */
-const NO_HOOKS: ClientHooks = { readToken: () => null, onAnswer: () => {}, onNoAnswer: () => {} };
-
-let hooks: ClientHooks = NO_HOOKS;
-
-/** True when a request to this address (without the params of a GET) goes without the token. */
-function isTokenFree(url: string): boolean {
-  return url.includes(SEARCH_MARK) || getWhitelistURL().includes(url);
-}
-
-function attachToken(request: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
-  // Read at sending time, so a request sent right after sign-in already carries the new token.
-  const token = hooks.readToken();
-  if (token && !isTokenFree(request.url ?? '')) {
-    request.headers.set('Authorization', `Bearer ${token}`);
-  } else {
-    request.headers.delete('Authorization');
-  }
-  return request;
-}
-
-function onAnswer<T>(response: ApiResponse<T>): ApiResponse<T> {
-  hooks.onAnswer();
-  return response;
-}
-
-function onFailure(failure: unknown): Promise<never> {
-  if (isNoAnswerFailure(failure)) {
-    hooks.onNoAnswer();
-    return Promise.reject(NO_ANSWER_MESSAGE);
-  }
-  // A server answer with an error status (carried as `response`), or a failure while the
-  // request was being prepared: handed on unchanged.
-  return Promise.reject(failure);
-}
-
-let installed = false;
-
-/**
- * Installs the request and response hooks, which read the token and report answers through
- * the given hooks. A later call (a store made again) hands in its own hooks; the HTTP hooks
- * themselves are installed once.
- */
-export function configureInterceptor(given: ClientHooks): void {
-  hooks = given;
-  if (installed) return;
-  installed = true;
-  http.interceptors.request.use(attachToken);
-  http.interceptors.response.use(onAnswer, onFailure);
-}

@@ -1,7 +1,7 @@
 /**
  * Every endpoint function against a real HTTP server on 127.0.0.1.
- * The node environment gives axios its node (http) adapter.
- * @jest-environment node
+ * Node's environment, with Node's own fetch (jest/serverEnvironment.js).
+ * @jest-environment ./jest/serverEnvironment.js
  */
 import { resetConfigForTests, setConfigForTests } from '../config';
 import { clearToken, setToken } from '../store/persist/actions';

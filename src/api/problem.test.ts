@@ -1,5 +1,5 @@
-import { AxiosError, AxiosHeaders, CanceledError, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
-
+import type { ApiResponse } from './client';
+import { NoAnswerError, ServerAnswerError } from './failures';
 import {
   NO_ANSWER_MESSAGE,
   errorsOr,
@@ -11,20 +11,18 @@ import {
   type ApiProblem,
 } from './problem';
 
-const requestConfig = { headers: new AxiosHeaders() } as InternalAxiosRequestConfig;
-const answer = (status: number, data: unknown) =>
-  ({ status, data, statusText: '', headers: {}, config: requestConfig }) as AxiosResponse;
-const sent = {};
-const refused = (status: number, data: unknown) =>
-  new AxiosError(String(status), AxiosError.ERR_BAD_REQUEST, requestConfig, sent, answer(status, data));
+const answer = (status: number, data: unknown): ApiResponse => ({ status, data, statusText: '', headers: {} });
+const refused = (status: number, data: unknown) => new ServerAnswerError(answer(status, data));
+/** What a fetch called off by its caller fails with. */
+const aborted = () => new DOMException('This operation was aborted', 'AbortError');
 
 describe('telling "no answer" from other failures', () => {
   test.each([
-    ['refused or unreachable', new AxiosError('Network Error', AxiosError.ERR_NETWORK, requestConfig, sent), true],
-    ['timed out', new AxiosError('timeout', AxiosError.ECONNABORTED, requestConfig, sent), true],
+    ['refused or unreachable', new NoAnswerError('fetch failed'), true],
+    ['timed out', new NoAnswerError('This operation was aborted'), true],
     ['a server answer', refused(422, {}), false],
-    ['never sent (bad address)', new AxiosError('Invalid URL', AxiosError.ERR_INVALID_URL, requestConfig), false],
-    ['cancelled', new CanceledError(undefined, undefined, requestConfig), false],
+    ['never sent (bad address)', new TypeError('Invalid URL'), false],
+    ['cancelled', aborted(), false],
     ['not an HTTP failure', new TypeError('Do not know how to serialize a BigInt'), false],
     ['the fixed text itself', NO_ANSWER_MESSAGE, false],
   ])('%s', (_name, failure, expected) => {
@@ -34,7 +32,7 @@ describe('telling "no answer" from other failures', () => {
 
 describe('reading a failure', () => {
   const badBigInt = new TypeError('Do not know how to serialize a BigInt');
-  const badAddress = new AxiosError('Invalid URL', AxiosError.ERR_INVALID_URL, requestConfig);
+  const badAddress = new TypeError('Invalid URL');
   const FALLBACK = 'Could not save';
 
   // failure, its reading, then what each helper gives with FALLBACK
@@ -98,20 +96,13 @@ describe('reading a failure', () => {
     ['no answer', NO_ANSWER_MESSAGE, { kind: 'noAnswer' }, undefined, [NO_ANSWER_MESSAGE], NO_ANSWER_MESSAGE],
     [
       'no answer, before the client hook turned it into its text',
-      new AxiosError('Network Error', AxiosError.ERR_NETWORK, requestConfig, sent),
+      new NoAnswerError('fetch failed'),
       { kind: 'noAnswer' },
       undefined,
       [NO_ANSWER_MESSAGE],
       NO_ANSWER_MESSAGE,
     ],
-    [
-      'cancelled',
-      new CanceledError(undefined, undefined, requestConfig),
-      { kind: 'cancelled' },
-      undefined,
-      [FALLBACK],
-      FALLBACK,
-    ],
+    ['cancelled', aborted(), { kind: 'cancelled' }, undefined, [FALLBACK], FALLBACK],
     ['a body that cannot be encoded', badBigInt, { kind: 'local', cause: badBigInt }, undefined, [FALLBACK], FALLBACK],
     ['an address that is not one', badAddress, { kind: 'local', cause: badAddress }, undefined, [FALLBACK], FALLBACK],
     [

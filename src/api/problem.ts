@@ -15,7 +15,7 @@
  * Read `problem.kind` and `problem.status` directly for anything else (a 404 with its own text).
  * `callApi` (src/store/callApi.ts) gives the endpoint's answer with its type.
  */
-import axios from 'axios';
+import { NoAnswerError } from './failures';
 
 /** What a request that got no answer at all fails with: this text and nothing else. */
 export const NO_ANSWER_MESSAGE = 'Please check your internet connection or try again later';
@@ -39,12 +39,12 @@ export type ApiProblem =
  * timed out). A cancelled request, or a failure while the request was being prepared, is not one.
  */
 export function isNoAnswerFailure(failure: unknown): boolean {
-  return (
-    axios.isAxiosError(failure) &&
-    !axios.isCancel(failure) &&
-    failure.response === undefined &&
-    failure.request !== undefined
-  );
+  return failure instanceof NoAnswerError;
+}
+
+/** A request called off by its caller before its answer came (the fetch's own abort). */
+function isCancelled(failure: unknown): boolean {
+  return failure instanceof Error && failure.name === 'AbortError';
 }
 
 /** The server's answer carried as `response` by a failed request, when the server answered. */
@@ -68,7 +68,7 @@ function errorsIn(data: unknown): string[] {
 /** Reads anything a request (or a workflow step around it) failed with. */
 export function problemOf(failure: unknown): ApiProblem {
   if (failure === NO_ANSWER_MESSAGE || isNoAnswerFailure(failure)) return { kind: 'noAnswer' };
-  if (axios.isCancel(failure)) return { kind: 'cancelled' };
+  if (isCancelled(failure)) return { kind: 'cancelled' };
   const answer = serverAnswerOf(failure);
   if (answer) return { kind: 'server', status: answer.status, errors: errorsIn(answer.data), data: answer.data };
   return { kind: 'local', cause: failure };

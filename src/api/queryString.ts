@@ -4,11 +4,28 @@ function encode(text: string): string {
 }
 
 /**
+ * Encodes as the HTTP client has always written a GET's data: a space as "+", and ":", "$" and ","
+ * left as they are; everything else as `encodeURIComponent` does.
+ */
+function encodeForm(text: string): string {
+  return encodeURIComponent(text).replace(/%3A/gi, ':').replace(/%24/g, '$').replace(/%2C/gi, ',').replace(/%20/g, '+');
+}
+
+/**
  * A query string in bracket notation: `filter[width]=195` for nested records and `ids[]=1&ids[]=2`
  * for lists (keys escaped too, as `filter%5Bwidth%5D=195`); absent and null fields are left out,
  * and so are empty records and lists. Dates are written in ISO 8601.
  */
 export function bracketQuery(record: object): string {
+  return writeQuery(record, encode);
+}
+
+/** A GET's data as the HTTP client writes it: bracket notation, with spaces as "+" (`encodeForm`). */
+export function formQuery(record: object): string {
+  return writeQuery(record, encodeForm);
+}
+
+function writeQuery(record: object, encode: (text: string) => string): string {
   const parts: string[] = [];
   const add = (key: string, value: unknown): void => {
     if (value === undefined || value === null || typeof value === 'function' || typeof value === 'symbol') return;

@@ -93,6 +93,7 @@ test("the pictures, the hosts' boxes and sheets, and the libraries only later co
     'card-validator',
     'leaflet',
     'expo-image-picker',
+    'axios', // the HTTP client is our own, on fetch (src/api/client.ts)
   ]) {
     expect(reached).not.toContain(module);
   }

@@ -1,4 +1,3 @@
-import { AxiosHeaders } from 'axios';
 import { call } from 'redux-saga/effects';
 
 import type { ApiResponse } from '../api/client';
@@ -10,7 +9,6 @@ const answer: ApiResponse<CustomerRecord> = {
   status: 200,
   statusText: 'OK',
   headers: {},
-  config: { headers: new AxiosHeaders() },
   data: { id: 4, first_name: 'Ravi' },
 };
 

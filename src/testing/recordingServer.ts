@@ -33,8 +33,23 @@ export interface RecordingServer {
 
 const defaultReply = (): Reply => ({ status: 200, body: { ok: true } });
 
-/** A real HTTP server on an ephemeral port of 127.0.0.1 that records every request. */
+/**
+ * Puts Node's own `fetch` back as the global one, for the HTTP client to reach a real server: the
+ * app's test setup gives the global the phone runtime's, a stand-in under jest. Needs the test
+ * file's environment to be jest/serverEnvironment.js, which keeps Node's as `nodeFetch`.
+ */
+function useNodeFetch(): void {
+  const { nodeFetch } = globalThis as { nodeFetch?: typeof fetch };
+  if (!nodeFetch) throw new Error('HTTP tests run in jest/serverEnvironment.js (@jest-environment docblock)');
+  Object.defineProperty(globalThis, 'fetch', { value: nodeFetch, configurable: true, writable: true });
+}
+
+/**
+ * A real HTTP server on an ephemeral port of 127.0.0.1 that records every request. The global
+ * `fetch` is Node's from then on.
+ */
 export async function startRecordingServer(): Promise<RecordingServer> {
+  useNodeFetch();
   const requests: RecordedRequest[] = [];
   let reply: (request: RecordedRequest) => Reply = defaultReply;
 
