@@ -55,7 +55,7 @@ export function every<A extends Action>(type: string, handler: Handler<A>): Rout
 
 /**
  * Runs the routes: one saga waits for the actions of all their types at once (a single look-up
- * in a table from type to routes, so an action no route takes costs the store nothing more)
+ * in a table from type to routes, so an action no route takes costs that look-up and no more)
  * and starts each route's handler, cancelling first the one a latest-mode route still runs.
  */
 export function watch(routes: readonly Route[]) {
