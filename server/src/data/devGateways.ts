@@ -1,20 +1,28 @@
-import type { Db } from '../db/database.ts';
+import type { Database } from '../db/sqlDatabase.ts';
 
 /** Development gateways' short-lived secrets, stored under their hashes (the callers hash them). */
 
-export function keepCardNonce(db: Db, nonceHash: string, card: { cardType: string; last4: string }): void {
-  db.prepare('INSERT INTO dev_card_nonces (nonce_hash, card_type, last4) VALUES (?, ?, ?)').run(
-    nonceHash,
-    card.cardType,
-    card.last4,
-  );
+export async function keepCardNonce(
+  database: Database,
+  nonceHash: string,
+  card: { cardType: string; last4: string },
+): Promise<void> {
+  await database
+    .insertInto('dev_card_nonces')
+    .values({ nonce_hash: nonceHash, card_type: card.cardType, last4: card.last4 })
+    .execute();
 }
 
 /** Takes a nonce's card and forgets the nonce in one step, so that it serves once in any process. */
-export function takeCardNonce(db: Db, nonceHash: string): { cardType: string; last4: string } | null {
-  const row = db
-    .prepare('DELETE FROM dev_card_nonces WHERE nonce_hash = ? RETURNING card_type, last4')
-    .get(nonceHash) as { card_type: string; last4: string } | undefined;
+export async function takeCardNonce(
+  database: Database,
+  nonceHash: string,
+): Promise<{ cardType: string; last4: string } | null> {
+  const row = await database
+    .deleteFrom('dev_card_nonces')
+    .where('nonce_hash', '=', nonceHash)
+    .returning(['card_type', 'last4'])
+    .executeTakeFirst();
   return row ? { cardType: row.card_type, last4: row.last4 } : null;
 }
 
@@ -26,20 +34,29 @@ export interface DevFacebookTokenRow {
   expires_at_ms: number;
 }
 
-export function keepFacebookToken(db: Db, tokenHash: string, row: DevFacebookTokenRow): void {
-  db.prepare(
-    `INSERT INTO dev_facebook_tokens (token_hash, uid, email, first_name, last_name, expires_at_ms)
-     VALUES (?, ?, ?, ?, ?, ?)`,
-  ).run(tokenHash, row.uid, row.email, row.first_name, row.last_name, row.expires_at_ms);
-  db.prepare('DELETE FROM dev_facebook_tokens WHERE expires_at_ms < ?').run(Date.now());
+export async function keepFacebookToken(
+  database: Database,
+  tokenHash: string,
+  row: DevFacebookTokenRow,
+): Promise<void> {
+  await database
+    .insertInto('dev_facebook_tokens')
+    .values({ token_hash: tokenHash, ...row })
+    .execute();
+  await database.deleteFrom('dev_facebook_tokens').where('expires_at_ms', '<', Date.now()).execute();
 }
 
-export function findFacebookToken(db: Db, tokenHash: string): DevFacebookTokenRow | undefined {
-  return db
-    .prepare('SELECT uid, email, first_name, last_name, expires_at_ms FROM dev_facebook_tokens WHERE token_hash = ?')
-    .get(tokenHash) as DevFacebookTokenRow | undefined;
+export async function findFacebookToken(
+  database: Database,
+  tokenHash: string,
+): Promise<DevFacebookTokenRow | undefined> {
+  return database
+    .selectFrom('dev_facebook_tokens')
+    .select(['uid', 'email', 'first_name', 'last_name', 'expires_at_ms'])
+    .where('token_hash', '=', tokenHash)
+    .executeTakeFirst();
 }
 
-export function forgetFacebookToken(db: Db, tokenHash: string): void {
-  db.prepare('DELETE FROM dev_facebook_tokens WHERE token_hash = ?').run(tokenHash);
+export async function forgetFacebookToken(database: Database, tokenHash: string): Promise<void> {
+  await database.deleteFrom('dev_facebook_tokens').where('token_hash', '=', tokenHash).execute();
 }

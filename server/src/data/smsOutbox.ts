@@ -1,4 +1,5 @@
-import type { Db } from '../db/database.ts';
+import type { Database } from '../db/sqlDatabase.ts';
+import { inTransaction } from '../db/transaction.ts';
 
 export interface OutboxMessage {
   phone_number: string;
@@ -12,21 +13,19 @@ export interface OutboxMessage {
 const KEEP = 500;
 
 /** Keeps a sent message; only the newest messages are kept. */
-export function keepMessage(db: Db, message: OutboxMessage): void {
-  db.transaction(() => {
-    const { lastInsertRowid } = db
-      .prepare('INSERT INTO sms_outbox (phone_number, code, purpose, text, sent_at) VALUES (?, ?, ?, ?, ?)')
-      .run(message.phone_number, message.code, message.purpose, message.text, message.sent_at);
-    db.prepare('DELETE FROM sms_outbox WHERE id <= ?').run(Number(lastInsertRowid) - KEEP);
-  }).immediate();
+export async function keepMessage(database: Database, message: OutboxMessage): Promise<void> {
+  await inTransaction(database, async (trx) => {
+    const { id } = await trx.insertInto('sms_outbox').values(message).returning('id').executeTakeFirstOrThrow();
+    await trx
+      .deleteFrom('sms_outbox')
+      .where('id', '<=', id - KEEP)
+      .execute();
+  });
 }
 
 /** The kept messages, newest first, of one phone number or of all. */
-export function outboxMessages(db: Db, phoneNumber?: string): OutboxMessage[] {
-  const columns = 'SELECT phone_number, code, purpose, text, sent_at FROM sms_outbox';
-  return (
-    phoneNumber === undefined
-      ? db.prepare(`${columns} ORDER BY id DESC`).all()
-      : db.prepare(`${columns} WHERE phone_number = ? ORDER BY id DESC`).all(phoneNumber)
-  ) as OutboxMessage[];
+export async function outboxMessages(database: Database, phoneNumber?: string): Promise<OutboxMessage[]> {
+  let query = database.selectFrom('sms_outbox').select(['phone_number', 'code', 'purpose', 'text', 'sent_at']);
+  if (phoneNumber !== undefined) query = query.where('phone_number', '=', phoneNumber);
+  return query.orderBy('id', 'desc').execute();
 }

@@ -260,7 +260,7 @@ export interface SmsOutboxTable {
   id: Generated<number>;
   phone_number: string;
   code: string | null;
-  purpose: string;
+  purpose: 'phone' | 'reset' | 'notice';
   text: string;
   sent_at: string;
 }

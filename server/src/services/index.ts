@@ -1,4 +1,5 @@
 import type { Db } from '../db/database.ts';
+import type { Database } from '../db/sqlDatabase.ts';
 import { DevelopmentFacebook } from './facebook/development.ts';
 import type { FacebookPort } from './facebook/port.ts';
 import { UnconfiguredFacebook } from './facebook/unconfigured.ts';
@@ -27,7 +28,12 @@ export interface Services {
   } | null;
 }
 
-export function createServices(db: Db, development: boolean, log: (line: string) => void): Services {
+export function createServices(
+  db: Db,
+  database: Database,
+  development: boolean,
+  log: (line: string) => void,
+): Services {
   if (!development) {
     return {
       sms: new UnconfiguredSms(),
@@ -37,9 +43,9 @@ export function createServices(db: Db, development: boolean, log: (line: string)
       development: null,
     };
   }
-  const sms = new DevelopmentSms(db, log);
+  const sms = new DevelopmentSms(database, log);
   const relay = new PushRelay(db);
-  const payments = new DevelopmentPayments(db);
-  const facebook = new DevelopmentFacebook(db);
+  const payments = new DevelopmentPayments(database);
+  const facebook = new DevelopmentFacebook(database);
   return { sms, push: new DevelopmentPush(relay), payments, facebook, development: { sms, relay, payments, facebook } };
 }

@@ -14,7 +14,7 @@ const sheetSchema = z.object({
 export function registerDevFacebookRoutes(app: FastifyInstance, facebook: DevelopmentFacebook): void {
   app.post('/dev/facebook/access_tokens', async (request, reply) => {
     const input = parse(sheetSchema, request.body);
-    const issued = facebook.issue(input.email, input.first_name, input.last_name);
+    const issued = await facebook.issue(input.email, input.first_name, input.last_name);
     return reply.status(201).send({
       access_token: issued.accessToken,
       expires_in: issued.expiresIn,

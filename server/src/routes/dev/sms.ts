@@ -7,9 +7,9 @@ import type { DevelopmentSms } from '../../services/sms/development.ts';
 export function registerSmsRoutes(app: FastifyInstance, sms: DevelopmentSms): void {
   app.get('/dev/sms', async (request) => {
     const wanted = single(request.query as Record<string, unknown>, 'phone_number');
-    if (wanted === undefined || wanted === '') return { messages: sms.outbox() };
+    if (wanted === undefined || wanted === '') return { messages: await sms.outbox() };
     const phone = typeof wanted === 'string' ? parsePhoneNumber(wanted) : null;
     if (!phone) throw badRequest('phone_number is not a phone number');
-    return { messages: sms.outbox(phone.full) };
+    return { messages: await sms.outbox(phone.full) };
   });
 }

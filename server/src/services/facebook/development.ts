@@ -1,5 +1,5 @@
 import { findFacebookToken, forgetFacebookToken, keepFacebookToken } from '../../data/devGateways.ts';
-import type { Db } from '../../db/database.ts';
+import type { Database } from '../../db/sqlDatabase.ts';
 import { newAccessToken, sha256 } from '../../domain/secrets.ts';
 import type { FacebookIdentity, FacebookPort } from './port.ts';
 
@@ -11,17 +11,17 @@ const TOKEN_LIFETIME_MS = 60 * 60 * 1000;
  */
 export class DevelopmentFacebook implements FacebookPort {
   /** Keeps the issued tokens (hashed), so that any server process on it accepts them. */
-  private readonly db: Db;
+  private readonly database: Database;
 
-  constructor(db: Db) {
-    this.db = db;
+  constructor(database: Database) {
+    this.database = database;
   }
 
-  issue(
+  async issue(
     email: string,
     firstName: string,
     lastName: string,
-  ): { accessToken: string; identity: FacebookIdentity; expiresIn: number } {
+  ): Promise<{ accessToken: string; identity: FacebookIdentity; expiresIn: number }> {
     const identity: FacebookIdentity = {
       // The same e-mail always gets the same Facebook user id, as a real account would.
       uid: String(BigInt(`0x${sha256(`facebook:${email}`).slice(0, 13)}`)),
@@ -30,7 +30,7 @@ export class DevelopmentFacebook implements FacebookPort {
       lastName,
     };
     const accessToken = `devfb.${newAccessToken()}`;
-    keepFacebookToken(this.db, sha256(accessToken), {
+    await keepFacebookToken(this.database, sha256(accessToken), {
       uid: identity.uid,
       email: identity.email,
       first_name: identity.firstName,
@@ -42,10 +42,10 @@ export class DevelopmentFacebook implements FacebookPort {
 
   async verifyAccessToken(accessToken: string): Promise<FacebookIdentity | null> {
     const hash = sha256(accessToken);
-    const entry = findFacebookToken(this.db, hash);
+    const entry = await findFacebookToken(this.database, hash);
     if (!entry) return null;
     if (entry.expires_at_ms < Date.now()) {
-      forgetFacebookToken(this.db, hash);
+      await forgetFacebookToken(this.database, hash);
       return null;
     }
     return { uid: entry.uid, email: entry.email, firstName: entry.first_name, lastName: entry.last_name };

@@ -1,5 +1,5 @@
 import { keepCardNonce, takeCardNonce } from '../../data/devGateways.ts';
-import type { Db } from '../../db/database.ts';
+import type { Database } from '../../db/sqlDatabase.ts';
 import { randomKey, sha256 } from '../../domain/secrets.ts';
 import type { GatewayResult, PaymentPort, StoredCard } from './port.ts';
 import { TEST_NONCES, cardTypeOf, chargeIsDeclined } from './testNonces.ts';
@@ -10,10 +10,10 @@ import { TEST_NONCES, cardTypeOf, chargeIsDeclined } from './testNonces.ts';
  */
 export class DevelopmentPayments implements PaymentPort {
   /** Keeps the nonces issued by the tokenize route, so that any server process on it takes them. */
-  private readonly db: Db;
+  private readonly database: Database;
 
-  constructor(db: Db) {
-    this.db = db;
+  constructor(database: Database) {
+    this.database = database;
   }
 
   async clientToken(customerId: number): Promise<string> {
@@ -28,14 +28,17 @@ export class DevelopmentPayments implements PaymentPort {
   }
 
   /** Called by the tokenize route: a one-time nonce for a card number accepted by the card sheet. */
-  issueNonce(cardNumber: string): string {
+  async issueNonce(cardNumber: string): Promise<string> {
     const nonce = `dev-card-nonce-${randomKey(12)}`;
-    keepCardNonce(this.db, sha256(nonce), { cardType: cardTypeOf(cardNumber), last4: cardNumber.slice(-4) });
+    await keepCardNonce(this.database, sha256(nonce), {
+      cardType: cardTypeOf(cardNumber),
+      last4: cardNumber.slice(-4),
+    });
     return nonce;
   }
 
   async storeCard(_customerId: number, nonce: string): Promise<GatewayResult<StoredCard>> {
-    const issued = takeCardNonce(this.db, sha256(nonce));
+    const issued = await takeCardNonce(this.database, sha256(nonce));
     if (issued) {
       return { ok: true, value: { token: `dev-card-${randomKey(9)}`, ...issued } };
     }

@@ -1,5 +1,5 @@
 import { keepMessage, outboxMessages, type OutboxMessage } from '../../data/smsOutbox.ts';
-import type { Db } from '../../db/database.ts';
+import type { Database } from '../../db/sqlDatabase.ts';
 import { verificationText, type SmsPort, type VerificationPurpose } from './port.ts';
 
 /**
@@ -7,21 +7,21 @@ import { verificationText, type SmsPort, type VerificationPurpose } from './port
  * console and tests, so every server process on it shows the same outbox.
  */
 export class DevelopmentSms implements SmsPort {
-  private readonly db: Db;
+  private readonly database: Database;
   private readonly log: (line: string) => void;
 
-  constructor(db: Db, log: (line: string) => void) {
-    this.db = db;
+  constructor(database: Database, log: (line: string) => void) {
+    this.database = database;
     this.log = log;
   }
 
   /** Newest first; of one phone number (as stored, e.g. "+60123456789") or of all. */
-  outbox(phoneNumber?: string): OutboxMessage[] {
-    return outboxMessages(this.db, phoneNumber);
+  async outbox(phoneNumber?: string): Promise<OutboxMessage[]> {
+    return outboxMessages(this.database, phoneNumber);
   }
 
   async sendVerificationCode(phoneNumber: string, code: string, purpose: VerificationPurpose): Promise<void> {
-    this.keep({
+    await this.keep({
       phone_number: phoneNumber,
       code,
       purpose,
@@ -31,11 +31,17 @@ export class DevelopmentSms implements SmsPort {
   }
 
   async sendNotice(phoneNumber: string, text: string): Promise<void> {
-    this.keep({ phone_number: phoneNumber, code: null, purpose: 'notice', text, sent_at: new Date().toISOString() });
+    await this.keep({
+      phone_number: phoneNumber,
+      code: null,
+      purpose: 'notice',
+      text,
+      sent_at: new Date().toISOString(),
+    });
   }
 
-  private keep(message: OutboxMessage): void {
-    keepMessage(this.db, message);
+  private async keep(message: OutboxMessage): Promise<void> {
+    await keepMessage(this.database, message);
     this.log(`SMS to ${message.phone_number}: ${message.text}`);
   }
 }
