@@ -4,6 +4,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 import type pg from 'pg';
+import { pollingSignal, postgresSignal } from '../src/db/changeSignal.ts';
 import { PostgresListener } from '../src/db/postgres/listener.ts';
 import { createPostgresPool } from '../src/db/postgres/pool.ts';
 import { createTestDatabase, skipWithoutPostgres, type TestDatabase } from './support/postgres.ts';
@@ -140,4 +141,65 @@ describe('the push relay wake-up on PostgreSQL', { skip }, () => {
     );
     assert.equal(rows[0].open, 0, 'the listening connection is still open');
   });
+});
+
+const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+/** A slow look that records how many ran and whether two ever overlapped. */
+function slowLook(ms: number) {
+  const state = { looks: 0, running: 0, overlapped: false };
+  const look = async () => {
+    state.running += 1;
+    if (state.running > 1) state.overlapped = true;
+    state.looks += 1;
+    await sleep(ms);
+    state.running -= 1;
+  };
+  return { state, look };
+}
+
+describe('when the relay looks for what other processes stored', () => {
+  test('on SQLite, every interval, one look at a time, until stopped', async () => {
+    const { state, look } = slowLook(50);
+    const stop = await pollingSignal(10).start(look);
+    await sleep(300);
+    await stop();
+    const looks = state.looks;
+    assert.ok(looks >= 2 && looks <= 7, `${looks} looks`);
+    assert.equal(state.overlapped, false);
+    await sleep(150);
+    assert.equal(state.looks, looks, 'looked after stop');
+  });
+
+  test(
+    'on PostgreSQL, at once on what another process stored, not on its own, one look at a time',
+    { skip },
+    async () => {
+      const database = await createTestDatabase();
+      const other = createPostgresPool(database.url, { max: 1 });
+      const { state, look } = slowLook(100);
+      const stop = await postgresSignal(database.url, 'push_relay', 'this-process').start(look);
+      try {
+        await sleep(150);
+        assert.equal(state.looks, 1, 'one look once listening');
+        await storeNotification(other, 'this-process');
+        await sleep(200);
+        assert.equal(state.looks, 1, 'looked at its own row');
+        const started = Date.now();
+        await storeNotification(other, 'another-process');
+        while (state.looks < 2 && Date.now() - started < 2000) await sleep(5);
+        assert.ok(Date.now() - started < 1000, `looked after ${Date.now() - started} ms`);
+        // Ten rows while a look runs: the looks stay one at a time, and one comes after the last row.
+        for (let n = 0; n < 10; n += 1) await storeNotification(other, 'another-process');
+        await sleep(500);
+        assert.equal(state.overlapped, false);
+        assert.ok(state.looks >= 3 && state.looks <= 8, `${state.looks} looks`);
+        assert.equal(state.running, 0);
+      } finally {
+        await stop();
+        await other.end();
+        await database.drop();
+      }
+    },
+  );
 });
