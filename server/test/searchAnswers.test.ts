@@ -26,6 +26,24 @@ function east(from: Position, km: number): Position {
   return { latitude: from.latitude, longitude: ((((from.longitude + degrees + 180) % 360) + 360) % 360) - 180 };
 }
 
+/** A point `km` kilometres from `from` at a bearing of `degrees` (0 is north, 90 east). */
+function toward(from: Position, km: number, degrees: number): Position {
+  const toRad = (degrees: number) => (degrees * Math.PI) / 180;
+  const angle = km / 6371.0088;
+  const latitude = toRad(from.latitude);
+  const bearing = toRad(degrees);
+  const north = Math.asin(
+    Math.sin(latitude) * Math.cos(angle) + Math.cos(latitude) * Math.sin(angle) * Math.cos(bearing),
+  );
+  const east =
+    toRad(from.longitude) +
+    Math.atan2(
+      Math.sin(bearing) * Math.sin(angle) * Math.cos(latitude),
+      Math.cos(angle) - Math.sin(latitude) * Math.sin(north),
+    );
+  return { latitude: (north * 180) / Math.PI, longitude: (east * 180) / Math.PI };
+}
+
 const ANTIMERIDIAN = { latitude: -16.5, longitude: 179.99 };
 const NORTH = { latitude: 89.99, longitude: 10 };
 
@@ -50,6 +68,8 @@ before(async () => {
   place('same-spot-a', spot, ['185', '55', '15']);
   place('same-spot-b', spot, ['185', '55', '15']);
   for (const km of [19.9, 20.1, -19.95, 59.9, 60.1, -59.95]) place(`ring-${km}`, east(KL, km), ['195', '55', '15']);
+  // Just within and just out of reach beside the corners of the box counted without distances.
+  for (const km of [19.92, 20.08, 59.76, 60.24]) place(`corner-${km}`, toward(KL, km, 46.5), ['195', '55', '15']);
   for (const km of [-3, -1, 0.5, 2, 4]) place(`dateline-${km}`, east(ANTIMERIDIAN, km), ['205', '55', '16']);
   place('north', NORTH);
   place('north-far', { latitude: 89.8, longitude: -170 });

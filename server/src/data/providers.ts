@@ -1,6 +1,6 @@
 import type { Statement } from 'better-sqlite3';
 import type { Db } from '../db/database.ts';
-import { EARTH_RADIUS_KM, boundingBox, type Position } from '../domain/geo.ts';
+import { EARTH_RADIUS_KM, boundingBox, innerBox, type Position } from '../domain/geo.ts';
 
 export interface ProviderRow {
   id: number;
@@ -67,63 +67,107 @@ const DISTANCE_KM = `2 * ${EARTH_RADIUS_KM} * asin(min(1, sqrt(
       power(sin(radians(sp.latitude - @latitude) / 2), 2)
       + cos(radians(@latitude)) * cos(radians(sp.latitude)) * power(sin(radians(sp.longitude - @longitude) / 2), 2))))`;
 
-/**
- * The providers within the radius of a position, nearest first (by id among equals), one page of
- * them, and how many there are in all. The position index narrows the search to a box around the
- * circle; the exact distance is computed only for the providers in the box.
- */
-export function searchProviders(
-  db: Db,
+/** The conditions and parameters that place a provider within `radiusKm` of the search's position. */
+function within(
   search: ProviderSearch,
-): { page: Array<ProviderRow & { km: number }>; total: number } {
-  const box = boundingBox(search, search.radiusKm);
+  radiusKm: number,
+): { where: string[]; params: Record<string, number | string> } {
+  const box = boundingBox(search, radiusKm);
   const tyreEntries = TYRE_FILTER_KEYS.filter((key) => search.filter[key] !== undefined);
   const params: Record<string, number | string> = {
     latitude: search.latitude,
     longitude: search.longitude,
-    radius: search.radiusKm,
+    radius: radiusKm,
     south: box.south,
     north: box.north,
-    limit: search.limit,
-    offset: search.offset,
   };
   box.longitudes.forEach(([west, east], n) => {
     params[`west${n}`] = west;
     params[`east${n}`] = east;
   });
   for (const key of tyreEntries) params[key] = search.filter[key] as string;
-  const inBox = [
+  const where = [
     'sp.latitude BETWEEN @south AND @north',
     `(${box.longitudes.map((_, n) => `sp.longitude BETWEEN @west${n} AND @east${n}`).join(' OR ')})`,
   ];
   if (tyreEntries.length > 0) {
     const matching = tyreEntries.map((key) => `lower(t.${key}) = lower(@${key})`).join(' AND ');
-    inBox.push(`EXISTS (
+    where.push(`EXISTS (
       SELECT 1 FROM provider_tyres pt
        WHERE pt.service_provider_id = sp.id
          AND pt.tyre_model_id IN (SELECT t.id FROM tyre_models t WHERE ${matching}))`);
   }
-  // Position and id come from the position index alone; whole rows are read for the page only.
-  const nearby = `
-    WITH nearby AS (
-      SELECT sp.id, ${DISTANCE_KM} AS km
-        FROM service_providers sp
-       WHERE ${inBox.join('\n         AND ')}
-    )`;
-  const page = statement(
+  return { where, params };
+}
+
+/**
+ * One page of the providers within `radiusKm`, nearest first (by id among equals), and how many
+ * there are within it (null when the page is empty). The position and id come from the position
+ * index alone; whole rows are read for the page only.
+ */
+function nearestWithin(
+  db: Db,
+  search: ProviderSearch,
+  radiusKm: number,
+): { page: Array<ProviderRow & { km: number }>; count: number | null } {
+  const { where, params } = within(search, radiusKm);
+  const rows = statement(
     db,
-    `${nearby},
-       ranked AS (
-         SELECT id, km, COUNT(*) OVER () AS total FROM nearby WHERE km <= @radius
-          ORDER BY km, id LIMIT @limit OFFSET @offset
-       )
-       SELECT sp.*, ranked.km, ranked.total FROM ranked JOIN service_providers sp ON sp.id = ranked.id
-        ORDER BY ranked.km, ranked.id`,
-  ).all(params) as Array<ProviderRow & { km: number; total: number }>;
-  const total =
-    page[0]?.total ??
-    (statement(db, `${nearby} SELECT COUNT(*) AS n FROM nearby WHERE km <= @radius`).get(params) as { n: number }).n;
-  return { page: page.map(({ total: _total, ...provider }) => provider), total };
+    `WITH nearby AS (
+       SELECT sp.id, ${DISTANCE_KM} AS km FROM service_providers sp WHERE ${where.join(' AND ')}
+     ),
+     ranked AS (
+       SELECT id, km, COUNT(*) OVER () AS count FROM nearby WHERE km <= @radius
+        ORDER BY km, id LIMIT @limit OFFSET @offset
+     )
+     SELECT sp.*, ranked.km, ranked.count FROM ranked JOIN service_providers sp ON sp.id = ranked.id
+      ORDER BY ranked.km, ranked.id`,
+  ).all({ ...params, limit: search.limit, offset: search.offset }) as Array<
+    ProviderRow & { km: number; count: number }
+  >;
+  return { page: rows.map(({ count: _count, ...provider }) => provider), count: rows[0]?.count ?? null };
+}
+
+/**
+ * How many providers there are within the search's radius. Those in a box inside the circle are
+ * counted from the position index; the exact distance is computed for the rest of the box only.
+ */
+function countWithin(db: Db, search: ProviderSearch): number {
+  const { where, params } = within(search, search.radiusKm);
+  const inner = innerBox(search, search.radiusKm);
+  const close = inner
+    ? `((sp.latitude BETWEEN @innerSouth AND @innerNorth AND sp.longitude BETWEEN @innerWest AND @innerEast)
+        OR ${DISTANCE_KM} <= @radius)`
+    : `${DISTANCE_KM} <= @radius`;
+  if (inner) {
+    params.innerSouth = inner.south;
+    params.innerNorth = inner.north;
+    params.innerWest = inner.west;
+    params.innerEast = inner.east;
+  }
+  return (
+    statement(db, `SELECT COUNT(*) AS n FROM service_providers sp WHERE ${[...where, close].join(' AND ')}`).get(
+      params,
+    ) as { n: number }
+  ).n;
+}
+
+/**
+ * The providers within the radius of a position, nearest first (by id among equals), one page of
+ * them, and how many there are in all. The position index narrows the search to a box around the
+ * circle, the exact distance is computed only for the providers in the box, and the page is looked
+ * for first within a quarter of the radius: when that holds the page, the page is right, as every
+ * provider further out comes after all of those.
+ */
+export function searchProviders(
+  db: Db,
+  search: ProviderSearch,
+): { page: Array<ProviderRow & { km: number }>; total: number } {
+  const near = nearestWithin(db, search, search.radiusKm / 4);
+  if (near.count !== null && near.count >= search.offset + search.limit)
+    return { page: near.page, total: countWithin(db, search) };
+  const all = nearestWithin(db, search, search.radiusKm);
+  return { page: all.page, total: all.count ?? countWithin(db, search) };
 }
 
 /** Moves on with every write to what a search answer shows, by any process (see the layout's triggers). */

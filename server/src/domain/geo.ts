@@ -59,6 +59,35 @@ export function boundingBox(centre: Position, km: number): BoundingBox {
   return { south, north, longitudes: [[west, east]] };
 }
 
+/**
+ * A box every point of which lies within `km` of `centre`, with room to spare against rounding; null
+ * where it would reach a pole or the 180th meridian (the caller then measures every point).
+ */
+export function innerBox(
+  centre: Position,
+  km: number,
+): { south: number; north: number; west: number; east: number } | null {
+  const angle = km / EARTH_RADIUS_KM;
+  if (!(angle > 0) || angle >= Math.PI / 2) return null;
+  const latitude = (centre.latitude * Math.PI) / 180;
+  // Half the box's height; the haversine term of any point in the box is at most
+  // sin²(dLat/2) + cos(latitude) cos(nearest latitude of the box to the equator) sin²(dLng/2).
+  const dLat = (angle / Math.SQRT2) * 0.99;
+  const left = 0.99 * (Math.sin(angle / 2) ** 2 - Math.sin(dLat / 2) ** 2);
+  const lowest = Math.abs(latitude) <= dLat ? 0 : Math.abs(latitude) - dLat;
+  const spread = Math.cos(latitude) * Math.cos(lowest);
+  if (!(spread > 0) || left <= 0 || left / spread >= 1) return null;
+  const dLng = 2 * Math.asin(Math.sqrt(left / spread));
+  const degrees = (radians: number) => (radians * 180) / Math.PI;
+  const box = {
+    south: centre.latitude - degrees(dLat),
+    north: centre.latitude + degrees(dLat),
+    west: centre.longitude - degrees(dLng),
+    east: centre.longitude + degrees(dLng),
+  };
+  return box.south > -90 && box.north < 90 && box.west > -180 && box.east < 180 ? box : null;
+}
+
 /** "2.4 km", or metres below one kilometre ("850 m"). */
 export function formatDistance(km: number): string {
   if (km < 1) return `${Math.max(10, Math.round((km * 1000) / 10) * 10)} m`;
