@@ -26,6 +26,8 @@ import {
   orderPayload,
   type Api,
 } from './helpers.ts';
+import { createTestDatabase } from './support/postgres.ts';
+import { testEngine } from './testBackEnd.ts';
 
 const SERVE = fileURLToPath(new URL('./support/sharedServer.ts', import.meta.url));
 
@@ -57,7 +59,9 @@ function stopProcess({ child }: Process): Promise<void> {
 }
 
 const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'gorvex-processes-'));
-const databasePath = path.join(dir, 'gorvex.sqlite');
+// With TEST_ENGINE=postgres both processes share a PostgreSQL database instead of a file.
+const postgres = testEngine() === 'postgres' ? await createTestDatabase() : null;
+const databasePath = postgres?.url ?? path.join(dir, 'gorvex.sqlite');
 let one: Process;
 let two: Process;
 let starting: Promise<Process>[] = [];
@@ -74,6 +78,7 @@ after(async () => {
   const settled = await Promise.allSettled(starting);
   await Promise.all(settled.flatMap((start) => (start.status === 'fulfilled' ? [stopProcess(start.value)] : [])));
   fs.rmSync(dir, { recursive: true, force: true });
+  await postgres?.drop();
 });
 
 describe('two server processes on one database behave as one', () => {

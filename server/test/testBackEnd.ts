@@ -27,7 +27,9 @@ export interface TestBackEnd {
 export async function startTestBackEnd(options: ServerOptions = {}): Promise<TestBackEnd> {
   const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'gorvex-test-'));
   let server: Awaited<ReturnType<typeof startServer>>;
+  let database: { url: string; drop: () => Promise<void> } | null = null;
   try {
+    if (testEngine() === 'postgres' && options.databaseUrl === undefined) database = await postgresTestDatabase();
     server = await startServer({
       host: '127.0.0.1',
       port: 0,
@@ -37,10 +39,12 @@ export async function startTestBackEnd(options: ServerOptions = {}): Promise<Tes
       logLevel: 'silent',
       smsResendCooldownSeconds: 0,
       shutdownGraceSeconds: 2,
+      ...(database ? { databaseUrl: database.url } : {}),
       ...options,
     });
   } catch (error) {
     fs.rmSync(dir, { recursive: true, force: true });
+    await database?.drop();
     throw error;
   }
   let stopped: Promise<void> | null = null;
@@ -49,9 +53,29 @@ export async function startTestBackEnd(options: ServerOptions = {}): Promise<Tes
     port: server.port,
     dir,
     stop: () => {
-      stopped ??= server.close().finally(() => fs.rmSync(dir, { recursive: true, force: true }));
+      stopped ??= server
+        .close()
+        .finally(() => fs.rmSync(dir, { recursive: true, force: true }))
+        .finally(() => database?.drop());
       return stopped;
     },
     isRunning: () => stopped === null,
   };
+}
+
+/**
+ * The engine the tests' back ends run on: `TEST_ENGINE=postgres` gives each a PostgreSQL database of
+ * its own (test/support/postgres.ts); unset or `sqlite`, a SQLite file in its temporary folder.
+ */
+export function testEngine(): 'sqlite' | 'postgres' {
+  const engine = process.env.TEST_ENGINE?.trim().toLowerCase() || 'sqlite';
+  if (engine !== 'sqlite' && engine !== 'postgres')
+    throw new Error(`TEST_ENGINE must be sqlite or postgres, got "${engine}"`);
+  return engine;
+}
+
+/** Loaded only for a run on PostgreSQL, so that a run on SQLite does not load the PostgreSQL client. */
+async function postgresTestDatabase(): Promise<{ url: string; drop: () => Promise<void> }> {
+  const { createTestDatabase } = await import('./support/postgres.ts');
+  return createTestDatabase();
 }
