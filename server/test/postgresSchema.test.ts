@@ -4,7 +4,10 @@ import { randomBytes } from 'node:crypto';
 import { after, before, describe, test } from 'node:test';
 import type pg from 'pg';
 import { openDatabase } from '../src/db/database.ts';
+import { postgresDatabase } from '../src/db/postgres/database.ts';
+import { withinEarthBox } from '../src/db/postgres/earthBox.ts';
 import { migratePostgres } from '../src/db/postgres/migrate.ts';
+import { distanceKm } from '../src/domain/geo.ts';
 import { postgresMigrations } from '../src/db/postgres/migrations.ts';
 import { createPostgresPool } from '../src/db/postgres/pool.ts';
 import { MIGRATIONS } from '../src/db/schema.ts';
@@ -178,15 +181,57 @@ describe('PostgreSQL reads as the SQLite file does', { skip }, () => {
     );
   });
 
+  test('the GiST box holds every provider the app puts within the radius, and little more', async () => {
+    const centre = { latitude: 3.139, longitude: 101.6869 };
+    const database = postgresDatabase(pool);
+    // Points from 0 to 40 km away in every direction, thickest around the 20 km edge.
+    const points = Array.from({ length: 400 }, (_, n) => {
+      const km = n % 2 === 0 ? 19.9 + (n % 40) * 0.005 : (n % 80) * 0.5;
+      const bearing = (n * 137.5 * Math.PI) / 180;
+      return {
+        slug: `p${n}`,
+        latitude: centre.latitude + (km / 111.2) * Math.cos(bearing),
+        longitude: centre.longitude + (km / (111.2 * Math.cos((centre.latitude * Math.PI) / 180))) * Math.sin(bearing),
+      };
+    });
+    await database
+      .insertInto('service_providers')
+      .values(
+        points.map((point) => ({
+          ...point,
+          company_name: point.slug,
+          phone_number: '',
+          street: '',
+          city: '',
+          state: '',
+          colour: '',
+        })),
+      )
+      .execute();
+    for (const km of [5, 20, 39.5]) {
+      const boxed = await database
+        .selectFrom('service_providers as sp')
+        .select(['sp.slug', 'sp.latitude', 'sp.longitude'])
+        .where(withinEarthBox('sp', centre, km))
+        .execute();
+      const inBox = new Set(boxed.map((row) => row.slug));
+      const within = points.filter((point) => distanceKm(centre, point) <= km);
+      for (const point of within) assert.ok(inBox.has(point.slug), `${point.slug} at ${distanceKm(centre, point)} km`);
+      for (const row of boxed) assert.ok(distanceKm(centre, row) <= km * 1.75, `${row.slug} far outside ${km} km`);
+    }
+    await database.deleteFrom('service_providers').execute();
+  });
+
   test('the radius search reads the GiST index', async () => {
     const client = await pool.connect();
     try {
       await client.query('SET enable_seqscan = off');
-      const { rows } = await client.query(
-        `EXPLAIN SELECT id FROM service_providers
-          WHERE earth_box(ll_to_earth($1, $2), $3) @> ll_to_earth(latitude, longitude)`,
-        [3.139, 101.6869, 20_000],
-      );
+      const query = postgresDatabase(pool)
+        .selectFrom('service_providers as sp')
+        .select('sp.id')
+        .where(withinEarthBox('sp', { latitude: 3.139, longitude: 101.6869 }, 20))
+        .compile();
+      const { rows } = await client.query(`EXPLAIN ${query.sql}`, [...query.parameters]);
       assert.match(rows.map((row) => row['QUERY PLAN']).join('\n'), /service_providers_earth/);
     } finally {
       client.release();
