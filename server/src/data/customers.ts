@@ -1,6 +1,7 @@
+import { sql } from 'kysely';
 import type { Db } from '../db/database.ts';
 import { nowIso } from '../db/database.ts';
-import { removeVehiclePhotos } from './vehicles.ts';
+import type { Database } from '../db/sqlDatabase.ts';
 import { newAccessToken, randomCustomerId, randomKey, sha256 } from '../domain/secrets.ts';
 
 export interface CustomerRow {
@@ -28,35 +29,38 @@ export interface CustomerRow {
 
 export const isVerified = (customer: CustomerRow) => customer.phone_verified_at !== null;
 
-export function findCustomer(db: Db, id: number): CustomerRow | undefined {
-  return db.prepare('SELECT * FROM customers WHERE id = ? AND deleted_at IS NULL').get(id) as CustomerRow | undefined;
+/** The statuses of an order under way (not finished, not cancelled). */
+const OPEN_STATUSES = ['pending', 'accepted', 'ongoing', 'pending_payment'] as const;
+
+const openCustomers = (database: Database) =>
+  database.selectFrom('customers').selectAll().where('deleted_at', 'is', null);
+
+export async function findCustomer(database: Database, id: number): Promise<CustomerRow | undefined> {
+  return openCustomers(database).where('id', '=', id).executeTakeFirst();
 }
 
-export function findCustomerByEmail(db: Db, email: string): CustomerRow | undefined {
-  return db.prepare('SELECT * FROM customers WHERE email = ? AND deleted_at IS NULL').get(email) as
-    CustomerRow | undefined;
+/**
+ * Locks the account's row until the transaction ends: rules that decide on the account's state (its
+ * codes, its orders) take the lock first, so that they run one after the other.
+ */
+export async function lockCustomer(database: Database, id: number): Promise<void> {
+  await database.selectFrom('customers').select('id').where('id', '=', id).forUpdate().execute();
 }
 
-export function findCustomerByPhone(db: Db, phone: string): CustomerRow | undefined {
-  return db.prepare('SELECT * FROM customers WHERE phone_number = ? AND deleted_at IS NULL').get(phone) as
-    CustomerRow | undefined;
+export async function findCustomerByEmail(database: Database, email: string): Promise<CustomerRow | undefined> {
+  return openCustomers(database).where('email', '=', email).executeTakeFirst();
 }
 
-export function findCustomerByFacebook(db: Db, uid: string): CustomerRow | undefined {
-  return db.prepare('SELECT * FROM customers WHERE facebook_uid = ? AND deleted_at IS NULL').get(uid) as
-    CustomerRow | undefined;
+export async function findCustomerByPhone(database: Database, phone: string): Promise<CustomerRow | undefined> {
+  return openCustomers(database).where('phone_number', '=', phone).executeTakeFirst();
 }
 
-export function findCustomerByReferralCode(db: Db, code: string): CustomerRow | undefined {
-  return db
-    .prepare(
-      'SELECT * FROM customers WHERE referral_code = ? COLLATE NOCASE AND deleted_at IS NULL AND phone_verified_at IS NOT NULL',
-    )
-    .get(code) as CustomerRow | undefined;
+export async function findCustomerByFacebook(database: Database, uid: string): Promise<CustomerRow | undefined> {
+  return openCustomers(database).where('facebook_uid', '=', uid).executeTakeFirst();
 }
 
 /** A referral code from the first name and a random tail, e.g. "AISYAH7KQ2". */
-export function newReferralCode(db: Db, firstName: string): string {
+export async function newReferralCode(database: Database, firstName: string): Promise<string> {
   const stem =
     firstName
       .normalize('NFKD')
@@ -70,7 +74,11 @@ export function newReferralCode(db: Db, firstName: string): string {
       .slice(0, 4);
     if (tail.length < 4) continue;
     const code = `${stem}${tail}`;
-    const taken = db.prepare('SELECT 1 FROM customers WHERE referral_code = ? COLLATE NOCASE').get(code);
+    const taken = await database
+      .selectFrom('customers')
+      .select('id')
+      .where(sql<boolean>`referral_code = ${code} COLLATE NOCASE`)
+      .executeTakeFirst();
     if (!taken) return code;
   }
 }
@@ -85,82 +93,212 @@ export interface NewCustomer {
   pendingUntil?: string | null;
 }
 
-export function insertCustomer(db: Db, input: NewCustomer): CustomerRow {
-  const id = randomCustomerId();
-  db.prepare(
-    `INSERT INTO customers (id, email, password_hash, first_name, last_name, facebook_uid, referral_code,
-       pending_device_id, pending_until, created_at)
-     VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
-  ).run(
-    id,
-    input.email,
-    input.passwordHash,
-    input.firstName,
-    input.lastName,
-    input.facebookUid ?? null,
-    newReferralCode(db, input.firstName),
-    input.pendingDeviceId ?? null,
-    input.pendingUntil ?? null,
-    nowIso(),
-  );
-  return findCustomer(db, id) as CustomerRow;
+export async function insertCustomer(database: Database, input: NewCustomer): Promise<CustomerRow> {
+  return database
+    .insertInto('customers')
+    .values({
+      id: randomCustomerId(),
+      email: input.email,
+      password_hash: input.passwordHash,
+      first_name: input.firstName,
+      last_name: input.lastName,
+      facebook_uid: input.facebookUid ?? null,
+      referral_code: await newReferralCode(database, input.firstName),
+      pending_device_id: input.pendingDeviceId ?? null,
+      pending_until: input.pendingUntil ?? null,
+      created_at: nowIso(),
+    })
+    .returningAll()
+    .executeTakeFirstOrThrow();
 }
 
 /** Removes an account that never got a verified phone number (it holds nothing else). */
-export function removeUnverifiedCustomer(db: Db, id: number): void {
-  db.prepare('DELETE FROM customers WHERE id = ? AND phone_verified_at IS NULL').run(id);
+export async function removeUnverifiedCustomer(database: Database, id: number): Promise<void> {
+  await database.deleteFrom('customers').where('id', '=', id).where('phone_verified_at', 'is', null).execute();
 }
 
-/** Closes a verified account: its sign-in details are freed, its history stays for the workshops. */
-export function closeCustomer(db: Db, id: number): void {
-  db.transaction(() => {
-    db.prepare('DELETE FROM tokens WHERE customer_id = ?').run(id);
-    db.prepare('UPDATE devices SET customer_id = NULL WHERE customer_id = ?').run(id);
-    db.prepare(
-      `UPDATE customers SET deleted_at = ?, email = NULL, phone_number = NULL, facebook_uid = NULL,
-         password_hash = NULL, card_token = NULL WHERE id = ?`,
-    ).run(nowIso(), id);
-    db.prepare('UPDATE vehicles SET deleted_at = ? WHERE customer_id = ? AND deleted_at IS NULL').run(nowIso(), id);
-    removeVehiclePhotos(db, id);
-  }).immediate();
+/** How many of the customer's orders are under way. */
+export async function countOpenOrders(database: Database, customerId: number): Promise<number> {
+  const row = await database
+    .selectFrom('orders')
+    .select((eb) => eb.fn.countAll<number | string>().as('n'))
+    .where('customer_id', '=', customerId)
+    .where('status', 'in', OPEN_STATUSES)
+    .executeTakeFirstOrThrow();
+  return Number(row.n);
 }
 
-export function issueToken(db: Db, customerId: number): string {
+/**
+ * Closes a verified account: its sign-in details are freed, its history stays for the workshops. Its
+ * steps belong together: run it inside a transaction.
+ */
+export async function closeCustomer(database: Database, id: number): Promise<void> {
+  const now = nowIso();
+  await database.deleteFrom('tokens').where('customer_id', '=', id).execute();
+  await database.updateTable('devices').set({ customer_id: null }).where('customer_id', '=', id).execute();
+  await database
+    .updateTable('customers')
+    .set({
+      deleted_at: now,
+      email: null,
+      phone_number: null,
+      facebook_uid: null,
+      password_hash: null,
+      card_token: null,
+    })
+    .where('id', '=', id)
+    .execute();
+  await database
+    .updateTable('vehicles')
+    .set({ deleted_at: now })
+    .where('customer_id', '=', id)
+    .where('deleted_at', 'is', null)
+    .execute();
+  // The cars' photos go with the account.
+  await database
+    .deleteFrom('images')
+    .where('key', 'in', (eb) =>
+      eb
+        .selectFrom('vehicles')
+        .select('image_key')
+        .where('customer_id', '=', id)
+        .where('image_key', 'is not', null)
+        .$narrowType<{ image_key: string }>(),
+    )
+    .execute();
+}
+
+export async function issueToken(database: Database, customerId: number): Promise<string> {
   const token = newAccessToken();
   const now = nowIso();
-  db.prepare('INSERT INTO tokens (token_hash, customer_id, created_at, last_used_at) VALUES (?, ?, ?, ?)').run(
-    sha256(token),
-    customerId,
-    now,
-    now,
-  );
+  await database
+    .insertInto('tokens')
+    .values({ token_hash: sha256(token), customer_id: customerId, created_at: now, last_used_at: now })
+    .execute();
   return token;
 }
 
 /** Ends the customer's sessions, all but the ones named (by token hash). */
-export function endSessions(db: Db, customerId: number, except: string[] = []): void {
-  const keep = except.map(() => '?').join(', ');
-  db.prepare(`DELETE FROM tokens WHERE customer_id = ?${keep ? ` AND token_hash NOT IN (${keep})` : ''}`).run(
-    customerId,
-    ...except,
-  );
+export async function endSessions(database: Database, customerId: number, except: string[] = []): Promise<void> {
+  let query = database.deleteFrom('tokens').where('customer_id', '=', customerId);
+  if (except.length > 0) query = query.where('token_hash', 'not in', except);
+  await query.execute();
 }
 
-export function attachDevice(db: Db, deviceId: string | null | undefined, customerId: number): void {
+export async function attachDevice(
+  database: Database,
+  deviceId: string | null | undefined,
+  customerId: number,
+): Promise<void> {
   if (!deviceId) return;
   const now = nowIso();
-  db.prepare(
-    `INSERT INTO devices (external_device_id, customer_id, created_at, updated_at) VALUES (?, ?, ?, ?)
-     ON CONFLICT (external_device_id) DO UPDATE SET customer_id = excluded.customer_id, updated_at = excluded.updated_at`,
-  ).run(deviceId, customerId, now, now);
+  await database
+    .insertInto('devices')
+    .values({ external_device_id: deviceId, customer_id: customerId, created_at: now, updated_at: now })
+    .onConflict((conflict) =>
+      conflict.column('external_device_id').doUpdateSet((eb) => ({
+        customer_id: eb.ref('excluded.customer_id'),
+        updated_at: eb.ref('excluded.updated_at'),
+      })),
+    )
+    .execute();
 }
 
-export function deviceIdsOf(db: Db, customerId: number): string[] {
-  return (
-    db.prepare('SELECT external_device_id FROM devices WHERE customer_id = ?').all(customerId) as Array<{
-      external_device_id: string;
-    }>
-  ).map((row) => row.external_device_id);
+export async function deviceIdsOf(database: Database, customerId: number): Promise<string[]> {
+  const rows = await database
+    .selectFrom('devices')
+    .select('external_device_id')
+    .where('customer_id', '=', customerId)
+    .execute();
+  return rows.map((row) => row.external_device_id);
+}
+
+export async function setPasswordHash(database: Database, customerId: number, passwordHash: string): Promise<void> {
+  await database.updateTable('customers').set({ password_hash: passwordHash }).where('id', '=', customerId).execute();
+}
+
+export async function updateProfile(
+  database: Database,
+  customerId: number,
+  profile: { email: string | null; firstName: string; lastName: string },
+): Promise<void> {
+  await database
+    .updateTable('customers')
+    .set({ email: profile.email, first_name: profile.firstName, last_name: profile.lastName })
+    .where('id', '=', customerId)
+    .execute();
+}
+
+export async function storeCard(
+  database: Database,
+  customerId: number,
+  card: { token: string; last4: string; cardType: string },
+): Promise<void> {
+  await database
+    .updateTable('customers')
+    .set({ card_token: card.token, card_last4: card.last4, card_type: card.cardType })
+    .where('id', '=', customerId)
+    .execute();
+}
+
+/** Keeps an unfinished sign-up open until `until`; a device id given now is linked once the phone is verified. */
+export async function holdPendingSignUp(
+  database: Database,
+  customerId: number,
+  until: string,
+  deviceId?: string | null,
+): Promise<void> {
+  await database
+    .updateTable('customers')
+    .set((eb) => ({
+      pending_until: until,
+      pending_device_id: deviceId ?? eb.ref('pending_device_id'),
+    }))
+    .where('id', '=', customerId)
+    .execute();
+}
+
+/**
+ * The verified phone number of the account: the first one finishes the sign-up, a later one replaces the
+ * number (and records when it changed).
+ */
+export async function setVerifiedPhone(
+  database: Database,
+  customerId: number,
+  phone: { full: string; countryCode: string },
+  numberChanged: boolean,
+): Promise<void> {
+  const now = nowIso();
+  await database
+    .updateTable('customers')
+    .set((eb) => ({
+      phone_number: phone.full,
+      country_code: phone.countryCode,
+      phone_verified_at: eb.fn.coalesce('phone_verified_at', eb.val(now)),
+      phone_changed_at: numberChanged ? now : eb.ref('phone_changed_at'),
+      pending_until: null,
+      pending_device_id: null,
+    }))
+    .where('id', '=', customerId)
+    .execute();
+}
+
+// The order rules still run in synchronous transactions on the SQLite handle; these three serve them
+// there until those rules move to the shared data layer.
+
+export function findCustomerByReferralCode(db: Db, code: string): CustomerRow | undefined {
+  return db
+    .prepare(
+      'SELECT * FROM customers WHERE referral_code = ? COLLATE NOCASE AND deleted_at IS NULL AND phone_verified_at IS NOT NULL',
+    )
+    .get(code) as CustomerRow | undefined;
+}
+
+/** The credit the open account holds now. */
+export function creditOf(db: Db, customerId: number): number {
+  const row = db.prepare('SELECT credit_cents FROM customers WHERE id = ? AND deleted_at IS NULL').get(customerId) as
+    { credit_cents: number } | undefined;
+  return row?.credit_cents ?? 0;
 }
 
 /** Adds to (or, with a negative amount, takes from) the credit of the named open accounts. */
@@ -169,55 +307,4 @@ export function changeCredit(db: Db, customerIds: number[], cents: number): void
   db.prepare(
     `UPDATE customers SET credit_cents = credit_cents + ? WHERE id IN (${customerIds.map(() => '?').join(', ')}) AND deleted_at IS NULL`,
   ).run(cents, ...customerIds);
-}
-
-export function setPasswordHash(db: Db, customerId: number, passwordHash: string): void {
-  db.prepare('UPDATE customers SET password_hash = ? WHERE id = ?').run(passwordHash, customerId);
-}
-
-export function updateProfile(
-  db: Db,
-  customerId: number,
-  profile: { email: string | null; firstName: string; lastName: string },
-): void {
-  db.prepare('UPDATE customers SET email = ?, first_name = ?, last_name = ? WHERE id = ?').run(
-    profile.email,
-    profile.firstName,
-    profile.lastName,
-    customerId,
-  );
-}
-
-export function storeCard(db: Db, customerId: number, card: { token: string; last4: string; cardType: string }): void {
-  db.prepare('UPDATE customers SET card_token = ?, card_last4 = ?, card_type = ? WHERE id = ?').run(
-    card.token,
-    card.last4,
-    card.cardType,
-    customerId,
-  );
-}
-
-/** Keeps an unfinished sign-up open until `until`; a device id given now is linked once the phone is verified. */
-export function holdPendingSignUp(db: Db, customerId: number, until: string, deviceId?: string | null): void {
-  db.prepare(
-    'UPDATE customers SET pending_until = ?, pending_device_id = COALESCE(?, pending_device_id) WHERE id = ?',
-  ).run(until, deviceId ?? null, customerId);
-}
-
-/**
- * The verified phone number of the account: the first one finishes the sign-up, a later one replaces the
- * number (and records when it changed).
- */
-export function setVerifiedPhone(
-  db: Db,
-  customerId: number,
-  phone: { full: string; countryCode: string },
-  numberChanged: boolean,
-): void {
-  const now = nowIso();
-  db.prepare(
-    `UPDATE customers SET phone_number = ?, country_code = ?, phone_verified_at = COALESCE(phone_verified_at, ?),
-       phone_changed_at = CASE WHEN ? THEN ? ELSE phone_changed_at END,
-       pending_until = NULL, pending_device_id = NULL WHERE id = ?`,
-  ).run(phone.full, phone.countryCode, now, numberChanged ? 1 : 0, now, customerId);
 }

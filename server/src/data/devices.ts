@@ -1,4 +1,5 @@
-import { nowIso, type Db } from '../db/database.ts';
+import { nowIso } from '../db/database.ts';
+import type { Database } from '../db/sqlDatabase.ts';
 
 export interface DeviceRow {
   external_device_id: string;
@@ -7,22 +8,25 @@ export interface DeviceRow {
 }
 
 /** Records a phone's push id (signed in or not); tagging it again only refreshes it. */
-export function tagDevice(db: Db, deviceId: string): DeviceRow {
+export async function tagDevice(database: Database, deviceId: string): Promise<DeviceRow> {
   const now = nowIso();
-  db.prepare(
-    `INSERT INTO devices (external_device_id, customer_id, created_at, updated_at) VALUES (?, NULL, ?, ?)
-     ON CONFLICT (external_device_id) DO UPDATE SET updated_at = excluded.updated_at`,
-  ).run(deviceId, now, now);
-  return db
-    .prepare('SELECT external_device_id, created_at, updated_at FROM devices WHERE external_device_id = ?')
-    .get(deviceId) as DeviceRow;
+  return database
+    .insertInto('devices')
+    .values({ external_device_id: deviceId, customer_id: null, created_at: now, updated_at: now })
+    .onConflict((conflict) =>
+      conflict.column('external_device_id').doUpdateSet((eb) => ({ updated_at: eb.ref('excluded.updated_at') })),
+    )
+    .returning(['external_device_id', 'created_at', 'updated_at'])
+    .executeTakeFirstOrThrow();
 }
 
 /** Unlinks the customer's device; false when the device is not theirs. */
-export function untagDevice(db: Db, deviceId: string, customerId: number): boolean {
-  return (
-    db
-      .prepare('UPDATE devices SET customer_id = NULL, updated_at = ? WHERE external_device_id = ? AND customer_id = ?')
-      .run(nowIso(), deviceId, customerId).changes > 0
-  );
+export async function untagDevice(database: Database, deviceId: string, customerId: number): Promise<boolean> {
+  const result = await database
+    .updateTable('devices')
+    .set({ customer_id: null, updated_at: nowIso() })
+    .where('external_device_id', '=', deviceId)
+    .where('customer_id', '=', customerId)
+    .executeTakeFirst();
+  return Number(result.numUpdatedRows) > 0;
 }

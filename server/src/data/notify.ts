@@ -15,7 +15,7 @@ export async function notifyOrder(
     message,
     target: { viewId, vehicleId: order.vehicle_id, orderId: order.id },
   };
-  const devices = deviceIdsOf(context.db, order.customer_id);
+  const devices = await deviceIdsOf(context.database, order.customer_id);
   try {
     await context.services.push.send(devices, notification);
   } catch (error) {

@@ -1,4 +1,5 @@
-import { nowIso, type Db } from '../db/database.ts';
+import { nowIso } from '../db/database.ts';
+import type { Database } from '../db/sqlDatabase.ts';
 
 export interface TokenRow {
   customer_id: number;
@@ -6,15 +7,18 @@ export interface TokenRow {
 }
 
 /** Access tokens are kept only as their hashes. */
-export function findToken(db: Db, tokenHash: string): TokenRow | undefined {
-  return db.prepare('SELECT customer_id, last_used_at FROM tokens WHERE token_hash = ?').get(tokenHash) as
-    TokenRow | undefined;
+export async function findToken(database: Database, tokenHash: string): Promise<TokenRow | undefined> {
+  return database
+    .selectFrom('tokens')
+    .select(['customer_id', 'last_used_at'])
+    .where('token_hash', '=', tokenHash)
+    .executeTakeFirst();
 }
 
-export function deleteToken(db: Db, tokenHash: string): void {
-  db.prepare('DELETE FROM tokens WHERE token_hash = ?').run(tokenHash);
+export async function deleteToken(database: Database, tokenHash: string): Promise<void> {
+  await database.deleteFrom('tokens').where('token_hash', '=', tokenHash).execute();
 }
 
-export function touchToken(db: Db, tokenHash: string): void {
-  db.prepare('UPDATE tokens SET last_used_at = ? WHERE token_hash = ?').run(nowIso(), tokenHash);
+export async function touchToken(database: Database, tokenHash: string): Promise<void> {
+  await database.updateTable('tokens').set({ last_used_at: nowIso() }).where('token_hash', '=', tokenHash).execute();
 }

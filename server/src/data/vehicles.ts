@@ -20,15 +20,6 @@ export function findOwnVehicle(db: Db, id: number, customerId: number): VehicleR
     .get(id, customerId) as VehicleRow | undefined;
 }
 
-export function countOpenOrders(db: Db, customerId: number): number {
-  const row = db
-    .prepare(
-      `SELECT COUNT(*) AS n FROM orders WHERE customer_id = ? AND status IN ('pending', 'accepted', 'ongoing', 'pending_payment')`,
-    )
-    .get(customerId) as { n: number };
-  return row.n;
-}
-
 export function countVehicles(db: Db, customerId: number): number {
   const row = db
     .prepare('SELECT COUNT(*) AS n FROM vehicles WHERE customer_id = ? AND deleted_at IS NULL')
@@ -45,13 +36,6 @@ export function removeVehicle(db: Db, vehicleId: number): void {
     db.prepare('UPDATE vehicles SET deleted_at = ? WHERE id = ?').run(nowIso(), vehicleId);
     db.prepare('DELETE FROM images WHERE key = (SELECT image_key FROM vehicles WHERE id = ?)').run(vehicleId);
   }).immediate();
-}
-
-/** Deletes the photos of every car of a customer (the cars' image keys are cleared with them). */
-export function removeVehiclePhotos(db: Db, customerId: number): void {
-  db.prepare(
-    'DELETE FROM images WHERE key IN (SELECT image_key FROM vehicles WHERE customer_id = ? AND image_key IS NOT NULL)',
-  ).run(customerId);
 }
 
 export interface VehicleValues {

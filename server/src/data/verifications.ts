@@ -1,5 +1,6 @@
-import type { Context } from '../context.ts';
 import { nowIso } from '../db/database.ts';
+import type { Database } from '../db/sqlDatabase.ts';
+import { inTransaction } from '../db/transaction.ts';
 import type { VerificationPurpose } from '../services/sms/port.ts';
 
 export interface VerificationRow {
@@ -16,27 +17,59 @@ export interface VerificationRow {
   used_at: string | null;
 }
 
-export function countWrongCode(context: Context, verificationId: number): void {
-  context.db.prepare('UPDATE verifications SET attempts = attempts + 1 WHERE id = ?').run(verificationId);
+/**
+ * Counts a wrong code against the code's tries, as long as it has tries left. Answers the tries
+ * counted now, or null when none were left (parallel guesses each take a try of their own, so no more
+ * than `maxAttempts` are ever counted).
+ */
+export async function countWrongCode(
+  database: Database,
+  verificationId: number,
+  maxAttempts: number,
+): Promise<number | null> {
+  const row = await database
+    .updateTable('verifications')
+    .set((eb) => ({ attempts: eb('attempts', '+', 1) }))
+    .where('id', '=', verificationId)
+    .where('attempts', '<', maxAttempts)
+    .returning('attempts')
+    .executeTakeFirst();
+  return row ? row.attempts : null;
 }
 
-export function latestVerification(
-  context: Context,
+/** The tries counted against a code now. */
+export async function attemptsOf(database: Database, verificationId: number): Promise<number> {
+  const row = await database
+    .selectFrom('verifications')
+    .select('attempts')
+    .where('id', '=', verificationId)
+    .executeTakeFirst();
+  return row?.attempts ?? 0;
+}
+
+export async function latestVerification(
+  database: Database,
   customerId: number,
   purpose?: VerificationPurpose,
-): VerificationRow | undefined {
-  const sql = purpose
-    ? 'SELECT * FROM verifications WHERE customer_id = ? AND purpose = ? AND used_at IS NULL ORDER BY id DESC LIMIT 1'
-    : 'SELECT * FROM verifications WHERE customer_id = ? AND used_at IS NULL ORDER BY id DESC LIMIT 1';
-  const args = purpose ? [customerId, purpose] : [customerId];
-  return context.db.prepare(sql).get(...args) as VerificationRow | undefined;
+): Promise<VerificationRow | undefined> {
+  let query = database
+    .selectFrom('verifications')
+    .selectAll()
+    .where('customer_id', '=', customerId)
+    .where('used_at', 'is', null);
+  if (purpose) query = query.where('purpose', '=', purpose);
+  return query.orderBy('id', 'desc').limit(1).executeTakeFirst();
 }
 
 /** When the customer's last code (of any purpose) was sent. */
-export function lastSentAt(context: Context, customerId: number): string | undefined {
-  const row = context.db
-    .prepare('SELECT sent_at FROM verifications WHERE customer_id = ? ORDER BY id DESC LIMIT 1')
-    .get(customerId) as { sent_at: string } | undefined;
+export async function lastSentAt(database: Database, customerId: number): Promise<string | undefined> {
+  const row = await database
+    .selectFrom('verifications')
+    .select('sent_at')
+    .where('customer_id', '=', customerId)
+    .orderBy('id', 'desc')
+    .limit(1)
+    .executeTakeFirst();
   return row?.sent_at;
 }
 
@@ -44,8 +77,8 @@ export function lastSentAt(context: Context, customerId: number): string | undef
  * Stores a new code for the customer and purpose (as its hash, salted with the code's own id); earlier
  * codes of that purpose stop working.
  */
-export function insertVerification(
-  context: Context,
+export async function insertVerification(
+  database: Database,
   code: {
     customerId: number;
     purpose: VerificationPurpose;
@@ -54,45 +87,47 @@ export function insertVerification(
     expiresAt: Date;
     hash: (verificationId: number) => string;
   },
-): void {
-  const { db } = context;
-  db.transaction(() => {
-    db.prepare('UPDATE verifications SET used_at = ? WHERE customer_id = ? AND purpose = ? AND used_at IS NULL').run(
-      code.sentAt.toISOString(),
-      code.customerId,
-      code.purpose,
-    );
-    const inserted = db
-      .prepare(
-        `INSERT INTO verifications (customer_id, purpose, phone_number, country_code, code_hash, sent_at, expires_at)
-         VALUES (?, ?, ?, ?, '', ?, ?)`,
-      )
-      .run(
-        code.customerId,
-        code.purpose,
-        code.phone.full,
-        code.phone.countryCode,
-        code.sentAt.toISOString(),
-        code.expiresAt.toISOString(),
-      );
-    const id = Number(inserted.lastInsertRowid);
-    db.prepare('UPDATE verifications SET code_hash = ? WHERE id = ?').run(code.hash(id), id);
-  }).immediate();
-}
-
-export function markUsed(context: Context, verificationId: number): void {
-  context.db.prepare('UPDATE verifications SET used_at = ? WHERE id = ?').run(nowIso(), verificationId);
+): Promise<void> {
+  await inTransaction(database, async (trx) => {
+    await trx
+      .updateTable('verifications')
+      .set({ used_at: code.sentAt.toISOString() })
+      .where('customer_id', '=', code.customerId)
+      .where('purpose', '=', code.purpose)
+      .where('used_at', 'is', null)
+      .execute();
+    const { id } = await trx
+      .insertInto('verifications')
+      .values({
+        customer_id: code.customerId,
+        purpose: code.purpose,
+        phone_number: code.phone.full,
+        country_code: code.phone.countryCode,
+        code_hash: '',
+        sent_at: code.sentAt.toISOString(),
+        expires_at: code.expiresAt.toISOString(),
+      })
+      .returning('id')
+      .executeTakeFirstOrThrow();
+    await trx
+      .updateTable('verifications')
+      .set({ code_hash: code.hash(id) })
+      .where('id', '=', id)
+      .execute();
+  });
 }
 
 /** Spends a code once: false when another request spent it first. */
-export function claimVerification(context: Context, verificationId: number): boolean {
-  return (
-    context.db
-      .prepare('UPDATE verifications SET used_at = ? WHERE id = ? AND used_at IS NULL')
-      .run(nowIso(), verificationId).changes === 1
-  );
+export async function claimVerification(database: Database, verificationId: number): Promise<boolean> {
+  const result = await database
+    .updateTable('verifications')
+    .set({ used_at: nowIso() })
+    .where('id', '=', verificationId)
+    .where('used_at', 'is', null)
+    .executeTakeFirst();
+  return Number(result.numUpdatedRows) === 1;
 }
 
-export function markAccepted(context: Context, verificationId: number): void {
-  context.db.prepare('UPDATE verifications SET accepted_at = ? WHERE id = ?').run(nowIso(), verificationId);
+export async function markAccepted(database: Database, verificationId: number): Promise<void> {
+  await database.updateTable('verifications').set({ accepted_at: nowIso() }).where('id', '=', verificationId).execute();
 }

@@ -1,6 +1,9 @@
 import type { Context } from '../context.ts';
 import {
   attachDevice,
+  closeCustomer,
+  countOpenOrders,
+  lockCustomer,
   endSessions,
   findCustomerByEmail,
   findCustomerByFacebook,
@@ -14,7 +17,9 @@ import {
   updateProfile,
   type CustomerRow,
 } from '../data/customers.ts';
-import { claimVerification, markUsed, type VerificationRow } from '../data/verifications.ts';
+import { claimVerification, type VerificationRow } from '../data/verifications.ts';
+import { isUniqueViolation } from '../db/errors.ts';
+import { inTransaction } from '../db/transaction.ts';
 import { badRequest } from '../http/errors.ts';
 import type { FacebookIdentity } from '../services/facebook/port.ts';
 import { hashPassword } from './secrets.ts';
@@ -32,41 +37,40 @@ export const withinPendingWindow = (customer: CustomerRow) =>
 export const RESET_NO_LONGER_VALID = 'This password reset is no longer valid. Please ask for a new verification code.';
 
 /** A new password signs every other device out; the session that changed it (if any) stays signed in. */
-export function changePassword(
+export async function changePassword(
   context: Context,
   customerId: number,
   passwordHash: string,
   keepTokenHash: string,
-): void {
-  context.db
-    .transaction(() => {
-      setPasswordHash(context.db, customerId, passwordHash);
-      endSessions(context.db, customerId, [keepTokenHash]);
-    })
-    .immediate();
+): Promise<void> {
+  await inTransaction(context.database, async (trx) => {
+    await setPasswordHash(trx, customerId, passwordHash);
+    await endSessions(trx, customerId, [keepTokenHash]);
+  });
 }
 
 /** Sets the password with an accepted reset code, which is spent; every device is signed out. */
-export function resetPassword(
+export async function resetPassword(
   context: Context,
   customerId: number,
   verification: VerificationRow,
   passwordHash: string,
-): void {
-  context.db
-    .transaction(() => {
-      // Two resets sent at once with one code: the first to get here spends it, the other sets nothing.
-      if (!claimVerification(context, verification.id)) throw badRequest(RESET_NO_LONGER_VALID);
-      setPasswordHash(context.db, customerId, passwordHash);
-      endSessions(context.db, customerId);
-    })
-    .immediate();
+): Promise<void> {
+  await inTransaction(context.database, async (trx) => {
+    // Two resets sent at once with one code: the first to get here spends it, the other sets nothing.
+    if (!(await claimVerification(trx, verification.id))) throw badRequest(RESET_NO_LONGER_VALID);
+    await setPasswordHash(trx, customerId, passwordHash);
+    await endSessions(trx, customerId);
+  });
 }
+
+export const NO_CODE = 'There is no code waiting for this phone number. Please ask for a new code.';
 
 /**
  * Makes a confirmed number the account's number and hands out a token. For a signed-up account whose
  * number changes, the old number hears of it first and the other sessions end; the session that
- * confirmed it stays.
+ * confirmed it stays. The code is spent as the number is set: the same code sent twice at once
+ * confirms once.
  */
 export async function confirmPhoneNumber(
   context: Context,
@@ -74,27 +78,44 @@ export async function confirmPhoneNumber(
   verification: VerificationRow,
   keepTokenHash: string | null,
 ): Promise<string> {
-  const { db } = context;
   const oldNumber = isVerified(customer) ? customer.phone_number : null;
   const numberChanges = oldNumber !== null && oldNumber !== verification.phone_number;
   // The old number hears of the change before it is made, so a change made with a stolen session shows.
   if (numberChanges) await noticeBySms(context, oldNumber, phoneChangedNotice(verification.phone_number));
-  return db
-    .transaction(() => {
-      const owner = findCustomerByPhone(db, verification.phone_number);
+  // Serializable: two accounts confirming one number at once cannot both find it free.
+  return inTransaction(
+    context.database,
+    async (trx) => {
+      const owner = await findCustomerByPhone(trx, verification.phone_number);
       if (owner && owner.id !== customer.id) throw badRequest('Phone number has already been taken');
-      setVerifiedPhone(
-        db,
+      if (!(await claimVerification(trx, verification.id))) throw badRequest(NO_CODE);
+      await setVerifiedPhone(
+        trx,
         customer.id,
         { full: verification.phone_number, countryCode: verification.country_code },
         numberChanges,
       );
-      markUsed(context, verification.id);
-      if (numberChanges) endSessions(db, customer.id, keepTokenHash ? [keepTokenHash] : []);
-      attachDevice(db, customer.pending_device_id, customer.id);
-      return issueToken(db, customer.id);
-    })
-    .immediate();
+      if (numberChanges) await endSessions(trx, customer.id, keepTokenHash ? [keepTokenHash] : []);
+      await attachDevice(trx, customer.pending_device_id, customer.id);
+      return issueToken(trx, customer.id);
+    },
+    { isolation: 'serializable' },
+  );
+}
+
+export const ORDER_UNDER_WAY = 'You have an order under way. Please wait until it is finished or cancel it first.';
+
+/**
+ * Closes the signed-in customer's account unless an order is under way. The account's row is locked
+ * first, so an order placed at the same moment either comes first (and keeps the account open) or
+ * finds the account closed.
+ */
+export async function closeAccount(context: Context, customerId: number): Promise<void> {
+  await inTransaction(context.database, async (trx) => {
+    await lockCustomer(trx, customerId);
+    if ((await countOpenOrders(trx, customerId)) > 0) throw badRequest(ORDER_UNDER_WAY);
+    await closeCustomer(trx, customerId);
+  });
 }
 
 export interface ProfileChange {
@@ -109,16 +130,16 @@ export interface ProfileChange {
  * confirmed. The e-mail address signs in, so a new one is told to the account's phone number first.
  */
 export async function changeProfile(context: Context, customer: CustomerRow, change: ProfileChange): Promise<void> {
-  const { db } = context;
+  const { database } = context;
   const emailChanges = change.email !== undefined && change.email !== customer.email;
   const phoneChanges = change.phone !== undefined && change.phone.full !== customer.phone_number;
   const refusals: string[] = [];
   if (emailChanges) {
-    const owner = findCustomerByEmail(db, change.email as string);
+    const owner = await findCustomerByEmail(database, change.email as string);
     if (owner && owner.id !== customer.id) refusals.push('Email has already been taken');
   }
   if (phoneChanges) {
-    const owner = findCustomerByPhone(db, (change.phone as PhoneNumber).full);
+    const owner = await findCustomerByPhone(database, (change.phone as PhoneNumber).full);
     if (owner && owner.id !== customer.id) refusals.push('Phone number has already been taken');
   }
   if (refusals.length > 0) throw badRequest(refusals);
@@ -126,11 +147,17 @@ export async function changeProfile(context: Context, customer: CustomerRow, cha
   if (emailChanges && customer.phone_number) {
     await noticeBySms(context, customer.phone_number, emailChangedNotice(change.email as string));
   }
-  updateProfile(db, customer.id, {
-    email: change.email ?? customer.email,
-    firstName: change.firstName ?? customer.first_name,
-    lastName: change.lastName ?? customer.last_name,
-  });
+  try {
+    await updateProfile(database, customer.id, {
+      email: change.email ?? customer.email,
+      firstName: change.firstName ?? customer.first_name,
+      lastName: change.lastName ?? customer.last_name,
+    });
+  } catch (error) {
+    // Another account took the address since it was checked above.
+    if (isUniqueViolation(error)) throw badRequest('Email has already been taken');
+    throw error;
+  }
 }
 
 export interface SignUp {
@@ -147,21 +174,23 @@ export interface SignUp {
  * address holds nothing: signing up again replaces it.
  */
 export async function signUp(context: Context, input: SignUp): Promise<CustomerRow> {
-  const { db } = context;
+  const { database } = context;
   const refusals: string[] = [];
-  const existing = findCustomerByEmail(db, input.email);
+  const existing = await findCustomerByEmail(database, input.email);
   if (existing && isVerified(existing)) refusals.push('Email has already been taken');
-  if (findCustomerByPhone(db, input.phone.full)) refusals.push('Phone number has already been taken');
+  if (await findCustomerByPhone(database, input.phone.full)) refusals.push('Phone number has already been taken');
   if (refusals.length > 0) throw badRequest(refusals);
   const passwordHash = await hashPassword(input.password);
-  return db
-    .transaction(() => {
-      const again = findCustomerByEmail(db, input.email);
+  // Serializable: two sign-ups with one address at once run as one after the other.
+  return inTransaction(
+    database,
+    async (trx) => {
+      const again = await findCustomerByEmail(trx, input.email);
       if (again) {
         if (isVerified(again)) throw badRequest('Email has already been taken');
-        removeUnverifiedCustomer(db, again.id);
+        await removeUnverifiedCustomer(trx, again.id);
       }
-      return insertCustomer(db, {
+      return insertCustomer(trx, {
         email: input.email,
         passwordHash,
         firstName: input.firstName,
@@ -169,8 +198,9 @@ export async function signUp(context: Context, input: SignUp): Promise<CustomerR
         pendingDeviceId: input.deviceId,
         pendingUntil: pendingUntil(),
       });
-    })
-    .immediate();
+    },
+    { isolation: 'serializable' },
+  );
 }
 
 /**
@@ -178,35 +208,37 @@ export async function signUp(context: Context, input: SignUp): Promise<CustomerR
  * address. E-mail addresses are not verified here, so an account that merely carries the same address
  * is never taken over by a Facebook sign-in (nor the other way round).
  */
-export function facebookCustomer(
+export async function facebookCustomer(
   context: Context,
   identity: FacebookIdentity,
   names: { firstName?: string; lastName?: string },
-): CustomerRow {
-  const { db } = context;
+): Promise<CustomerRow> {
   const email = identity.email?.trim().toLowerCase() || null;
-  return db
-    .transaction((): CustomerRow => {
-      const linked = findCustomerByFacebook(db, identity.uid);
+  // Serializable: two first sign-ins with one identity at once make one account.
+  return inTransaction(
+    context.database,
+    async (trx) => {
+      const linked = await findCustomerByFacebook(trx, identity.uid);
       if (linked) return linked;
       if (!email) {
         throw badRequest('Your Facebook account shares no e-mail address. Please sign up with your e-mail instead.');
       }
-      const byEmail = findCustomerByEmail(db, email);
+      const byEmail = await findCustomerByEmail(trx, email);
       if (byEmail && isVerified(byEmail)) {
         throw badRequest(
           'An account with this e-mail address already exists. Please sign in with your e-mail and password.',
         );
       }
       // An unfinished sign-up with this address holds nothing: the Facebook account takes its place.
-      if (byEmail) removeUnverifiedCustomer(db, byEmail.id);
-      return insertCustomer(db, {
+      if (byEmail) await removeUnverifiedCustomer(trx, byEmail.id);
+      return insertCustomer(trx, {
         email,
         passwordHash: null,
         firstName: identity.firstName || names.firstName || '',
         lastName: identity.lastName || names.lastName || '',
         facebookUid: identity.uid,
       });
-    })
-    .immediate();
+    },
+    { isolation: 'serializable' },
+  );
 }

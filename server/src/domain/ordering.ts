@@ -1,6 +1,6 @@
 import { claimPayment, releasePayment } from '../data/paymentGuard.ts';
 import type { Context } from '../context.ts';
-import { changeCredit, findCustomer, findCustomerByReferralCode, type CustomerRow } from '../data/customers.ts';
+import { changeCredit, creditOf, findCustomerByReferralCode, type CustomerRow } from '../data/customers.ts';
 import { notifyOrder } from '../data/notify.ts';
 import {
   currentStatus,
@@ -114,8 +114,7 @@ export function placeOrder(context: Context, customer: CustomerRow, input: Order
           if (refusal) throw badRequest(refusal);
         }
 
-        const fresh = findCustomer(db, customer.id) as CustomerRow;
-        const creditUsed = creditToSpendCents(fresh.credit_cents, subtotal - discount);
+        const creditUsed = creditToSpendCents(creditOf(db, customer.id), subtotal - discount);
         changeCredit(db, [customer.id], -creditUsed);
 
         return insertOrder(db, {

@@ -1,11 +1,15 @@
 import type { Context } from '../context.ts';
+import { lockCustomer } from '../data/customers.ts';
 import {
+  attemptsOf,
   countWrongCode,
   insertVerification,
   lastSentAt,
   latestVerification,
   type VerificationRow,
 } from '../data/verifications.ts';
+import type { Database } from '../db/sqlDatabase.ts';
+import { inTransaction } from '../db/transaction.ts';
 import { ApiError } from '../http/errors.ts';
 import { SmsUnavailableError, type VerificationPurpose } from '../services/sms/port.ts';
 import type { PhoneNumber } from './phone.ts';
@@ -20,38 +24,48 @@ const codeHash = (verificationId: number, code: string) => sha256(`verification:
 const codeMatches = (verification: VerificationRow, code: string) =>
   safeEqual(codeHash(verification.id, code), verification.code_hash);
 
-async function checkCooldown(context: Context, customerId: number, phone: string): Promise<void> {
-  const last = lastSentAt(context, customerId);
+/** Seconds still to wait before the customer may get another code; 0 when a code may go now. */
+async function cooldownLeftSeconds(database: Database, context: Context, customerId: number): Promise<number> {
+  const last = await lastSentAt(database, customerId);
   const cooldownMs = context.settings.smsResendCooldownSeconds * 1000;
-  if (last && cooldownMs > 0) {
-    const waitMs = Date.parse(last) + cooldownMs - Date.now();
-    if (waitMs > 0) {
-      throw new ApiError(429, `Please wait ${Math.ceil(waitMs / 1000)} seconds before asking for a new code`);
-    }
-  }
-  if (!(await context.limiter.hit(`sms:${phone}`, SENDS_PER_NUMBER_PER_HOUR, 60 * 60 * 1000))) {
-    throw new ApiError(429, 'Too many codes were sent to this phone number. Please try again in an hour.');
-  }
+  if (!last || cooldownMs <= 0) return 0;
+  const waitMs = Date.parse(last) + cooldownMs - Date.now();
+  return waitMs > 0 ? Math.ceil(waitMs / 1000) : 0;
 }
 
-/** Sends a fresh code for the customer and purpose; earlier codes of that purpose stop working. */
+const pleaseWait = (seconds: number) =>
+  new ApiError(429, `Please wait ${seconds} seconds before asking for a new code`);
+
+/**
+ * Sends a fresh code for the customer and purpose; earlier codes of that purpose stop working. The
+ * cooldown is checked again under the account's lock as the code is stored, so requests sent at once
+ * store (and send) one code.
+ */
 export async function sendVerificationCode(
   context: Context,
   customerId: number,
   purpose: VerificationPurpose,
   phone: PhoneNumber,
 ): Promise<void> {
-  await checkCooldown(context, customerId, phone.full);
+  const early = await cooldownLeftSeconds(context.database, context, customerId);
+  if (early > 0) throw pleaseWait(early);
+  if (!(await context.limiter.hit(`sms:${phone.full}`, SENDS_PER_NUMBER_PER_HOUR, 60 * 60 * 1000))) {
+    throw new ApiError(429, 'Too many codes were sent to this phone number. Please try again in an hour.');
+  }
   const code = sixDigitCode();
-  const sentAt = new Date();
-  const expiresAt = new Date(sentAt.getTime() + context.settings.verificationCodeTtlMinutes * 60 * 1000);
-  insertVerification(context, {
-    customerId,
-    purpose,
-    phone,
-    sentAt,
-    expiresAt,
-    hash: (verificationId) => codeHash(verificationId, code),
+  await inTransaction(context.database, async (trx) => {
+    await lockCustomer(trx, customerId);
+    const left = await cooldownLeftSeconds(trx, context, customerId);
+    if (left > 0) throw pleaseWait(left);
+    const sentAt = new Date();
+    await insertVerification(trx, {
+      customerId,
+      purpose,
+      phone,
+      sentAt,
+      expiresAt: new Date(sentAt.getTime() + context.settings.verificationCodeTtlMinutes * 60 * 1000),
+      hash: (verificationId) => codeHash(verificationId, code),
+    });
   });
   try {
     await context.services.sms.sendVerificationCode(phone.full, code, purpose);
@@ -63,38 +77,44 @@ export async function sendVerificationCode(
   }
 }
 
-/** Checks a typed code; wrong codes count, and a code is void after too many of them. */
-export function checkCode(context: Context, verification: VerificationRow, code: string): void {
-  if (verification.attempts >= MAX_CODE_ATTEMPTS) {
-    throw new ApiError(422, 'Too many wrong codes. Please ask for a new code.');
-  }
+const tooManyWrongCodes = () => new ApiError(422, 'Too many wrong codes. Please ask for a new code.');
+
+/**
+ * Checks a typed code; wrong codes count, and a code is void after too many of them. Each wrong code
+ * takes one of the code's tries as it is counted, so guesses sent at once cannot get past the limit,
+ * and a right code is taken only while the tries counted so far leave it valid.
+ */
+export async function checkCode(context: Context, verification: VerificationRow, code: string): Promise<void> {
+  if (verification.attempts >= MAX_CODE_ATTEMPTS) throw tooManyWrongCodes();
   if (Date.parse(verification.expires_at) < Date.now()) {
     throw new ApiError(422, 'Verification code has expired. Please ask for a new code.');
   }
   if (!codeMatches(verification, code)) {
-    countWrongCode(context, verification.id);
-    const left = MAX_CODE_ATTEMPTS - verification.attempts - 1;
+    const attempts = await countWrongCode(context.database, verification.id, MAX_CODE_ATTEMPTS);
+    if (attempts === null) throw tooManyWrongCodes();
+    const left = MAX_CODE_ATTEMPTS - attempts;
     throw new ApiError(
       422,
       left > 0 ? 'Verification code is incorrect' : 'Verification code is incorrect. Please ask for a new code.',
     );
   }
+  if ((await attemptsOf(context.database, verification.id)) >= MAX_CODE_ATTEMPTS) throw tooManyWrongCodes();
 }
 
 /**
  * Whether a verification code was accepted for a password reset and may still be used. Wrong codes
  * count against the same tries as on the code check, so the reset cannot be used to guess the code.
  */
-export function acceptedResetVerification(
+export async function acceptedResetVerification(
   context: Context,
   customerId: number,
   code: string,
-): VerificationRow | undefined {
-  const row = latestVerification(context, customerId, 'reset');
+): Promise<VerificationRow | undefined> {
+  const row = await latestVerification(context.database, customerId, 'reset');
   if (!row || row.accepted_at === null || row.attempts >= MAX_CODE_ATTEMPTS) return undefined;
   if (Date.now() - Date.parse(row.accepted_at) > RESET_WINDOW_MS) return undefined;
   if (!codeMatches(row, code)) {
-    countWrongCode(context, row.id);
+    await countWrongCode(context.database, row.id, MAX_CODE_ATTEMPTS);
     return undefined;
   }
   return row;

@@ -30,10 +30,10 @@ export function installSessions(app: FastifyInstance): void {
   app.decorateRequest('session', null);
 }
 
-function checkToken(context: Context, request: FastifyRequest): Session {
+async function checkToken(context: Context, request: FastifyRequest): Promise<Session> {
   const token = bearer(request);
   if (token === undefined) throw unauthorised();
-  const session = token === null ? null : lookup(context, token);
+  const session = token === null ? null : await lookup(context, token);
   if (!session) throw unauthorised('Your session is no longer valid. Please sign in again.');
   return session;
 }
@@ -45,7 +45,7 @@ function checkToken(context: Context, request: FastifyRequest): Session {
 export function signedIn(context: Context): { onRequest: onRequestAsyncHookHandler } {
   return {
     onRequest: async (request) => {
-      request.session = checkToken(context, request);
+      request.session = await checkToken(context, request);
     },
   };
 }
@@ -62,23 +62,24 @@ export function requireCustomer(context: Context, request: FastifyRequest): Cust
 }
 
 /** The signed-in customer when the request carries a valid token; nobody otherwise. */
-export function optionalSession(context: Context, request: FastifyRequest): Session | null {
+export async function optionalSession(context: Context, request: FastifyRequest): Promise<Session | null> {
   const token = bearer(request);
   return token ? lookup(context, token) : null;
 }
 
-function lookup(context: Context, token: string): Session | null {
+async function lookup(context: Context, token: string): Promise<Session | null> {
+  const { database } = context;
   const tokenHash = sha256(token);
-  const row = findToken(context.db, tokenHash);
+  const row = await findToken(database, tokenHash);
   if (!row) return null;
   const idleMs = Date.now() - Date.parse(row.last_used_at);
   if (idleMs > context.settings.tokenTtlDays * 24 * 60 * 60 * 1000) {
-    deleteToken(context.db, tokenHash);
+    await deleteToken(database, tokenHash);
     return null;
   }
-  const customer = findCustomer(context.db, row.customer_id);
+  const customer = await findCustomer(database, row.customer_id);
   if (!customer || !isVerified(customer)) return null;
-  if (idleMs > TOUCH_EVERY_MS) touchToken(context.db, tokenHash);
+  if (idleMs > TOUCH_EVERY_MS) await touchToken(database, tokenHash);
   return { customer, tokenHash };
 }
 

@@ -3,7 +3,6 @@ import { z } from 'zod';
 import type { Context } from '../../context.ts';
 import {
   attachDevice,
-  closeCustomer,
   findCustomer,
   findCustomerByEmail,
   findCustomerByPhone,
@@ -11,9 +10,14 @@ import {
   issueToken,
   removeUnverifiedCustomer,
 } from '../../data/customers.ts';
-import { countOpenOrders } from '../../data/vehicles.ts';
 import { acceptedResetVerification, sendVerificationCode } from '../../domain/verifications.ts';
-import { RESET_NO_LONGER_VALID, resetPassword, signUp, withinPendingWindow } from '../../domain/accounts.ts';
+import {
+  RESET_NO_LONGER_VALID,
+  closeAccount,
+  resetPassword,
+  signUp,
+  withinPendingWindow,
+} from '../../domain/accounts.ts';
 import { resetAllowedFrom, resetCoolingOffText } from '../../domain/accountNotices.ts';
 import { hashPassword, verifyPassword } from '../../domain/secrets.ts';
 import { forgetPasswordGuesses, optionalSession, reservePasswordGuess } from '../../http/auth.ts';
@@ -53,7 +57,7 @@ const resetSchema = z.object({
 });
 
 export function registerAccountRoutes(app: FastifyInstance, context: Context): void {
-  const { db } = context;
+  const { database } = context;
 
   app.post('/api/customers', async (request) => {
     const { customer: input } = parse(signUpSchema, request.body);
@@ -74,41 +78,38 @@ export function registerAccountRoutes(app: FastifyInstance, context: Context): v
     const { auth } = parse(signInSchema, request.body);
     // The attempt is counted before the slow password check, so guesses sent at once cannot pass the limit.
     await reservePasswordGuess(context, auth.email);
-    const customer = findCustomerByEmail(db, auth.email);
+    const customer = await findCustomerByEmail(database, auth.email);
     const passwordOk = await verifyPassword(auth.password, customer?.password_hash ?? null);
     if (!customer || !passwordOk) throw new ApiError(404, 'Email or password is incorrect.');
     if (!isVerified(customer)) {
       throw forbidden('Your phone number is not verified yet. Please sign up again to get a new verification code.');
     }
     await forgetPasswordGuesses(context, auth.email);
-    attachDevice(db, auth.external_device_id, customer.id);
-    const token = issueToken(db, customer.id);
+    await attachDevice(database, auth.external_device_id, customer.id);
+    const token = await issueToken(database, customer.id);
     return { auth_token: token, ...customerRecord(context, request, customer) };
   });
 
   app.delete('/api/customers/:customerId', async (request) => {
     const customerId = pathId((request.params as { customerId: string }).customerId);
     if (customerId === null) throw notFound('Customer');
-    const session = optionalSession(context, request);
+    const session = await optionalSession(context, request);
     if (session) {
       if (session.customer.id !== customerId) throw forbidden('You can only delete your own account');
-      if (countOpenOrders(db, customerId) > 0) {
-        throw badRequest('You have an order under way. Please wait until it is finished or cancel it first.');
-      }
-      closeCustomer(db, customerId);
+      await closeAccount(context, customerId);
       return {};
     }
-    const customer = findCustomer(db, customerId);
+    const customer = await findCustomer(database, customerId);
     if (!customer) throw notFound('Customer');
     if (isVerified(customer)) throw unauthorised();
     if (!withinPendingWindow(customer)) throw forbidden('This sign-up has expired. Please start again.');
-    removeUnverifiedCustomer(db, customer.id);
+    await removeUnverifiedCustomer(database, customer.id);
     return {};
   });
 
   app.post('/api/customers/verify_identity', async (request) => {
     const { phone_number: phone } = parse(identitySchema, request.body);
-    const customer = findCustomerByPhone(db, phone.full);
+    const customer = await findCustomerByPhone(database, phone.full);
     if (!customer || !isVerified(customer)) throw new ApiError(404, 'No account found with this phone number');
     const allowedFrom = resetAllowedFrom(customer.phone_changed_at, context.settings.resetCoolingOffHours);
     if (allowedFrom) throw forbidden(resetCoolingOffText(allowedFrom));
@@ -118,14 +119,14 @@ export function registerAccountRoutes(app: FastifyInstance, context: Context): v
 
   app.patch('/api/customers/reset_password', async (request) => {
     const { customer: input } = parse(resetSchema, request.body);
-    const customer = findCustomer(db, input.id);
+    const customer = await findCustomer(database, input.id);
     const verification = customer
-      ? acceptedResetVerification(context, customer.id, input.verification_code)
+      ? await acceptedResetVerification(context, customer.id, input.verification_code)
       : undefined;
     if (!customer || !verification) throw badRequest(RESET_NO_LONGER_VALID);
     if (input.new_password !== input.confirm_new_password)
       throw badRequest("Password confirmation doesn't match the new password");
-    resetPassword(context, customer.id, verification, await hashPassword(input.new_password));
+    await resetPassword(context, customer.id, verification, await hashPassword(input.new_password));
     if (customer.email) await forgetPasswordGuesses(context, customer.email);
     return {};
   });

@@ -17,7 +17,7 @@ const tagSchema = z.object({
 export const TAGS_PER_ADDRESS = { limit: 120, windowMs: 10 * 60 * 1000 };
 
 export function registerDeviceRoutes(app: FastifyInstance, context: Context): void {
-  const { db } = context;
+  const { database } = context;
 
   // The phone tells us its push id as soon as it has one, signed in or not; sign-in links it to the customer.
   app.post('/api/customers/devices/create_tag', async (request, reply) => {
@@ -25,15 +25,15 @@ export function registerDeviceRoutes(app: FastifyInstance, context: Context): vo
       throw new ApiError(429, 'Too many requests from this address. Please try again in a few minutes.');
     }
     const { external_device_id: deviceId } = parse(tagSchema, request.body);
-    return reply.status(201).send(tagDevice(db, deviceId));
+    return reply.status(201).send(await tagDevice(database, deviceId));
   });
 
   // Signing out: the phone stops getting this customer's notifications, and the session ends.
   app.delete('/api/customers/devices/:deviceId', signedIn(context), async (request) => {
     const session = requireSession(context, request);
     const { deviceId } = request.params as { deviceId: string };
-    deleteToken(db, session.tokenHash);
-    if (!untagDevice(db, deviceId, session.customer.id)) throw notFound('Device');
+    await deleteToken(database, session.tokenHash);
+    if (!(await untagDevice(database, deviceId, session.customer.id))) throw notFound('Device');
     return {};
   });
 }

@@ -24,7 +24,7 @@ const omniauthSchema = z.object({
 const NOT_CONFIRMED = 'Facebook sign-in could not be confirmed. Please try again.';
 
 export function registerFacebookRoutes(app: FastifyInstance, context: Context): void {
-  const { db } = context;
+  const { database } = context;
 
   app.post('/api/customers/omniauth', async (request) => {
     const { auth } = parse(omniauthSchema, request.body);
@@ -39,14 +39,17 @@ export function registerFacebookRoutes(app: FastifyInstance, context: Context): 
     // The uid and e-mail come from the confirmed identity; a body that claims another uid is refused.
     if (!identity || (auth.uid !== undefined && auth.uid !== identity.uid)) throw new ApiError(401, NOT_CONFIRMED);
 
-    const customer = facebookCustomer(context, identity, { firstName: auth.first_name, lastName: auth.last_name });
+    const customer = await facebookCustomer(context, identity, {
+      firstName: auth.first_name,
+      lastName: auth.last_name,
+    });
 
     if (isVerified(customer)) {
-      attachDevice(db, auth.external_device_id, customer.id);
-      return { auth_token: issueToken(db, customer.id), ...customerRecord(context, request, customer) };
+      await attachDevice(database, auth.external_device_id, customer.id);
+      return { auth_token: await issueToken(database, customer.id), ...customerRecord(context, request, customer) };
     }
     // No verified phone yet: the app asks for one, then verifies it before any token is given.
-    holdPendingSignUp(db, customer.id, pendingUntil(), auth.external_device_id);
+    await holdPendingSignUp(database, customer.id, pendingUntil(), auth.external_device_id);
     return pendingCustomerRecord(customer, null);
   });
 }

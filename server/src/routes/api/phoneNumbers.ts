@@ -10,7 +10,7 @@ import {
 } from '../../data/customers.ts';
 import { latestVerification, markAccepted } from '../../data/verifications.ts';
 import { checkCode, sendVerificationCode } from '../../domain/verifications.ts';
-import { confirmPhoneNumber, pendingUntil, withinPendingWindow } from '../../domain/accounts.ts';
+import { NO_CODE, confirmPhoneNumber, pendingUntil, withinPendingWindow } from '../../domain/accounts.ts';
 import { parsePhoneNumber, PHONE_NUMBER_HINT } from '../../domain/phone.ts';
 import { optionalSession, type Session } from '../../http/auth.ts';
 import { badRequest, forbidden, notFound, unauthorised } from '../../http/errors.ts';
@@ -31,43 +31,41 @@ const verifySchema = z.object({
   type: z.literal('reset_password', { error: 'type must be "reset_password" when given' }).optional(),
 });
 
-const NO_CODE = 'There is no code waiting for this phone number. Please ask for a new code.';
-
 export function registerPhoneNumberRoutes(app: FastifyInstance, context: Context): void {
-  const { db } = context;
+  const { database } = context;
 
   /**
    * The account a phone request is about. These requests also come from people who are not signed in
    * yet (sign-up, Facebook registration, forgotten password); a signed-in caller may act only on
    * themselves.
    */
-  function target(
+  async function target(
     request: Parameters<typeof optionalSession>[1],
     customerId: number,
-  ): { customer: CustomerRow; signedIn: boolean; session: Session | null } {
-    const customer = findCustomer(db, customerId);
+  ): Promise<{ customer: CustomerRow; signedIn: boolean; session: Session | null }> {
+    const customer = await findCustomer(database, customerId);
     if (!customer) throw notFound('Customer');
-    const session = optionalSession(context, request);
+    const session = await optionalSession(context, request);
     if (session && session.customer.id !== customer.id) throw forbidden('You can only change your own phone number');
     return { customer, signedIn: session !== null, session };
   }
 
   app.post('/api/phone_numbers', async (request) => {
     const { customer: input } = parse(addSchema, request.body);
-    const { customer, signedIn } = target(request, input.customer_id);
+    const { customer, signedIn } = await target(request, input.customer_id);
     if (!signedIn) {
       if (isVerified(customer)) throw unauthorised();
       if (!withinPendingWindow(customer))
         throw forbidden('This sign-up has expired. Please sign in with Facebook again.');
     }
-    const owner = findCustomerByPhone(db, input.phone_number.full);
+    const owner = await findCustomerByPhone(database, input.phone_number.full);
     if (owner) {
       throw badRequest(
         owner.id === customer.id ? 'This is already your phone number' : 'Phone number has already been taken',
       );
     }
     await sendVerificationCode(context, customer.id, 'phone', input.phone_number);
-    if (!isVerified(customer)) holdPendingSignUp(db, customer.id, pendingUntil());
+    if (!isVerified(customer)) await holdPendingSignUp(database, customer.id, pendingUntil());
     return { customer_id: customer.id, phone_number: input.phone_number.full };
   });
 
@@ -75,29 +73,29 @@ export function registerPhoneNumberRoutes(app: FastifyInstance, context: Context
     const body = parse(verifySchema, request.body);
     const input = body.customer;
     const purpose = body.type === 'reset_password' ? 'reset' : 'phone';
-    const { customer, signedIn, session } = target(request, input.customer_id);
+    const { customer, signedIn, session } = await target(request, input.customer_id);
     // Confirming a new number of an existing account needs that account's token.
     if (purpose === 'phone' && isVerified(customer) && !signedIn) throw unauthorised();
-    const verification = latestVerification(context, customer.id, purpose);
+    const verification = await latestVerification(database, customer.id, purpose);
     if (!verification) throw badRequest(NO_CODE);
     if (verification.phone_number !== input.phone_number.full) {
       throw badRequest('This phone number does not match the number the code was sent to');
     }
-    checkCode(context, verification, input.verification_code);
+    await checkCode(context, verification, input.verification_code);
 
     if (purpose === 'reset') {
-      markAccepted(context, verification.id);
+      await markAccepted(database, verification.id);
       return { id: customer.id, phone_number: verification.phone_number };
     }
     const token = await confirmPhoneNumber(context, customer, verification, session?.tokenHash ?? null);
-    const fresh = findCustomer(db, customer.id) as CustomerRow;
+    const fresh = (await findCustomer(database, customer.id)) as CustomerRow;
     return { auth_token: token, ...customerRecord(context, request, fresh) };
   });
 
   app.post('/api/phone_numbers/resend_verification_code', async (request) => {
     const { customer: input } = parse(resendSchema, request.body);
-    const { customer } = target(request, input.customer_id);
-    const verification = latestVerification(context, customer.id);
+    const { customer } = await target(request, input.customer_id);
+    const verification = await latestVerification(database, customer.id);
     if (!verification) throw badRequest(NO_CODE);
     if (verification.phone_number !== input.phone_number.full) {
       throw badRequest('This phone number does not match the number the code was sent to');
@@ -105,7 +103,7 @@ export function registerPhoneNumberRoutes(app: FastifyInstance, context: Context
     const phone = parsePhoneNumber(verification.phone_number);
     if (!phone) throw badRequest(PHONE_NUMBER_HINT);
     await sendVerificationCode(context, customer.id, verification.purpose, phone);
-    if (!isVerified(customer)) holdPendingSignUp(db, customer.id, pendingUntil());
+    if (!isVerified(customer)) await holdPendingSignUp(database, customer.id, pendingUntil());
     return { customer_id: customer.id, phone_number: verification.phone_number };
   });
 }

@@ -37,7 +37,7 @@ const passwordSchema = z.object({
 const cardSchema = z.object({ nonce: text('Card nonce', { max: 4096 }) });
 
 export function registerProfileRoutes(app: FastifyInstance, context: Context): void {
-  const { db } = context;
+  const { database } = context;
 
   app.get('/api/customers/me', signedIn(context), async (request) =>
     customerRecord(context, request, requireCustomer(context, request)),
@@ -52,7 +52,7 @@ export function registerProfileRoutes(app: FastifyInstance, context: Context): v
       lastName: input.last_name,
       phone: input.phone_number_attributes?.phone_number,
     });
-    return customerRecord(context, request, findCustomer(db, customer.id) as CustomerRow);
+    return customerRecord(context, request, (await findCustomer(database, customer.id)) as CustomerRow);
   });
 
   app.patch('/api/customers/me/update_password', signedIn(context), async (request) => {
@@ -69,7 +69,7 @@ export function registerProfileRoutes(app: FastifyInstance, context: Context): v
     }
     if (input.new_password !== input.confirm_new_password)
       throw badRequest("Password confirmation doesn't match the new password");
-    changePassword(context, customer.id, await hashPassword(input.new_password), tokenHash);
+    await changePassword(context, customer.id, await hashPassword(input.new_password), tokenHash);
     return {};
   });
 
@@ -94,7 +94,7 @@ export function registerProfileRoutes(app: FastifyInstance, context: Context): v
       throw error;
     }
     if (!result.ok) throw badRequest(result.message);
-    storeCard(db, customer.id, result.value);
-    return customerRecord(context, request, findCustomer(db, customer.id) as CustomerRow);
+    await storeCard(database, customer.id, result.value);
+    return customerRecord(context, request, (await findCustomer(database, customer.id)) as CustomerRow);
   });
 }

@@ -53,8 +53,8 @@ export function registerVehicleRoutes(app: FastifyInstance, context: Context): v
     return recommendedSizes(db, modelId);
   });
 
-  const answer = (request: FastifyRequest, customerId: number) =>
-    customerRecord(context, request, findCustomer(db, customerId) as CustomerRow);
+  const answer = async (request: FastifyRequest, customerId: number) =>
+    customerRecord(context, request, (await findCustomer(context.database, customerId)) as CustomerRow);
 
   const carOf = (input: VehicleInput): CarInput => ({
     vehicleModelId: input.vehicle_model_id,
