@@ -13,13 +13,24 @@ const support = path.join(path.dirname(fileURLToPath(import.meta.url)), 'support
 const skip = postgresBinaries() ? false : 'no PostgreSQL binaries here';
 
 /** Runs a command with its temporary files in a folder of its own; answers its exit code, output and folder. */
-async function run(args: string[]): Promise<{ code: number | null; out: string; tmp: string }> {
+function temporaryFolder(): string {
   const tmp = fs.mkdtempSync(path.join(os.tmpdir(), 'gorvex-pg-support-'));
   // The server runs as the postgres user when the tests run as root: it must reach its folder.
   fs.chmodSync(tmp, 0o755);
+  return tmp;
+}
+
+function spawnWith(tmp: string, args: string[]) {
   const env: NodeJS.ProcessEnv = { ...process.env, TMPDIR: tmp };
   delete env.TEST_DATABASE_URL;
-  const child = spawn(process.execPath, ['--import', 'tsx', ...args], { env, stdio: ['ignore', 'pipe', 'pipe'] });
+  return spawn(process.execPath, ['--import', 'tsx', ...args], { env, stdio: ['ignore', 'pipe', 'pipe'] });
+}
+
+async function run(
+  args: string[],
+  tmp = temporaryFolder(),
+): Promise<{ code: number | null; out: string; tmp: string }> {
+  const child = spawnWith(tmp, args);
   let out = '';
   child.stdout.on('data', (chunk: Buffer) => (out += chunk.toString()));
   child.stderr.on('data', (chunk: Buffer) => (out += chunk.toString()));
@@ -74,6 +85,39 @@ describe('the throwaway PostgreSQL', { skip }, () => {
       assertGone(tmp);
     } finally {
       fs.rmSync(file, { force: true });
+    }
+  });
+
+  test('a cluster left by a run killed outright is stopped and removed by the next start', async () => {
+    const script = `import { createTestDatabase } from ${JSON.stringify(path.join(support, 'postgres.ts'))};
+      const database = await createTestDatabase();
+      console.log('URL ' + database.url);
+      setInterval(() => undefined, 1000);`;
+    const file = path.join(os.tmpdir(), `gorvex-killed-${process.pid}.mts`);
+    fs.writeFileSync(file, script);
+    const tmp = temporaryFolder();
+    try {
+      const child = spawnWith(tmp, [file]);
+      const url = await new Promise<string>((resolve, reject) => {
+        let out = '';
+        child.stdout.on('data', (chunk: Buffer) => {
+          out += chunk.toString();
+          const found = /URL (\S+)/.exec(out);
+          if (found) resolve(found[1]!);
+        });
+        child.once('exit', () => reject(new Error(`ended before starting: ${out}`)));
+      });
+      const ended = new Promise((resolve) => child.once('exit', resolve));
+      child.kill('SIGKILL');
+      await ended;
+      assert.equal(await refused(url), false, 'the killed run took its cluster down after all');
+      const next = await run([path.join(support, 'withPostgres.ts'), process.execPath, '-e', 'process.exit(0)'], tmp);
+      assert.equal(next.code, 0, next.out);
+      assert.ok(await refused(url), 'the abandoned cluster still answers');
+      assertGone(tmp);
+    } finally {
+      fs.rmSync(file, { force: true });
+      fs.rmSync(tmp, { recursive: true, force: true });
     }
   });
 });

@@ -90,6 +90,45 @@ function freePort(): Promise<number> {
   });
 }
 
+/** Names the process that started a cluster, in the cluster's folder. */
+const OWNER_FILE = 'owner.pid';
+
+function alive(pid: number): boolean {
+  try {
+    process.kill(pid, 0);
+    return true;
+  } catch (error) {
+    return error instanceof Error && 'code' in error && error.code === 'EPERM';
+  }
+}
+
+/**
+ * A test run killed outright (SIGKILL, a machine's time limit) cannot stop its cluster: the next
+ * start stops and removes those whose starting process is gone.
+ */
+function sweepAbandonedClusters(user: { uid: number } | null, pgCtl: string): void {
+  const tmp = os.tmpdir();
+  for (const name of fs.readdirSync(tmp)) {
+    if (!name.startsWith('gorvex-pg-')) continue;
+    const dir = path.join(tmp, name);
+    let owner: number;
+    try {
+      owner = Number(fs.readFileSync(path.join(dir, OWNER_FILE), 'utf8').trim());
+    } catch {
+      continue; // Being set up, or not one of ours.
+    }
+    if (!Number.isInteger(owner) || owner <= 0 || alive(owner)) continue;
+    try {
+      if (fs.existsSync(path.join(dir, 'data', 'postmaster.pid'))) {
+        runTool(user, pgCtl, ['stop', '-D', path.join(dir, 'data'), '-m', 'immediate', '-w']);
+      }
+    } catch {
+      // Already stopped: only the folder is left.
+    }
+    fs.rmSync(dir, { recursive: true, force: true });
+  }
+}
+
 /**
  * Starts a PostgreSQL of its own: initdb in a temporary folder (password sign-in, C locale so that text
  * sorts by its bytes as on SQLite), the server on a free 127.0.0.1 port with its unix socket in that
@@ -100,6 +139,7 @@ export async function startPostgresCluster(): Promise<PostgresCluster> {
   const bin = postgresBinaries();
   if (!bin) throw new Error('No PostgreSQL binaries found (install Debian postgresql, or set POSTGRES_BIN)');
   const user = asServerUser();
+  sweepAbandonedClusters(user, path.join(bin, 'pg_ctl'));
   const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'gorvex-pg-'));
   const data = path.join(dir, 'data');
   const socket = path.join(dir, 'socket');
@@ -132,6 +172,7 @@ export async function startPostgresCluster(): Promise<PostgresCluster> {
   process.once('SIGTERM', onSignal);
   try {
     fs.mkdirSync(socket);
+    fs.writeFileSync(path.join(dir, OWNER_FILE), `${process.pid}\n`);
     fs.writeFileSync(path.join(dir, 'password'), `${password}\n`, { mode: 0o600 });
     if (user) for (const entry of [dir, socket, path.join(dir, 'password')]) fs.chownSync(entry, user.uid, user.gid);
     runTool(user, path.join(bin, 'initdb'), [
