@@ -19,11 +19,11 @@ function get(agent, url) {
   });
 }
 
-/** Times one request in milliseconds. */
-export async function timeOne(url) {
+/** Times one request in milliseconds, on a connection opened by a first request (to `opening`). */
+export async function timeOne(url, opening = url) {
   const agent = new http.Agent({ keepAlive: true, maxSockets: 1 });
   try {
-    await get(agent, url); // opens the connection
+    await get(agent, opening);
     const start = performance.now();
     await get(agent, url);
     return performance.now() - start;

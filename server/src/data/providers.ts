@@ -38,12 +38,13 @@ export interface ProviderTyreRow {
 
 const statements = new WeakMap<Db, Map<string, Statement>>();
 
-/** The database's compiled statement for `sql`, compiled on first use (the search asks for dozens per page). */
-function statement(db: Db, sql: string): Statement {
+/** The database's compiled statement for `sql`, compiled on first use; `raw` ones give rows as arrays. */
+function statement(db: Db, sql: string, { raw = false } = {}): Statement {
   let compiled = statements.get(db);
   if (!compiled) statements.set(db, (compiled = new Map()));
-  let found = compiled.get(sql);
-  if (!found) compiled.set(sql, (found = db.prepare(sql)));
+  const key = raw ? `raw:${sql}` : sql;
+  let found = compiled.get(key);
+  if (!found) compiled.set(key, (found = raw ? db.prepare(sql).raw(true) : db.prepare(sql)));
   return found;
 }
 
@@ -225,14 +226,17 @@ export function detailsOf(db: Db, providerIds: readonly number[]): Map<number, P
       ORDER BY service_provider_id, position, id`,
   ).all(ids) as ServiceRow[];
   for (const service of services) of(service.service_provider_id).services.push(service);
+  // Some fifty tyre models a provider: read as arrays, which better-sqlite3 hands over faster than records.
   const tyres = statement(
     db,
     `SELECT p.service_provider_id, t.id, t.brand, t.model, t.width, t.aspect, t.diameter, p.price_cents
          FROM provider_tyres p JOIN tyre_models t ON t.id = p.tyre_model_id
         WHERE p.service_provider_id IN (SELECT value FROM json_each(?))
         ORDER BY p.service_provider_id, ${TYRE_ORDER}`,
-  ).all(ids) as Array<ProviderTyreRow & { service_provider_id: number }>;
-  for (const { service_provider_id: providerId, ...tyre } of tyres) of(providerId).tyres.push(tyre);
+    { raw: true },
+  ).all(ids) as Array<[number, number, string, string, string, string, string, number]>;
+  for (const [providerId, id, brand, model, width, aspect, diameter, cents] of tyres)
+    of(providerId).tyres.push({ id, brand, model, width, aspect, diameter, price_cents: cents });
   const ratings = statement(
     db,
     `SELECT service_provider_id AS id, AVG(rating) AS average, COUNT(*) AS n FROM reviews
