@@ -44,7 +44,7 @@ export function createServices(
     };
   }
   const sms = new DevelopmentSms(database, log);
-  const relay = new PushRelay(db);
+  const relay = new PushRelay(database, log);
   const payments = new DevelopmentPayments(database);
   const facebook = new DevelopmentFacebook(database);
   return { sms, push: new DevelopmentPush(relay), payments, facebook, development: { sms, relay, payments, facebook } };

@@ -36,7 +36,7 @@ export function registerPushRelayRoutes(app: FastifyInstance, context: Context, 
   // A browser registers as a push device; the id is what the app sends as external_device_id.
   app.post('/dev/push/devices', async (_request, reply) => {
     const userId = randomUUID();
-    relay.device(userId);
+    await relay.device(userId);
     return reply.status(201).send({ userId, pushToken: `dev-push-${userId}` });
   });
 
@@ -52,6 +52,7 @@ export function registerPushRelayRoutes(app: FastifyInstance, context: Context, 
     });
     raw.write('retry: 3000\n\n');
     const send = (event: RelayEvent) => {
+      if (raw.writableEnded || raw.destroyed) return;
       const lines = [`event: ${event.event}`];
       if (event.id) lines.push(`id: ${event.id}`);
       lines.push(`data: ${JSON.stringify(event.data)}`);
@@ -75,13 +76,18 @@ export function registerPushRelayRoutes(app: FastifyInstance, context: Context, 
     streams.add(end);
     request.raw.on('close', end);
     raw.on('close', end);
-    unsubscribe = relay.subscribe(userId, send);
+    const subscription = relay.subscribe(userId, send);
+    unsubscribe = subscription.unsubscribe;
+    subscription.connected.catch((error: unknown) => {
+      context.log(`push relay: device ${userId} could not connect: ${String(error)}`);
+      end();
+    });
   });
 
   app.post('/dev/push/devices/:userId/opened', async (request) => {
     const userId = checkUserId((request.params as { userId: string }).userId);
     const { notificationId } = parse(openedSchema, request.body);
-    const notification = relay.opened(userId, notificationId);
+    const notification = await relay.opened(userId, notificationId);
     if (!notification) throw notFound('Notification');
     return { notification: payload(notification), openedAt: notification.openedAt };
   });
@@ -94,7 +100,7 @@ export function registerPushRelayRoutes(app: FastifyInstance, context: Context, 
     const target = Object.fromEntries(
       Object.entries({ viewId, vehicleId, orderId }).filter(([, value]) => value !== undefined),
     );
-    const sent = relay.deliverData(userId, title ?? 'Gorvex', body, target);
+    const sent = await relay.deliverData(userId, title ?? 'Gorvex', body, target);
     return reply.status(201).send({ notification: payload(sent) });
   });
 
@@ -108,7 +114,7 @@ export function registerPushRelayRoutes(app: FastifyInstance, context: Context, 
   app.get('/dev/push/notifications', async (request) => {
     const userId = single(request.query as Record<string, unknown>, 'userId');
     if (userId !== undefined && typeof userId !== 'string') throw notFound('Device');
-    return { notifications: relay.notifications(userId as string | undefined) };
+    return { notifications: await relay.notifications(userId as string | undefined) };
   });
 
   context.log('development push relay on /dev/push');

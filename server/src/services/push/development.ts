@@ -10,6 +10,6 @@ export class DevelopmentPush implements PushPort {
   }
 
   async send(deviceIds: string[], notification: PushNotification): Promise<void> {
-    for (const deviceId of deviceIds) this.relay.deliver(deviceId, notification);
+    for (const deviceId of deviceIds) await this.relay.deliver(deviceId, notification);
   }
 }

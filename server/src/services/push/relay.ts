@@ -9,9 +9,10 @@ import {
   pushChangesSince,
   pushNotificationsNewestFirst,
   undeliveredPushNotifications,
+  type PushMarks,
   type PushNotificationRow,
 } from '../../data/pushRelay.ts';
-import type { Db } from '../../db/database.ts';
+import type { Database } from '../../db/sqlDatabase.ts';
 import type { PushNotification } from './port.ts';
 
 /** What a device's event stream receives: the payload the push service would hand the app. */
@@ -35,8 +36,24 @@ export interface RelayEvent {
 
 type Listener = (event: RelayEvent) => void;
 
+export interface Subscription {
+  unsubscribe: () => void;
+  /**
+   * Settles once the notifications that waited for the device have been handed to the listener;
+   * rejected when the database failed meanwhile.
+   */
+  connected: Promise<void>;
+}
+
 /** How often the relay looks for what other server processes on the same database stored. */
 export const RELAY_POLL_MS = 200;
+/**
+ * How long an id skipped over is looked for again. Ids are handed out when a row is stored, not when
+ * its transaction commits, so a look may see a later row before an earlier one is committed.
+ */
+const GAP_WAIT_MS = 10_000;
+/** Ids skipped over that are looked for again at most (a larger jump comes from rolled-back rows). */
+const GAPS_KEPT = 1_000;
 
 /**
  * The development push relay: the web app's push adapter registers a device, listens for its
@@ -45,38 +62,45 @@ export const RELAY_POLL_MS = 200;
  * and one sent through another process on the same database within a poll.
  */
 export class PushRelay {
-  private readonly db: Db;
+  private readonly database: Database;
+  private readonly log: (line: string) => void;
   /** This process's mark on the rows it stores, so that its poll skips them. */
   private readonly origin = randomUUID();
   private readonly listeners = new Map<string, Set<Listener>>();
   /** Notifications handed to a listener on connect that the poll has not passed yet. */
   private readonly handedOnConnect = new Set<number>();
-  private marks: { notification: number; opening: number };
+  private marks: PushMarks = { notification: 0, opening: 0 };
+  /** Ids below the marks not seen yet, with when each was first skipped over. */
+  private readonly gaps = { notifications: new Map<number, number>(), openings: new Map<number, number>() };
   private timer: ReturnType<typeof setInterval> | null = null;
+  /** The hand-over on connect and the look at other processes' rows take turns, one at a time. */
+  private turn: Promise<void> = Promise.resolve();
+  private looking = false;
+  private lookFailed = false;
 
-  constructor(db: Db) {
-    this.db = db;
-    this.marks = latestPushMarks(db);
+  constructor(database: Database, log: (line: string) => void) {
+    this.database = database;
+    this.log = log;
   }
 
   /** Registers the device when it is new. */
-  device(userId: string): void {
-    ensurePushDevice(this.db, userId, new Date().toISOString());
+  async device(userId: string): Promise<void> {
+    await ensurePushDevice(this.database, userId, new Date().toISOString());
   }
 
-  deliver(userId: string, notification: PushNotification): RelayedNotification {
+  async deliver(userId: string, notification: PushNotification): Promise<RelayedNotification> {
     return this.deliverData(userId, notification.heading, notification.message, notification.target);
   }
 
   /** Delivers a notification with any target, as a development console may send one. */
-  deliverData(
+  async deliverData(
     userId: string,
     title: string,
     body: string,
     target: PushNotification['target'] | Record<string, unknown> | undefined,
-  ): RelayedNotification {
-    const listening = (this.listeners.get(userId)?.size ?? 0) > 0;
-    const row = insertPushNotification(this.db, {
+  ): Promise<RelayedNotification> {
+    const listening = this.isListening(userId);
+    let row = await insertPushNotification(this.database, {
       user_id: userId,
       title,
       body,
@@ -86,8 +110,15 @@ export class PushRelay {
       opened_at: null,
       origin: this.origin,
     });
+    // A device that connected while the row was being stored gets it now, unless its hand-over on
+    // connect took it first.
+    let handOn = listening;
+    if (!listening && this.isListening(userId) && (await markPushDelivered(this.database, row.id))) {
+      row = { ...row, delivered: 1 };
+      handOn = true;
+    }
     const relayed = relayedFrom(row);
-    if (listening) this.emit(userId, { event: 'received', id: relayed.notificationId, data: payload(relayed) });
+    if (handOn) this.emit(userId, { event: 'received', id: relayed.notificationId, data: payload(relayed) });
     return relayed;
   }
 
@@ -96,41 +127,70 @@ export class PushRelay {
    * once, marked `queued` (they waited in the tray: the app shows them as such, not as news
    * that came while it was in front).
    */
-  subscribe(userId: string, listener: Listener): () => void {
-    this.device(userId);
+  subscribe(userId: string, listener: Listener): Subscription {
     let listeners = this.listeners.get(userId);
     if (!listeners) this.listeners.set(userId, (listeners = new Set()));
-    listeners.add(listener);
-    this.startPolling();
+    const own = listeners;
+    own.add(listener);
     listener({ event: 'ids', data: { userId } });
-    for (const row of undeliveredPushNotifications(this.db, userId)) {
-      if (!markPushDelivered(this.db, row.id)) continue;
-      if (row.id > this.marks.notification) this.handedOnConnect.add(row.id);
-      const notification = relayedFrom({ ...row, delivered: 1 });
-      listener({
-        event: 'received',
-        id: notification.notificationId,
-        data: { ...payload(notification), queued: true },
-      });
-    }
-    return () => {
-      listeners.delete(listener);
-      if (listeners.size === 0) this.listeners.delete(userId);
+    const unsubscribe = () => {
+      own.delete(listener);
+      if (own.size === 0 && this.listeners.get(userId) === own) this.listeners.delete(userId);
     };
+    const connected = this.inTurn(async () => {
+      await this.device(userId);
+      await this.startPolling();
+      for (const row of await undeliveredPushNotifications(this.database, userId)) {
+        // A listener gone meanwhile leaves the rest waiting for the next connect.
+        if (!own.has(listener)) return;
+        if (!(await markPushDelivered(this.database, row.id))) continue;
+        if (row.origin !== this.origin && this.pollMaySee('notifications', row.id)) this.handedOnConnect.add(row.id);
+        const notification = relayedFrom({ ...row, delivered: 1 });
+        listener({
+          event: 'received',
+          id: notification.notificationId,
+          data: { ...payload(notification), queued: true },
+        });
+      }
+    });
+    return { unsubscribe, connected };
   }
 
-  opened(userId: string, notificationId: string): RelayedNotification | null {
+  async opened(userId: string, notificationId: string): Promise<RelayedNotification | null> {
     const id = notificationNumber(notificationId);
-    const found = id === null ? undefined : findPushNotification(this.db, userId, id);
+    const found = id === null ? undefined : await findPushNotification(this.database, userId, id);
     if (!found) return null;
     // Opened from the tray, it has reached the app: it is not delivered again on connect.
-    const notification = relayedFrom(markPushOpened(this.db, found.id, new Date().toISOString(), this.origin));
+    const notification = relayedFrom(
+      await markPushOpened(this.database, found.id, new Date().toISOString(), this.origin),
+    );
     this.emitOpened(notification);
     return notification;
   }
 
-  notifications(userId?: string): RelayedNotification[] {
-    return pushNotificationsNewestFirst(this.db, userId).map(relayedFrom);
+  async notifications(userId?: string): Promise<RelayedNotification[]> {
+    return (await pushNotificationsNewestFirst(this.database, userId)).map(relayedFrom);
+  }
+
+  /**
+   * Looks now for what other processes stored (as when told that they stored something); a look
+   * already under way is not doubled.
+   */
+  async lookForOthers(): Promise<void> {
+    if (this.looking || !this.timer) return;
+    this.looking = true;
+    try {
+      await this.inTurn(() => this.handOnOthers());
+      if (this.lookFailed) this.log("push relay: looking for the other processes' notifications works again");
+      this.lookFailed = false;
+    } catch (error) {
+      // Tried again at the next look; said once, not every 200 ms.
+      if (!this.lookFailed)
+        this.log(`push relay: looking for the other processes' notifications failed: ${String(error)}`);
+      this.lookFailed = true;
+    } finally {
+      this.looking = false;
+    }
   }
 
   /** Stops looking for other processes' notifications (before the database closes). */
@@ -139,32 +199,71 @@ export class PushRelay {
     this.timer = null;
   }
 
-  private startPolling(): void {
+  private isListening(userId: string): boolean {
+    return (this.listeners.get(userId)?.size ?? 0) > 0;
+  }
+
+  /** Runs `work` after the turns before it, whether they succeeded or failed. */
+  private inTurn(work: () => Promise<void>): Promise<void> {
+    const run = this.turn.then(work);
+    this.turn = run.catch(() => undefined);
+    return run;
+  }
+
+  private async startPolling(): Promise<void> {
     if (this.timer) return;
     // Whatever was stored before reaches this process's listeners on connect, not through the poll.
-    this.marks = latestPushMarks(this.db);
+    this.marks = await latestPushMarks(this.database);
+    this.gaps.notifications.clear();
+    this.gaps.openings.clear();
     this.handedOnConnect.clear();
-    this.timer = setInterval(() => this.poll(), RELAY_POLL_MS);
+    this.timer = setInterval(() => void this.lookForOthers(), RELAY_POLL_MS);
     this.timer.unref();
   }
 
   /** Hands this process's listeners what other processes stored since the last look. */
-  private poll(): void {
-    if (!this.db.open) return this.close();
-    const { notifications, openings } = pushChangesSince(this.db, this.marks, this.origin);
+  private async handOnOthers(): Promise<void> {
+    const now = Date.now();
+    const { notifications, openings } = await pushChangesSince(this.database, this.marks, {
+      notifications: [...this.gaps.notifications.keys()],
+      openings: [...this.gaps.openings.keys()],
+    });
+    this.marks.notification = this.passOver('notifications', this.marks.notification, notifications, now);
+    this.marks.opening = this.passOver('openings', this.marks.opening, openings, now);
     for (const row of notifications) {
-      this.marks.notification = Math.max(this.marks.notification, row.id);
+      if (row.origin === this.origin) continue;
       if (this.handedOnConnect.delete(row.id)) continue;
       if (!this.listeners.has(row.user_id)) continue;
-      markPushDelivered(this.db, row.id);
+      await markPushDelivered(this.database, row.id);
       const relayed = relayedFrom({ ...row, delivered: 1 });
       this.emit(row.user_id, { event: 'received', id: relayed.notificationId, data: payload(relayed) });
     }
     for (const opening of openings) {
-      this.marks.opening = Math.max(this.marks.opening, opening.id);
-      this.emitOpened(relayedFrom(opening.notification));
+      if (opening.origin !== this.origin) this.emitOpened(relayedFrom(opening.notification));
     }
     if (this.listeners.size === 0 && this.handedOnConnect.size === 0) this.close();
+  }
+
+  /**
+   * The new mark after a look that found `rows` (oldest first): the ids it skipped over are looked
+   * for again for a while, those it found are no longer.
+   */
+  private passOver(kind: 'notifications' | 'openings', mark: number, rows: { id: number }[], now: number): number {
+    const gaps = this.gaps[kind];
+    let next = mark;
+    for (const { id } of rows) {
+      gaps.delete(id);
+      if (id <= next) continue;
+      for (let skipped = next + 1; skipped < id && gaps.size < GAPS_KEPT; skipped += 1) gaps.set(skipped, now);
+      next = id;
+    }
+    for (const [id, since] of gaps) if (now - since > GAP_WAIT_MS) gaps.delete(id);
+    return next;
+  }
+
+  /** Whether a later look may still bring the row (so that one handed over on connect is not handed again). */
+  private pollMaySee(kind: 'notifications' | 'openings', id: number): boolean {
+    return id > this.marks[kind === 'notifications' ? 'notification' : 'opening'] || this.gaps[kind].has(id);
   }
 
   private emitOpened(notification: RelayedNotification): void {
