@@ -84,6 +84,7 @@ describe('starting with DATABASE_URL before every module is on the shared layer'
       'domain/locked.ts': `export const f = (db) => db.transaction(() => 1).immediate();`,
       'domain/handed.ts': `export const f = (context) => g(context.db);`,
       'routes/api/taken.ts': `export function r(context) { const { db, settings } = context; return [db, settings]; }`,
+      'routes/api/unpacked.ts': `export const r = ({ db, settings }: Context) => [db, settings];`,
       'services/sms/settingsOnly.ts': `export function r(context) { const { settings } = context; return settings; }`,
       // The wiring and the database folder hold the handle for everyone.
       'server.ts': `const db = openDatabase(path); db.pragma('x');`,
@@ -101,10 +102,11 @@ describe('starting with DATABASE_URL before every module is on the shared layer'
         'domain/handed.ts',
         'domain/locked.ts',
         'routes/api/taken.ts',
+        'routes/api/unpacked.ts',
       ]);
       assert.match(
         postgresNotReadyReason(found)!,
-        /\(data: statements, typed; domain: handed, locked; routes\/api: taken\)/,
+        /\(data: statements, typed; domain: handed, locked; routes\/api: taken, unpacked\)/,
       );
       assert.equal(postgresNotReadyReason([]), null);
     } finally {

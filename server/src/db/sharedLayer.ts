@@ -23,6 +23,7 @@ const SQLITE_HANDLE = [
   /\.transaction\(\s*[^)\s]/,
   /\bcontext\.db\b/,
   /\{[^}]*\bdb\b[^}]*\} = context\b/,
+  /\(\s*\{[^}]*\bdb\b[^}]*\}\s*:\s*Context\b/,
 ];
 
 /**
