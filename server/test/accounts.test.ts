@@ -539,6 +539,106 @@ describe('Facebook sign-in', () => {
   });
 });
 
+describe('account requests sent at once', () => {
+  const verifyBody = (customerId: number, phone: string, code: string) => ({
+    body: { customer: { customer_id: customerId, phone_number: phone, verification_code: code } },
+  });
+
+  test('wrong codes sent at once: five are counted, the rest find the code void, and so does the right one', async () => {
+    const { api } = server;
+    const phone = newPhone();
+    const signUp = await api('POST', '/api/customers', { body: signUpBody(phone) });
+    const code = await latestCode(api, phone);
+    const wrong = code === '123456' ? '654321' : '123456';
+    const answers = await Promise.all(
+      Array.from({ length: 12 }, () =>
+        api('POST', '/api/phone_numbers/verify', verifyBody(signUp.body.id, phone, wrong)),
+      ),
+    );
+    const errors = answers.map((answer) => (answer.body.errors as string[]).join(' '));
+    assert.equal(
+      errors.filter((text) => text.startsWith('Verification code is incorrect')).length,
+      5,
+      errors.join('\n'),
+    );
+    assert.equal(errors.filter((text) => text.startsWith('Too many wrong codes')).length, 7, errors.join('\n'));
+    expectErrors(
+      await api('POST', '/api/phone_numbers/verify', verifyBody(signUp.body.id, phone, code)),
+      422,
+      'Too many wrong codes',
+    );
+  });
+
+  test('the right code sent twice at once confirms the number once', async () => {
+    const { api } = server;
+    const phone = newPhone();
+    const signUp = await api('POST', '/api/customers', { body: signUpBody(phone) });
+    const code = await latestCode(api, phone);
+    const answers = await Promise.all(
+      [1, 2].map(() => api('POST', '/api/phone_numbers/verify', verifyBody(signUp.body.id, phone, code))),
+    );
+    assert.equal(answers.filter((answer) => answer.status === 200).length, 1, answers.map((a) => a.text).join('\n'));
+    // The later one finds the code spent, or (when the first had finished) an account that needs its token.
+    const refused = answers.find((answer) => answer.status !== 200);
+    assert.ok(refused);
+    if (refused.status === 401) expectErrors(refused, 401);
+    else expectErrors(refused, 422, 'There is no code waiting for this phone number');
+  });
+
+  test('codes asked for at once within the cooldown: one is sent, the others are told to wait', async () => {
+    const quick = await startTestServer({ smsResendCooldownSeconds: 2 });
+    try {
+      const customer = await createCustomer(quick.api);
+      await new Promise((resolve) => setTimeout(resolve, 2100));
+      const answers = await Promise.all(
+        Array.from({ length: 5 }, () =>
+          quick.api('POST', '/api/customers/verify_identity', { body: { phone_number: customer.phone } }),
+        ),
+      );
+      assert.equal(answers.filter((answer) => answer.status === 200).length, 1, answers.map((a) => a.text).join('\n'));
+      for (const answer of answers.filter((a) => a.status !== 200)) expectErrors(answer, 429, 'Please wait');
+      const outbox = await quick.api('GET', `/dev/sms?phone_number=${encodeURIComponent(customer.phone)}`);
+      assert.equal(outbox.body.messages.length, 2, 'the sign-up code and one reset code');
+    } finally {
+      await quick.stop();
+    }
+  });
+
+  test('two sign-ups with one e-mail address at once: the later replaces the earlier, as one after the other', async () => {
+    const { api } = server;
+    const phone = newPhone();
+    const email = `twice${phone.slice(-6)}@example.com`;
+    const answers = await Promise.all(
+      [phone, newPhone()].map((number) => api('POST', '/api/customers', { body: signUpBody(number, { email }) })),
+    );
+    assert.deepEqual(
+      answers.map((answer) => answer.status),
+      [200, 200],
+      answers.map((answer) => answer.text).join('\n'),
+    );
+    const deletions = await Promise.all(answers.map((answer) => api('DELETE', `/api/customers/${answer.body.id}`)));
+    assert.deepEqual(deletions.map((answer) => answer.status).sort(), [200, 404], 'one unfinished account is left');
+  });
+
+  test('two accounts taking one new e-mail address at once: one gets it, the other is told it is taken', async () => {
+    const { api } = server;
+    const [first, second] = await Promise.all([createCustomer(api), createCustomer(api)]);
+    const email = `wanted${Date.now()}@example.com`;
+    const answers = await Promise.all(
+      [first, second].map((customer) =>
+        api('PUT', '/api/customers/me', {
+          token: customer.token,
+          body: { customer: { email, first_name: 'Same', last_name: 'Address' } },
+        }),
+      ),
+    );
+    assert.deepEqual(answers.map((answer) => answer.status).sort(), [200, 422], answers.map((a) => a.text).join('\n'));
+    const refused = answers.find((answer) => answer.status !== 200);
+    assert.ok(refused);
+    expectErrors(refused, 422, 'Email has already been taken');
+  });
+});
+
 describe('settings that shape the accounts', () => {
   test('a resend within the cooldown is refused with the wait', async () => {
     const strict = await startTestServer({ smsResendCooldownSeconds: 30 });
