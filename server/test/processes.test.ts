@@ -12,6 +12,7 @@ import { after, before, describe, test } from 'node:test';
 import { fileURLToPath } from 'node:url';
 import Database from 'better-sqlite3';
 import { claimPayment, paymentUnderWay, releasePayment } from '../src/data/paymentGuard.ts';
+import { sqliteDatabase } from '../src/db/sqlDatabase.ts';
 import { openDatabase } from '../src/db/database.ts';
 import { PASSWORD_GUESSES } from '../src/http/auth.ts';
 import {
@@ -268,22 +269,24 @@ describe('the development card sheet and Facebook sheet across processes', () =>
 });
 
 describe('the card payment guard', () => {
-  test('an order claimed for a card payment on one connection is held on another until released', () => {
+  test('an order claimed for a card payment on one connection is held on another until released', async () => {
     const file = path.join(dir, 'guard.sqlite');
-    const first = openDatabase(file);
-    const second = new Database(file);
-    second.pragma('busy_timeout = 5000');
+    const firstHandle = openDatabase(file);
+    const secondHandle = new Database(file);
+    secondHandle.pragma('busy_timeout = 5000');
+    const first = sqliteDatabase(firstHandle);
+    const second = sqliteDatabase(secondHandle);
     try {
-      assert.equal(claimPayment(first, 42), true);
-      assert.equal(claimPayment(second, 42), false);
-      assert.equal(paymentUnderWay(second, 42), true);
-      assert.equal(claimPayment(second, 43), true, 'other orders are not held');
-      releasePayment(first, 42);
-      assert.equal(paymentUnderWay(second, 42), false);
-      assert.equal(claimPayment(second, 42), true);
+      assert.equal(await claimPayment(first, 42), true);
+      assert.equal(await claimPayment(second, 42), false);
+      assert.equal(await paymentUnderWay(second, 42), true);
+      assert.equal(await claimPayment(second, 43), true, 'other orders are not held');
+      await releasePayment(first, 42);
+      assert.equal(await paymentUnderWay(second, 42), false);
+      assert.equal(await claimPayment(second, 42), true);
     } finally {
-      first.close();
-      second.close();
+      firstHandle.close();
+      secondHandle.close();
     }
   });
 });

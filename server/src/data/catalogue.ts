@@ -1,4 +1,4 @@
-import type { Db } from '../db/database.ts';
+import type { Database } from '../db/sqlDatabase.ts';
 
 const bySize = (a: string, b: string) => Number(a) - Number(b) || a.localeCompare(b);
 
@@ -9,36 +9,31 @@ export interface TyreSizes {
 }
 
 /** Every tyre size value that the catalogue knows (tyres on offer and recommended sizes). */
-export function knownTyreSizes(db: Db): TyreSizes {
-  const values = (column: 'width' | 'aspect' | 'diameter') =>
+export async function knownTyreSizes(database: Database): Promise<TyreSizes> {
+  const values = async (column: 'width' | 'aspect' | 'diameter') =>
     (
-      db
-        .prepare(`SELECT ${column} AS v FROM tyre_models UNION SELECT ${column} AS v FROM model_tyre_sizes`)
-        .all() as Array<{ v: string }>
+      await database
+        .selectFrom('tyre_models')
+        .select(`${column} as v`)
+        .union(database.selectFrom('model_tyre_sizes').select(`${column} as v`))
+        .execute()
     )
       .map((row) => row.v)
       .sort(bySize);
-  return { width: values('width'), aspect: values('aspect'), diameter: values('diameter') };
+  return { width: await values('width'), aspect: await values('aspect'), diameter: await values('diameter') };
 }
 
 /** The vehicle catalogue: car brands with their models, and the tyre brands, models and sizes. */
-export function catalogue(db: Db) {
-  const brands = db.prepare('SELECT id, name FROM car_brands ORDER BY name').all() as Array<{
-    id: number;
-    name: string;
-  }>;
-  const models = db.prepare('SELECT id, brand_id, name FROM car_models ORDER BY name').all() as Array<{
-    id: number;
-    brand_id: number;
-    name: string;
-  }>;
+export async function catalogue(database: Database) {
+  const brands = await database.selectFrom('car_brands').select(['id', 'name']).orderBy('name').execute();
+  const models = await database.selectFrom('car_models').select(['id', 'brand_id', 'name']).orderBy('name').execute();
   const tyreBrands = (
-    db.prepare('SELECT DISTINCT brand FROM tyre_models ORDER BY brand').all() as Array<{ brand: string }>
+    await database.selectFrom('tyre_models').select('brand').distinct().orderBy('brand').execute()
   ).map((row) => row.brand);
   const tyreModelNames = (
-    db.prepare('SELECT DISTINCT model FROM tyre_models ORDER BY model').all() as Array<{ model: string }>
+    await database.selectFrom('tyre_models').select('model').distinct().orderBy('model').execute()
   ).map((row) => row.model);
-  const sizes = knownTyreSizes(db);
+  const sizes = await knownTyreSizes(database);
   return {
     vehicles: brands.map((brand) => ({
       id: brand.id,
@@ -51,12 +46,18 @@ export function catalogue(db: Db) {
   };
 }
 
-export function carModelExists(db: Db, id: number): boolean {
-  return db.prepare('SELECT 1 FROM car_models WHERE id = ?').get(id) !== undefined;
+export async function carModelExists(database: Database, id: number): Promise<boolean> {
+  return (await database.selectFrom('car_models').select('id').where('id', '=', id).executeTakeFirst()) !== undefined;
 }
 
-export function recommendedSizes(db: Db, modelId: number) {
-  return db
-    .prepare('SELECT width, aspect, diameter FROM model_tyre_sizes WHERE model_id = ? ORDER BY position')
-    .all(modelId) as Array<{ width: string; aspect: string; diameter: string }>;
+export async function recommendedSizes(
+  database: Database,
+  modelId: number,
+): Promise<Array<{ width: string; aspect: string; diameter: string }>> {
+  return database
+    .selectFrom('model_tyre_sizes')
+    .select(['width', 'aspect', 'diameter'])
+    .where('model_id', '=', modelId)
+    .orderBy('position')
+    .execute();
 }

@@ -1,12 +1,21 @@
-import { nowIso, type Db } from '../db/database.ts';
+import { nowIso } from '../db/database.ts';
+import type { Database } from '../db/sqlDatabase.ts';
 
 /** Stores a complaint about an order; answers its id. */
-export function insertComplaint(
-  db: Db,
+export async function insertComplaint(
+  database: Database,
   complaint: { customerId: number; orderId: number; subject: string; issue: string },
-): number {
-  const inserted = db
-    .prepare('INSERT INTO complaints (customer_id, order_id, subject, issue, created_at) VALUES (?, ?, ?, ?, ?)')
-    .run(complaint.customerId, complaint.orderId, complaint.subject, complaint.issue, nowIso());
-  return Number(inserted.lastInsertRowid);
+): Promise<number> {
+  const inserted = await database
+    .insertInto('complaints')
+    .values({
+      customer_id: complaint.customerId,
+      order_id: complaint.orderId,
+      subject: complaint.subject,
+      issue: complaint.issue,
+      created_at: nowIso(),
+    })
+    .returning('id')
+    .executeTakeFirstOrThrow();
+  return inserted.id;
 }

@@ -1,5 +1,4 @@
 import { sql } from 'kysely';
-import type { Db } from '../db/database.ts';
 import { nowIso } from '../db/database.ts';
 import type { Database } from '../db/sqlDatabase.ts';
 import { newAccessToken, randomCustomerId, randomKey, sha256 } from '../domain/secrets.ts';
@@ -283,28 +282,32 @@ export async function setVerifiedPhone(
     .execute();
 }
 
-// The order rules still run in synchronous transactions on the SQLite handle; these three serve them
-// there until those rules move to the shared data layer.
-
-export function findCustomerByReferralCode(db: Db, code: string): CustomerRow | undefined {
-  return db
-    .prepare(
-      'SELECT * FROM customers WHERE referral_code = ? COLLATE NOCASE AND deleted_at IS NULL AND phone_verified_at IS NOT NULL',
-    )
-    .get(code) as CustomerRow | undefined;
+/** A verified customer's referral code, in any letter case. */
+export async function findCustomerByReferralCode(database: Database, code: string): Promise<CustomerRow | undefined> {
+  return openCustomers(database)
+    .where(sql<boolean>`referral_code = ${code} COLLATE NOCASE`)
+    .where('phone_verified_at', 'is not', null)
+    .executeTakeFirst();
 }
 
 /** The credit the open account holds now. */
-export function creditOf(db: Db, customerId: number): number {
-  const row = db.prepare('SELECT credit_cents FROM customers WHERE id = ? AND deleted_at IS NULL').get(customerId) as
-    { credit_cents: number } | undefined;
+export async function creditOf(database: Database, customerId: number): Promise<number> {
+  const row = await database
+    .selectFrom('customers')
+    .select('credit_cents')
+    .where('id', '=', customerId)
+    .where('deleted_at', 'is', null)
+    .executeTakeFirst();
   return row?.credit_cents ?? 0;
 }
 
 /** Adds to (or, with a negative amount, takes from) the credit of the named open accounts. */
-export function changeCredit(db: Db, customerIds: number[], cents: number): void {
+export async function changeCredit(database: Database, customerIds: number[], cents: number): Promise<void> {
   if (customerIds.length === 0 || cents === 0) return;
-  db.prepare(
-    `UPDATE customers SET credit_cents = credit_cents + ? WHERE id IN (${customerIds.map(() => '?').join(', ')}) AND deleted_at IS NULL`,
-  ).run(cents, ...customerIds);
+  await database
+    .updateTable('customers')
+    .set((eb) => ({ credit_cents: eb('credit_cents', '+', cents) }))
+    .where('id', 'in', customerIds)
+    .where('deleted_at', 'is', null)
+    .execute();
 }

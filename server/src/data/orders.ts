@@ -1,94 +1,72 @@
-import { nowIso, type Db } from '../db/database.ts';
+import type { Selectable } from 'kysely';
+import { nowIso } from '../db/database.ts';
+import type { Database } from '../db/sqlDatabase.ts';
+import type { OrdersTable, PaymentTransactionsTable, VariationOrdersTable } from '../db/tables.ts';
 import type { ServiceRow, ProviderTyreRow } from './providers.ts';
 
 export const OPEN_STATUSES = ['pending', 'accepted', 'ongoing', 'pending_payment'] as const;
 export type OrderStatus = (typeof OPEN_STATUSES)[number] | 'completed' | 'cancelled';
 
-export interface OrderRow {
-  id: number;
-  customer_id: number;
-  vehicle_id: number;
-  service_provider_id: number;
-  status: OrderStatus;
-  pickup_time: string;
-  note: string;
-  latitude: number;
-  longitude: number;
-  address: string | null;
-  address_short: string | null;
-  subtotal_cents: number;
-  promo_code_id: number | null;
-  discount_cents: number;
-  referral_code: string | null;
-  referrer_id: number | null;
-  referral_credited: number;
-  credit_used_cents: number;
-  created_at: string;
-  accepted_at: string | null;
-  started_at: string | null;
-  payment_requested_at: string | null;
-  completed_at: string | null;
-  cancelled_at: string | null;
+export type OrderRow = Selectable<OrdersTable>;
+export type VariationRow = Selectable<VariationOrdersTable>;
+export type PaymentTransactionRow = Selectable<PaymentTransactionsTable>;
+
+export async function findOrder(database: Database, id: number): Promise<OrderRow | undefined> {
+  return database.selectFrom('orders').selectAll().where('id', '=', id).executeTakeFirst();
 }
 
-export interface VariationRow {
-  id: number;
-  order_id: number;
-  name: string;
-  price_cents: number;
-  status: 'pending' | 'accepted' | 'rejected';
-  created_at: string;
-  answered_at: string | null;
-}
-
-export function findOrder(db: Db, id: number): OrderRow | undefined {
-  return db.prepare('SELECT * FROM orders WHERE id = ?').get(id) as OrderRow | undefined;
+/**
+ * The order as stored now, its row locked until the transaction ends: the steps that move an order on
+ * (cancel, the workshop's steps, payment) take it first, so that of two at once the second sees what
+ * the first did.
+ */
+export async function lockOrder(database: Database, id: number): Promise<OrderRow | undefined> {
+  return database.selectFrom('orders').selectAll().where('id', '=', id).forUpdate().executeTakeFirst();
 }
 
 /** An order of this customer, or nothing: other customers' orders are treated as unknown. */
-export function findOwnOrder(db: Db, id: number, customerId: number): OrderRow | undefined {
-  return db.prepare('SELECT * FROM orders WHERE id = ? AND customer_id = ?').get(id, customerId) as
-    OrderRow | undefined;
+export async function findOwnOrder(database: Database, id: number, customerId: number): Promise<OrderRow | undefined> {
+  return database
+    .selectFrom('orders')
+    .selectAll()
+    .where('id', '=', id)
+    .where('customer_id', '=', customerId)
+    .executeTakeFirst();
 }
 
-export function variationsOf(db: Db, orderId: number): VariationRow[] {
-  return db.prepare('SELECT * FROM variation_orders WHERE order_id = ? ORDER BY id').all(orderId) as VariationRow[];
+export async function variationsOf(database: Database, orderId: number): Promise<VariationRow[]> {
+  return database.selectFrom('variation_orders').selectAll().where('order_id', '=', orderId).orderBy('id').execute();
 }
 
-export function openOrderOfVehicle(db: Db, vehicleId: number): OrderRow | undefined {
-  return db
-    .prepare(
-      `SELECT * FROM orders WHERE vehicle_id = ? AND status IN ('pending', 'accepted', 'ongoing', 'pending_payment')`,
-    )
-    .get(vehicleId) as OrderRow | undefined;
+export async function openOrderOfVehicle(database: Database, vehicleId: number): Promise<OrderRow | undefined> {
+  return database
+    .selectFrom('orders')
+    .selectAll()
+    .where('vehicle_id', '=', vehicleId)
+    .where('status', 'in', OPEN_STATUSES)
+    .executeTakeFirst();
 }
 
 /** Orders that count against promo usage and the first-order rule for referral codes. */
-export function countLiveOrders(db: Db, customerId: number): number {
-  const row = db
-    .prepare(`SELECT COUNT(*) AS n FROM orders WHERE customer_id = ? AND status != 'cancelled'`)
-    .get(customerId) as {
-    n: number;
-  };
-  return row.n;
+export async function countLiveOrders(database: Database, customerId: number): Promise<number> {
+  const row = await database
+    .selectFrom('orders')
+    .select((eb) => eb.fn.countAll<number | string>().as('n'))
+    .where('customer_id', '=', customerId)
+    .where('status', '!=', 'cancelled')
+    .executeTakeFirstOrThrow();
+  return Number(row.n);
 }
 
-export function promoUsageCount(db: Db, customerId: number, promoCodeId: number): number {
-  const row = db
-    .prepare(`SELECT COUNT(*) AS n FROM orders WHERE customer_id = ? AND promo_code_id = ? AND status != 'cancelled'`)
-    .get(customerId, promoCodeId) as { n: number };
-  return row.n;
-}
-
-export interface PaymentTransactionRow {
-  id: number;
-  order_id: number;
-  amount_cents: number;
-  method: 'card' | 'cash';
-  card_last4: string | null;
-  card_type: string | null;
-  gateway_reference: string | null;
-  created_at: string;
+export async function promoUsageCount(database: Database, customerId: number, promoCodeId: number): Promise<number> {
+  const row = await database
+    .selectFrom('orders')
+    .select((eb) => eb.fn.countAll<number | string>().as('n'))
+    .where('customer_id', '=', customerId)
+    .where('promo_code_id', '=', promoCodeId)
+    .where('status', '!=', 'cancelled')
+    .executeTakeFirstOrThrow();
+  return Number(row.n);
 }
 
 export interface NewOrderRow {
@@ -112,112 +90,177 @@ export interface NewOrderRow {
 }
 
 /** Stores a new order with its lines, as status "pending"; the caller holds the transaction. */
-export function insertOrder(db: Db, order: NewOrderRow): OrderRow {
-  const inserted = db
-    .prepare(
-      `INSERT INTO orders (customer_id, vehicle_id, service_provider_id, status, pickup_time, note, latitude, longitude,
-         address, address_short, subtotal_cents, promo_code_id, discount_cents, referral_code, referrer_id, credit_used_cents, created_at)
-       VALUES (?, ?, ?, 'pending', ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
-    )
-    .run(
-      order.customerId,
-      order.vehicleId,
-      order.providerId,
-      order.pickupTime,
-      order.note,
-      order.latitude,
-      order.longitude,
-      order.address,
-      order.addressShort,
-      order.subtotalCents,
-      order.promoCodeId,
-      order.discountCents,
-      order.referralCode,
-      order.referrerId,
-      order.creditUsedCents,
-      nowIso(),
-    );
-  const orderId = Number(inserted.lastInsertRowid);
-  const addService = db.prepare(
-    'INSERT INTO order_services (order_id, service_id, name, type, price_cents, quantity) VALUES (?, ?, ?, ?, ?, 1)',
-  );
-  for (const s of order.services) addService.run(orderId, s.id, s.name, s.type, s.price_cents);
-  const addTyre = db.prepare(
-    'INSERT INTO order_tyres (order_id, tyre_model_id, brand, model, quantity, unit_price_cents) VALUES (?, ?, ?, ?, ?, ?)',
-  );
-  for (const l of order.tyres)
-    addTyre.run(orderId, l.tyre.id, l.tyre.brand, l.tyre.model, l.quantity, l.tyre.price_cents);
-  return findOrder(db, orderId) as OrderRow;
+export async function insertOrder(database: Database, order: NewOrderRow): Promise<OrderRow> {
+  const inserted = await database
+    .insertInto('orders')
+    .values({
+      customer_id: order.customerId,
+      vehicle_id: order.vehicleId,
+      service_provider_id: order.providerId,
+      status: 'pending',
+      pickup_time: order.pickupTime,
+      note: order.note,
+      latitude: order.latitude,
+      longitude: order.longitude,
+      address: order.address,
+      address_short: order.addressShort,
+      subtotal_cents: order.subtotalCents,
+      promo_code_id: order.promoCodeId,
+      discount_cents: order.discountCents,
+      referral_code: order.referralCode,
+      referrer_id: order.referrerId,
+      credit_used_cents: order.creditUsedCents,
+      created_at: nowIso(),
+    })
+    .returningAll()
+    .executeTakeFirstOrThrow();
+  if (order.services.length > 0)
+    await database
+      .insertInto('order_services')
+      .values(
+        order.services.map((s) => ({
+          order_id: inserted.id,
+          service_id: s.id,
+          name: s.name,
+          type: s.type,
+          price_cents: s.price_cents,
+          quantity: 1,
+        })),
+      )
+      .execute();
+  if (order.tyres.length > 0)
+    await database
+      .insertInto('order_tyres')
+      .values(
+        order.tyres.map((l) => ({
+          order_id: inserted.id,
+          tyre_model_id: l.tyre.id,
+          brand: l.tyre.brand,
+          model: l.tyre.model,
+          quantity: l.quantity,
+          unit_price_cents: l.tyre.price_cents,
+        })),
+      )
+      .execute();
+  return inserted;
 }
 
-/** The order's status as stored now (another request may have moved it since it was read). */
-export function currentStatus(db: Db, orderId: number): OrderStatus | undefined {
-  const row = db.prepare('SELECT status FROM orders WHERE id = ?').get(orderId) as { status: OrderStatus } | undefined;
-  return row?.status;
+/**
+ * Moves an order from one status to the next and stamps when; false when it was no longer in `from`
+ * (another request moved it first).
+ */
+export async function moveOrder(
+  database: Database,
+  orderId: number,
+  from: OrderStatus,
+  to: OrderStatus,
+  stampColumn: 'accepted_at' | 'started_at' | 'payment_requested_at' | 'completed_at' | 'cancelled_at',
+): Promise<boolean> {
+  const result = await database
+    .updateTable('orders')
+    .set({ status: to, [stampColumn]: nowIso() })
+    .where('id', '=', orderId)
+    .where('status', '=', from)
+    .executeTakeFirst();
+  return Number(result.numUpdatedRows) > 0;
 }
 
-export function markCancelled(db: Db, orderId: number): void {
-  db.prepare(`UPDATE orders SET status = 'cancelled', cancelled_at = ? WHERE id = ?`).run(nowIso(), orderId);
+export async function markCancelled(database: Database, orderId: number): Promise<void> {
+  await database
+    .updateTable('orders')
+    .set({ status: 'cancelled', cancelled_at: nowIso() })
+    .where('id', '=', orderId)
+    .execute();
 }
 
-export function markCompleted(db: Db, orderId: number): void {
-  db.prepare(`UPDATE orders SET status = 'completed', completed_at = ? WHERE id = ?`).run(nowIso(), orderId);
+export async function markCompleted(database: Database, orderId: number): Promise<void> {
+  await database
+    .updateTable('orders')
+    .set({ status: 'completed', completed_at: nowIso() })
+    .where('id', '=', orderId)
+    .execute();
 }
 
-export function markReferralCredited(db: Db, orderId: number): void {
-  db.prepare('UPDATE orders SET referral_credited = 1 WHERE id = ?').run(orderId);
+/** Marks the order's referral as credited; false when it was credited already. */
+export async function markReferralCredited(database: Database, orderId: number): Promise<boolean> {
+  const result = await database
+    .updateTable('orders')
+    .set({ referral_credited: 1 })
+    .where('id', '=', orderId)
+    .where('referral_credited', '=', 0)
+    .executeTakeFirst();
+  return Number(result.numUpdatedRows) > 0;
 }
 
-export function insertPaymentTransaction(
-  db: Db,
+export async function insertPaymentTransaction(
+  database: Database,
   payment: Pick<PaymentTransactionRow, 'order_id' | 'amount_cents' | 'method'> &
     Partial<Pick<PaymentTransactionRow, 'card_last4' | 'card_type' | 'gateway_reference'>>,
-): PaymentTransactionRow {
-  const inserted = db
-    .prepare(
-      `INSERT INTO payment_transactions (order_id, amount_cents, method, card_last4, card_type, gateway_reference, created_at)
-       VALUES (?, ?, ?, ?, ?, ?, ?)`,
-    )
-    .run(
-      payment.order_id,
-      payment.amount_cents,
-      payment.method,
-      payment.card_last4 ?? null,
-      payment.card_type ?? null,
-      payment.gateway_reference ?? null,
-      nowIso(),
-    );
-  return db
-    .prepare('SELECT * FROM payment_transactions WHERE id = ?')
-    .get(Number(inserted.lastInsertRowid)) as PaymentTransactionRow;
+): Promise<PaymentTransactionRow> {
+  return database
+    .insertInto('payment_transactions')
+    .values({
+      order_id: payment.order_id,
+      amount_cents: payment.amount_cents,
+      method: payment.method,
+      card_last4: payment.card_last4 ?? null,
+      card_type: payment.card_type ?? null,
+      gateway_reference: payment.gateway_reference ?? null,
+      created_at: nowIso(),
+    })
+    .returningAll()
+    .executeTakeFirstOrThrow();
 }
 
-export function findPaymentTransaction(db: Db, orderId: number): PaymentTransactionRow | undefined {
-  return db.prepare('SELECT * FROM payment_transactions WHERE order_id = ?').get(orderId) as
-    PaymentTransactionRow | undefined;
+export async function findPaymentTransaction(
+  database: Database,
+  orderId: number,
+): Promise<PaymentTransactionRow | undefined> {
+  return database.selectFrom('payment_transactions').selectAll().where('order_id', '=', orderId).executeTakeFirst();
 }
 
 /** A variation order on one of this customer's orders, with that order's status; nothing for others' ones. */
-export function findOwnVariation(
-  db: Db,
+export async function findOwnVariation(
+  database: Database,
   variationId: number,
   customerId: number,
-): (VariationRow & { order_status: OrderStatus }) | undefined {
-  return db
-    .prepare(
-      `SELECT v.*, o.status AS order_status FROM variation_orders v JOIN orders o ON o.id = v.order_id
-        WHERE v.id = ? AND o.customer_id = ?`,
-    )
-    .get(variationId, customerId) as (VariationRow & { order_status: OrderStatus }) | undefined;
+): Promise<(VariationRow & { order_status: OrderStatus }) | undefined> {
+  return database
+    .selectFrom('variation_orders as v')
+    .innerJoin('orders as o', 'o.id', 'v.order_id')
+    .selectAll('v')
+    .select('o.status as order_status')
+    .where('v.id', '=', variationId)
+    .where('o.customer_id', '=', customerId)
+    .executeTakeFirst();
+}
+
+/** Proposes extra work on an order, waiting for the customer's answer. */
+export async function insertVariationOrder(
+  database: Database,
+  orderId: number,
+  name: string,
+  priceCents: number,
+): Promise<void> {
+  await database
+    .insertInto('variation_orders')
+    .values({ order_id: orderId, name, price_cents: priceCents, status: 'pending', created_at: nowIso() })
+    .execute();
 }
 
 /** Records the customer's answer to a waiting variation order; false when it was answered already. */
-export function answerVariationOrder(db: Db, variationId: number, status: 'accepted' | 'rejected'): boolean {
-  return (
-    db
-      .prepare(`UPDATE variation_orders SET status = ?, answered_at = ? WHERE id = ? AND status = 'pending'`)
-      .run(status, nowIso(), variationId).changes > 0
-  );
+export async function answerVariationOrder(
+  database: Database,
+  variationId: number,
+  status: 'accepted' | 'rejected',
+): Promise<boolean> {
+  const result = await database
+    .updateTable('variation_orders')
+    .set({ status, answered_at: nowIso() })
+    .where('id', '=', variationId)
+    .where('status', '=', 'pending')
+    .executeTakeFirst();
+  return Number(result.numUpdatedRows) > 0;
 }
 
 export interface OrderServiceLine {
@@ -237,33 +280,72 @@ export interface OrderTyreLine {
 }
 
 /** The service and tyre lines of an order, as they were priced when it was placed. */
-export function linesOf(db: Db, orderId: number): { services: OrderServiceLine[]; tyres: OrderTyreLine[] } {
-  return {
-    services: db
-      .prepare(
-        'SELECT service_id, name, type, price_cents, quantity FROM order_services WHERE order_id = ? ORDER BY id',
-      )
-      .all(orderId) as OrderServiceLine[],
-    tyres: db
-      .prepare(
-        'SELECT tyre_model_id, brand, model, quantity, unit_price_cents FROM order_tyres WHERE order_id = ? ORDER BY id',
-      )
-      .all(orderId) as OrderTyreLine[],
-  };
+export async function linesOf(
+  database: Database,
+  orderId: number,
+): Promise<{ services: OrderServiceLine[]; tyres: OrderTyreLine[] }> {
+  const services = await database
+    .selectFrom('order_services')
+    .select(['service_id', 'name', 'type', 'price_cents', 'quantity'])
+    .where('order_id', '=', orderId)
+    .orderBy('id')
+    .execute();
+  const tyres = await database
+    .selectFrom('order_tyres')
+    .select(['tyre_model_id', 'brand', 'model', 'quantity', 'unit_price_cents'])
+    .where('order_id', '=', orderId)
+    .orderBy('id')
+    .execute();
+  return { services, tyres };
 }
 
 /** A car's finished orders, newest first. */
-export function completedOrdersOfVehicle(db: Db, vehicleId: number): OrderRow[] {
-  return db
-    .prepare(`SELECT * FROM orders WHERE vehicle_id = ? AND status = 'completed' ORDER BY completed_at DESC, id DESC`)
-    .all(vehicleId) as OrderRow[];
+export async function completedOrdersOfVehicle(database: Database, vehicleId: number): Promise<OrderRow[]> {
+  return database
+    .selectFrom('orders')
+    .selectAll()
+    .where('vehicle_id', '=', vehicleId)
+    .where('status', '=', 'completed')
+    .orderBy('completed_at', 'desc')
+    .orderBy('id', 'desc')
+    .execute();
 }
 
 /** The newest orders (of one status when given), at most 200, for the workshop console. */
-export function latestOrders(db: Db, status?: OrderStatus): OrderRow[] {
-  return (
-    status
-      ? db.prepare('SELECT * FROM orders WHERE status = ? ORDER BY id DESC LIMIT 200').all(status)
-      : db.prepare('SELECT * FROM orders ORDER BY id DESC LIMIT 200').all()
-  ) as OrderRow[];
+export async function latestOrders(database: Database, status?: OrderStatus): Promise<OrderRow[]> {
+  let query = database.selectFrom('orders').selectAll();
+  if (status) query = query.where('status', '=', status);
+  return query.orderBy('id', 'desc').limit(200).execute();
+}
+
+/** What the workshop console shows of an order besides the order itself. */
+export async function workshopDetails(database: Database, orderId: number) {
+  return database
+    .selectFrom('orders as o')
+    .innerJoin('customers as c', 'c.id', 'o.customer_id')
+    .innerJoin('vehicles as v', 'v.id', 'o.vehicle_id')
+    .innerJoin('car_models as m', 'm.id', 'v.vehicle_model_id')
+    .innerJoin('car_brands as b', 'b.id', 'm.brand_id')
+    .innerJoin('service_providers as p', 'p.id', 'o.service_provider_id')
+    .select([
+      'c.first_name',
+      'c.last_name',
+      'c.phone_number',
+      'v.plate_number',
+      'm.name as model',
+      'b.name as brand',
+      'p.company_name',
+    ])
+    .where('o.id', '=', orderId)
+    .executeTakeFirstOrThrow();
+}
+
+/** The name the customer knows the order's workshop by. */
+export async function providerNameOf(database: Database, providerId: number): Promise<string> {
+  const row = await database
+    .selectFrom('service_providers')
+    .select('company_name')
+    .where('id', '=', providerId)
+    .executeTakeFirstOrThrow();
+  return row.company_name;
 }

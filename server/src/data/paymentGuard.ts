@@ -1,4 +1,5 @@
-import type { Db } from '../db/database.ts';
+import type { Database } from '../db/sqlDatabase.ts';
+import { inTransaction } from '../db/transaction.ts';
 
 /**
  * A claim older than this belongs to a process that stopped while charging (requests time out after a
@@ -6,31 +7,37 @@ import type { Db } from '../db/database.ts';
  */
 const STALE_AFTER_MS = 2 * 60 * 1000;
 
-/** Claims the order for one card payment; false while another payment of it (in any process) runs. */
-export function claimPayment(db: Db, orderId: number): boolean {
-  return db
-    .transaction(() => {
-      const now = Date.now();
-      db.prepare('DELETE FROM payments_in_progress WHERE order_id = ? AND started_at_ms <= ?').run(
-        orderId,
-        now - STALE_AFTER_MS,
-      );
-      const result = db
-        .prepare('INSERT OR IGNORE INTO payments_in_progress (order_id, started_at_ms) VALUES (?, ?)')
-        .run(orderId, now);
-      return result.changes === 1;
-    })
-    .immediate();
+/**
+ * Claims the order for one card payment; false while another payment of it (in any process) runs. A
+ * stale claim is dropped first; of two claims at once the primary key lets one in.
+ */
+export async function claimPayment(database: Database, orderId: number): Promise<boolean> {
+  return inTransaction(database, async (trx) => {
+    const now = Date.now();
+    await trx
+      .deleteFrom('payments_in_progress')
+      .where('order_id', '=', orderId)
+      .where('started_at_ms', '<=', now - STALE_AFTER_MS)
+      .execute();
+    const result = await trx
+      .insertInto('payments_in_progress')
+      .values({ order_id: orderId, started_at_ms: now })
+      .onConflict((conflict) => conflict.doNothing())
+      .executeTakeFirst();
+    return Number(result.numInsertedOrUpdatedRows) === 1;
+  });
 }
 
-export function releasePayment(db: Db, orderId: number): void {
-  db.prepare('DELETE FROM payments_in_progress WHERE order_id = ?').run(orderId);
+export async function releasePayment(database: Database, orderId: number): Promise<void> {
+  await database.deleteFrom('payments_in_progress').where('order_id', '=', orderId).execute();
 }
 
-export function paymentUnderWay(db: Db, orderId: number): boolean {
-  return (
-    db
-      .prepare('SELECT 1 FROM payments_in_progress WHERE order_id = ? AND started_at_ms > ?')
-      .get(orderId, Date.now() - STALE_AFTER_MS) !== undefined
-  );
+export async function paymentUnderWay(database: Database, orderId: number): Promise<boolean> {
+  const row = await database
+    .selectFrom('payments_in_progress')
+    .select('order_id')
+    .where('order_id', '=', orderId)
+    .where('started_at_ms', '>', Date.now() - STALE_AFTER_MS)
+    .executeTakeFirst();
+  return row !== undefined;
 }

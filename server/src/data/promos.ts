@@ -1,19 +1,14 @@
-import type { Db } from '../db/database.ts';
+import type { Selectable } from 'kysely';
+import type { Database } from '../db/sqlDatabase.ts';
+import type { PromoCodesTable } from '../db/tables.ts';
 
-export interface PromoRow {
-  id: number;
-  code: string;
-  discount_cents: number;
-  minimum_order_cents: number;
-  usage_per_user: number;
-  expiry_date: string;
-  service_provider_id: number | null;
+export type PromoRow = Selectable<PromoCodesTable>;
+
+/** The promo code as typed, in any letter case (the column compares without case). */
+export async function findPromoByCode(database: Database, code: string): Promise<PromoRow | undefined> {
+  return database.selectFrom('promo_codes').selectAll().where('code', '=', code).executeTakeFirst();
 }
 
-export function findPromoByCode(db: Db, code: string): PromoRow | undefined {
-  return db.prepare('SELECT * FROM promo_codes WHERE code = ? COLLATE NOCASE').get(code) as PromoRow | undefined;
-}
-
-export function findPromo(db: Db, id: number): PromoRow | undefined {
-  return db.prepare('SELECT * FROM promo_codes WHERE id = ?').get(id) as PromoRow | undefined;
+export async function findPromo(database: Database, id: number): Promise<PromoRow | undefined> {
+  return database.selectFrom('promo_codes').selectAll().where('id', '=', id).executeTakeFirst();
 }

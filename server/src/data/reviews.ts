@@ -1,4 +1,6 @@
-import { nowIso, type Db } from '../db/database.ts';
+import { nowIso } from '../db/database.ts';
+import { isUniqueViolation } from '../db/errors.ts';
+import type { Database } from '../db/sqlDatabase.ts';
 
 export interface ProviderReviewRow {
   rating: number;
@@ -9,35 +11,50 @@ export interface ProviderReviewRow {
   image_key: string | null;
 }
 
-/** Stores the review of an order; false when the order has one already. */
-export function insertReview(
-  db: Db,
+/**
+ * Stores the review of an order; false when the order has one already. Runs on its own, never inside a
+ * transaction: a refused duplicate would end one on PostgreSQL.
+ */
+export async function insertReview(
+  database: Database,
   review: { orderId: number; customerId: number; providerId: number; rating: number; text: string },
-): boolean {
+): Promise<boolean> {
   try {
-    db.prepare(
-      'INSERT INTO reviews (order_id, customer_id, service_provider_id, rating, review, created_at) VALUES (?, ?, ?, ?, ?, ?)',
-    ).run(review.orderId, review.customerId, review.providerId, review.rating, review.text, nowIso());
+    await database
+      .insertInto('reviews')
+      .values({
+        order_id: review.orderId,
+        customer_id: review.customerId,
+        service_provider_id: review.providerId,
+        rating: review.rating,
+        review: review.text,
+        created_at: nowIso(),
+      })
+      .execute();
     return true;
   } catch (error) {
-    if ((error as { code?: string }).code === 'SQLITE_CONSTRAINT_UNIQUE') return false;
+    if (isUniqueViolation(error)) return false;
     throw error;
   }
 }
 
-export function reviewOfOrder(db: Db, orderId: number): { rating: number; review: string } | undefined {
-  return db.prepare('SELECT rating, review FROM reviews WHERE order_id = ?').get(orderId) as
-    { rating: number; review: string } | undefined;
+export async function reviewOfOrder(
+  database: Database,
+  orderId: number,
+): Promise<{ rating: number; review: string } | undefined> {
+  return database.selectFrom('reviews').select(['rating', 'review']).where('order_id', '=', orderId).executeTakeFirst();
 }
 
 /** A provider's reviews, newest first, with the reviewer's name and car photo. */
-export function reviewsOfProvider(db: Db, providerId: number): ProviderReviewRow[] {
-  return db
-    .prepare(
-      `SELECT r.rating, r.review, r.created_at, c.first_name, c.last_name, v.image_key
-         FROM reviews r JOIN customers c ON c.id = r.customer_id
-         JOIN orders o ON o.id = r.order_id JOIN vehicles v ON v.id = o.vehicle_id
-        WHERE r.service_provider_id = ? ORDER BY r.created_at DESC, r.id DESC`,
-    )
-    .all(providerId) as ProviderReviewRow[];
+export async function reviewsOfProvider(database: Database, providerId: number): Promise<ProviderReviewRow[]> {
+  return database
+    .selectFrom('reviews as r')
+    .innerJoin('customers as c', 'c.id', 'r.customer_id')
+    .innerJoin('orders as o', 'o.id', 'r.order_id')
+    .innerJoin('vehicles as v', 'v.id', 'o.vehicle_id')
+    .select(['r.rating', 'r.review', 'r.created_at', 'c.first_name', 'c.last_name', 'v.image_key'])
+    .where('r.service_provider_id', '=', providerId)
+    .orderBy('r.created_at', 'desc')
+    .orderBy('r.id', 'desc')
+    .execute();
 }

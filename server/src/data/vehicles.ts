@@ -1,41 +1,45 @@
-import { nowIso, type Db } from '../db/database.ts';
+import type { Selectable } from 'kysely';
+import { nowIso } from '../db/database.ts';
+import type { Database } from '../db/sqlDatabase.ts';
+import type { VehiclesTable } from '../db/tables.ts';
 
-export interface VehicleRow {
-  id: number;
-  customer_id: number;
-  vehicle_model_id: number;
-  plate_number: string;
-  width: string;
-  aspect: string;
-  diameter: string;
-  image_key: string | null;
-  created_at: string;
-  deleted_at: string | null;
-}
+export type VehicleRow = Selectable<VehiclesTable>;
 
 /** A car of this customer, or nothing: other customers' cars are treated as unknown. */
-export function findOwnVehicle(db: Db, id: number, customerId: number): VehicleRow | undefined {
-  return db
-    .prepare('SELECT * FROM vehicles WHERE id = ? AND customer_id = ? AND deleted_at IS NULL')
-    .get(id, customerId) as VehicleRow | undefined;
+export async function findOwnVehicle(
+  database: Database,
+  id: number,
+  customerId: number,
+): Promise<VehicleRow | undefined> {
+  return database
+    .selectFrom('vehicles')
+    .selectAll()
+    .where('id', '=', id)
+    .where('customer_id', '=', customerId)
+    .where('deleted_at', 'is', null)
+    .executeTakeFirst();
 }
 
-export function countVehicles(db: Db, customerId: number): number {
-  const row = db
-    .prepare('SELECT COUNT(*) AS n FROM vehicles WHERE customer_id = ? AND deleted_at IS NULL')
-    .get(customerId) as { n: number };
-  return row.n;
+export async function countVehicles(database: Database, customerId: number): Promise<number> {
+  const row = await database
+    .selectFrom('vehicles')
+    .select((eb) => eb.fn.countAll<number | string>().as('n'))
+    .where('customer_id', '=', customerId)
+    .where('deleted_at', 'is', null)
+    .executeTakeFirstOrThrow();
+  return Number(row.n);
 }
 
 /**
  * Takes a car off the customer's list; its finished orders stay in the workshops' records. Its photo is
- * deleted, so the photo's address stops answering.
+ * deleted, so the photo's address stops answering. The caller holds the transaction.
  */
-export function removeVehicle(db: Db, vehicleId: number): void {
-  db.transaction(() => {
-    db.prepare('UPDATE vehicles SET deleted_at = ? WHERE id = ?').run(nowIso(), vehicleId);
-    db.prepare('DELETE FROM images WHERE key = (SELECT image_key FROM vehicles WHERE id = ?)').run(vehicleId);
-  }).immediate();
+export async function removeVehicle(database: Database, vehicleId: number): Promise<void> {
+  await database.updateTable('vehicles').set({ deleted_at: nowIso() }).where('id', '=', vehicleId).execute();
+  await database
+    .deleteFrom('images')
+    .where('key', '=', (eb) => eb.selectFrom('vehicles').select('image_key').where('id', '=', vehicleId))
+    .execute();
 }
 
 export interface VehicleValues {
@@ -48,42 +52,65 @@ export interface VehicleValues {
 }
 
 /** Whether another of the customer's cars carries this plate. */
-export function plateTaken(db: Db, customerId: number, plateNumber: string, exceptVehicleId: number | null): boolean {
-  return (
-    db
-      .prepare('SELECT 1 FROM vehicles WHERE customer_id = ? AND plate_number = ? AND deleted_at IS NULL AND id != ?')
-      .get(customerId, plateNumber, exceptVehicleId ?? 0) !== undefined
-  );
+export async function plateTaken(
+  database: Database,
+  customerId: number,
+  plateNumber: string,
+  exceptVehicleId: number | null,
+): Promise<boolean> {
+  const row = await database
+    .selectFrom('vehicles')
+    .select('id')
+    .where('customer_id', '=', customerId)
+    .where('plate_number', '=', plateNumber)
+    .where('deleted_at', 'is', null)
+    .where('id', '!=', exceptVehicleId ?? 0)
+    .executeTakeFirst();
+  return row !== undefined;
 }
 
-export function insertImage(db: Db, key: string, contentType: string, data: Buffer): void {
-  db.prepare('INSERT INTO images (key, content_type, data, created_at) VALUES (?, ?, ?, ?)').run(
-    key,
-    contentType,
-    data,
-    nowIso(),
-  );
+export async function insertImage(database: Database, key: string, contentType: string, data: Buffer): Promise<void> {
+  await database.insertInto('images').values({ key, content_type: contentType, data, created_at: nowIso() }).execute();
 }
 
 /** Deletes a stored photo that no car shows any more. */
-export function deleteImageIfUnused(db: Db, key: string): void {
-  db.prepare('DELETE FROM images WHERE key = ? AND NOT EXISTS (SELECT 1 FROM vehicles WHERE image_key = ?)').run(
-    key,
-    key,
-  );
+export async function deleteImageIfUnused(database: Database, key: string): Promise<void> {
+  await database
+    .deleteFrom('images')
+    .where('key', '=', key)
+    .where((eb) => eb.not(eb.exists(eb.selectFrom('vehicles').select('id').where('image_key', '=', key))))
+    .execute();
 }
 
-export function insertVehicle(db: Db, customerId: number, car: VehicleValues): void {
-  db.prepare(
-    `INSERT INTO vehicles (customer_id, vehicle_model_id, plate_number, width, aspect, diameter, image_key, created_at)
-     VALUES (?, ?, ?, ?, ?, ?, ?, ?)`,
-  ).run(customerId, car.vehicleModelId, car.plateNumber, car.width, car.aspect, car.diameter, car.imageKey, nowIso());
+export async function insertVehicle(database: Database, customerId: number, car: VehicleValues): Promise<void> {
+  await database
+    .insertInto('vehicles')
+    .values({
+      customer_id: customerId,
+      vehicle_model_id: car.vehicleModelId,
+      plate_number: car.plateNumber,
+      width: car.width,
+      aspect: car.aspect,
+      diameter: car.diameter,
+      image_key: car.imageKey,
+      created_at: nowIso(),
+    })
+    .execute();
 }
 
-export function updateVehicle(db: Db, vehicleId: number, car: VehicleValues): void {
-  db.prepare(
-    `UPDATE vehicles SET vehicle_model_id = ?, plate_number = ?, width = ?, aspect = ?, diameter = ?, image_key = ? WHERE id = ?`,
-  ).run(car.vehicleModelId, car.plateNumber, car.width, car.aspect, car.diameter, car.imageKey, vehicleId);
+export async function updateVehicle(database: Database, vehicleId: number, car: VehicleValues): Promise<void> {
+  await database
+    .updateTable('vehicles')
+    .set({
+      vehicle_model_id: car.vehicleModelId,
+      plate_number: car.plateNumber,
+      width: car.width,
+      aspect: car.aspect,
+      diameter: car.diameter,
+      image_key: car.imageKey,
+    })
+    .where('id', '=', vehicleId)
+    .execute();
 }
 
 export interface VehicleListRow {
@@ -99,18 +126,31 @@ export interface VehicleListRow {
 }
 
 /** The customer's cars with their model and brand names, in the order they were added. */
-export function vehiclesOf(db: Db, customerId: number): VehicleListRow[] {
-  return db
-    .prepare(
-      `SELECT v.id, v.plate_number, v.width, v.aspect, v.diameter, v.image_key, v.vehicle_model_id,
-              m.name AS model, b.name AS brand
-         FROM vehicles v JOIN car_models m ON m.id = v.vehicle_model_id JOIN car_brands b ON b.id = m.brand_id
-        WHERE v.customer_id = ? AND v.deleted_at IS NULL ORDER BY v.id`,
-    )
-    .all(customerId) as VehicleListRow[];
+export async function vehiclesOf(database: Database, customerId: number): Promise<VehicleListRow[]> {
+  return database
+    .selectFrom('vehicles as v')
+    .innerJoin('car_models as m', 'm.id', 'v.vehicle_model_id')
+    .innerJoin('car_brands as b', 'b.id', 'm.brand_id')
+    .select([
+      'v.id',
+      'v.plate_number',
+      'v.width',
+      'v.aspect',
+      'v.diameter',
+      'v.image_key',
+      'v.vehicle_model_id',
+      'm.name as model',
+      'b.name as brand',
+    ])
+    .where('v.customer_id', '=', customerId)
+    .where('v.deleted_at', 'is', null)
+    .orderBy('v.id')
+    .execute();
 }
 
-export function findImage(db: Db, key: string): { content_type: string; data: Buffer } | undefined {
-  return db.prepare('SELECT content_type, data FROM images WHERE key = ?').get(key) as
-    { content_type: string; data: Buffer } | undefined;
+export async function findImage(
+  database: Database,
+  key: string,
+): Promise<{ content_type: string; data: Buffer } | undefined> {
+  return database.selectFrom('images').select(['content_type', 'data']).where('key', '=', key).executeTakeFirst();
 }

@@ -2,7 +2,7 @@ import type { Context } from '../context.ts';
 import { changeCredit, findCustomerByReferralCode, type CustomerRow } from '../data/customers.ts';
 import { countLiveOrders, markReferralCredited, promoUsageCount, type OrderRow } from '../data/orders.ts';
 import { findPromoByCode, type PromoRow } from '../data/promos.ts';
-import type { Db } from '../db/database.ts';
+import type { Database } from '../db/sqlDatabase.ts';
 import { ApiError, badRequest } from '../http/errors.ts';
 import { formatRinggit } from './money.ts';
 
@@ -27,9 +27,13 @@ export function promoRefusal(
 }
 
 /** Why a referral code cannot be used by this customer; null when it can (first order, someone else's code). */
-export function referralRefusal(db: Db, referrer: CustomerRow, customerId: number): string | null {
+export async function referralRefusal(
+  database: Database,
+  referrer: CustomerRow,
+  customerId: number,
+): Promise<string | null> {
   if (referrer.id === customerId) return 'You cannot use your own referral code';
-  if (countLiveOrders(db, customerId) > 0) return 'Referral codes can only be used on your first order';
+  if ((await countLiveOrders(database, customerId)) > 0) return 'Referral codes can only be used on your first order';
   return null;
 }
 
@@ -40,25 +44,33 @@ export type CodeLookup =
  * What a code typed at checkout is: a promo code (whose limits the app checks against the order) or
  * another customer's referral code. Refused with the reason when it cannot be used here at all.
  */
-export function lookUpCode(db: Db, customerId: number, code: string, providerId: number): CodeLookup {
-  const promo = findPromoByCode(db, code);
+export async function lookUpCode(
+  database: Database,
+  customerId: number,
+  code: string,
+  providerId: number,
+): Promise<CodeLookup> {
+  const promo = await findPromoByCode(database, code);
   if (promo) {
     if (promo.service_provider_id !== null && promo.service_provider_id !== providerId)
       throw badRequest(WRONG_WORKSHOP);
-    return { kind: 'promo', promo, usageCount: promoUsageCount(db, customerId, promo.id) };
+    return { kind: 'promo', promo, usageCount: await promoUsageCount(database, customerId, promo.id) };
   }
-  const referrer = findCustomerByReferralCode(db, code);
+  const referrer = await findCustomerByReferralCode(database, code);
   if (referrer) {
-    const refusal = referralRefusal(db, referrer, customerId);
+    const refusal = await referralRefusal(database, referrer, customerId);
     if (refusal) throw badRequest(refusal);
     return { kind: 'referral', referrer };
   }
   throw new ApiError(404, 'This code is not valid');
 }
 
-/** A referred customer's first order is done: both sides get their credit, once. */
-export function creditReferral(context: Context, order: OrderRow): void {
-  if (order.referrer_id === null || order.referral_credited) return;
-  changeCredit(context.db, [order.customer_id, order.referrer_id], context.settings.referralCreditCents);
-  markReferralCredited(context.db, order.id);
+/**
+ * A referred customer's first order is done: both sides get their credit, once (the order's mark is set
+ * and the credit given in the caller's transaction).
+ */
+export async function creditReferral(context: Context, trx: Database, order: OrderRow): Promise<void> {
+  if (order.referrer_id === null) return;
+  if (!(await markReferralCredited(trx, order.id))) return;
+  await changeCredit(trx, [order.customer_id, order.referrer_id], context.settings.referralCreditCents);
 }

@@ -1,10 +1,16 @@
 import { claimPayment, releasePayment } from '../data/paymentGuard.ts';
 import type { Context } from '../context.ts';
-import { changeCredit, creditOf, findCustomerByReferralCode, type CustomerRow } from '../data/customers.ts';
+import {
+  changeCredit,
+  creditOf,
+  findCustomerByReferralCode,
+  lockCustomer,
+  type CustomerRow,
+} from '../data/customers.ts';
 import { notifyOrder } from '../data/notify.ts';
 import {
-  currentStatus,
   insertOrder,
+  lockOrder,
   insertPaymentTransaction,
   markCancelled,
   markCompleted,
@@ -17,6 +23,8 @@ import {
 import { findPromo } from '../data/promos.ts';
 import { findProvider, servicesOf, tyresOf } from '../data/providers.ts';
 import { findOwnVehicle } from '../data/vehicles.ts';
+import { isUniqueViolation } from '../db/errors.ts';
+import { inTransaction } from '../db/transaction.ts';
 import { badRequest, conflict, notFound, paymentUnavailable } from '../http/errors.ts';
 import { PaymentUnavailableError } from '../services/payment/port.ts';
 import { creditReferral, promoRefusal, referralRefusal } from './codes.ts';
@@ -50,135 +58,148 @@ export interface OrderRequest {
 /**
  * Checks and stores a new order in one transaction: the lines the workshop offers, the service area, one
  * code per order (a promo code within its limits, or a referral code on a first order), the total and
- * the credit it spends. The unique index on open orders backs up the one-order-per-car rule.
+ * the credit it spends. The customer's row is locked first, so that the customer's orders are placed one
+ * at a time: the promo usage, the first-order rule and the credit are read after the one before was
+ * stored. The unique index on open orders backs up the one-order-per-car rule.
  */
-export function placeOrder(context: Context, customer: CustomerRow, input: OrderRequest): OrderRow {
+export async function placeOrder(context: Context, customer: CustomerRow, input: OrderRequest): Promise<OrderRow> {
   const { db } = context;
+  // The workshop and what it offers, read before the transaction (their prices are copied into the lines).
+  const provider = findProvider(db, input.providerId);
+  const servicesOffered = provider ? servicesOf(db, provider.id) : [];
+  const tyresOnOffer = provider ? tyresOf(db, provider.id) : [];
   try {
-    return db
-      .transaction((): OrderRow => {
-        const vehicle = findOwnVehicle(db, input.vehicleId, customer.id);
-        if (!vehicle) throw notFound('Car');
-        const provider = findProvider(db, input.providerId);
-        if (!provider) throw notFound('Service provider');
-        if (provider.closed_at) throw badRequest(workshopClosed(provider.company_name));
-        if (openOrderOfVehicle(db, vehicle.id)) throw conflict(ONE_ORDER_PER_CAR);
+    return await inTransaction(context.database, async (trx): Promise<OrderRow> => {
+      await lockCustomer(trx, customer.id);
+      const vehicle = await findOwnVehicle(trx, input.vehicleId, customer.id);
+      if (!vehicle) throw notFound('Car');
+      if (!provider) throw notFound('Service provider');
+      if (provider.closed_at) throw badRequest(workshopClosed(provider.company_name));
+      if (await openOrderOfVehicle(trx, vehicle.id)) throw conflict(ONE_ORDER_PER_CAR);
 
-        const refusals: string[] = [];
-        const offered = new Map(servicesOf(db, provider.id).map((s) => [s.id, s]));
-        const services = [...new Set(input.serviceIds)].flatMap((serviceId) => {
-          const service = offered.get(serviceId);
-          if (!service) refusals.push(`Service ${serviceId} is not offered by ${provider.company_name}`);
-          return service ? [service] : [];
-        });
-        const tyresOffered = new Map(tyresOf(db, provider.id).map((t) => [t.id, t]));
-        const tyres = input.tyres.flatMap((line) => {
-          const tyre = tyresOffered.get(line.id);
-          if (!tyre) refusals.push(`Tyre model ${line.id} is not offered by ${provider.company_name}`);
-          return tyre ? [{ tyre, quantity: line.quantity }] : [];
-        });
-        if (new Set(tyres.map((l) => l.tyre.id)).size !== tyres.length)
-          refusals.push('Each tyre model may be listed once');
-        if (tyres.reduce((sum, l) => sum + l.quantity, 0) > 4) refusals.push('A car takes at most 4 tyres');
-        if (refusals.length === 0 && services.length === 0 && tyres.length === 0)
-          refusals.push('Please select at least one service');
-        const position = { latitude: input.latitude, longitude: input.longitude };
-        if (!insidePolygon(position, context.settings.launchArea))
-          refusals.push('The pickup location must be inside our service area');
-        if (input.promoCodeId && input.referralCode) refusals.push('Only one code can be used per order');
-        const pickupRefusal = pickupTimeRefusal(input.pickupTime);
-        if (pickupRefusal) refusals.push(pickupRefusal);
-        if (refusals.length > 0) throw badRequest(refusals);
+      const refusals: string[] = [];
+      const offered = new Map(servicesOffered.map((s) => [s.id, s]));
+      const services = [...new Set(input.serviceIds)].flatMap((serviceId) => {
+        const service = offered.get(serviceId);
+        if (!service) refusals.push(`Service ${serviceId} is not offered by ${provider.company_name}`);
+        return service ? [service] : [];
+      });
+      const tyresOffered = new Map(tyresOnOffer.map((t) => [t.id, t]));
+      const tyres = input.tyres.flatMap((line) => {
+        const tyre = tyresOffered.get(line.id);
+        if (!tyre) refusals.push(`Tyre model ${line.id} is not offered by ${provider.company_name}`);
+        return tyre ? [{ tyre, quantity: line.quantity }] : [];
+      });
+      if (new Set(tyres.map((l) => l.tyre.id)).size !== tyres.length)
+        refusals.push('Each tyre model may be listed once');
+      if (tyres.reduce((sum, l) => sum + l.quantity, 0) > 4) refusals.push('A car takes at most 4 tyres');
+      if (refusals.length === 0 && services.length === 0 && tyres.length === 0)
+        refusals.push('Please select at least one service');
+      const position = { latitude: input.latitude, longitude: input.longitude };
+      if (!insidePolygon(position, context.settings.launchArea))
+        refusals.push('The pickup location must be inside our service area');
+      if (input.promoCodeId && input.referralCode) refusals.push('Only one code can be used per order');
+      const pickupRefusal = pickupTimeRefusal(input.pickupTime);
+      if (pickupRefusal) refusals.push(pickupRefusal);
+      if (refusals.length > 0) throw badRequest(refusals);
 
-        const subtotal = subtotalCents([
-          ...services.map((s) => ({ unitPriceCents: s.price_cents, quantity: 1 })),
-          ...tyres.map((l) => ({ unitPriceCents: l.tyre.price_cents, quantity: l.quantity })),
-        ]);
+      const subtotal = subtotalCents([
+        ...services.map((s) => ({ unitPriceCents: s.price_cents, quantity: 1 })),
+        ...tyres.map((l) => ({ unitPriceCents: l.tyre.price_cents, quantity: l.quantity })),
+      ]);
 
-        let discount = 0;
-        let promoId: number | null = null;
-        if (input.promoCodeId) {
-          const promo = findPromo(db, input.promoCodeId);
-          if (!promo) throw notFound('Promo code');
-          const refusal = promoRefusal(promo, provider.id, subtotal, promoUsageCount(db, customer.id, promo.id));
-          if (refusal) throw badRequest(refusal);
-          discount = discountCents(promo.discount_cents, subtotal);
-          promoId = promo.id;
-        }
+      let discount = 0;
+      let promoId: number | null = null;
+      if (input.promoCodeId) {
+        const promo = await findPromo(trx, input.promoCodeId);
+        if (!promo) throw notFound('Promo code');
+        const usage = await promoUsageCount(trx, customer.id, promo.id);
+        const refusal = promoRefusal(promo, provider.id, subtotal, usage);
+        if (refusal) throw badRequest(refusal);
+        discount = discountCents(promo.discount_cents, subtotal);
+        promoId = promo.id;
+      }
 
-        let referrer: CustomerRow | null = null;
-        if (input.referralCode) {
-          referrer = findCustomerByReferralCode(db, input.referralCode) ?? null;
-          if (!referrer) throw badRequest('Referral code is not valid');
-          const refusal = referralRefusal(db, referrer, customer.id);
-          if (refusal) throw badRequest(refusal);
-        }
+      let referrer: CustomerRow | null = null;
+      if (input.referralCode) {
+        referrer = (await findCustomerByReferralCode(trx, input.referralCode)) ?? null;
+        if (!referrer) throw badRequest('Referral code is not valid');
+        const refusal = await referralRefusal(trx, referrer, customer.id);
+        if (refusal) throw badRequest(refusal);
+      }
 
-        const creditUsed = creditToSpendCents(creditOf(db, customer.id), subtotal - discount);
-        changeCredit(db, [customer.id], -creditUsed);
+      const creditUsed = creditToSpendCents(await creditOf(trx, customer.id), subtotal - discount);
+      await changeCredit(trx, [customer.id], -creditUsed);
 
-        return insertOrder(db, {
-          customerId: customer.id,
-          vehicleId: vehicle.id,
-          providerId: provider.id,
-          pickupTime: input.pickupTime,
-          note: input.note,
-          latitude: position.latitude,
-          longitude: position.longitude,
-          address: input.address,
-          addressShort: input.addressShort,
-          subtotalCents: subtotal,
-          promoCodeId: promoId,
-          discountCents: discount,
-          referralCode: referrer?.referral_code ?? null,
-          referrerId: referrer?.id ?? null,
-          creditUsedCents: creditUsed,
-          services,
-          tyres,
-        });
-      })
-      .immediate();
+      return insertOrder(trx, {
+        customerId: customer.id,
+        vehicleId: vehicle.id,
+        providerId: provider.id,
+        pickupTime: input.pickupTime,
+        note: input.note,
+        latitude: position.latitude,
+        longitude: position.longitude,
+        address: input.address,
+        addressShort: input.addressShort,
+        subtotalCents: subtotal,
+        promoCodeId: promoId,
+        discountCents: discount,
+        referralCode: referrer?.referral_code ?? null,
+        referrerId: referrer?.id ?? null,
+        creditUsedCents: creditUsed,
+        services,
+        tyres,
+      });
+    });
   } catch (error) {
-    if ((error as { code?: string }).code === 'SQLITE_CONSTRAINT_UNIQUE') throw conflict(ONE_ORDER_PER_CAR);
+    if (isUniqueViolation(error)) throw conflict(ONE_ORDER_PER_CAR);
     throw error;
   }
 }
 
-/** Cancels an order the workshop has not started on; the credit it spent goes back to the customer. */
-export function cancelOrder(context: Context, order: OrderRow): void {
-  const { db } = context;
-  db.transaction(() => {
-    const status = currentStatus(db, order.id);
+/**
+ * Cancels an order the workshop has not started on; the credit it spent goes back to the customer. The
+ * order's row is locked first: of a cancel and a workshop step at once, the second sees the first.
+ */
+export async function cancelOrder(context: Context, order: OrderRow): Promise<void> {
+  await inTransaction(context.database, async (trx) => {
+    const status = (await lockOrder(trx, order.id))?.status;
     if (status === 'cancelled') throw badRequest('This order has already been cancelled');
     if (status !== 'pending' && status !== 'accepted') {
       throw badRequest('This order can no longer be cancelled: the workshop has already started on it');
     }
-    markCancelled(db, order.id);
-    changeCredit(db, [order.customer_id], order.credit_used_cents);
-  }).immediate();
+    await markCancelled(trx, order.id);
+    await changeCredit(trx, [order.customer_id], order.credit_used_cents);
+  });
 }
 
 /**
  * Charges the customer's stored card for what the order still costs and closes the order. One payment
- * per order runs at a time; a counter payment that settled the order meanwhile leaves it as it is.
+ * per order runs at a time; the claim is taken under the order's lock, so a counter payment either
+ * settled the order before (and nothing is charged) or waits and finds the payment under way.
  */
 export async function payByCard(
   context: Context,
   customer: CustomerRow,
   order: OrderRow,
 ): Promise<PaymentTransactionRow> {
-  const { db } = context;
+  const { database } = context;
   if (order.status === 'completed') throw badRequest('This order has already been paid');
   if (order.status !== 'pending_payment') throw badRequest('This order is not waiting for payment yet');
   if (!customer.card_token) throw badRequest('Please add a credit card before paying');
-  if (!claimPayment(db, order.id)) throw conflict('A payment for this order is already under way');
+  const cardToken = customer.card_token;
+  await inTransaction(database, async (trx) => {
+    const current = await lockOrder(trx, order.id);
+    if (!(await claimPayment(trx, order.id))) throw conflict('A payment for this order is already under way');
+    if (current?.status !== 'pending_payment') throw conflict(SETTLED_MEANWHILE);
+  });
   try {
-    const amount = amountDueCents(order, variationsOf(db, order.id));
+    const amount = amountDueCents(order, await variationsOf(database, order.id));
     let reference: string | null = null;
     if (amount > 0) {
       let result;
       try {
-        result = await context.services.payments.charge(customer.card_token, amount, order.id);
+        result = await context.services.payments.charge(cardToken, amount, order.id);
       } catch (error) {
         if (error instanceof PaymentUnavailableError) throw paymentUnavailable();
         throw error;
@@ -186,23 +207,21 @@ export async function payByCard(
       if (!result.ok) throw badRequest(result.message);
       reference = result.value.reference;
     }
-    const transaction = db
-      .transaction(() => {
-        if (currentStatus(db, order.id) !== 'pending_payment')
-          throw conflict('This order was settled at the workshop meanwhile');
-        const payment = insertPaymentTransaction(db, {
-          order_id: order.id,
-          amount_cents: amount,
-          method: 'card',
-          card_last4: customer.card_last4,
-          card_type: customer.card_type,
-          gateway_reference: reference,
-        });
-        markCompleted(db, order.id);
-        creditReferral(context, order);
-        return payment;
-      })
-      .immediate();
+    const transaction = await inTransaction(database, async (trx) => {
+      const current = await lockOrder(trx, order.id);
+      if (current?.status !== 'pending_payment') throw conflict(SETTLED_MEANWHILE);
+      const payment = await insertPaymentTransaction(trx, {
+        order_id: order.id,
+        amount_cents: amount,
+        method: 'card',
+        card_last4: customer.card_last4,
+        card_type: customer.card_type,
+        gateway_reference: reference,
+      });
+      await markCompleted(trx, order.id);
+      await creditReferral(context, trx, current);
+      return payment;
+    });
     await notifyOrder(
       context,
       order,
@@ -211,6 +230,8 @@ export async function payByCard(
     );
     return transaction;
   } finally {
-    releasePayment(db, order.id);
+    await releasePayment(database, order.id);
   }
 }
+
+const SETTLED_MEANWHILE = 'This order was settled at the workshop meanwhile';

@@ -1,21 +1,24 @@
 import type { Context } from '../context.ts';
-import { answerVariationOrder, type OrderStatus, type VariationRow } from '../data/orders.ts';
+import { answerVariationOrder, lockOrder, type OrderStatus, type VariationRow } from '../data/orders.ts';
+import { inTransaction } from '../db/transaction.ts';
 import { badRequest } from '../http/errors.ts';
 
-/** The customer answers extra work the workshop proposes: once, and only while the work is under way. */
-export function answerVariation(
+/**
+ * The customer answers extra work the workshop proposes: once, and only while the work is under way.
+ * The order's row is locked first, so the workshop cannot ask for payment between the check and the
+ * answer.
+ */
+export async function answerVariation(
   context: Context,
   variation: VariationRow & { order_status: OrderStatus },
   status: 'accepted' | 'rejected',
-): void {
-  context.db
-    .transaction(() => {
-      // Answered once: the first answer stands.
-      if (!answerVariationOrder(context.db, variation.id, status)) {
-        throw badRequest('This variation order has already been answered');
-      }
-      if (variation.order_status !== 'ongoing')
-        throw badRequest('This order no longer takes answers to variation orders');
-    })
-    .immediate();
+): Promise<void> {
+  await inTransaction(context.database, async (trx) => {
+    const order = await lockOrder(trx, variation.order_id);
+    // Answered once: the first answer stands.
+    if (!(await answerVariationOrder(trx, variation.id, status))) {
+      throw badRequest('This variation order has already been answered');
+    }
+    if (order?.status !== 'ongoing') throw badRequest('This order no longer takes answers to variation orders');
+  });
 }

@@ -1,4 +1,5 @@
 import type { Context } from '../context.ts';
+import { lockCustomer } from '../data/customers.ts';
 import { carModelExists, knownTyreSizes } from '../data/catalogue.ts';
 import { openOrderOfVehicle } from '../data/orders.ts';
 import {
@@ -11,6 +12,8 @@ import {
   updateVehicle,
   type VehicleRow,
 } from '../data/vehicles.ts';
+import type { Database } from '../db/sqlDatabase.ts';
+import { inTransaction } from '../db/transaction.ts';
 import { badRequest } from '../http/errors.ts';
 import { decodeImageDataUrl } from './images.ts';
 import { randomKey } from './secrets.ts';
@@ -31,15 +34,19 @@ export interface CarInput {
  * Checks a car against the catalogue, the known tyre sizes and the customer's other plates, and stores
  * its photo when everything else holds; answers the photo's key (null: no new photo).
  */
-function checkCar(context: Context, car: CarInput, customerId: number, vehicleId: number | null): string | null {
-  const { db } = context;
+async function checkCar(
+  trx: Database,
+  car: CarInput,
+  customerId: number,
+  vehicleId: number | null,
+): Promise<string | null> {
   const refusals: string[] = [];
-  if (!carModelExists(db, car.vehicleModelId)) refusals.push('Car model is not in the catalogue');
-  const sizes = knownTyreSizes(db);
+  if (!(await carModelExists(trx, car.vehicleModelId))) refusals.push('Car model is not in the catalogue');
+  const sizes = await knownTyreSizes(trx);
   if (!sizes.width.includes(car.width)) refusals.push('Width is not a tyre width we know');
   if (!sizes.aspect.includes(car.aspect)) refusals.push('Aspect is not a tyre aspect ratio we know');
   if (!sizes.diameter.includes(car.diameter)) refusals.push('Diameter is not a rim diameter we know');
-  if (plateTaken(db, customerId, car.plateNumber, vehicleId))
+  if (await plateTaken(trx, customerId, car.plateNumber, vehicleId))
     refusals.push('You already have a car with this plate number');
   let imageKey: string | null = null;
   if (car.image) {
@@ -47,7 +54,7 @@ function checkCar(context: Context, car: CarInput, customerId: number, vehicleId
     if (typeof image === 'string') refusals.push(image);
     else if (refusals.length === 0) {
       imageKey = `${randomKey(12)}.${image.extension}`;
-      insertImage(db, imageKey, image.contentType, image.data);
+      await insertImage(trx, imageKey, image.contentType, image.data);
     }
   }
   if (refusals.length > 0) throw badRequest(refusals);
@@ -63,28 +70,37 @@ const values = (car: CarInput, imageKey: string | null) => ({
   imageKey,
 });
 
-export function addCar(context: Context, customerId: number, car: CarInput): void {
-  const { db } = context;
-  if (countVehicles(db, customerId) >= MAX_VEHICLES) throw badRequest(`You can keep up to ${MAX_VEHICLES} cars`);
-  db.transaction(() =>
-    insertVehicle(db, customerId, values(car, checkCar(context, car, customerId, null))),
-  ).immediate();
+/*
+ * Each change to a customer's cars locks the customer's row first, so that two at once (the last free
+ * place of the list, one plate typed twice, a removal while an order is placed) run one after the other.
+ */
+
+export async function addCar(context: Context, customerId: number, car: CarInput): Promise<void> {
+  await inTransaction(context.database, async (trx) => {
+    await lockCustomer(trx, customerId);
+    if ((await countVehicles(trx, customerId)) >= MAX_VEHICLES)
+      throw badRequest(`You can keep up to ${MAX_VEHICLES} cars`);
+    await insertVehicle(trx, customerId, values(car, await checkCar(trx, car, customerId, null)));
+  });
 }
 
 /** Changes a car; without a new photo it keeps the one it has, a replaced photo is deleted. */
-export function changeCar(context: Context, vehicle: VehicleRow, car: CarInput): void {
-  const { db } = context;
-  db.transaction(() => {
-    const imageKey = checkCar(context, car, vehicle.customer_id, vehicle.id) ?? vehicle.image_key;
-    updateVehicle(db, vehicle.id, values(car, imageKey));
-    if (imageKey !== vehicle.image_key && vehicle.image_key) deleteImageIfUnused(db, vehicle.image_key);
-  }).immediate();
+export async function changeCar(context: Context, vehicle: VehicleRow, car: CarInput): Promise<void> {
+  await inTransaction(context.database, async (trx) => {
+    await lockCustomer(trx, vehicle.customer_id);
+    const imageKey = (await checkCar(trx, car, vehicle.customer_id, vehicle.id)) ?? vehicle.image_key;
+    await updateVehicle(trx, vehicle.id, values(car, imageKey));
+    if (imageKey !== vehicle.image_key && vehicle.image_key) await deleteImageIfUnused(trx, vehicle.image_key);
+  });
 }
 
 /** A car with an order under way stays until the order is finished or cancelled. */
-export function removeCar(context: Context, vehicle: VehicleRow): void {
-  if (openOrderOfVehicle(context.db, vehicle.id)) {
-    throw badRequest('This car has an order under way. It can be removed once the order is finished or cancelled.');
-  }
-  removeVehicle(context.db, vehicle.id);
+export async function removeCar(context: Context, vehicle: VehicleRow): Promise<void> {
+  await inTransaction(context.database, async (trx) => {
+    await lockCustomer(trx, vehicle.customer_id);
+    if (await openOrderOfVehicle(trx, vehicle.id)) {
+      throw badRequest('This car has an order under way. It can be removed once the order is finished or cancelled.');
+    }
+    await removeVehicle(trx, vehicle.id);
+  });
 }

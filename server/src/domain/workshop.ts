@@ -1,11 +1,24 @@
 import { paymentUnderWay } from '../data/paymentGuard.ts';
 import type { Context } from '../context.ts';
-import { nowIso } from '../db/database.ts';
 import { formatRinggit } from './money.ts';
 import { conflict, notFound } from '../http/errors.ts';
 import type { PushNotification } from '../services/push/port.ts';
 import { notifyOrder } from '../data/notify.ts';
-import { findOrder, variationsOf, type OrderRow } from '../data/orders.ts';
+import {
+  findOrder,
+  findPaymentTransaction,
+  insertPaymentTransaction,
+  insertVariationOrder,
+  linesOf,
+  lockOrder,
+  moveOrder,
+  providerNameOf,
+  variationsOf,
+  workshopDetails,
+  type OrderRow,
+} from '../data/orders.ts';
+import type { Database } from '../db/sqlDatabase.ts';
+import { inTransaction, type Trx } from '../db/transaction.ts';
 import { creditReferral } from './codes.ts';
 import { amountDueCents } from './totals.ts';
 
@@ -20,19 +33,11 @@ const STEPS_BY_STATUS: Record<OrderRow['status'], WorkshopStep[]> = {
   cancelled: [],
 };
 
-export function workshopOrder(context: Context, order: OrderRow) {
-  const { db } = context;
-  const details = db
-    .prepare(
-      `SELECT c.first_name, c.last_name, c.phone_number, v.plate_number, m.name AS model, b.name AS brand, p.company_name
-         FROM orders o JOIN customers c ON c.id = o.customer_id JOIN vehicles v ON v.id = o.vehicle_id
-         JOIN car_models m ON m.id = v.vehicle_model_id JOIN car_brands b ON b.id = m.brand_id
-         JOIN service_providers p ON p.id = o.service_provider_id WHERE o.id = ?`,
-    )
-    .get(order.id) as Record<string, string>;
-  const variations = variationsOf(db, order.id);
-  const payment = db.prepare('SELECT method FROM payment_transactions WHERE order_id = ?').get(order.id) as
-    { method: string } | undefined;
+export async function workshopOrder(database: Database, order: OrderRow) {
+  const details = await workshopDetails(database, order.id);
+  const variations = await variationsOf(database, order.id);
+  const payment = await findPaymentTransaction(database, order.id);
+  const { services, tyres } = await linesOf(database, order.id);
   const pendingVariations = variations.filter((v) => v.status === 'pending').length;
   return {
     id: order.id,
@@ -47,25 +52,13 @@ export function workshopOrder(context: Context, order: OrderRow) {
     customer: { name: `${details.first_name} ${details.last_name}`.trim(), phone_number: details.phone_number ?? '' },
     vehicle: { id: order.vehicle_id, brand: details.brand, model: details.model, plate_number: details.plate_number },
     service_provider: { id: order.service_provider_id, name: details.company_name },
-    services: db
-      .prepare('SELECT name, price_cents FROM order_services WHERE order_id = ?')
-      .all(order.id)
-      .map((row) => {
-        const s = row as { name: string; price_cents: number };
-        return { name: s.name, price: formatRinggit(s.price_cents) };
-      }),
-    tyre_models: db
-      .prepare('SELECT brand, model, quantity, unit_price_cents FROM order_tyres WHERE order_id = ?')
-      .all(order.id)
-      .map((row) => {
-        const t = row as { brand: string; model: string; quantity: number; unit_price_cents: number };
-        return {
-          brand: t.brand,
-          model: t.model,
-          quantity: t.quantity,
-          price: formatRinggit(t.unit_price_cents * t.quantity),
-        };
-      }),
+    services: services.map((s) => ({ name: s.name, price: formatRinggit(s.price_cents) })),
+    tyre_models: tyres.map((t) => ({
+      brand: t.brand,
+      model: t.model,
+      quantity: t.quantity,
+      price: formatRinggit(t.unit_price_cents * t.quantity),
+    })),
     variation_orders: variations.map((v) => ({
       id: v.id,
       name: v.name,
@@ -81,56 +74,54 @@ export function workshopOrder(context: Context, order: OrderRow) {
   };
 }
 
-function load(context: Context, orderId: number): OrderRow {
-  const order = findOrder(context.db, orderId);
-  if (!order) throw notFound('Order');
-  return order;
+const STAMPS = {
+  accepted: 'accepted_at',
+  ongoing: 'started_at',
+  pending_payment: 'payment_requested_at',
+  completed: 'completed_at',
+} as const;
+
+/**
+ * Runs one step of the workshop on an order in a transaction that first locks the order's row: of two
+ * steps (or a step and the customer's cancel or answer) at once, the second sees what the first did.
+ */
+async function takeStep<T>(context: Context, orderId: number, work: (trx: Trx, order: OrderRow) => Promise<T>) {
+  return inTransaction(context.database, async (trx) => {
+    const order = await lockOrder(trx, orderId);
+    if (!order) throw notFound('Order');
+    return { order, result: await work(trx, order) };
+  });
 }
 
-function move(
-  context: Context,
-  order: OrderRow,
-  step: WorkshopStep,
-  from: OrderRow['status'],
-  to: OrderRow['status'],
-  stampColumn: string,
-) {
+async function move(trx: Trx, order: OrderRow, step: WorkshopStep, from: OrderRow['status'], to: keyof typeof STAMPS) {
   if (order.status !== from)
     throw conflict(`Order #${order.id} is ${order.status.replace('_', ' ')}; it cannot take the step "${step}"`);
-  context.db
-    .prepare(`UPDATE orders SET status = ?, ${stampColumn} = ? WHERE id = ? AND status = ?`)
-    .run(to, nowIso(), order.id, from);
+  await moveOrder(trx, order.id, from, to, STAMPS[to]);
 }
 
 export interface StepResult {
-  order: ReturnType<typeof workshopOrder>;
+  order: Awaited<ReturnType<typeof workshopOrder>>;
   notification: PushNotification;
 }
 
 async function finish(context: Context, orderId: number, notification: Promise<PushNotification>): Promise<StepResult> {
   const sent = await notification;
-  return { order: workshopOrder(context, load(context, orderId)), notification: sent };
-}
-
-function providerName(context: Context, order: OrderRow): string {
-  return (
-    context.db.prepare('SELECT company_name FROM service_providers WHERE id = ?').get(order.service_provider_id) as {
-      company_name: string;
-    }
-  ).company_name;
+  const order = await findOrder(context.database, orderId);
+  if (!order) throw notFound('Order');
+  return { order: await workshopOrder(context.database, order), notification: sent };
 }
 
 export async function acceptOrder(context: Context, orderId: number): Promise<StepResult> {
-  const order = load(context, orderId);
-  move(context, order, 'accept', 'pending', 'accepted', 'accepted_at');
-  const text = `Good news! ${providerName(context, order)} has accepted your order #${order.id}. Pickup: ${order.pickup_time}.`;
+  const { order } = await takeStep(context, orderId, (trx, order) => move(trx, order, 'accept', 'pending', 'accepted'));
+  const name = await providerNameOf(context.database, order.service_provider_id);
+  const text = `Good news! ${name} has accepted your order #${order.id}. Pickup: ${order.pickup_time}.`;
   return finish(context, order.id, notifyOrder(context, order, 'orderAccepted', text));
 }
 
 export async function startOrder(context: Context, orderId: number): Promise<StepResult> {
-  const order = load(context, orderId);
-  move(context, order, 'start', 'accepted', 'ongoing', 'started_at');
-  const text = `Your car has been picked up and ${providerName(context, order)} has started on order #${order.id}.`;
+  const { order } = await takeStep(context, orderId, (trx, order) => move(trx, order, 'start', 'accepted', 'ongoing'));
+  const name = await providerNameOf(context.database, order.service_provider_id);
+  const text = `Your car has been picked up and ${name} has started on order #${order.id}.`;
   return finish(context, order.id, notifyOrder(context, order, 'orderAccepted', text));
 }
 
@@ -140,49 +131,45 @@ export async function addVariation(
   name: string,
   priceCents: number,
 ): Promise<StepResult> {
-  const order = load(context, orderId);
-  if (order.status !== 'ongoing')
-    throw conflict(
-      `Order #${order.id} is ${order.status.replace('_', ' ')}; variation orders can be sent only while it is ongoing`,
-    );
-  context.db
-    .prepare(
-      `INSERT INTO variation_orders (order_id, name, price_cents, status, created_at) VALUES (?, ?, ?, 'pending', ?)`,
-    )
-    .run(order.id, name, priceCents, nowIso());
-  const text = `${providerName(context, order)} proposes extra work on order #${order.id}: ${name} for ${formatRinggit(priceCents)}. Please accept or reject it.`;
+  const { order } = await takeStep(context, orderId, async (trx, order) => {
+    if (order.status !== 'ongoing')
+      throw conflict(
+        `Order #${order.id} is ${order.status.replace('_', ' ')}; variation orders can be sent only while it is ongoing`,
+      );
+    await insertVariationOrder(trx, order.id, name, priceCents);
+  });
+  const provider = await providerNameOf(context.database, order.service_provider_id);
+  const text = `${provider} proposes extra work on order #${order.id}: ${name} for ${formatRinggit(priceCents)}. Please accept or reject it.`;
   return finish(context, order.id, notifyOrder(context, order, 'variationOrder', text));
 }
 
 export async function requestPayment(context: Context, orderId: number): Promise<StepResult> {
-  const order = load(context, orderId);
-  const waiting = variationsOf(context.db, order.id).filter((v) => v.status === 'pending').length;
-  if (order.status === 'ongoing' && waiting > 0) {
-    throw conflict(`Order #${order.id} has ${waiting} variation order(s) waiting for the customer's answer`);
-  }
-  move(context, order, 'request_payment', 'ongoing', 'pending_payment', 'payment_requested_at');
-  const due = amountDueCents(order, variationsOf(context.db, order.id));
+  const { order, result: due } = await takeStep(context, orderId, async (trx, order) => {
+    const waiting = (await variationsOf(trx, order.id)).filter((v) => v.status === 'pending').length;
+    if (order.status === 'ongoing' && waiting > 0) {
+      throw conflict(`Order #${order.id} has ${waiting} variation order(s) waiting for the customer's answer`);
+    }
+    await move(trx, order, 'request_payment', 'ongoing', 'pending_payment');
+    return amountDueCents(order, await variationsOf(trx, order.id));
+  });
   const text = `Your car is ready! Please pay ${formatRinggit(due)} for order #${order.id}.`;
   return finish(context, order.id, notifyOrder(context, order, 'orderPendingPayment', text));
 }
 
 /** The workshop closes an order the customer paid at the counter (cash). */
 export async function completeOrder(context: Context, orderId: number): Promise<StepResult> {
-  const order = load(context, orderId);
-  const { db } = context;
-  // The customer's card is being charged for this order right now: recording a counter payment as
-  // well would leave that charge without its order.
-  db.transaction(() => {
-    if (paymentUnderWay(db, order.id)) {
+  const { order } = await takeStep(context, orderId, async (trx, order) => {
+    // The customer's card is being charged for this order right now: recording a counter payment as
+    // well would leave that charge without its order. A card payment claims the order under the same
+    // lock, so it is either seen here or finds the order settled.
+    if (await paymentUnderWay(trx, order.id)) {
       throw conflict(`Order #${order.id} is being paid by card right now; it cannot be settled at the counter`);
     }
-    move(context, order, 'complete', 'pending_payment', 'completed', 'completed_at');
-    const due = amountDueCents(order, variationsOf(db, order.id));
-    db.prepare(
-      `INSERT INTO payment_transactions (order_id, amount_cents, method, created_at) VALUES (?, ?, 'cash', ?)`,
-    ).run(order.id, due, nowIso());
-    creditReferral(context, order);
-  }).immediate();
+    await move(trx, order, 'complete', 'pending_payment', 'completed');
+    const due = amountDueCents(order, await variationsOf(trx, order.id));
+    await insertPaymentTransaction(trx, { order_id: order.id, amount_cents: due, method: 'cash' });
+    await creditReferral(context, trx, order);
+  });
   const text = `Order #${order.id} is complete. Thank you for choosing Gorvex! You can rate the service in your car's history.`;
   return finish(context, order.id, notifyOrder(context, order, 'orderHistory', text));
 }

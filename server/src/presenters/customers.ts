@@ -7,11 +7,13 @@ import { creditText } from '../domain/money.ts';
 import { cardLogoUrl, uploadUrl } from './images.ts';
 import { orderRecord } from './orders.ts';
 
-export function vehicleRecords(context: Context, request: FastifyRequest, customerId: number) {
-  const { db } = context;
-  const vehicles = vehiclesOf(db, customerId);
-  return vehicles.map((vehicle) => {
-    const open = openOrderOfVehicle(db, vehicle.id);
+export async function vehicleRecords(context: Context, request: FastifyRequest, customerId: number) {
+  const { database } = context;
+  const vehicles = await vehiclesOf(database, customerId);
+  const records: Array<Record<string, unknown>> = [];
+  for (const vehicle of vehicles) {
+    const open = await openOrderOfVehicle(database, vehicle.id);
+    const completed = await completedOrdersOfVehicle(database, vehicle.id);
     const record: Record<string, unknown> = {
       id: vehicle.id,
       brand: vehicle.brand,
@@ -23,15 +25,16 @@ export function vehicleRecords(context: Context, request: FastifyRequest, custom
       aspect: vehicle.aspect,
       diameter: vehicle.diameter,
       status: open ? open.status : null,
-      completed_orders: completedOrdersOfVehicle(db, vehicle.id).map((order) => orderRecord(context, order)),
+      completed_orders: await Promise.all(completed.map((order) => orderRecord(context, order))),
     };
-    if (open) record.order = orderRecord(context, open);
-    return record;
-  });
+    if (open) record.order = await orderRecord(context, open);
+    records.push(record);
+  }
+  return records;
 }
 
 /** The customer record: profile, credit, stored card and the cars with their orders. */
-export function customerRecord(context: Context, request: FastifyRequest, customer: CustomerRow) {
+export async function customerRecord(context: Context, request: FastifyRequest, customer: CustomerRow) {
   return {
     id: customer.id,
     email: customer.email ?? '',
@@ -51,7 +54,7 @@ export function customerRecord(context: Context, request: FastifyRequest, custom
           image_url: cardLogoUrl(context, request, customer.card_type),
         }
       : null,
-    vehicles: vehicleRecords(context, request, customer.id),
+    vehicles: await vehicleRecords(context, request, customer.id),
   };
 }
 

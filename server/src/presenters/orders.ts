@@ -1,7 +1,7 @@
 import type { FastifyRequest } from 'fastify';
 import type { Context } from '../context.ts';
 import { linesOf, variationsOf, type OrderRow } from '../data/orders.ts';
-import { findPromo, type PromoRow } from '../data/promos.ts';
+import { findPromo } from '../data/promos.ts';
 import { providerContact } from '../data/providers.ts';
 import { reviewOfOrder } from '../data/reviews.ts';
 import { amountDueCents } from '../domain/totals.ts';
@@ -9,11 +9,11 @@ import { formatRinggit } from '../domain/money.ts';
 import { cardLogoUrl } from './images.ts';
 
 /** The order record the app reads (inside a vehicle record, or on its own). */
-export function orderRecord(context: Context, order: OrderRow) {
-  const { db } = context;
+export async function orderRecord(context: Context, order: OrderRow) {
+  const { db, database } = context;
   const provider = providerContact(db, order.service_provider_id);
-  const { services, tyres } = linesOf(db, order.id);
-  const variations = variationsOf(db, order.id);
+  const { services, tyres } = await linesOf(database, order.id);
+  const variations = await variationsOf(database, order.id);
   const record: Record<string, unknown> = {
     id: order.id,
     status: order.status,
@@ -51,11 +51,12 @@ export function orderRecord(context: Context, order: OrderRow) {
   };
   if (order.referral_code) record.code = order.referral_code;
   if (order.promo_code_id !== null) {
-    const promo = findPromo(db, order.promo_code_id) as PromoRow;
-    record.promo_code = { id: promo.id, code: promo.code, discount_value: formatRinggit(order.discount_cents) };
+    const promo = await findPromo(database, order.promo_code_id);
+    if (promo)
+      record.promo_code = { id: promo.id, code: promo.code, discount_value: formatRinggit(order.discount_cents) };
   }
   if (order.credit_used_cents > 0) record.credit_used = formatRinggit(order.credit_used_cents);
-  const review = reviewOfOrder(db, order.id);
+  const review = await reviewOfOrder(database, order.id);
   if (review) record.review = review;
   return record;
 }

@@ -72,7 +72,9 @@ export function registerAssetRoutes(app: FastifyInstance, context: Context): voi
 
   app.get('/uploads/vehicles/:key', async (request, reply) => {
     const key = (request.params as { key: string }).key;
-    const image = /^[A-Za-z0-9_-]{8,40}\.(jpg|png|gif|webp)$/.test(key) ? findImage(context.db, key) : undefined;
+    const image = /^[A-Za-z0-9_-]{8,40}\.(jpg|png|gif|webp)$/.test(key)
+      ? await findImage(context.database, key)
+      : undefined;
     if (!image) throw notFound('Picture');
     return reply
       .headers({

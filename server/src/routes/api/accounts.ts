@@ -87,7 +87,7 @@ export function registerAccountRoutes(app: FastifyInstance, context: Context): v
     await forgetPasswordGuesses(context, auth.email);
     await attachDevice(database, auth.external_device_id, customer.id);
     const token = await issueToken(database, customer.id);
-    return { auth_token: token, ...customerRecord(context, request, customer) };
+    return { auth_token: token, ...(await customerRecord(context, request, customer)) };
   });
 
   app.delete('/api/customers/:customerId', async (request) => {

@@ -18,15 +18,15 @@ const complaintSchema = z.object({
 });
 
 export function registerComplaintRoutes(app: FastifyInstance, context: Context): void {
-  const { db } = context;
+  const { database } = context;
 
   app.post('/api/complaints', signedIn(context), async (request, reply) => {
     const customer = requireCustomer(context, request);
     const { complaint } = parse(complaintSchema, request.body);
     if (complaint.customer_id !== customer.id) throw forbidden('You can only file complaints from your own account');
-    const order = findOwnOrder(db, complaint.order_id, customer.id);
+    const order = await findOwnOrder(database, complaint.order_id, customer.id);
     if (!order) throw notFound('Order');
-    const complaintId = insertComplaint(db, {
+    const complaintId = await insertComplaint(database, {
       customerId: customer.id,
       orderId: order.id,
       subject: complaint.subject,

@@ -46,7 +46,10 @@ export function registerFacebookRoutes(app: FastifyInstance, context: Context): 
 
     if (isVerified(customer)) {
       await attachDevice(database, auth.external_device_id, customer.id);
-      return { auth_token: await issueToken(database, customer.id), ...customerRecord(context, request, customer) };
+      return {
+        auth_token: await issueToken(database, customer.id),
+        ...(await customerRecord(context, request, customer)),
+      };
     }
     // No verified phone yet: the app asks for one, then verifies it before any token is given.
     await holdPendingSignUp(database, customer.id, pendingUntil(), auth.external_device_id);

@@ -45,12 +45,12 @@ const orderSchema = z.object({
 });
 
 export function registerOrderRoutes(app: FastifyInstance, context: Context): void {
-  const { db } = context;
+  const { database } = context;
 
   app.post('/api/orders', signedIn(context), async (request) => {
     const customer = requireCustomer(context, request);
     const input = parse(orderSchema, request.body);
-    const order = placeOrder(context, customer, {
+    const order = await placeOrder(context, customer, {
       vehicleId: input.vehicle_id,
       providerId: input.service_provider_id,
       serviceIds: (input.order_items.services ?? []).map((service) => service.id),
@@ -64,33 +64,33 @@ export function registerOrderRoutes(app: FastifyInstance, context: Context): voi
       addressShort: input.address_short ?? null,
       pickupTime: input.pickup_time,
     });
-    return orderRecord(context, order);
+    return await orderRecord(context, order);
   });
 
-  const ownOrder = (request: FastifyRequest, customerId: number): OrderRow => {
+  const ownOrder = async (request: FastifyRequest, customerId: number): Promise<OrderRow> => {
     const orderId = pathId((request.params as { orderId: string }).orderId);
-    const order = orderId === null ? undefined : findOwnOrder(db, orderId, customerId);
+    const order = orderId === null ? undefined : await findOwnOrder(database, orderId, customerId);
     if (!order) throw notFound('Order');
     return order;
   };
 
   app.delete('/api/orders/:orderId/cancel', signedIn(context), async (request) => {
     const customer = requireCustomer(context, request);
-    const order = ownOrder(request, customer.id);
-    cancelOrder(context, order);
+    const order = await ownOrder(request, customer.id);
+    await cancelOrder(context, order);
     return { id: order.id, status: 'cancelled', message: 'Your order has been cancelled.' };
   });
 
   app.post('/api/orders/:orderId/pay_card', signedIn(context), async (request) => {
     const customer = requireCustomer(context, request);
-    const payment = await payByCard(context, customer, ownOrder(request, customer.id));
+    const payment = await payByCard(context, customer, await ownOrder(request, customer.id));
     return paymentTransactionRecord(context, request, payment);
   });
 
   app.get('/api/orders/:orderId/payment_transaction', signedIn(context), async (request) => {
     const customer = requireCustomer(context, request);
-    const order = ownOrder(request, customer.id);
-    const payment = findPaymentTransaction(db, order.id);
+    const order = await ownOrder(request, customer.id);
+    const payment = await findPaymentTransaction(database, order.id);
     if (!payment) throw notFound('Payment for this order');
     return paymentTransactionRecord(context, request, payment);
   });

@@ -89,7 +89,7 @@ export function registerPhoneNumberRoutes(app: FastifyInstance, context: Context
     }
     const token = await confirmPhoneNumber(context, customer, verification, session?.tokenHash ?? null);
     const fresh = (await findCustomer(database, customer.id)) as CustomerRow;
-    return { auth_token: token, ...customerRecord(context, request, fresh) };
+    return { auth_token: token, ...(await customerRecord(context, request, fresh)) };
   });
 
   app.post('/api/phone_numbers/resend_verification_code', async (request) => {

@@ -25,7 +25,7 @@ export function registerPromoCodeRoutes(app: FastifyInstance, context: Context):
     });
     if (!findProvider(db, input.service_provider)) throw notFound('Service provider');
 
-    const found = lookUpCode(db, customer.id, input.promo_code, input.service_provider);
+    const found = await lookUpCode(context.database, customer.id, input.promo_code, input.service_provider);
     if (found.kind === 'referral') return { code: found.referrer.referral_code };
     const { promo, usageCount } = found;
     // The limits travel with the code; the app tells the customer which one an order misses.

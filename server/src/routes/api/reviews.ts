@@ -14,16 +14,16 @@ const reviewSchema = z.object({
 });
 
 export function registerReviewRoutes(app: FastifyInstance, context: Context): void {
-  const { db } = context;
+  const { database } = context;
 
   app.post('/api/reviews', signedIn(context), async (request) => {
     const customer = requireCustomer(context, request);
     const input = parse(reviewSchema, request.body);
-    const order = findOwnOrder(db, input.order_id, customer.id);
+    const order = await findOwnOrder(database, input.order_id, customer.id);
     if (!order) throw notFound('Order');
     if (order.status !== 'completed') throw badRequest('Only finished orders can be reviewed');
     const review = input.review ?? '';
-    const stored = insertReview(db, {
+    const stored = await insertReview(database, {
       orderId: order.id,
       customerId: customer.id,
       providerId: order.service_provider_id,
@@ -37,9 +37,9 @@ export function registerReviewRoutes(app: FastifyInstance, context: Context): vo
   app.get('/api/reviews/orders/:orderId', signedIn(context), async (request) => {
     const customer = requireCustomer(context, request);
     const orderId = pathId((request.params as { orderId: string }).orderId);
-    const order = orderId === null ? undefined : findOwnOrder(db, orderId, customer.id);
+    const order = orderId === null ? undefined : await findOwnOrder(database, orderId, customer.id);
     if (!order) throw notFound('Order');
-    const review = reviewOfOrder(db, order.id);
+    const review = await reviewOfOrder(database, order.id);
     if (!review) throw new ApiError(404, 'No review has been given for this order yet');
     return review;
   });

@@ -111,6 +111,10 @@ export function registerServiceProviderRoutes(app: FastifyInstance, context: Con
     const providerId = pathId((request.params as { serviceProviderId: string }).serviceProviderId);
     const provider = providerId === null ? undefined : findProvider(db, providerId);
     if (!provider) throw notFound('Service provider');
-    return { reviews: reviewsOfProvider(db, provider.id).map((row) => providerReviewRecord(context, request, row)) };
+    return {
+      reviews: (await reviewsOfProvider(context.database, provider.id)).map((row) =>
+        providerReviewRecord(context, request, row),
+      ),
+    };
   });
 }

@@ -13,15 +13,15 @@ const answerSchema = z.object({
 });
 
 export function registerVariationRoutes(app: FastifyInstance, context: Context): void {
-  const { db } = context;
+  const { database } = context;
 
   app.patch('/api/variations/:variationId/update_status', signedIn(context), async (request) => {
     const customer = requireCustomer(context, request);
     const variationId = pathId((request.params as { variationId: string }).variationId);
-    const found = variationId === null ? undefined : findOwnVariation(db, variationId, customer.id);
+    const found = variationId === null ? undefined : await findOwnVariation(database, variationId, customer.id);
     if (!found) throw notFound('Variation order');
     const { status } = parse(answerSchema, request.body);
-    answerVariation(context, found, status);
+    await answerVariation(context, found, status);
     return { id: found.id, name: found.name, price: formatRinggit(found.price_cents), status };
   });
 }

@@ -40,17 +40,17 @@ const vehicleSchema = z.object({
 type VehicleInput = z.infer<typeof vehicleSchema>;
 
 export function registerVehicleRoutes(app: FastifyInstance, context: Context): void {
-  const { db } = context;
+  const { database } = context;
 
-  app.get('/api/vehicles', async () => catalogue(db));
+  app.get('/api/vehicles', async () => catalogue(database));
 
   app.get('/api/tyre_sizes/recommendations', async (request) => {
     const query = request.query as Record<string, unknown>;
     const { vehicle_model_id: modelId } = parse(z.object({ vehicle_model_id: id('vehicle_model_id') }), {
       vehicle_model_id: single(query, 'vehicle_model_id'),
     });
-    if (!carModelExists(db, modelId)) throw notFound('Car model');
-    return recommendedSizes(db, modelId);
+    if (!(await carModelExists(database, modelId))) throw notFound('Car model');
+    return recommendedSizes(database, modelId);
   });
 
   const answer = async (request: FastifyRequest, customerId: number) =>
@@ -67,25 +67,25 @@ export function registerVehicleRoutes(app: FastifyInstance, context: Context): v
 
   app.post('/api/customers/me/vehicles', { ...signedIn(context), bodyLimit: PHOTO_BODY_LIMIT }, async (request) => {
     const customer = requireCustomer(context, request);
-    addCar(context, customer.id, carOf(parse(vehicleSchema, request.body)));
+    await addCar(context, customer.id, carOf(parse(vehicleSchema, request.body)));
     return answer(request, customer.id);
   });
 
   app.put('/api/vehicles/:vehicleId', { ...signedIn(context), bodyLimit: PHOTO_BODY_LIMIT }, async (request) => {
     const customer = requireCustomer(context, request);
     const vehicleId = pathId((request.params as { vehicleId: string }).vehicleId);
-    const vehicle = vehicleId === null ? undefined : findOwnVehicle(db, vehicleId, customer.id);
+    const vehicle = vehicleId === null ? undefined : await findOwnVehicle(database, vehicleId, customer.id);
     if (!vehicle) throw notFound('Car');
-    changeCar(context, vehicle, carOf(parse(vehicleSchema, request.body)));
+    await changeCar(context, vehicle, carOf(parse(vehicleSchema, request.body)));
     return answer(request, customer.id);
   });
 
   app.delete('/api/customers/me/vehicles/:vehicleId', signedIn(context), async (request) => {
     const customer = requireCustomer(context, request);
     const vehicleId = pathId((request.params as { vehicleId: string }).vehicleId);
-    const vehicle = vehicleId === null ? undefined : findOwnVehicle(db, vehicleId, customer.id);
+    const vehicle = vehicleId === null ? undefined : await findOwnVehicle(database, vehicleId, customer.id);
     if (!vehicle) throw notFound('Car');
-    removeCar(context, vehicle);
+    await removeCar(context, vehicle);
     return answer(request, customer.id);
   });
 }

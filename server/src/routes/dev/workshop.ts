@@ -22,7 +22,7 @@ const variationSchema = z.object({
 const STATUSES = ['pending', 'accepted', 'ongoing', 'pending_payment', 'completed', 'cancelled'];
 
 export function registerWorkshopRoutes(app: FastifyInstance, context: Context): void {
-  const { db } = context;
+  const { database } = context;
 
   app.get('/dev/workshop', async (_request, reply) =>
     reply
@@ -36,9 +36,10 @@ export function registerWorkshopRoutes(app: FastifyInstance, context: Context): 
     if (status !== undefined && (typeof status !== 'string' || !STATUSES.includes(status))) {
       throw notFound(`Status "${String(status)}"`);
     }
-    return {
-      orders: latestOrders(db, status as OrderStatus | undefined).map((order) => workshopOrder(context, order)),
-    };
+    const orders = await latestOrders(database, status as OrderStatus | undefined);
+    const records = [];
+    for (const order of orders) records.push(await workshopOrder(database, order));
+    return { orders: records };
   });
 
   const orderId = (params: unknown): number => {
