@@ -1,7 +1,16 @@
 import assert from 'node:assert/strict';
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
 import { describe, test } from 'node:test';
 import { gunzipSync } from 'node:zlib';
+import { buildApp } from '../src/app.ts';
+import { openDatabase } from '../src/db/database.ts';
+import { sqliteDatabase } from '../src/db/sqlDatabase.ts';
 import { SearchCache } from '../src/domain/searchCache.ts';
+import { seed } from '../src/seed/index.ts';
+import { resolveSettings } from '../src/settings.ts';
+import { KL } from './helpers.ts';
 
 const text = (size: number, letter = 'a') => JSON.stringify(letter.repeat(size - 2));
 
@@ -48,5 +57,43 @@ describe('search cache', () => {
     const cache = new SearchCache(10_000);
     await cache.keep(1, 'a', text(1000)).gzip();
     assert.ok(cache.size.bytes > 1000);
+  });
+});
+
+describe('search answers read while a transaction is open on the server connection', () => {
+  test('are not kept, so a rolled-back write never comes back under the version a later write takes', async () => {
+    const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'gorvex-search-'));
+    const settings = resolveSettings({ databasePath: path.join(dir, 'gorvex.sqlite'), logLevel: 'silent' });
+    const db = openDatabase(settings.databasePath);
+    seed(db, settings);
+    const database = sqliteDatabase(db);
+    const { app } = buildApp(db, database, settings);
+    try {
+      const search = async () =>
+        (
+          await app.inject({
+            method: 'GET',
+            url: `/api/service_providers?latitude=${KL.latitude}&longitude=${KL.longitude}`,
+          })
+        ).json();
+      const first = (await search()).service_providers[0];
+      const service = first.services[0];
+      const priceOfFirst = async () =>
+        (await search()).service_providers.find((p: { id: number }) => p.id === first.id).services[0].price.value;
+      const setPrice = db.prepare('UPDATE services SET price_cents = ? WHERE id = ?');
+      // Another request's transaction, waiting between its statements, as the query builder's do.
+      db.exec('BEGIN IMMEDIATE');
+      setPrice.run(11_100, service.id);
+      assert.equal(await priceOfFirst(), 111, 'the one connection reads what its open transaction wrote');
+      db.exec('ROLLBACK');
+      assert.equal(await priceOfFirst(), service.price.value);
+      setPrice.run(22_200, service.id);
+      assert.equal(await priceOfFirst(), 222);
+    } finally {
+      await app.close();
+      await database.destroy();
+      db.close();
+      fs.rmSync(dir, { recursive: true, force: true });
+    }
   });
 });

@@ -171,14 +171,24 @@ export function searchProviders(
   return { page: all.page, total: all.count ?? countWithin(db, search) };
 }
 
-/** Moves on with every write to what a search answer shows, by any process (see the layout's triggers). */
-export function searchVersion(db: Db): number {
+/**
+ * Moves on with every write to what a search answer shows, by any process (see the layout's
+ * triggers). Null while a transaction is open on this connection: the typed query builder shares
+ * the handle, and another request's transaction may be waiting between its statements, so what is
+ * read meanwhile may yet be rolled back (and its version number come again) and must not be kept.
+ */
+export function searchVersion(db: Db): number | null {
+  return db.inTransaction ? null : committedSearchVersion(db);
+}
+
+function committedSearchVersion(db: Db): number {
   return (statement(db, 'SELECT n FROM search_version WHERE id = 1').get() as { n: number }).n;
 }
 
-/** Runs `read` on one snapshot of the database, given the search version of that snapshot. */
-export function inSearchSnapshot<T>(db: Db, read: (version: number) => T): T {
-  return db.transaction(() => read(searchVersion(db)))();
+/** Runs `read` on one snapshot of the database, given its search version (null as `searchVersion` says). */
+export function inSearchSnapshot<T>(db: Db, read: (version: number | null) => T): T {
+  if (db.inTransaction) return read(null);
+  return db.transaction(() => read(committedSearchVersion(db)))();
 }
 
 export function servicesOf(db: Db, providerId: number): ServiceRow[] {

@@ -30,9 +30,9 @@ export class SearchCache {
 
   constructor(private readonly budget = SEARCH_CACHE_BYTES) {}
 
-  /** The answer kept for `key` at `version`, if any. */
-  find(version: number, key: string): CachedAnswer | undefined {
-    if (version !== this.version) return undefined;
+  /** The answer kept for `key` at `version`, if any (none for a version that is not known). */
+  find(version: number | null, key: string): CachedAnswer | undefined {
+    if (version === null || version !== this.version) return undefined;
     const entry = this.entries.get(key);
     if (!entry) return undefined;
     this.entries.delete(key);
@@ -42,11 +42,12 @@ export class SearchCache {
 
   /**
    * Keeps `json` as the answer for `key` at `version` (read in the same snapshot as the answer) and
-   * returns it. An answer of an older version than the one kept is returned without being kept.
+   * returns it. An answer of an older version than the one kept, or of none known, is returned
+   * without being kept.
    */
-  keep(version: number, key: string, json: string): CachedAnswer {
+  keep(version: number | null, key: string, json: string): CachedAnswer {
     const entry: Entry = { key, json, bytes: json.length };
-    if (version < this.version) return this.answer(entry);
+    if (version === null || version < this.version) return this.answer(entry);
     if (version > this.version) this.clear(version);
     const previous = this.entries.get(key);
     if (previous) this.forget(key, previous);
