@@ -89,6 +89,7 @@ test("the pictures, the hosts' boxes and sheets, and the libraries only later co
     'src/services/payment/CardSheet.tsx',
     'src/services/facebook/DevLoginSheet.tsx',
     'src/services/push/PushTray.web.tsx',
+    'src/components/PhotoBackground.tsx',
     'react-native-svg',
     'card-validator',
     'leaflet',

@@ -1,12 +1,5 @@
 import type { ReactNode } from 'react';
-import {
-  ImageBackground,
-  StyleSheet,
-  View,
-  type ImageSourcePropType,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { deferredPart } from './deferredPart';
 import { colors } from './theme';
@@ -16,23 +9,14 @@ import type { PictureProps } from '../img/parts/types';
 export const AppBackground = deferredPart<PictureProps>();
 
 export interface BackgroundViewProps {
-  /** The picture to show; the app's default background when not given. */
-  source?: ImageSourcePropType;
   /** Added to the container's style. */
   style?: StyleProp<ViewStyle>;
   children?: ReactNode;
   testID?: string;
 }
 
-/** Fills its space with a background picture and shows its children over it. */
-export default function BackgroundView({ source, style, children, testID = 'background-view' }: BackgroundViewProps) {
-  if (source !== undefined) {
-    return (
-      <ImageBackground source={source} resizeMode="cover" style={[styles.container, style]} testID={testID}>
-        {children}
-      </ImageBackground>
-    );
-  }
+/** Fills its space with the app's drawn background and shows its children over it (a photo: PhotoBackground). */
+export default function BackgroundView({ style, children, testID = 'background-view' }: BackgroundViewProps) {
   return (
     <View style={[styles.container, styles.ground, style]} testID={testID}>
       <View style={StyleSheet.absoluteFill} pointerEvents="none">

@@ -13,6 +13,7 @@ export { default as LoadingView, type LoadingViewProps } from './LoadingView';
 export { default as NavigationBar, type NavigationBarProps } from './NavigationBar';
 export { default as NetworkErrorModal, NETWORK_ERROR_MESSAGE, type NetworkErrorModalProps } from './NetworkErrorModal';
 export { normalize } from './normalize';
+export { default as PhotoBackground, type PhotoBackgroundProps } from './PhotoBackground';
 export { default as PageDots, type PageDotsProps } from './PageDots';
 export { default as RenderUrl, type RenderUrlParams } from './RenderUrl';
 export { screenHeight, screenWidth } from './screen';

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { getFullImageUrl } from '../../api/client';
-import { BackgroundView, NavigationBar, Text, colors } from '../../components';
+import { NavigationBar, PhotoBackground, Text, colors } from '../../components';
 import type { ServiceProviderRecord } from '../../store/sp/types';
 
 /** "2.4 km away | Bangsar, Kuala Lumpur". */
@@ -11,7 +11,7 @@ export const fullDistanceLine = (provider: ServiceProviderRecord) =>
 /** The provider's picture behind a transparent bar, its name and where it is. */
 export default function ProviderHeader({ provider, onBack }: { provider: ServiceProviderRecord; onBack: () => void }) {
   return (
-    <BackgroundView source={getFullImageUrl(provider.small_image_url)} style={styles.header} testID="provider-header">
+    <PhotoBackground source={getFullImageUrl(provider.small_image_url)} style={styles.header} testID="provider-header">
       <View style={styles.shade}>
         <NavigationBar leftIconPressed={onBack} style={styles.bar} />
         <View style={styles.text}>
@@ -23,7 +23,7 @@ export default function ProviderHeader({ provider, onBack }: { provider: Service
           </Text>
         </View>
       </View>
-    </BackgroundView>
+    </PhotoBackground>
   );
 }
 
