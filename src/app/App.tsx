@@ -1,4 +1,4 @@
-import { useEffect, useRef, useSyncExternalStore } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Provider } from 'react-redux';
 
 import { hideSplash, holdSplash } from '../services/splash';
@@ -22,7 +22,9 @@ function createRehydration() {
     },
     subscribe(listener: () => void) {
       listeners.add(listener);
-      return () => listeners.delete(listener);
+      return () => {
+        listeners.delete(listener);
+      };
     },
     isDone: () => done,
   };
@@ -47,7 +49,14 @@ export default function App() {
   const shell = useRef<Shell | null>(null);
   if (!shell.current) shell.current = createShell();
   const { store, rehydration } = shell.current;
-  const rehydrated = useSyncExternalStore(rehydration.subscribe, rehydration.isDone);
+  // Plain state, not a synchronous external store: the gate's first drawing is then an ordinary
+  // update, painted before the gate's start-up work (its effects) runs, instead of after it.
+  const [rehydrated, setRehydrated] = useState(rehydration.isDone);
+  useLayoutEffect(() => {
+    const stop = rehydration.subscribe(() => setRehydrated(true));
+    if (rehydration.isDone()) setRehydrated(true);
+    return stop;
+  }, [rehydration]);
 
   useEffect(() => {
     // Taking the notification empties it, so an effect run twice hands it on once. One opened
