@@ -46,7 +46,7 @@ export function buildApp(db: Db, database: Database, settings: Settings): { app:
   });
   const development = !isProduction(settings);
   const log = (line: string) => app.log.info(line);
-  const services = createServices(db, database, development, log);
+  const services = createServices(database, development, log);
   const context = createContext(db, database, settings, services, development, log);
 
   installJsonParser(app);

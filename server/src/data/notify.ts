@@ -15,11 +15,11 @@ export async function notifyOrder(
     message,
     target: { viewId, vehicleId: order.vehicle_id, orderId: order.id },
   };
-  const devices = await deviceIdsOf(context.database, order.customer_id);
   try {
+    const devices = await deviceIdsOf(context.database, order.customer_id);
     await context.services.push.send(devices, notification);
   } catch (error) {
-    context.log(`push for order ${order.id} failed: ${(error as Error).message}`);
+    context.log(`push for order ${order.id} failed: ${error instanceof Error ? error.message : String(error)}`);
   }
   return notification;
 }

@@ -1,4 +1,3 @@
-import type { Db } from '../db/database.ts';
 import type { Database } from '../db/sqlDatabase.ts';
 import { DevelopmentFacebook } from './facebook/development.ts';
 import type { FacebookPort } from './facebook/port.ts';
@@ -28,12 +27,7 @@ export interface Services {
   } | null;
 }
 
-export function createServices(
-  db: Db,
-  database: Database,
-  development: boolean,
-  log: (line: string) => void,
-): Services {
+export function createServices(database: Database, development: boolean, log: (line: string) => void): Services {
   if (!development) {
     return {
       sms: new UnconfiguredSms(),
