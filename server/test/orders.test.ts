@@ -3,6 +3,7 @@ import path from 'node:path';
 import { after, before, describe, test } from 'node:test';
 import {
   addVehicle,
+  catalogueModel,
   cheapestTyre,
   createCustomer,
   expectErrors,
@@ -549,5 +550,158 @@ describe('the whole order life, driven from the workshop console', () => {
       (await api('GET', '/api/customers/me', { token: car.token })).body.vehicles[0].status,
       'pending_payment',
     );
+  });
+});
+
+describe('requests of one customer or one order at the same moment', () => {
+  const carBody = async (plate: string) => ({
+    width: '185',
+    aspect: '55',
+    diameter: '15',
+    image: null,
+    vehicle_model_id: await catalogueModel(server.api, 'Perodua', 'Myvi'),
+    plate_number: plate,
+  });
+
+  test('one promo code on two cars at once: one order takes its one use, the other is refused', async () => {
+    const { api } = server;
+    const car = await customerWithCar();
+    const second = await addVehicle(api, car.token, 'PROMO 2');
+    const promo = (
+      await api('GET', `/api/promo_codes/lookup?promo_code=GORVEX10&service_provider=${provider.id}`, {
+        token: car.token,
+      })
+    ).body;
+    const answers = await Promise.all(
+      [car.vehicle.id, second.id].map((vehicleId) =>
+        api('POST', '/api/orders', {
+          token: car.token,
+          body: orderPayload(vehicleId, provider, { promo_code_id: promo.id }),
+        }),
+      ),
+    );
+    assert.deepEqual(answers.map((a) => a.status).sort(), [200, 422], answers.map((a) => a.text).join('\n'));
+    expectErrors(
+      answers.find((a) => a.status === 422)!,
+      422,
+      'Only 1 usage allowed per customer',
+    );
+  });
+
+  test('an order cancelled twice at once gives its credit back once', async () => {
+    const { api } = server;
+    // The referrer earns credit when the referred customer's first order is paid.
+    const referrer = await customerWithCar();
+    const referred = await customerWithCar();
+    const first = await api('POST', '/api/orders', {
+      token: referred.token,
+      body: orderPayload(referred.vehicle.id, provider, { referral_code: referrer.customer.referral_code }),
+    });
+    for (const name of ['accept', 'start', 'request_payment', 'complete'])
+      assert.equal((await api('POST', `/dev/workshop/orders/${first.body.id}/${name}`)).status, 200);
+    const credit = async () => (await api('GET', '/api/customers/me', { token: referrer.token })).body.credit;
+    assert.equal(await credit(), '10.00');
+
+    const placed = await api('POST', '/api/orders', {
+      token: referrer.token,
+      body: orderPayload(referrer.vehicle.id, provider),
+    });
+    assert.equal(placed.body.credit_used, 'RM10.00', placed.text);
+    assert.equal(await credit(), '0.00');
+    const answers = await Promise.all(
+      [1, 2].map(() => api('DELETE', `/api/orders/${placed.body.id}/cancel`, { token: referrer.token })),
+    );
+    assert.deepEqual(answers.map((a) => a.status).sort(), [200, 422]);
+    expectErrors(
+      answers.find((a) => a.status === 422)!,
+      422,
+      'already been cancelled',
+    );
+    assert.equal(await credit(), '10.00');
+  });
+
+  test('one workshop step twice at once: one takes it, the other is refused with 409', async () => {
+    const { api } = server;
+    const car = await customerWithCar();
+    const id = (await api('POST', '/api/orders', { token: car.token, body: orderPayload(car.vehicle.id, provider) }))
+      .body.id;
+    for (const [name, status] of [
+      ['accept', 'accepted'],
+      ['start', 'ongoing'],
+      ['request_payment', 'pending_payment'],
+      ['complete', 'completed'],
+    ]) {
+      const answers = await Promise.all([1, 2, 3].map(() => api('POST', `/dev/workshop/orders/${id}/${name}`)));
+      assert.deepEqual(
+        answers.map((a) => a.status).sort(),
+        [200, 409, 409],
+        `${name}: ${answers.map((a) => a.text).join('\n')}`,
+      );
+      assert.equal(answers.find((a) => a.status === 200)!.body.order.status, status);
+    }
+    const transaction = await api('GET', `/api/orders/${id}/payment_transaction`, { token: car.token });
+    assert.equal(transaction.body.payment_method, 'cash');
+  });
+
+  test('the workshop asks for payment while the customer answers extra work: the answer is never lost', async () => {
+    const { api } = server;
+    for (let round = 0; round < 3; round += 1) {
+      const car = await customerWithCar();
+      const id = (await api('POST', '/api/orders', { token: car.token, body: orderPayload(car.vehicle.id, provider) }))
+        .body.id;
+      for (const name of ['accept', 'start']) await api('POST', `/dev/workshop/orders/${id}/${name}`);
+      const proposed = await api('POST', `/dev/workshop/orders/${id}/variations`, {
+        body: { name: 'Valve', price: 12 },
+      });
+      const variationId = proposed.body.order.variation_orders[0].id;
+      const [answer, request] = await Promise.all([
+        api('PATCH', `/api/variations/${variationId}/update_status`, {
+          token: car.token,
+          body: { status: 'accepted' },
+        }),
+        api('POST', `/dev/workshop/orders/${id}/request_payment`),
+      ]);
+      const order = (await api('GET', '/dev/workshop/orders')).body.orders.find((o: any) => o.id === id);
+      // Payment is asked for only once no extra work waits for an answer.
+      if (request.status === 200) assert.equal(answer.status, 200, answer.text);
+      else expectErrors(request, 409, 'waiting for the customer');
+      assert.equal(order.variation_orders[0].status, answer.status === 200 ? 'accepted' : 'pending');
+      assert.equal(order.status, request.status === 200 ? 'pending_payment' : 'ongoing');
+    }
+  });
+
+  test('cars added at once: the list stops at its limit and a plate is taken once', async () => {
+    const { api } = server;
+    const customer = await createCustomer(api);
+    const add = async (plate: string) =>
+      api('POST', '/api/customers/me/vehicles', { token: customer.token, body: await carBody(plate) });
+
+    const samePlate = await Promise.all([add('TWICE 1'), add('TWICE 1')]);
+    assert.deepEqual(samePlate.map((a) => a.status).sort(), [200, 422]);
+    expectErrors(
+      samePlate.find((a) => a.status === 422)!,
+      422,
+      'already have a car with this plate number',
+    );
+
+    for (let n = 2; n < 20; n += 1) assert.equal((await add(`LIMIT ${n}`)).status, 200);
+    const lastPlaces = await Promise.all([add('LAST 1'), add('LAST 2'), add('LAST 3')]);
+    assert.deepEqual(lastPlaces.map((a) => a.status).sort(), [200, 422, 422]);
+    const me = await api('GET', '/api/customers/me', { token: customer.token });
+    assert.equal(me.body.vehicles.length, 20);
+  });
+
+  test('a car removed while an order for it is placed: either the order or the removal, never both', async () => {
+    const { api } = server;
+    for (let round = 0; round < 3; round += 1) {
+      const car = await customerWithCar();
+      const [placed, removed] = await Promise.all([
+        api('POST', '/api/orders', { token: car.token, body: orderPayload(car.vehicle.id, provider) }),
+        api('DELETE', `/api/customers/me/vehicles/${car.vehicle.id}`, { token: car.token }),
+      ]);
+      assert.deepEqual([placed.status, removed.status].sort(), [200, placed.status === 200 ? 422 : 404]);
+      const me = await api('GET', '/api/customers/me', { token: car.token });
+      assert.equal(me.body.vehicles.length, placed.status === 200 ? 1 : 0);
+    }
   });
 });
