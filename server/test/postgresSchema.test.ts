@@ -37,7 +37,13 @@ describe('the PostgreSQL layout', { skip }, () => {
   });
 
   test('has a step for each SQLite step, each recorded once', async () => {
-    assert.equal(postgresMigrations().length, MIGRATIONS.length);
+    const steps = postgresMigrations().length;
+    assert.equal(
+      steps,
+      MIGRATIONS.length,
+      `SQLite's layout has ${MIGRATIONS.length} steps and PostgreSQL's ${steps}: each step of db/schema.ts needs ` +
+        `its twin in db/postgres/migrations/NNN_name.sql, making the same in PostgreSQL's terms`,
+    );
     const pool = await emptyDatabase();
     assert.deepEqual(
       await migratePostgres(pool),
