@@ -3,9 +3,12 @@
 // comes back and says so (so that its relay looks for what it missed).
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
+import { sql } from 'kysely';
 import type pg from 'pg';
 import { pollingSignal, postgresSignal } from '../src/db/changeSignal.ts';
+import { openPostgresDatabase } from '../src/db/postgres/database.ts';
 import { PostgresListener } from '../src/db/postgres/listener.ts';
+import { PushRelay, type RelayEvent } from '../src/services/push/relay.ts';
 import { createPostgresPool } from '../src/db/postgres/pool.ts';
 import { createTestDatabase, skipWithoutPostgres, type TestDatabase } from './support/postgres.ts';
 
@@ -202,4 +205,50 @@ describe('when the relay looks for what other processes stored', () => {
       }
     },
   );
+});
+
+describe('the push relay across two processes on PostgreSQL', { skip }, () => {
+  test('a notification sent through one reaches a device listening on the other at once, and so does its opening, also after a lost connection', async () => {
+    const created = await createTestDatabase();
+    const settings = { databaseUrl: created.url, databasePoolSize: 3 };
+    const [databaseA, databaseB] = [await openPostgresDatabase(settings), await openPostgresDatabase(settings)];
+    const relay = (database: typeof databaseA) =>
+      new PushRelay(
+        database,
+        () => undefined,
+        (origin) => postgresSignal(created.url, 'push_relay', origin),
+      );
+    const [listening, sending] = [relay(databaseA), relay(databaseB)];
+    const events: RelayEvent[] = [];
+    const arrived = async (event: RelayEvent['event'], id: string) => {
+      for (const until = Date.now() + 2000; !events.some((e) => e.event === event && e.id === id);) {
+        if (Date.now() > until) throw new Error(`no ${event} ${id}; got ${JSON.stringify(events)}`);
+        await sleep(5);
+      }
+    };
+    const subscription = listening.subscribe('device-9', (event) => events.push(event));
+    try {
+      await subscription.connected;
+      const started = Date.now();
+      const sent = await sending.deliverData('device-9', 'Gorvex', 'Your order is accepted', { orderId: 7 });
+      await arrived('received', sent.notificationId);
+      const took = Date.now() - started;
+      await sending.opened('device-9', sent.notificationId);
+      await arrived('opened', sent.notificationId);
+      assert.ok(took < 1000, `arrived after ${took} ms`);
+      // The listening connection drops; what is sent meanwhile arrives once it is back.
+      await databaseB.executeQuery(
+        sql`SELECT pg_terminate_backend(pid) FROM pg_stat_activity
+             WHERE application_name = 'gorvex-listener' AND datname = current_database()`.compile(databaseB),
+      );
+      const meanwhile = await sending.deliverData('device-9', 'Gorvex', 'Your car is on its way', undefined);
+      await arrived('received', meanwhile.notificationId);
+      assert.equal(events.filter((e) => e.event === 'received').length, 2, JSON.stringify(events));
+    } finally {
+      subscription.unsubscribe();
+      await Promise.all([listening.close(), sending.close()]);
+      await Promise.all([databaseA.destroy(), databaseB.destroy()]);
+      await created.drop();
+    }
+  });
 });

@@ -8,6 +8,7 @@ import os from 'node:os';
 import path from 'node:path';
 import { after, before, describe, test } from 'node:test';
 import { openDatabase } from '../src/db/database.ts';
+import { postgresSignal, type ChangeSignal } from '../src/db/changeSignal.ts';
 import { openPostgresDatabase } from '../src/db/postgres/database.ts';
 import { sqliteDatabase, type Database } from '../src/db/sqlDatabase.ts';
 import { PushRelay, RELAY_POLL_MS, type RelayEvent } from '../src/services/push/relay.ts';
@@ -15,7 +16,13 @@ import { createTestDatabase, skipWithoutPostgres } from './support/postgres.ts';
 
 interface Engine {
   /** Two handles on one database, as two server processes have. */
-  open: () => Promise<{ here: Database; other: Database; close: () => Promise<void> }>;
+  open: () => Promise<{
+    here: Database;
+    other: Database;
+    close: () => Promise<void>;
+    /** When the relay looks for other processes' rows: the engine's own signal where it has one. */
+    signal?: (origin: string) => ChangeSignal;
+  }>;
   skip: string | false;
 }
 
@@ -47,6 +54,8 @@ const engines: Record<string, Engine> = {
       return {
         here,
         other,
+        // Told at each commit (LISTEN/NOTIFY), not every 200 ms.
+        signal: (origin) => postgresSignal(created.url, 'push_relay', origin),
         close: async () => {
           await here.destroy();
           await other.destroy();
@@ -79,11 +88,12 @@ for (const [name, engine] of Object.entries(engines)) {
     let close: () => Promise<void>;
     let relay: PushRelay;
     before(async () => {
-      ({ here, other, close } = await engine.open());
-      relay = new PushRelay(here, () => undefined);
+      const opened = await engine.open();
+      ({ here, other, close } = opened);
+      relay = new PushRelay(here, () => undefined, opened.signal);
     });
     after(async () => {
-      relay?.close();
+      await relay?.close();
       await close?.();
     });
 

@@ -12,6 +12,7 @@ import {
   type PushMarks,
   type PushNotificationRow,
 } from '../../data/pushRelay.ts';
+import { pollingSignal, type ChangeSignal } from '../../db/changeSignal.ts';
 import type { Database } from '../../db/sqlDatabase.ts';
 import type { PushNotification } from './port.ts';
 
@@ -59,7 +60,8 @@ const GAPS_KEPT = 1_000;
  * The development push relay: the web app's push adapter registers a device, listens for its
  * notifications as server-sent events, and reports when the user opens one. Devices and notifications
  * live in the database; a notification sent through this process reaches its listeners here at once,
- * and one sent through another process on the same database within a poll.
+ * and one sent through another process on the same database when the relay's signal says so: within
+ * a poll on SQLite, at its commit on PostgreSQL (see db/changeSignal.ts).
  */
 export class PushRelay {
   private readonly database: Database;
@@ -72,15 +74,23 @@ export class PushRelay {
   private marks: PushMarks = { notification: 0, opening: 0 };
   /** Ids below the marks not seen yet, with when each was first skipped over. */
   private readonly gaps = { notifications: new Map<number, number>(), openings: new Map<number, number>() };
-  private timer: ReturnType<typeof setInterval> | null = null;
+  /** When to look for what other processes stored, given this process's origin. */
+  private readonly signal: ChangeSignal;
+  /** The signal being started or started, answering its stop; null while nobody listens. */
+  private watch: Promise<() => Promise<void>> | null = null;
   /** The hand-over on connect and the look at other processes' rows take turns, one at a time. */
   private turn: Promise<void> = Promise.resolve();
   private looking = false;
   private lookFailed = false;
 
-  constructor(database: Database, log: (line: string) => void) {
+  constructor(
+    database: Database,
+    log: (line: string) => void,
+    signal: (origin: string) => ChangeSignal = () => pollingSignal(RELAY_POLL_MS),
+  ) {
     this.database = database;
     this.log = log;
+    this.signal = signal(this.origin);
   }
 
   /** Registers the device when it is new. */
@@ -177,7 +187,7 @@ export class PushRelay {
    * already under way is not doubled.
    */
   async lookForOthers(): Promise<void> {
-    if (this.looking || !this.timer) return;
+    if (this.looking || !this.watch) return;
     this.looking = true;
     try {
       await this.inTurn(() => this.handOnOthers());
@@ -194,9 +204,11 @@ export class PushRelay {
   }
 
   /** Stops looking for other processes' notifications (before the database closes). */
-  close(): void {
-    if (this.timer) clearInterval(this.timer);
-    this.timer = null;
+  async close(): Promise<void> {
+    const watch = this.watch;
+    this.watch = null;
+    const stop = await watch?.catch(() => null);
+    await stop?.();
   }
 
   private isListening(userId: string): boolean {
@@ -211,14 +223,20 @@ export class PushRelay {
   }
 
   private async startPolling(): Promise<void> {
-    if (this.timer) return;
+    if (this.watch) return;
     // Whatever was stored before reaches this process's listeners on connect, not through the poll.
     this.marks = await latestPushMarks(this.database);
     this.gaps.notifications.clear();
     this.gaps.openings.clear();
     this.handedOnConnect.clear();
-    this.timer = setInterval(() => void this.lookForOthers(), RELAY_POLL_MS);
-    this.timer.unref();
+    const watch = this.signal.start(() => this.lookForOthers());
+    this.watch = watch;
+    try {
+      await watch;
+    } catch (error) {
+      if (this.watch === watch) this.watch = null;
+      throw error;
+    }
   }
 
   /** Hands this process's listeners what other processes stored since the last look. */
@@ -241,7 +259,8 @@ export class PushRelay {
     for (const opening of openings) {
       if (opening.origin !== this.origin) this.emitOpened(relayedFrom(opening.notification));
     }
-    if (this.listeners.size === 0 && this.handedOnConnect.size === 0) this.close();
+    // Not awaited: stopping waits for the look under way, which is this one.
+    if (this.listeners.size === 0 && this.handedOnConnect.size === 0) void this.close();
   }
 
   /**
