@@ -1,5 +1,6 @@
 import Fastify, { type FastifyInstance } from 'fastify';
 import { createContext, type Context } from './context.ts';
+import { postgresSignal } from './db/changeSignal.ts';
 import type { Db } from './db/database.ts';
 import type { Database } from './db/sqlDatabase.ts';
 import { installSessions } from './http/auth.ts';
@@ -46,7 +47,13 @@ export function buildApp(db: Db, database: Database, settings: Settings): { app:
   });
   const development = !isProduction(settings);
   const log = (line: string) => app.log.info(line);
-  const services = createServices(database, development, log);
+  // On PostgreSQL the relay is told of other processes' notifications at their commit.
+  const { databaseUrl } = settings;
+  const relaySignal = databaseUrl
+    ? (origin: string) =>
+        postgresSignal(databaseUrl, 'push_relay', origin, (error) => log(`push relay: ${String(error)}`))
+    : undefined;
+  const services = createServices(database, development, log, relaySignal);
   const context = createContext(db, database, settings, services, development, log);
 
   installJsonParser(app);

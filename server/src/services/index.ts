@@ -1,3 +1,4 @@
+import type { ChangeSignal } from '../db/changeSignal.ts';
 import type { Database } from '../db/sqlDatabase.ts';
 import { DevelopmentFacebook } from './facebook/development.ts';
 import type { FacebookPort } from './facebook/port.ts';
@@ -27,7 +28,13 @@ export interface Services {
   } | null;
 }
 
-export function createServices(database: Database, development: boolean, log: (line: string) => void): Services {
+export function createServices(
+  database: Database,
+  development: boolean,
+  log: (line: string) => void,
+  /** When the push relay looks for other processes' notifications (polling by default). */
+  relaySignal?: (origin: string) => ChangeSignal,
+): Services {
   if (!development) {
     return {
       sms: new UnconfiguredSms(),
@@ -38,7 +45,7 @@ export function createServices(database: Database, development: boolean, log: (l
     };
   }
   const sms = new DevelopmentSms(database, log);
-  const relay = new PushRelay(database, log);
+  const relay = new PushRelay(database, log, relaySignal);
   const payments = new DevelopmentPayments(database);
   const facebook = new DevelopmentFacebook(database);
   return { sms, push: new DevelopmentPush(relay), payments, facebook, development: { sms, relay, payments, facebook } };
