@@ -25,13 +25,14 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
     throw new Error(postgresNotReadyReason() ?? 'DATABASE_URL is set, but this back end does not open PostgreSQL yet');
   }
   const db = openDatabase(settings.databasePath);
+  const database = sqliteDatabase(db);
   try {
-    seed(db, settings);
+    await seed(database, settings);
   } catch (error) {
+    await database.destroy();
     db.close();
     throw error;
   }
-  const database = sqliteDatabase(db);
   const { app } = buildApp(db, database, settings);
   try {
     await app.listen({ host: settings.host, port: settings.port });

@@ -65,8 +65,8 @@ describe('search answers read while a transaction is open on the server connecti
     const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'gorvex-search-'));
     const settings = resolveSettings({ databasePath: path.join(dir, 'gorvex.sqlite'), logLevel: 'silent' });
     const db = openDatabase(settings.databasePath);
-    seed(db, settings);
     const database = sqliteDatabase(db);
+    await seed(database, settings);
     const { app } = buildApp(db, database, settings);
     try {
       const search = async () =>

@@ -1,5 +1,6 @@
-import type { Db } from '../db/database.ts';
 import { nowIso } from '../db/database.ts';
+import type { Database } from '../db/sqlDatabase.ts';
+import { inTransaction, type Trx } from '../db/transaction.ts';
 import { hashPasswordSync } from '../domain/secrets.ts';
 import type { Settings } from '../settings.ts';
 import { CAR_CATALOGUE } from './cars.ts';
@@ -11,116 +12,197 @@ import { COLOURS, REVIEW_TEXTS, WORKSHOPS } from './workshops.ts';
 
 const SEED_VERSION = '1';
 
-/** Fills a new database with the catalogue, workshops, promo codes and sample history; safe to run on every start,
- * also by several processes starting on one file at once (the write lock is taken before the check). */
-export function seed(db: Db, settings: Settings): void {
-  db.transaction(() => {
-    const done = db.prepare(`SELECT value FROM meta WHERE key = 'seed_version'`).get() as { value: string } | undefined;
-    if (!done) {
-      seedCatalogue(db);
-      seedWorkshops(db);
-      seedPromoCodes(db);
-      seedReviewers(db);
-      db.prepare(`INSERT INTO meta (key, value) VALUES ('seed_version', ?)`).run(SEED_VERSION);
+/** Rows per insert statement when a table gets many at once (well within both engines' parameter limits). */
+const ROWS_PER_INSERT = 500;
+
+/**
+ * Fills a new database with the catalogue, workshops, promo codes and sample history; safe to run on
+ * every start, also by several processes starting on one database at once (one seeds, the others find
+ * it done: the seed's mark is taken with the seed's first write, which a concurrent seed waits for).
+ */
+export async function seed(database: Database, settings: Settings): Promise<void> {
+  await inTransaction(database, async (trx) => {
+    // The mark first: a second process seeding at the same moment waits here until this one is done,
+    // then finds the mark and leaves the data alone.
+    const marked = await trx
+      .insertInto('meta')
+      .values({ key: 'seed_version', value: SEED_VERSION })
+      .onConflict((conflict) => conflict.doNothing())
+      .executeTakeFirst();
+    // Held to the end, so that the demo customer below is looked for and added by one process at a time.
+    await trx.selectFrom('meta').select('key').where('key', '=', 'seed_version').forUpdate().execute();
+    if (Number(marked.numInsertedOrUpdatedRows ?? 0) === 1) {
+      await seedCatalogue(trx);
+      await seedWorkshops(trx);
+      await seedPromoCodes(trx);
+      await seedReviewers(trx);
     }
     if (settings.demoEmail && settings.demoPassword)
-      seedDemoCustomer(db, settings.demoEmail, settings.demoPassword, settings.environment !== 'production');
-  }).immediate();
+      await seedDemoCustomer(trx, settings.demoEmail, settings.demoPassword, settings.environment !== 'production');
+  });
 }
 
-const split = (size: string) => size.split('/') as [string, string, string];
+async function insertInChunks<T>(rows: T[], insert: (chunk: T[]) => Promise<unknown>): Promise<void> {
+  for (let start = 0; start < rows.length; start += ROWS_PER_INSERT)
+    await insert(rows.slice(start, start + ROWS_PER_INSERT));
+}
 
-function seedCatalogue(db: Db): void {
-  const addBrand = db.prepare('INSERT INTO car_brands (name) VALUES (?)');
-  const addModel = db.prepare('INSERT INTO car_models (brand_id, name) VALUES (?, ?)');
-  const addSize = db.prepare(
-    'INSERT INTO model_tyre_sizes (model_id, position, width, aspect, diameter) VALUES (?, ?, ?, ?, ?)',
+const split = (size: string) => {
+  const [width, aspect, diameter] = size.split('/') as [string, string, string];
+  return { width, aspect, diameter };
+};
+
+/** Binary text order, as SQLite compares texts by default (and the same on every engine). */
+const byText = (a: string, b: string) => (a < b ? -1 : a > b ? 1 : 0);
+
+async function seedCatalogue(trx: Trx): Promise<void> {
+  const brands = Object.entries(CAR_CATALOGUE);
+  const brandIds = await trx
+    .insertInto('car_brands')
+    .values(brands.map(([name]) => ({ name })))
+    .returning('id')
+    .execute();
+  const models = brands.flatMap(([, brandModels], index) =>
+    Object.entries(brandModels).map(([name, sizes]) => ({
+      brandId: (brandIds[index] as { id: number }).id,
+      name,
+      sizes,
+    })),
   );
-  for (const [brand, models] of Object.entries(CAR_CATALOGUE)) {
-    const brandId = Number(addBrand.run(brand).lastInsertRowid);
-    for (const [model, sizes] of Object.entries(models)) {
-      const modelId = Number(addModel.run(brandId, model).lastInsertRowid);
-      sizes.forEach((size, position) => addSize.run(modelId, position, ...split(size)));
-    }
-  }
-  const addTyre = db.prepare('INSERT INTO tyre_models (brand, model, width, aspect, diameter) VALUES (?, ?, ?, ?, ?)');
-  for (const { brand, models } of TYRE_BRANDS) {
-    for (const [model, segment] of models) {
-      for (const size of SEGMENT_SIZES[segment]) addTyre.run(brand, model, ...split(size));
-    }
-  }
+  const modelIds = await trx
+    .insertInto('car_models')
+    .values(models.map((model) => ({ brand_id: model.brandId, name: model.name })))
+    .returning('id')
+    .execute();
+  const sizes = models.flatMap((model, index) =>
+    model.sizes.map((size, position) => ({
+      model_id: (modelIds[index] as { id: number }).id,
+      position,
+      ...split(size),
+    })),
+  );
+  await insertInChunks(sizes, (chunk) => trx.insertInto('model_tyre_sizes').values(chunk).execute());
+  const tyres = TYRE_BRANDS.flatMap(({ brand, models: tyreModels }) =>
+    tyreModels.flatMap(([model, segment]) => SEGMENT_SIZES[segment].map((size) => ({ brand, model, ...split(size) }))),
+  );
+  await insertInChunks(tyres, (chunk) => trx.insertInto('tyre_models').values(chunk).execute());
 }
 
-function seedWorkshops(db: Db): void {
+interface StockedTyre {
+  id: number;
+  width: string;
+  aspect: string;
+  diameter: string;
+}
+
+/** Each brand's tyres in the order the workshops' stock is drawn from: by model, then size. */
+async function tyresByBrand(trx: Trx): Promise<Map<string, StockedTyre[]>> {
+  const rows = await trx
+    .selectFrom('tyre_models')
+    .select(['id', 'brand', 'model', 'width', 'aspect', 'diameter'])
+    .execute();
+  rows.sort(
+    (a, b) =>
+      byText(a.model, b.model) ||
+      byText(a.width, b.width) ||
+      byText(a.aspect, b.aspect) ||
+      byText(a.diameter, b.diameter),
+  );
+  const byBrand = new Map<string, StockedTyre[]>();
+  for (const { brand, id, width, aspect, diameter } of rows) {
+    byBrand.set(brand, [...(byBrand.get(brand) ?? []), { id, width, aspect, diameter }]);
+  }
+  return byBrand;
+}
+
+async function seedWorkshops(trx: Trx): Promise<void> {
   const random = seededRandom(2026);
-  const addProvider = db.prepare(
-    `INSERT INTO service_providers (slug, company_name, phone_number, latitude, longitude, street, city, state, colour)
-     VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?)`,
-  );
-  const addService = db.prepare(
-    'INSERT INTO services (service_provider_id, position, name, type, price_cents) VALUES (?, ?, ?, ?, ?)',
-  );
-  const addStock = db.prepare(
-    'INSERT INTO provider_tyres (service_provider_id, tyre_model_id, price_cents) VALUES (?, ?, ?)',
-  );
-  const tyresOfBrand = db.prepare('SELECT id, width, aspect, diameter FROM tyre_models WHERE brand = ?');
+  const tyresOfBrand = await tyresByBrand(trx);
   const extras: Array<[string, string, number, number]> = [
     ['Wheel balancing', 'balancing', 20, 40],
     ['Tyre rotation', 'rotation', 20, 30],
     ['Nitrogen inflation', 'nitrogen', 8, 15],
     ['Puncture repair', 'repair', 15, 25],
   ];
-  WORKSHOPS.forEach((shop, index) => {
-    const id = Number(
-      addProvider.run(
-        shop.slug,
-        shop.name,
-        shop.phone,
-        shop.latitude,
-        shop.longitude,
-        shop.street,
-        shop.city,
-        shop.state,
-        COLOURS[index % COLOURS.length] as string,
-      ).lastInsertRowid,
-    );
-    let position = 0;
-    if (index % 9 !== 8) addService.run(id, position++, 'Wheel alignment', 'alignment', random.int(8, 16) * 500);
-    if (index % 7 !== 6) addService.run(id, position++, 'Car wash', 'wash', random.int(3, 7) * 500);
+  for (const [index, shop] of WORKSHOPS.entries()) {
+    const { id } = await trx
+      .insertInto('service_providers')
+      .values({
+        slug: shop.slug,
+        company_name: shop.name,
+        phone_number: shop.phone,
+        latitude: shop.latitude,
+        longitude: shop.longitude,
+        street: shop.street,
+        city: shop.city,
+        state: shop.state,
+        colour: COLOURS[index % COLOURS.length] as string,
+      })
+      .returning('id')
+      .executeTakeFirstOrThrow();
+    const services: Array<{ name: string; type: string; price_cents: number }> = [];
+    if (index % 9 !== 8)
+      services.push({ name: 'Wheel alignment', type: 'alignment', price_cents: random.int(8, 16) * 500 });
+    if (index % 7 !== 6) services.push({ name: 'Car wash', type: 'wash', price_cents: random.int(3, 7) * 500 });
     for (const [name, type, low, high] of random.shuffle(extras).slice(0, random.int(1, 3))) {
-      addService.run(id, position++, name, type, random.int(low, high) * 100);
+      services.push({ name, type, price_cents: random.int(low, high) * 100 });
     }
+    await trx
+      .insertInto('services')
+      .values(services.map((service, position) => ({ service_provider_id: id, position, ...service })))
+      .execute();
     const markup = 0.92 + random.next() * 0.16;
+    const stock: Array<{ service_provider_id: number; tyre_model_id: number; price_cents: number }> = [];
     for (const brand of random.shuffle(TYRE_BRANDS).slice(0, random.int(3, 5))) {
-      for (const tyre of tyresOfBrand.all(brand.brand) as Array<{
-        id: number;
-        width: string;
-        aspect: string;
-        diameter: string;
-      }>) {
+      for (const tyre of tyresOfBrand.get(brand.brand) ?? []) {
         if (!random.chance(0.4)) continue;
         const shelf = tyrePriceCents(`${tyre.width}/${tyre.aspect}/${tyre.diameter}`, brand.factor);
-        addStock.run(id, tyre.id, Math.round((shelf * markup) / 500) * 500);
+        stock.push({
+          service_provider_id: id,
+          tyre_model_id: tyre.id,
+          price_cents: Math.round((shelf * markup) / 500) * 500,
+        });
       }
     }
-  });
+    await insertInChunks(stock, (chunk) => trx.insertInto('provider_tyres').values(chunk).execute());
+  }
 }
 
-function seedPromoCodes(db: Db): void {
-  const add = db.prepare(
-    `INSERT INTO promo_codes (code, discount_cents, minimum_order_cents, usage_per_user, expiry_date, service_provider_id)
-     VALUES (?, ?, ?, ?, ?, ?)`,
-  );
-  const bangsar = db.prepare(`SELECT id FROM service_providers WHERE slug = 'bangsar-tyre'`).get() as { id: number };
-  add.run('GORVEX10', 1000, 5000, 1, '2030-12-31T15:59:59Z', null);
-  add.run('WELCOME20', 2000, 10000, 1, '2030-12-31T15:59:59Z', null);
-  add.run('TYRE50', 5000, 40000, 2, '2030-12-31T15:59:59Z', null);
-  add.run('BANGSAR15', 1500, 6000, 3, '2030-12-31T15:59:59Z', bangsar.id);
-  add.run('RAYA2025', 2500, 10000, 1, '2025-04-30T15:59:59Z', null);
+async function seedPromoCodes(trx: Trx): Promise<void> {
+  const bangsar = await trx
+    .selectFrom('service_providers')
+    .select('id')
+    .where('slug', '=', 'bangsar-tyre')
+    .executeTakeFirstOrThrow();
+  const promo = (
+    code: string,
+    discount: number,
+    minimum: number,
+    usagePerUser: number,
+    expiry: string,
+    providerId: number | null,
+  ) => ({
+    code,
+    discount_cents: discount,
+    minimum_order_cents: minimum,
+    usage_per_user: usagePerUser,
+    expiry_date: expiry,
+    service_provider_id: providerId,
+  });
+  await trx
+    .insertInto('promo_codes')
+    .values([
+      promo('GORVEX10', 1000, 5000, 1, '2030-12-31T15:59:59Z', null),
+      promo('WELCOME20', 2000, 10000, 1, '2030-12-31T15:59:59Z', null),
+      promo('TYRE50', 5000, 40000, 2, '2030-12-31T15:59:59Z', null),
+      promo('BANGSAR15', 1500, 6000, 3, '2030-12-31T15:59:59Z', bangsar.id),
+      promo('RAYA2025', 2500, 10000, 1, '2025-04-30T15:59:59Z', null),
+    ])
+    .execute();
 }
 
 /** Earlier customers with finished, reviewed orders, so that workshops have ratings and reviews. */
-function seedReviewers(db: Db): void {
+async function seedReviewers(trx: Trx): Promise<void> {
   const random = seededRandom(7);
   const people: Array<[string, string]> = [
     ['Wei Jie', 'Tan'],
@@ -134,95 +216,109 @@ function seedReviewers(db: Db): void {
     ['Hafiz', 'Osman'],
     ['Priya', 'Nair'],
   ];
-  const models = db.prepare('SELECT m.id FROM car_models m ORDER BY m.id').all() as Array<{ id: number }>;
-  const providers = db.prepare('SELECT id FROM service_providers ORDER BY id').all() as Array<{ id: number }>;
-  const servicesOf = db.prepare(
-    'SELECT id, name, type, price_cents FROM services WHERE service_provider_id = ? ORDER BY position',
-  );
+  const models = await trx.selectFrom('car_models').select('id').orderBy('id').execute();
+  const providers = await trx.selectFrom('service_providers').select('id').orderBy('id').execute();
+  const servicesOf = (providerId: number) =>
+    trx
+      .selectFrom('services')
+      .select(['id', 'name', 'type', 'price_cents'])
+      .where('service_provider_id', '=', providerId)
+      .orderBy('position')
+      .execute();
   const unusable = hashPasswordSync(`no-sign-in-${Date.now()}-${Math.random()}`);
-  people.forEach(([first, last], index) => {
+  for (const [index, [first, last]] of people.entries()) {
     const customerId = 1_000_000 + index;
-    db.prepare(
-      `INSERT INTO customers (id, email, password_hash, first_name, last_name, phone_number, country_code, phone_verified_at, referral_code, created_at)
-       VALUES (?, ?, ?, ?, ?, ?, '60', ?, ?, ?)`,
-    ).run(
-      customerId,
-      `reviewer${index + 1}@example.com`,
-      unusable,
-      first,
-      last,
-      `+6019200${String(index).padStart(4, '0')}`,
-      nowIso(),
-      `REVIEW${index + 10}`,
-      nowIso(),
-    );
+    await trx
+      .insertInto('customers')
+      .values({
+        id: customerId,
+        email: `reviewer${index + 1}@example.com`,
+        password_hash: unusable,
+        first_name: first,
+        last_name: last,
+        phone_number: `+6019200${String(index).padStart(4, '0')}`,
+        country_code: '60',
+        phone_verified_at: nowIso(),
+        referral_code: `REVIEW${index + 10}`,
+        created_at: nowIso(),
+      })
+      .execute();
     const model = random.pick(models);
-    const size = db
-      .prepare('SELECT width, aspect, diameter FROM model_tyre_sizes WHERE model_id = ? ORDER BY position')
-      .get(model.id) as { width: string; aspect: string; diameter: string } | undefined;
-    const vehicleId = Number(
-      db
-        .prepare(
-          `INSERT INTO vehicles (customer_id, vehicle_model_id, plate_number, width, aspect, diameter, created_at) VALUES (?, ?, ?, ?, ?, ?, ?)`,
-        )
-        .run(
-          customerId,
-          model.id,
-          `W${String.fromCharCode(65 + index)}${random.int(1000, 9999)}`,
-          size?.width ?? '195',
-          size?.aspect ?? '55',
-          size?.diameter ?? '15',
-          nowIso(),
-        ).lastInsertRowid,
-    );
+    const size = await trx
+      .selectFrom('model_tyre_sizes')
+      .select(['width', 'aspect', 'diameter'])
+      .where('model_id', '=', model.id)
+      .orderBy('position')
+      .executeTakeFirst();
+    const { id: vehicleId } = await trx
+      .insertInto('vehicles')
+      .values({
+        customer_id: customerId,
+        vehicle_model_id: model.id,
+        plate_number: `W${String.fromCharCode(65 + index)}${random.int(1000, 9999)}`,
+        width: size?.width ?? '195',
+        aspect: size?.aspect ?? '55',
+        diameter: size?.diameter ?? '15',
+        created_at: nowIso(),
+      })
+      .returning('id')
+      .executeTakeFirstOrThrow();
     for (let n = 0; n < random.int(3, 6); n += 1) {
       const provider = random.pick(providers.slice(0, 24));
-      const services = (
-        servicesOf.all(provider.id) as Array<{ id: number; name: string; type: string; price_cents: number }>
-      ).slice(0, random.int(1, 2));
+      const services = (await servicesOf(provider.id)).slice(0, random.int(1, 2));
       if (services.length === 0) continue;
       const day = new Date(Date.UTC(2026, random.int(5, 10), random.int(1, 28), random.int(1, 9)));
+      const at = day.toISOString();
       const subtotal = services.reduce((sum, s) => sum + s.price_cents, 0);
-      const orderId = Number(
-        db
-          .prepare(
-            `INSERT INTO orders (customer_id, vehicle_id, service_provider_id, status, pickup_time, latitude, longitude, address, subtotal_cents,
-               created_at, accepted_at, started_at, payment_requested_at, completed_at)
-             VALUES (?, ?, ?, 'completed', ?, 3.139, 101.6869, 'Kuala Lumpur', ?, ?, ?, ?, ?, ?)`,
-          )
-          .run(
-            customerId,
-            vehicleId,
-            provider.id,
-            pickupText(day),
-            subtotal,
-            day.toISOString(),
-            day.toISOString(),
-            day.toISOString(),
-            day.toISOString(),
-            day.toISOString(),
-          ).lastInsertRowid,
-      );
-      for (const s of services) {
-        db.prepare(
-          'INSERT INTO order_services (order_id, service_id, name, type, price_cents) VALUES (?, ?, ?, ?, ?)',
-        ).run(orderId, s.id, s.name, s.type, s.price_cents);
-      }
-      db.prepare(
-        `INSERT INTO payment_transactions (order_id, amount_cents, method, created_at) VALUES (?, ?, 'cash', ?)`,
-      ).run(orderId, subtotal, day.toISOString());
+      const { id: orderId } = await trx
+        .insertInto('orders')
+        .values({
+          customer_id: customerId,
+          vehicle_id: vehicleId,
+          service_provider_id: provider.id,
+          status: 'completed',
+          pickup_time: pickupText(day),
+          latitude: 3.139,
+          longitude: 101.6869,
+          address: 'Kuala Lumpur',
+          subtotal_cents: subtotal,
+          created_at: at,
+          accepted_at: at,
+          started_at: at,
+          payment_requested_at: at,
+          completed_at: at,
+        })
+        .returning('id')
+        .executeTakeFirstOrThrow();
+      await trx
+        .insertInto('order_services')
+        .values(
+          services.map((s) => ({
+            order_id: orderId,
+            service_id: s.id,
+            name: s.name,
+            type: s.type,
+            price_cents: s.price_cents,
+          })),
+        )
+        .execute();
+      await trx
+        .insertInto('payment_transactions')
+        .values({ order_id: orderId, amount_cents: subtotal, method: 'cash', created_at: at })
+        .execute();
       if (random.chance(0.8)) {
-        db.prepare(
-          'INSERT INTO reviews (order_id, customer_id, service_provider_id, rating, review, created_at) VALUES (?, ?, ?, ?, ?, ?)',
-        ).run(
-          orderId,
-          customerId,
-          provider.id,
-          random.pick([3, 4, 4, 5, 5, 5]),
-          random.pick(REVIEW_TEXTS),
-          day.toISOString(),
-        );
+        await trx
+          .insertInto('reviews')
+          .values({
+            order_id: orderId,
+            customer_id: customerId,
+            service_provider_id: provider.id,
+            rating: random.pick([3, 4, 4, 5, 5, 5]),
+            review: random.pick(REVIEW_TEXTS),
+            created_at: at,
+          })
+          .execute();
       }
     }
-  });
+  }
 }
