@@ -253,6 +253,8 @@ export interface TestDatabase {
 }
 
 let ownCluster: Promise<PostgresCluster> | null = null;
+/** Databases made by this process not dropped yet: the cluster it started goes with the last. */
+let openDatabases = 0;
 
 async function serverUrl(): Promise<{ url: string; started: PostgresCluster | null }> {
   const given = process.env.TEST_DATABASE_URL;
@@ -281,9 +283,12 @@ async function ensureTemplate(admin: pg.Client, url: string): Promise<string> {
       const pool = createPostgresPool(withDatabase(url, building), { max: 1 });
       try {
         await migratePostgres(pool);
-      } finally {
+      } catch (error) {
         await pool.end();
+        await admin.query(`DROP DATABASE IF EXISTS "${building}" WITH (FORCE)`);
+        throw error;
       }
+      await pool.end();
       await admin.query(`ALTER DATABASE "${building}" RENAME TO "${template}"`);
     }
   } finally {
@@ -333,5 +338,3 @@ export async function createTestDatabase(options: { empty?: boolean } = {}): Pro
     },
   };
 }
-
-let openDatabases = 0;
