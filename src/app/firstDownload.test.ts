@@ -4,7 +4,7 @@
  * screen at the gate; the rest of the app comes in the later file behind it (src/app/behindGate.ts).
  * @jest-environment node
  */
-import { existsSync, readFileSync } from 'node:fs';
+import { existsSync, readFileSync, statSync } from 'node:fs';
 import { dirname, join, relative } from 'node:path';
 
 const root = join(__dirname, '..', '..');
@@ -17,6 +17,7 @@ function resolve(from: string, specifier: string): string {
     return specifier.startsWith('@') ? `${parts[0]}/${parts[1]}` : parts[0];
   }
   const base = join(dirname(from), specifier);
+  if (existsSync(base) && statSync(base).isFile()) return base; // a picture, a style sheet
   for (const candidate of [...SUFFIXES.map((s) => base + s), ...SUFFIXES.map((s) => join(base, `index${s}`))]) {
     if (existsSync(candidate)) return candidate;
   }
@@ -45,7 +46,7 @@ function firstDownload(): Set<string> {
     const name = next.startsWith('/') ? relative(root, next) : next;
     if (reached.has(name)) continue;
     reached.add(name);
-    if (next.startsWith('/')) queue.push(...plainImports(next));
+    if (/\.[jt]sx?$/.test(next)) queue.push(...plainImports(next));
   }
   return reached;
 }
