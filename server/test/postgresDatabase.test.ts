@@ -2,6 +2,7 @@
 // transactions with the isolation a rule asks for, and the pool closed when the server stops.
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
+import { recordEvent, takeEvent } from '../src/data/rateLimits.ts';
 import { openPostgresDatabase } from '../src/db/postgres/database.ts';
 import { createPostgresPool } from '../src/db/postgres/pool.ts';
 import type { Database } from '../src/db/sqlDatabase.ts';
@@ -127,6 +128,22 @@ describe('the data layer on PostgreSQL', { skip }, () => {
     assert.equal(attempts[0]! + attempts[1]!, 3, 'the losing run was run again once');
     const stored = await database.selectFrom('rate_limit_events').select('key').where('key', '=', key).execute();
     assert.equal(stored.length, 1);
+  });
+
+  test('a burst on one limit key from many connections: exactly the limit is taken, none fails', async () => {
+    const burst = await openPostgresDatabase({ databaseUrl: testDatabase.url, databasePoolSize: 10 });
+    try {
+      const taken = await Promise.all(Array.from({ length: 60 }, () => takeEvent(burst, 'burst-key', 10, 60_000)));
+      assert.equal(taken.filter(Boolean).length, 10);
+      const counts = await Promise.all(Array.from({ length: 30 }, () => recordEvent(burst, 'burst-count', 60_000)));
+      assert.deepEqual(
+        counts.sort((a, b) => a - b),
+        Array.from({ length: 30 }, (_, n) => n + 1),
+        'each event counted itself and every one before it',
+      );
+    } finally {
+      await burst.destroy();
+    }
   });
 
   test('destroying it closes the pool: no connection is left open and no query goes through', async () => {

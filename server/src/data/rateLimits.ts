@@ -1,4 +1,5 @@
 import type { Database } from '../db/sqlDatabase.ts';
+import { holdKey } from '../db/keyLock.ts';
 import { inTransaction } from '../db/transaction.ts';
 
 /** Events kept at most this long, whatever a limit's window (the longest is an hour). */
@@ -28,33 +29,29 @@ async function record(database: Database, key: string, nowMs: number): Promise<v
 
 /**
  * Records one event of the key and answers how many fall in the window now, itself included. The
- * insert and the count run in one serializable transaction, so events from other processes are
- * counted too and two processes cannot both count one event fewer than there are.
+ * insert and the count run in one transaction holding the key (PostgreSQL: one transaction per key
+ * at a time; SQLite: the write lock), so events from other processes are counted too and two
+ * processes cannot both count one event fewer than there are. (Serializable runs instead failed
+ * against each other under a burst on one key more often than they were tried again.)
  */
 export async function recordEvent(database: Database, key: string, windowMs: number): Promise<number> {
-  return inTransaction(
-    database,
-    async (trx) => {
-      const now = Date.now();
-      await record(trx, key, now);
-      return recentCount(trx, key, now - windowMs);
-    },
-    { isolation: 'serializable' },
-  );
+  return inTransaction(database, async (trx) => {
+    await holdKey(trx, `rate-limit:${key}`);
+    const now = Date.now();
+    await record(trx, key, now);
+    return recentCount(trx, key, now - windowMs);
+  });
 }
 
 /** Records an event unless `limit` already fall in the window; true when it was recorded. */
 export async function takeEvent(database: Database, key: string, limit: number, windowMs: number): Promise<boolean> {
-  return inTransaction(
-    database,
-    async (trx) => {
-      const now = Date.now();
-      if ((await recentCount(trx, key, now - windowMs)) >= limit) return false;
-      await record(trx, key, now);
-      return true;
-    },
-    { isolation: 'serializable' },
-  );
+  return inTransaction(database, async (trx) => {
+    await holdKey(trx, `rate-limit:${key}`);
+    const now = Date.now();
+    if ((await recentCount(trx, key, now - windowMs)) >= limit) return false;
+    await record(trx, key, now);
+    return true;
+  });
 }
 
 export async function countEvents(database: Database, key: string, windowMs: number): Promise<number> {
