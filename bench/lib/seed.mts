@@ -1,3 +1,3 @@
 import { seededDatabase } from './seedProviders.mts';
 
-console.log(seededDatabase(Number(process.argv[2])));
+console.log(await seededDatabase(Number(process.argv[2])));

@@ -5,6 +5,7 @@ import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import { openDatabase } from '../../server/src/db/database.ts';
+import { sqliteDatabase } from '../../server/src/db/sqlDatabase.ts';
 import { seed } from '../../server/src/seed/index.ts';
 import { seededRandom } from '../../server/src/seed/random.ts';
 import { resolveSettings } from '../../server/src/settings.ts';
@@ -12,14 +13,14 @@ import { resolveSettings } from '../../server/src/settings.ts';
 export const cacheDir = join(dirname(fileURLToPath(import.meta.url)), '..', '.cache');
 
 /** The path of a seeded database of `count` providers, made once and kept in bench/.cache. */
-export function seededDatabase(count: number): string {
+export async function seededDatabase(count: number): Promise<string> {
   mkdirSync(cacheDir, { recursive: true });
   const file = join(cacheDir, `providers-${count}.sqlite`);
   if (existsSync(file)) return file;
   const building = `${file}.building`;
   for (const leftover of [building, `${building}-wal`, `${building}-shm`]) rmSync(leftover, { force: true });
   const db = openDatabase(building);
-  seed(db, resolveSettings({ databasePath: building, logLevel: 'silent' }));
+  await seed(sqliteDatabase(db), resolveSettings({ databasePath: building, logLevel: 'silent' }));
   const random = seededRandom(count);
   const existing = (db.prepare('SELECT COUNT(*) AS n FROM service_providers').get() as { n: number }).n;
   const tyres = db.prepare('SELECT id, brand FROM tyre_models').all() as Array<{ id: number; brand: string }>;

@@ -1,7 +1,6 @@
 import Fastify, { type FastifyInstance } from 'fastify';
 import { createContext, type Context } from './context.ts';
 import { postgresSignal } from './db/changeSignal.ts';
-import type { Db } from './db/database.ts';
 import type { Database } from './db/sqlDatabase.ts';
 import { installSessions } from './http/auth.ts';
 import { allowLocalOrigins } from './http/cors.ts';
@@ -36,7 +35,7 @@ import { isProduction, type Settings } from './settings.ts';
 
 const DEFAULT_BODY_LIMIT = 256 * 1024;
 
-export function buildApp(db: Db, database: Database, settings: Settings): { app: FastifyInstance; context: Context } {
+export function buildApp(database: Database, settings: Settings): { app: FastifyInstance; context: Context } {
   const app = Fastify({
     logger: settings.logLevel === 'silent' ? false : { level: settings.logLevel },
     bodyLimit: DEFAULT_BODY_LIMIT,
@@ -54,7 +53,7 @@ export function buildApp(db: Db, database: Database, settings: Settings): { app:
         postgresSignal(databaseUrl, 'push_relay', origin, (error) => log(`push relay: ${String(error)}`))
     : undefined;
   const services = createServices(database, development, log, relaySignal);
-  const context = createContext(db, database, settings, services, development, log);
+  const context = createContext(database, settings, services, development, log);
 
   installJsonParser(app);
   installSessions(app);

@@ -1,8 +1,9 @@
 import type { FastifyInstance } from 'fastify';
 import { buildApp } from './app.ts';
-import { openDatabase } from './db/database.ts';
+import { openDatabase, type Db } from './db/database.ts';
+import { openPostgresDatabase } from './db/postgres/database.ts';
 import { postgresNotReadyReason } from './db/sharedLayer.ts';
-import { sqliteDatabase } from './db/sqlDatabase.ts';
+import { sqliteDatabase, type Database } from './db/sqlDatabase.ts';
 import { seed } from './seed/index.ts';
 import { resolveSettings, type ServerOptions, type Settings } from './settings.ts';
 
@@ -15,31 +16,53 @@ export interface RunningServer {
 }
 
 /**
+ * The database the settings name: PostgreSQL at DATABASE_URL (its pool, migrated), else the SQLite
+ * file at DATABASE_PATH (migrated). `close` ends the pool or closes the file.
+ */
+async function openConfiguredDatabase(settings: Settings): Promise<{ database: Database; close: () => Promise<void> }> {
+  const { databaseUrl } = settings;
+  if (databaseUrl) {
+    // Never half on PostgreSQL: refused, with what is missing, before anything is opened.
+    const notReady = postgresNotReadyReason();
+    if (notReady) throw new Error(notReady);
+    const log = settings.logLevel === 'silent' ? undefined : (line: string) => console.log(line);
+    const database = await openPostgresDatabase({ databaseUrl, databasePoolSize: settings.databasePoolSize }, log);
+    // Destroying the query builder ends the pool.
+    return { database, close: () => database.destroy() };
+  }
+  const db: Db = openDatabase(settings.databasePath);
+  const database = sqliteDatabase(db);
+  return {
+    database,
+    close: async () => {
+      try {
+        await database.destroy();
+      } finally {
+        db.close();
+      }
+    },
+  };
+}
+
+/**
  * Opens (and on first start seeds) the database and starts listening. Port 0 picks a free port, which
  * is what tests use together with a temporary database path.
  */
 export async function startServer(options: ServerOptions = {}): Promise<RunningServer> {
   const settings = resolveSettings(options);
-  if (settings.databaseUrl) {
-    // Never half on PostgreSQL: refused, with what is missing, before anything is opened.
-    throw new Error(postgresNotReadyReason() ?? 'DATABASE_URL is set, but this back end does not open PostgreSQL yet');
-  }
-  const db = openDatabase(settings.databasePath);
-  const database = sqliteDatabase(db);
+  const { database, close: closeDatabase } = await openConfiguredDatabase(settings);
   try {
     await seed(database, settings);
   } catch (error) {
-    await database.destroy();
-    db.close();
+    await closeDatabase();
     throw error;
   }
-  const { app } = buildApp(db, database, settings);
+  const { app } = buildApp(database, settings);
   try {
     await app.listen({ host: settings.host, port: settings.port });
   } catch (error) {
     await app.close();
-    await database.destroy();
-    db.close();
+    await closeDatabase();
     throw error;
   }
   const address = app.server.address();
@@ -51,9 +74,7 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
     port,
     settings,
     close: () => {
-      closed ??= drain(app, settings.shutdownGraceSeconds * 1000)
-        .finally(() => database.destroy())
-        .finally(() => db.close());
+      closed ??= drain(app, settings.shutdownGraceSeconds * 1000).finally(closeDatabase);
       return closed;
     },
   };

@@ -1,5 +1,5 @@
-// DATABASE_URL: read and checked as a setting, never shown with its password, and refused at start
-// while parts of the back end still run on the SQLite file only.
+// DATABASE_URL: read and checked as a setting, never shown with its password, and what would be
+// refused at start while parts of the back end ran on the SQLite file only.
 import assert from 'node:assert/strict';
 import fs from 'node:fs';
 import os from 'node:os';
@@ -50,19 +50,16 @@ describe('the database settings', () => {
   });
 });
 
-describe('starting with DATABASE_URL before every module is on the shared layer', () => {
-  test('is refused with the modules still on SQLite, before anything is opened', async () => {
+describe('starting with DATABASE_URL', () => {
+  test('opens PostgreSQL alone, every module being on the shared layer: an unreachable one fails without its password, no SQLite file opened', async () => {
     const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'gorvex-refused-'));
     const databasePath = path.join(dir, 'gorvex.sqlite');
     try {
-      const pending = modulesStillOnSqlite();
-      assert.ok(pending.length > 0);
+      assert.deepEqual(modulesStillOnSqlite(), []);
       await assert.rejects(
         startServer({ databaseUrl: 'postgres://gorvex:s3cret@127.0.0.1:1/gorvex', databasePath, logLevel: 'silent' }),
         (error: Error) => {
-          assert.equal(error.message, postgresNotReadyReason(pending));
-          assert.match(error.message, /^DATABASE_URL is set, but \d+ modules of this back end still run on the SQLite/);
-          assert.match(error.message, /unset DATABASE_URL to run on the SQLite file at DATABASE_PATH/);
+          assert.match(error.message, /^PostgreSQL at postgres:\/\/gorvex:\*\*\*@127\.0\.0\.1:1\/gorvex: /);
           assert.ok(!error.message.includes('s3cret'));
           return true;
         },

@@ -9,7 +9,11 @@ import http from 'node:http';
 import path from 'node:path';
 import { after, before, describe, test } from 'node:test';
 import { gunzipSync } from 'node:zlib';
-import Database from 'better-sqlite3';
+import Sqlite from 'better-sqlite3';
+import { sql, type RawBuilder } from 'kysely';
+import { postgresDatabase } from '../src/db/postgres/database.ts';
+import { createPostgresPool } from '../src/db/postgres/pool.ts';
+import { sqliteDatabase, type Database } from '../src/db/sqlDatabase.ts';
 import { distanceKm, formatDistance, type Position } from '../src/domain/geo.ts';
 import { KL, addVehicle, client, createCustomer, nearbyProvider, orderPayload, type Api } from './helpers.ts';
 import { startTestBackEnd, type TestBackEnd } from './testBackEnd.ts';
@@ -18,7 +22,13 @@ type Filter = Partial<Record<'width' | 'aspect' | 'diameter' | 'brand' | 'model'
 
 let backEnd: TestBackEnd;
 let api: Api;
-let db: Database.Database;
+/** A connection of the test's own to the back end's database, SQLite file or PostgreSQL alike. */
+let db: Database;
+let closeDb: () => Promise<void>;
+
+async function rows<T>(query: RawBuilder<unknown>): Promise<T[]> {
+  return (await query.execute(db)).rows as T[];
+}
 
 /** A point `km` kilometres due east (or west, when negative) of `from`, its longitude within ±180. */
 function east(from: Position, km: number): Position {
@@ -50,44 +60,59 @@ const NORTH = { latitude: 89.99, longitude: 10 };
 before(async () => {
   backEnd = await startTestBackEnd();
   api = client(backEnd.url);
-  db = new Database(path.join(backEnd.dir, 'gorvex.sqlite'));
-  const add = db.prepare(
-    `INSERT INTO service_providers (slug, company_name, phone_number, latitude, longitude, street, city, state, colour)
-     VALUES (?, ?, '+60300000000', ?, ?, 'Jalan Ujian', 'Kuala Lumpur', 'Kuala Lumpur', '#123456')`,
-  );
-  const stock = db.prepare(
-    `INSERT INTO provider_tyres (service_provider_id, tyre_model_id, price_cents)
-     SELECT ?, id, 30000 FROM tyre_models WHERE width = ? AND aspect = ? AND diameter = ? LIMIT 1`,
-  );
-  const place = (slug: string, at: Position, size?: [string, string, string]) => {
-    const id = Number(add.run(slug, `Pinned ${slug}`, at.latitude, at.longitude).lastInsertRowid);
-    if (size) stock.run(id, ...size);
+  if (backEnd.databaseUrl) {
+    const pool = createPostgresPool(backEnd.databaseUrl, { max: 2 });
+    db = postgresDatabase(pool);
+    closeDb = () => db.destroy();
+  } else {
+    const handle = new Sqlite(path.join(backEnd.dir, 'gorvex.sqlite'));
+    db = sqliteDatabase(handle);
+    closeDb = async () => {
+      await db.destroy();
+      handle.close();
+    };
+  }
+  const place = async (slug: string, at: Position, size?: [string, string, string]) => {
+    const [added] = await rows<{ id: number }>(
+      sql`INSERT INTO service_providers (slug, company_name, phone_number, latitude, longitude, street, city, state, colour)
+          VALUES (${slug}, ${`Pinned ${slug}`}, '+60300000000', ${at.latitude}, ${at.longitude}, 'Jalan Ujian', 'Kuala Lumpur', 'Kuala Lumpur', '#123456')
+          RETURNING id`,
+    );
+    const id = added?.id as number;
+    if (size) {
+      const [tyre] = await rows<{ id: number }>(
+        sql`SELECT MIN(id) AS id FROM tyre_models WHERE width = ${size[0]} AND aspect = ${size[1]} AND diameter = ${size[2]}`,
+      );
+      await db
+        .insertInto('provider_tyres')
+        .values({ service_provider_id: id, tyre_model_id: tyre?.id as number, price_cents: 30000 })
+        .execute();
+    }
     return id;
   };
   const spot = east(KL, 3.3);
-  place('same-spot-a', spot, ['185', '55', '15']);
-  place('same-spot-b', spot, ['185', '55', '15']);
-  for (const km of [19.9, 20.1, -19.95, 59.9, 60.1, -59.95]) place(`ring-${km}`, east(KL, km), ['195', '55', '15']);
+  await place('same-spot-a', spot, ['185', '55', '15']);
+  await place('same-spot-b', spot, ['185', '55', '15']);
+  for (const km of [19.9, 20.1, -19.95, 59.9, 60.1, -59.95])
+    await place(`ring-${km}`, east(KL, km), ['195', '55', '15']);
   // Just within and just out of reach beside the corners of the box counted without distances.
-  for (const km of [19.92, 20.08, 59.76, 60.24]) place(`corner-${km}`, toward(KL, km, 46.5), ['195', '55', '15']);
-  for (const km of [-3, -1, 0.5, 2, 4]) place(`dateline-${km}`, east(ANTIMERIDIAN, km), ['205', '55', '16']);
-  place('north', NORTH);
-  place('north-far', { latitude: 89.8, longitude: -170 });
+  for (const km of [19.92, 20.08, 59.76, 60.24]) await place(`corner-${km}`, toward(KL, km, 46.5), ['195', '55', '15']);
+  for (const km of [-3, -1, 0.5, 2, 4]) await place(`dateline-${km}`, east(ANTIMERIDIAN, km), ['205', '55', '16']);
+  await place('north', NORTH);
+  await place('north-far', { latitude: 89.8, longitude: -170 });
 });
 
 after(async () => {
-  db.close();
+  await closeDb();
   await backEnd.stop();
 });
 
 /** What the rule says a search should find, nearest first. */
-function expected(at: Position, radiusKm: number, filter: Filter) {
-  const providers = db.prepare('SELECT id, latitude, longitude FROM service_providers').all() as Array<
-    { id: number } & Position
-  >;
-  const tyres = db.prepare(
-    `SELECT t.width, t.aspect, t.diameter, t.brand, t.model FROM provider_tyres p JOIN tyre_models t ON t.id = p.tyre_model_id
-      WHERE p.service_provider_id = ?`,
+async function expected(at: Position, radiusKm: number, filter: Filter) {
+  const providers = await rows<{ id: number } & Position>(sql`SELECT id, latitude, longitude FROM service_providers`);
+  const stock = await rows<Record<string, string> & { service_provider_id: number }>(
+    sql`SELECT p.service_provider_id, t.width, t.aspect, t.diameter, t.brand, t.model
+          FROM provider_tyres p JOIN tyre_models t ON t.id = p.tyre_model_id`,
   );
   const wanted = Object.entries(filter);
   return providers
@@ -96,8 +121,10 @@ function expected(at: Position, radiusKm: number, filter: Filter) {
     .filter(
       ({ id }) =>
         wanted.length === 0 ||
-        (tyres.all(id) as Array<Record<string, string>>).some((tyre) =>
-          wanted.every(([key, value]) => tyre[key]?.toLowerCase() === value.toLowerCase()),
+        stock.some(
+          (tyre) =>
+            tyre.service_provider_id === id &&
+            wanted.every(([key, value]) => tyre[key]?.toLowerCase() === value.toLowerCase()),
         ),
     )
     .sort((a, b) => a.km - b.km || a.id - b.id);
@@ -107,18 +134,16 @@ const compare = (a: string | number, b: string | number) => (a < b ? -1 : a > b 
 const price = (cents: number) => ({ currency: 'RM', value: cents / 100 });
 
 /** The record of one provider in an answer, read from the tables one by one. */
-function recordOf(id: number, km: number) {
-  const provider = db.prepare('SELECT * FROM service_providers WHERE id = ?').get(id) as Record<string, any>;
-  const services = db
-    .prepare('SELECT * FROM services WHERE service_provider_id = ? ORDER BY position, id')
-    .all(id) as Array<Record<string, any>>;
+async function recordOf(id: number, km: number) {
+  const [provider = {}] = await rows<Record<string, any>>(sql`SELECT * FROM service_providers WHERE id = ${id}`);
+  const services = await rows<Record<string, any>>(
+    sql`SELECT * FROM services WHERE service_provider_id = ${id} ORDER BY position, id`,
+  );
   const tyres = (
-    db
-      .prepare(
-        `SELECT t.id, t.brand, t.model, t.width, t.aspect, t.diameter, p.price_cents
-           FROM provider_tyres p JOIN tyre_models t ON t.id = p.tyre_model_id WHERE p.service_provider_id = ?`,
-      )
-      .all(id) as Array<Record<string, any>>
+    await rows<Record<string, any>>(
+      sql`SELECT t.id, t.brand, t.model, t.width, t.aspect, t.diameter, p.price_cents
+            FROM provider_tyres p JOIN tyre_models t ON t.id = p.tyre_model_id WHERE p.service_provider_id = ${id}`,
+    )
   ).sort(
     (a, b) =>
       compare(a.brand, b.brand) ||
@@ -129,13 +154,11 @@ function recordOf(id: number, km: number) {
       a.id - b.id,
   );
   const ratings = (
-    db.prepare('SELECT rating FROM reviews WHERE service_provider_id = ?').all(id) as Array<{
-      rating: number;
-    }>
+    await rows<{ rating: number }>(sql`SELECT rating FROM reviews WHERE service_provider_id = ${id}`)
   ).map((r) => r.rating);
-  const completed = db
-    .prepare(`SELECT id FROM orders WHERE service_provider_id = ? AND status = 'completed'`)
-    .all(id).length;
+  const completed = (
+    await rows<{ id: number }>(sql`SELECT id FROM orders WHERE service_provider_id = ${id} AND status = 'completed'`)
+  ).length;
   const tyreModels: Record<string, unknown[]> = {};
   for (const { price_cents: cents, ...tyre } of tyres)
     (tyreModels[tyre.brand] ??= []).push({ ...tyre, price: price(cents) });
@@ -165,11 +188,13 @@ function recordOf(id: number, km: number) {
 }
 
 /** The whole answer the rule gives for one page. */
-function expectedAnswer(at: Position, expand: boolean | undefined, filter: Filter, page = 1) {
+async function expectedAnswer(at: Position, expand: boolean | undefined, filter: Filter, page = 1) {
   const radius = expand ? 60 : 20;
-  const all = expected(at, radius, filter);
+  const all = await expected(at, radius, filter);
+  const records = [];
+  for (const { id, km } of all.slice((page - 1) * 10, page * 10)) records.push(await recordOf(id, km));
   return {
-    service_providers: all.slice((page - 1) * 10, page * 10).map(({ id, km }) => recordOf(id, km)),
+    service_providers: records,
     last_page: page * 10 >= all.length,
     page,
     total_count: all.length,
@@ -201,33 +226,32 @@ const CASES: Array<[string, Position, boolean | undefined, Filter]> = [
 describe('search answers follow the rule on every page', () => {
   for (const [name, at, expand, filter] of CASES) {
     test(name, async () => {
-      const pages = Math.max(1, Math.ceil(expected(at, expand ? 60 : 20, filter).length / 10));
+      const pages = Math.max(1, Math.ceil((await expected(at, expand ? 60 : 20, filter)).length / 10));
       for (let page = 1; page <= pages + 1; page += 1) {
         // The second time, from the answers kept.
         for (const time of ['first', 'again']) {
           const answer = await api('GET', queryOf(at, expand, filter, page));
           assert.equal(answer.status, 200, answer.text);
-          assert.deepEqual(answer.body, expectedAnswer(at, expand, filter, page), `page ${page}, ${time}`);
+          assert.deepEqual(answer.body, await expectedAnswer(at, expand, filter, page), `page ${page}, ${time}`);
         }
       }
     });
   }
 
-  test('the data set has what the cases are about', () => {
-    assert.ok(expected(KL, 20, {}).length > 20, 'central Kuala Lumpur fills more than two pages');
-    const sameSpot = expected(KL, 20, {}).filter(({ km }, n, list) => list.some((o, m) => m !== n && o.km === km));
+  test('the data set has what the cases are about', async () => {
+    const central = await expected(KL, 20, {});
+    assert.ok(central.length > 20, 'central Kuala Lumpur fills more than two pages');
+    const sameSpot = central.filter(({ km }, n, list) => list.some((o, m) => m !== n && o.km === km));
     assert.ok(sameSpot.length >= 2, 'two providers at one spot');
-    assert.equal(expected(ANTIMERIDIAN, 20, {}).length, 5, 'the cluster is found across the meridian');
-    assert.equal(expected(NORTH, 60, {}).length, 2, 'both providers near the pole');
+    assert.equal((await expected(ANTIMERIDIAN, 20, {})).length, 5, 'the cluster is found across the meridian');
+    assert.equal((await expected(NORTH, 60, {})).length, 2, 'both providers near the pole');
   });
 
   test('a search without a page gives the first', async () => {
     const answer = await api('GET', queryOf(KL, undefined, {}));
     assert.deepEqual(
       answer.body.service_providers.map((p: { id: number }) => p.id),
-      expected(KL, 20, {})
-        .slice(0, 10)
-        .map(({ id }) => id),
+      (await expected(KL, 20, {})).slice(0, 10).map(({ id }) => id),
     );
   });
 });
@@ -260,101 +284,104 @@ describe('search answers are compressed for clients that take gzip', () => {
 });
 
 describe('answers kept between searches follow every write to what they show', () => {
-  const nearest = () => expected(KL, 20, {})[0]?.id as number;
-  const version = () => (db.prepare('SELECT n FROM search_version').get() as { n: number }).n;
-  const completedOrder = () =>
+  const nearest = async () => (await expected(KL, 20, {}))[0]?.id as number;
+  const version = async () => (await rows<{ n: number }>(sql`SELECT n FROM search_version`))[0]?.n as number;
+  const completedOrder = async () =>
     (
-      db
-        .prepare(`SELECT id FROM orders WHERE status = 'completed' AND service_provider_id <> ? LIMIT 1`)
-        .get(nearest()) as {
-        id: number;
-      }
-    ).id;
+      await rows<{ id: number }>(
+        sql`SELECT MIN(id) AS id FROM orders WHERE status = 'completed' AND service_provider_id <> ${await nearest()}`,
+      )
+    )[0]?.id as number;
+  const run = async (query: RawBuilder<unknown>) => {
+    await query.execute(db);
+  };
   // Written through a connection of its own, as another server process would.
-  const WRITES: Array<[string, () => void]> = [
+  const WRITES: Array<[string, () => Promise<void>]> = [
     [
       'a provider opens next to the customer',
       () =>
-        db
-          .prepare(
-            `INSERT INTO service_providers (slug, company_name, phone_number, latitude, longitude, street, city, state, colour)
-             VALUES ('fresh', 'Fresh Tyres', '+60300000001', ?, ?, 'Jalan Baru', 'Kuala Lumpur', 'Kuala Lumpur', '#654321')`,
-          )
-          .run(KL.latitude, KL.longitude + 0.0001),
+        run(
+          sql`INSERT INTO service_providers (slug, company_name, phone_number, latitude, longitude, street, city, state, colour)
+              VALUES ('fresh', 'Fresh Tyres', '+60300000001', ${KL.latitude}, ${KL.longitude + 0.0001}, 'Jalan Baru', 'Kuala Lumpur', 'Kuala Lumpur', '#654321')`,
+        ),
     ],
     [
       'a provider changes its name',
-      () => db.prepare(`UPDATE service_providers SET company_name = 'Renamed' WHERE id = ?`).run(nearest()),
+      async () => run(sql`UPDATE service_providers SET company_name = 'Renamed' WHERE id = ${await nearest()}`),
     ],
     [
       'a provider moves away',
-      () => db.prepare('UPDATE service_providers SET latitude = latitude + 1 WHERE id = ?').run(nearest()),
+      async () => run(sql`UPDATE service_providers SET latitude = latitude + 1 WHERE id = ${await nearest()}`),
     ],
     [
       'a service changes its price',
-      () =>
-        db.prepare('UPDATE services SET price_cents = price_cents + 100 WHERE service_provider_id = ?').run(nearest()),
+      async () =>
+        run(sql`UPDATE services SET price_cents = price_cents + 100 WHERE service_provider_id = ${await nearest()}`),
     ],
     [
       'a service is added',
-      () =>
-        db
-          .prepare(
-            `INSERT INTO services (service_provider_id, position, name, type, price_cents) VALUES (?, 9, 'Car wash', 'wash', 1500)`,
-          )
-          .run(nearest()),
+      async () =>
+        run(
+          sql`INSERT INTO services (service_provider_id, position, name, type, price_cents) VALUES (${await nearest()}, 9, 'Car wash', 'wash', 1500)`,
+        ),
     ],
     [
       'a tyre changes its price',
-      () =>
-        db
-          .prepare('UPDATE provider_tyres SET price_cents = price_cents + 500 WHERE service_provider_id = ?')
-          .run(nearest()),
+      async () =>
+        run(
+          sql`UPDATE provider_tyres SET price_cents = price_cents + 500 WHERE service_provider_id = ${await nearest()}`,
+        ),
     ],
     [
       'a tyre model comes into stock',
-      () =>
-        db
-          .prepare(
-            `INSERT INTO provider_tyres (service_provider_id, tyre_model_id, price_cents)
-             SELECT ?, id, 25000 FROM tyre_models WHERE id NOT IN (SELECT tyre_model_id FROM provider_tyres WHERE service_provider_id = ?) LIMIT 1`,
-          )
-          .run(nearest(), nearest()),
+      async () => {
+        const provider = await nearest();
+        const [tyre] = await rows<{ id: number }>(
+          sql`SELECT MIN(id) AS id FROM tyre_models
+               WHERE id NOT IN (SELECT tyre_model_id FROM provider_tyres WHERE service_provider_id = ${provider})`,
+        );
+        await db
+          .insertInto('provider_tyres')
+          .values({ service_provider_id: provider, tyre_model_id: tyre?.id as number, price_cents: 25000 })
+          .execute();
+      },
     ],
     [
       'a tyre model goes out of stock',
-      () =>
-        db
-          .prepare(
-            'DELETE FROM provider_tyres WHERE rowid = (SELECT rowid FROM provider_tyres WHERE service_provider_id = ? LIMIT 1)',
-          )
-          .run(nearest()),
+      async () => {
+        const provider = await nearest();
+        await run(
+          sql`DELETE FROM provider_tyres WHERE service_provider_id = ${provider}
+                AND tyre_model_id = (SELECT MIN(tyre_model_id) FROM provider_tyres WHERE service_provider_id = ${provider})`,
+        );
+      },
     ],
     [
       'a tyre model is renamed',
-      () =>
-        db
-          .prepare(
-            `UPDATE tyre_models SET model = model || ' II' WHERE id IN (SELECT tyre_model_id FROM provider_tyres WHERE service_provider_id = ? LIMIT 1)`,
-          )
-          .run(nearest()),
+      async () =>
+        run(
+          sql`UPDATE tyre_models SET model = model || ' II'
+               WHERE id = (SELECT MIN(tyre_model_id) FROM provider_tyres WHERE service_provider_id = ${await nearest()})`,
+        ),
     ],
     [
       'a review moves to the nearest provider',
-      () =>
-        db
-          .prepare(
-            'UPDATE reviews SET rating = 1, service_provider_id = ? WHERE id = (SELECT MIN(id) FROM reviews WHERE service_provider_id <> ?)',
-          )
-          .run(nearest(), nearest()),
+      async () => {
+        const provider = await nearest();
+        await run(
+          sql`UPDATE reviews SET rating = 1, service_provider_id = ${provider}
+               WHERE id = (SELECT MIN(id) FROM reviews WHERE service_provider_id <> ${provider})`,
+        );
+      },
     ],
     [
       'a completed order is cancelled',
-      () => db.prepare(`UPDATE orders SET status = 'cancelled' WHERE id = ?`).run(completedOrder()),
+      async () => run(sql`UPDATE orders SET status = 'cancelled' WHERE id = ${await completedOrder()}`),
     ],
     [
       'a completed order moves to the nearest provider',
-      () => db.prepare('UPDATE orders SET service_provider_id = ? WHERE id = ?').run(nearest(), completedOrder()),
+      async () =>
+        run(sql`UPDATE orders SET service_provider_id = ${await nearest()} WHERE id = ${await completedOrder()}`),
     ],
   ];
 
@@ -364,16 +391,22 @@ describe('answers kept between searches follow every write to what they show', (
         [false, {}],
         [true, { width: '195' }],
       ] as const) {
-        assert.deepEqual((await api('GET', queryOf(KL, expand, filter, 1))).body, expectedAnswer(KL, expand, filter));
+        assert.deepEqual(
+          (await api('GET', queryOf(KL, expand, filter, 1))).body,
+          await expectedAnswer(KL, expand, filter),
+        );
       }
-      const before = version();
-      write();
-      assert.ok(version() > before, 'the write moves the search version on');
+      const before = await version();
+      await write();
+      assert.ok((await version()) > before, 'the write moves the search version on');
       for (const [expand, filter] of [
         [false, {}],
         [true, { width: '195' }],
       ] as const) {
-        assert.deepEqual((await api('GET', queryOf(KL, expand, filter, 1))).body, expectedAnswer(KL, expand, filter));
+        assert.deepEqual(
+          (await api('GET', queryOf(KL, expand, filter, 1))).body,
+          await expectedAnswer(KL, expand, filter),
+        );
       }
     });
   }
@@ -391,11 +424,11 @@ describe('answers kept between searches follow every write to what they show', (
       body: orderPayload(vehicle.id, provider),
     });
     assert.equal(placed.status, 200, placed.text);
-    const unmoved = version();
+    const unmoved = await version();
     for (const step of ['accept', 'start', 'request_payment']) {
       assert.equal((await api('POST', `/dev/workshop/orders/${placed.body.id}/${step}`)).status, 200, step);
     }
-    assert.equal(version(), unmoved, 'steps short of completion leave the answers kept');
+    assert.equal(await version(), unmoved, 'steps short of completion leave the answers kept');
     assert.deepEqual(await shown(), before);
     const card = await api('PUT', '/api/customers/me/credit_card', {
       token: customer.token,
@@ -412,6 +445,6 @@ describe('answers kept between searches follow every write to what they show', (
     assert.equal(review.status, 200, review.text);
     const after = await shown();
     assert.equal(after.reviews_count, before.reviews_count + 1);
-    assert.deepEqual((await api('GET', query)).body, expectedAnswer(KL, true, {}));
+    assert.deepEqual((await api('GET', query)).body, await expectedAnswer(KL, true, {}));
   });
 });

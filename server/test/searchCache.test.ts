@@ -6,7 +6,8 @@ import { describe, test } from 'node:test';
 import { gunzipSync } from 'node:zlib';
 import { buildApp } from '../src/app.ts';
 import { openDatabase } from '../src/db/database.ts';
-import { sqliteDatabase } from '../src/db/sqlDatabase.ts';
+import { sqliteDatabase, type Database } from '../src/db/sqlDatabase.ts';
+import { inTransaction } from '../src/db/transaction.ts';
 import { SearchCache } from '../src/domain/searchCache.ts';
 import { seed } from '../src/seed/index.ts';
 import { resolveSettings } from '../src/settings.ts';
@@ -60,14 +61,14 @@ describe('search cache', () => {
   });
 });
 
-describe('search answers read while a transaction is open on the server connection', () => {
-  test('are not kept, so a rolled-back write never comes back under the version a later write takes', async () => {
+describe('search answers read while another request holds a transaction on the server connection', () => {
+  test('wait for it, so a rolled-back write never comes back under the version a later write takes', async () => {
     const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'gorvex-search-'));
     const settings = resolveSettings({ databasePath: path.join(dir, 'gorvex.sqlite'), logLevel: 'silent' });
     const db = openDatabase(settings.databasePath);
     const database = sqliteDatabase(db);
     await seed(database, settings);
-    const { app } = buildApp(db, database, settings);
+    const { app } = buildApp(database, settings);
     try {
       const search = async () =>
         (
@@ -80,14 +81,27 @@ describe('search answers read while a transaction is open on the server connecti
       const service = first.services[0];
       const priceOfFirst = async () =>
         (await search()).service_providers.find((p: { id: number }) => p.id === first.id).services[0].price.value;
-      const setPrice = db.prepare('UPDATE services SET price_cents = ? WHERE id = ?');
-      // Another request's transaction, waiting between its statements, as the query builder's do.
-      db.exec('BEGIN IMMEDIATE');
-      setPrice.run(11_100, service.id);
-      assert.equal(await priceOfFirst(), 111, 'the one connection reads what its open transaction wrote');
-      db.exec('ROLLBACK');
+      const setPrice = (cents: number) => (trx: Database) =>
+        trx.updateTable('services').set({ price_cents: cents }).where('id', '=', service.id).execute();
+      // Another request's transaction, waiting between its statements, then rolled back.
+      let written!: () => void;
+      const wrote = new Promise<void>((resolve) => (written = resolve));
+      let rollBack!: () => void;
+      const rolledBack = new Promise<void>((resolve) => (rollBack = resolve));
+      const other = inTransaction(database, async (trx) => {
+        await setPrice(11_100)(trx);
+        written();
+        await rolledBack;
+        throw new Error('rolled back');
+      });
+      await wrote;
+      const during = priceOfFirst();
+      await new Promise((resolve) => setTimeout(resolve, 50));
+      rollBack();
+      await assert.rejects(other, /rolled back/);
+      assert.equal(await during, service.price.value, 'read once the transaction is over, without its write');
       assert.equal(await priceOfFirst(), service.price.value);
-      setPrice.run(22_200, service.id);
+      await setPrice(22_200)(database);
       assert.equal(await priceOfFirst(), 222);
     } finally {
       await app.close();

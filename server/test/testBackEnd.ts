@@ -11,8 +11,10 @@ export interface TestBackEnd {
   /** Base address with a trailing "/", e.g. http://127.0.0.1:40123/. */
   url: string;
   port: number;
-  /** The temporary folder holding the database. */
+  /** The temporary folder holding the database (the SQLite file gorvex.sqlite there). */
   dir: string;
+  /** The PostgreSQL database's address when the back end runs on one, else null. */
+  databaseUrl: string | null;
   /** Stops the server and removes its folder. Safe to call more than once. */
   stop: () => Promise<void>;
   /** False once `stop` has been called. */
@@ -52,6 +54,7 @@ export async function startTestBackEnd(options: ServerOptions = {}): Promise<Tes
     url: server.url,
     port: server.port,
     dir,
+    databaseUrl: server.settings.databaseUrl,
     stop: () => {
       stopped ??= server
         .close()

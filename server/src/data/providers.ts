@@ -1,5 +1,16 @@
-import type { Statement } from 'better-sqlite3';
-import type { Db } from '../db/database.ts';
+import {
+  sql,
+  type CompiledQuery,
+  type Expression,
+  type ExpressionBuilder,
+  type RawBuilder,
+  type SqlBool,
+} from 'kysely';
+import { isPostgres } from '../db/engine.ts';
+import { withinEarthBox } from '../db/postgres/earthBox.ts';
+import { rowsAsArrays, type Database } from '../db/sqlDatabase.ts';
+import type { Tables } from '../db/tables.ts';
+import { inReadSnapshot, type Trx } from '../db/transaction.ts';
 import { EARTH_RADIUS_KM, boundingBox, innerBox, type Position } from '../domain/geo.ts';
 
 export interface ProviderRow {
@@ -36,20 +47,8 @@ export interface ProviderTyreRow {
   price_cents: number;
 }
 
-const statements = new WeakMap<Db, Map<string, Statement>>();
-
-/** The database's compiled statement for `sql`, compiled on first use; `raw` ones give rows as arrays. */
-function statement(db: Db, sql: string, { raw = false } = {}): Statement {
-  let compiled = statements.get(db);
-  if (!compiled) statements.set(db, (compiled = new Map()));
-  const key = raw ? `raw:${sql}` : sql;
-  let found = compiled.get(key);
-  if (!found) compiled.set(key, (found = raw ? db.prepare(sql).raw(true) : db.prepare(sql)));
-  return found;
-}
-
-export function findProvider(db: Db, id: number): ProviderRow | undefined {
-  return statement(db, 'SELECT * FROM service_providers WHERE id = ?').get(id) as ProviderRow | undefined;
+export async function findProvider(database: Database, id: number): Promise<ProviderRow | undefined> {
+  return database.selectFrom('service_providers').selectAll().where('id', '=', id).executeTakeFirst();
 }
 
 export const TYRE_FILTER_KEYS = ['width', 'aspect', 'diameter', 'brand', 'model'] as const;
@@ -63,42 +62,63 @@ export interface ProviderSearch extends Position {
   offset: number;
 }
 
-/** Great-circle distance from the search position in km, the same formula as `distanceKm`. */
-const DISTANCE_KM = `2 * ${EARTH_RADIUS_KM} * asin(min(1, sqrt(
-      power(sin(radians(sp.latitude - @latitude) / 2), 2)
-      + cos(radians(@latitude)) * cos(radians(sp.latitude)) * power(sin(radians(sp.longitude - @longitude) / 2), 2))))`;
+type ProvidersBuilder = ExpressionBuilder<Tables & { sp: Tables['service_providers'] }, 'sp'>;
 
-/** The conditions and parameters that place a provider within `radiusKm` of the search's position. */
-function within(
+/**
+ * Great-circle distance from the search position in km, the same formula as `distanceKm`, with
+ * functions both engines compute alike (the clamp of asin's argument is SQLite's scalar min,
+ * PostgreSQL's least).
+ */
+function distanceFrom(at: Position, postgres: boolean): RawBuilder<number> {
+  const clamp = postgres ? sql.raw('least') : sql.raw('min');
+  return sql<number>`${sql.lit(2 * EARTH_RADIUS_KM)} * asin(${clamp}(1, sqrt(
+      power(sin(radians(sp.latitude - ${at.latitude}) / 2), 2)
+      + cos(radians(${at.latitude})) * cos(radians(sp.latitude)) * power(sin(radians(sp.longitude - ${at.longitude}) / 2), 2))))`;
+}
+
+/**
+ * Whether a provider may be within `radiusKm` of the search's position, read from the position
+ * index: on SQLite a latitude and longitude box around the circle, on PostgreSQL the GiST index's
+ * box on the earth's surface. Both hold every provider within the radius and a few more; the exact
+ * distance decides.
+ */
+function nearBox(
+  eb: ProvidersBuilder,
   search: ProviderSearch,
   radiusKm: number,
-): { where: string[]; params: Record<string, number | string> } {
+  postgres: boolean,
+): Expression<SqlBool> {
+  if (postgres) return withinEarthBox('sp', search, radiusKm);
   const box = boundingBox(search, radiusKm);
-  const tyreEntries = TYRE_FILTER_KEYS.filter((key) => search.filter[key] !== undefined);
-  const params: Record<string, number | string> = {
-    latitude: search.latitude,
-    longitude: search.longitude,
-    radius: radiusKm,
-    south: box.south,
-    north: box.north,
-  };
-  box.longitudes.forEach(([west, east], n) => {
-    params[`west${n}`] = west;
-    params[`east${n}`] = east;
+  return eb.and([
+    eb.between('sp.latitude', box.south, box.north),
+    eb.or(box.longitudes.map(([west, east]) => eb.between('sp.longitude', west, east))),
+  ]);
+}
+
+/** A provider stocking one tyre model that matches every entry of the filter (letter case aside). */
+function stocksMatching(eb: ProvidersBuilder, filter: TyreFilter): Expression<SqlBool> | null {
+  const entries = TYRE_FILTER_KEYS.flatMap((key) => {
+    const value = filter[key];
+    return value === undefined ? [] : [[key, value] as const];
   });
-  for (const key of tyreEntries) params[key] = search.filter[key] as string;
-  const where = [
-    'sp.latitude BETWEEN @south AND @north',
-    `(${box.longitudes.map((_, n) => `sp.longitude BETWEEN @west${n} AND @east${n}`).join(' OR ')})`,
-  ];
-  if (tyreEntries.length > 0) {
-    const matching = tyreEntries.map((key) => `lower(t.${key}) = lower(@${key})`).join(' AND ');
-    where.push(`EXISTS (
-      SELECT 1 FROM provider_tyres pt
-       WHERE pt.service_provider_id = sp.id
-         AND pt.tyre_model_id IN (SELECT t.id FROM tyre_models t WHERE ${matching}))`);
-  }
-  return { where, params };
+  if (entries.length === 0) return null;
+  return eb.exists(
+    eb
+      .selectFrom('provider_tyres as pt')
+      .select(sql.lit(1).as('one'))
+      .whereRef('pt.service_provider_id', '=', 'sp.id')
+      .where('pt.tyre_model_id', 'in', (inner) =>
+        inner
+          .selectFrom('tyre_models as t')
+          .select('t.id')
+          .where((tyres) =>
+            tyres.and(
+              entries.map(([key, value]) => tyres(sql`lower(${sql.ref(`t.${key}`)})`, '=', sql`lower(${value})`)),
+            ),
+          ),
+      ),
+  );
 }
 
 /**
@@ -106,51 +126,74 @@ function within(
  * there are within it (null when the page is empty). The position and id come from the position
  * index alone; whole rows are read for the page only.
  */
-function nearestWithin(
-  db: Db,
+async function nearestWithin(
+  database: Database,
   search: ProviderSearch,
   radiusKm: number,
-): { page: Array<ProviderRow & { km: number }>; count: number | null } {
-  const { where, params } = within(search, radiusKm);
-  const rows = statement(
-    db,
-    `WITH nearby AS (
-       SELECT sp.id, ${DISTANCE_KM} AS km FROM service_providers sp WHERE ${where.join(' AND ')}
-     ),
-     ranked AS (
-       SELECT id, km, COUNT(*) OVER () AS count FROM nearby WHERE km <= @radius
-        ORDER BY km, id LIMIT @limit OFFSET @offset
-     )
-     SELECT sp.*, ranked.km, ranked.count FROM ranked JOIN service_providers sp ON sp.id = ranked.id
-      ORDER BY ranked.km, ranked.id`,
-  ).all({ ...params, limit: search.limit, offset: search.offset }) as Array<
-    ProviderRow & { km: number; count: number }
-  >;
-  return { page: rows.map(({ count: _count, ...provider }) => provider), count: rows[0]?.count ?? null };
+  postgres: boolean,
+): Promise<{ page: Array<ProviderRow & { km: number }>; count: number | null }> {
+  const rows = await database
+    .with('nearby', (db) =>
+      db
+        .selectFrom('service_providers as sp')
+        .select(['sp.id', distanceFrom(search, postgres).as('km')])
+        .where((eb) => {
+          const matching = stocksMatching(eb, search.filter);
+          return eb.and([nearBox(eb, search, radiusKm, postgres), ...(matching ? [matching] : [])]);
+        }),
+    )
+    .with('ranked', (db) =>
+      db
+        .selectFrom('nearby')
+        .select((eb) => ['nearby.id', 'nearby.km', eb.fn.countAll<number | string>().over().as('count')])
+        .where('nearby.km', '<=', radiusKm)
+        .orderBy('nearby.km')
+        .orderBy('nearby.id')
+        .limit(search.limit)
+        .offset(search.offset),
+    )
+    .selectFrom('ranked')
+    .innerJoin('service_providers as sp', 'sp.id', 'ranked.id')
+    .selectAll('sp')
+    .select(['ranked.km', 'ranked.count'])
+    .orderBy('ranked.km')
+    .orderBy('ranked.id')
+    .execute();
+  const first = rows[0];
+  return {
+    page: rows.map(({ count: _count, ...provider }) => provider),
+    count: first === undefined ? null : Number(first.count),
+  };
 }
 
 /**
  * How many providers there are within the search's radius. Those in a box inside the circle are
- * counted from the position index; the exact distance is computed for the rest of the box only.
+ * counted from their position alone; the exact distance is computed for the rest of the outer box only.
  */
-function countWithin(db: Db, search: ProviderSearch): number {
-  const { where, params } = within(search, search.radiusKm);
+async function countWithin(database: Database, search: ProviderSearch, postgres: boolean): Promise<number> {
   const inner = innerBox(search, search.radiusKm);
-  const close = inner
-    ? `((sp.latitude BETWEEN @innerSouth AND @innerNorth AND sp.longitude BETWEEN @innerWest AND @innerEast)
-        OR ${DISTANCE_KM} <= @radius)`
-    : `${DISTANCE_KM} <= @radius`;
-  if (inner) {
-    params.innerSouth = inner.south;
-    params.innerNorth = inner.north;
-    params.innerWest = inner.west;
-    params.innerEast = inner.east;
-  }
-  return (
-    statement(db, `SELECT COUNT(*) AS n FROM service_providers sp WHERE ${[...where, close].join(' AND ')}`).get(
-      params,
-    ) as { n: number }
-  ).n;
+  const { n } = await database
+    .selectFrom('service_providers as sp')
+    .select((eb) => eb.fn.countAll<number | string>().as('n'))
+    .where((eb) => {
+      const matching = stocksMatching(eb, search.filter);
+      const close = eb(distanceFrom(search, postgres), '<=', search.radiusKm);
+      return eb.and([
+        nearBox(eb, search, search.radiusKm, postgres),
+        ...(matching ? [matching] : []),
+        inner
+          ? eb.or([
+              eb.and([
+                eb.between('sp.latitude', inner.south, inner.north),
+                eb.between('sp.longitude', inner.west, inner.east),
+              ]),
+              close,
+            ])
+          : close,
+      ]);
+    })
+    .executeTakeFirstOrThrow();
+  return Number(n);
 }
 
 /**
@@ -160,54 +203,84 @@ function countWithin(db: Db, search: ProviderSearch): number {
  * for first within a quarter of the radius: when that holds the page, the page is right, as every
  * provider further out comes after all of those.
  */
-export function searchProviders(
-  db: Db,
+export async function searchProviders(
+  database: Database,
   search: ProviderSearch,
-): { page: Array<ProviderRow & { km: number }>; total: number } {
-  const near = nearestWithin(db, search, search.radiusKm / 4);
+): Promise<{ page: Array<ProviderRow & { km: number }>; total: number }> {
+  const postgres = isPostgres(database);
+  const near = await nearestWithin(database, search, search.radiusKm / 4, postgres);
   if (near.count !== null && near.count >= search.offset + search.limit)
-    return { page: near.page, total: countWithin(db, search) };
-  const all = nearestWithin(db, search, search.radiusKm);
-  return { page: all.page, total: all.count ?? countWithin(db, search) };
+    return { page: near.page, total: await countWithin(database, search, postgres) };
+  const all = await nearestWithin(database, search, search.radiusKm, postgres);
+  return { page: all.page, total: all.count ?? (await countWithin(database, search, postgres)) };
 }
+
+const versionQueries = new WeakMap<Database, CompiledQuery<{ n: number | string }>>();
 
 /**
  * Moves on with every write to what a search answer shows, by any process (see the layout's
- * triggers). Null while a transaction is open on this connection: the typed query builder shares
- * the handle, and another request's transaction may be waiting between its statements, so what is
- * read meanwhile may yet be rolled back (and its version number come again) and must not be kept.
+ * triggers). The query is built once: a kept answer costs this one read.
  */
-export function searchVersion(db: Db): number | null {
-  return db.inTransaction ? null : committedSearchVersion(db);
+export async function searchVersion(database: Database): Promise<number> {
+  let query = versionQueries.get(database);
+  if (!query) {
+    query = database.selectFrom('search_version').select('n').where('id', '=', 1).compile();
+    versionQueries.set(database, query);
+  }
+  const { rows } = await database.executeQuery(query);
+  const row = rows[0];
+  if (!row) throw new Error('The search version row is missing');
+  return Number(row.n);
 }
 
-function committedSearchVersion(db: Db): number {
-  return (statement(db, 'SELECT n FROM search_version WHERE id = 1').get() as { n: number }).n;
+/**
+ * Runs `read` on one snapshot of the database, given the search version of that snapshot, so that
+ * an answer is kept under the version of the data it shows.
+ */
+export async function inSearchSnapshot<T>(
+  database: Database,
+  read: (trx: Trx, version: number) => Promise<T>,
+): Promise<T> {
+  return inReadSnapshot(database, async (trx) => read(trx, await searchVersion(trx)));
 }
 
-/** Runs `read` on one snapshot of the database, given its search version (null as `searchVersion` says). */
-export function inSearchSnapshot<T>(db: Db, read: (version: number | null) => T): T {
-  if (db.inTransaction) return read(null);
-  return db.transaction(() => read(committedSearchVersion(db)))();
+export async function servicesOf(database: Database, providerId: number): Promise<ServiceRow[]> {
+  return database
+    .selectFrom('services')
+    .selectAll()
+    .where('service_provider_id', '=', providerId)
+    .orderBy('position')
+    .orderBy('id')
+    .execute();
 }
 
-export function servicesOf(db: Db, providerId: number): ServiceRow[] {
-  return statement(db, 'SELECT * FROM services WHERE service_provider_id = ? ORDER BY position, id').all(
-    providerId,
-  ) as ServiceRow[];
+/**
+ * A provider's tyre models by brand, model and size, sizes by their numbers: the sizes are whole
+ * numbers written without leading zeros, so the shorter text is the smaller number.
+ */
+function byTyre(t: 't'): Array<Expression<unknown>> {
+  const size = (column: 'width' | 'aspect' | 'diameter') => [
+    sql`length(${sql.ref(`${t}.${column}`)})`,
+    sql.ref(`${t}.${column}`),
+  ];
+  return [
+    sql.ref(`${t}.brand`),
+    sql.ref(`${t}.model`),
+    ...size('width'),
+    ...size('aspect'),
+    ...size('diameter'),
+    sql.ref(`${t}.id`),
+  ];
 }
 
-/** A provider's tyre models by brand, model and size (sizes by their numbers). */
-const TYRE_ORDER =
-  't.brand, t.model, CAST(t.width AS INTEGER), CAST(t.aspect AS INTEGER), CAST(t.diameter AS INTEGER), t.id';
-
-export function tyresOf(db: Db, providerId: number): ProviderTyreRow[] {
-  return statement(
-    db,
-    `SELECT t.id, t.brand, t.model, t.width, t.aspect, t.diameter, p.price_cents
-         FROM provider_tyres p JOIN tyre_models t ON t.id = p.tyre_model_id
-        WHERE p.service_provider_id = ? ORDER BY ${TYRE_ORDER}`,
-  ).all(providerId) as ProviderTyreRow[];
+export async function tyresOf(database: Database, providerId: number): Promise<ProviderTyreRow[]> {
+  let query = database
+    .selectFrom('provider_tyres as p')
+    .innerJoin('tyre_models as t', 't.id', 'p.tyre_model_id')
+    .select(['t.id', 't.brand', 't.model', 't.width', 't.aspect', 't.diameter', 'p.price_cents'])
+    .where('p.service_provider_id', '=', providerId);
+  for (const order of byTyre('t')) query = query.orderBy(order);
+  return query.execute();
 }
 
 /** What a search answer shows of each provider besides its own row. */
@@ -221,55 +294,87 @@ export interface ProviderDetails {
 
 /**
  * The details of several providers, read with one query per kind for all of them: services in the
- * provider's order, tyre models as `tyresOf` orders them, ratings and completed orders.
+ * provider's order, tyre models as `tyresOf` orders them, ratings and completed orders. The average
+ * is taken here from the ratings' sum and count, the same on every engine.
  */
-export function detailsOf(db: Db, providerIds: readonly number[]): Map<number, ProviderDetails> {
+export async function detailsOf(
+  database: Database,
+  providerIds: readonly number[],
+): Promise<Map<number, ProviderDetails>> {
   const details = new Map<number, ProviderDetails>();
   if (providerIds.length === 0) return details;
   for (const id of providerIds)
     details.set(id, { services: [], tyres: [], rating: { rating: 0, count: 0 }, completed: 0 });
-  const ids = JSON.stringify(providerIds);
-  const of = (id: number) => details.get(id) as ProviderDetails;
-  const services = statement(
-    db,
-    `SELECT * FROM services WHERE service_provider_id IN (SELECT value FROM json_each(?))
-      ORDER BY service_provider_id, position, id`,
-  ).all(ids) as ServiceRow[];
+  const ids = [...providerIds];
+  const of = (id: number) => {
+    const found = details.get(id);
+    if (!found) throw new Error(`Provider ${id} was not asked for`);
+    return found;
+  };
+  const services = await database
+    .selectFrom('services')
+    .selectAll()
+    .where('service_provider_id', 'in', ids)
+    .orderBy('service_provider_id')
+    .orderBy('position')
+    .orderBy('id')
+    .execute();
   for (const service of services) of(service.service_provider_id).services.push(service);
-  // Some fifty tyre models a provider: read as arrays, which better-sqlite3 hands over faster than records.
-  const tyres = statement(
-    db,
-    `SELECT p.service_provider_id, t.id, t.brand, t.model, t.width, t.aspect, t.diameter, p.price_cents
-         FROM provider_tyres p JOIN tyre_models t ON t.id = p.tyre_model_id
-        WHERE p.service_provider_id IN (SELECT value FROM json_each(?))
-        ORDER BY p.service_provider_id, ${TYRE_ORDER}`,
-    { raw: true },
-  ).all(ids) as Array<[number, number, string, string, string, string, string, number]>;
+  let tyreQuery = database
+    .selectFrom('provider_tyres as p')
+    .innerJoin('tyre_models as t', 't.id', 'p.tyre_model_id')
+    .select([
+      'p.service_provider_id',
+      't.id',
+      't.brand',
+      't.model',
+      't.width',
+      't.aspect',
+      't.diameter',
+      'p.price_cents',
+    ])
+    .where('p.service_provider_id', 'in', ids)
+    .orderBy('p.service_provider_id');
+  for (const order of byTyre('t')) tyreQuery = tyreQuery.orderBy(order);
+  // Some fifty tyre models a provider: read as arrays, which SQLite hands over faster than records.
+  const tyres = await rowsAsArrays<[number, number, string, string, string, string, string, number]>(
+    database,
+    tyreQuery,
+  );
   for (const [providerId, id, brand, model, width, aspect, diameter, cents] of tyres)
     of(providerId).tyres.push({ id, brand, model, width, aspect, diameter, price_cents: cents });
-  const ratings = statement(
-    db,
-    `SELECT service_provider_id AS id, AVG(rating) AS average, COUNT(*) AS n FROM reviews
-      WHERE service_provider_id IN (SELECT value FROM json_each(?)) GROUP BY service_provider_id`,
-  ).all(ids) as Array<{ id: number; average: number; n: number }>;
-  for (const { id, average, n } of ratings) of(id).rating = { rating: Math.round(average * 10) / 10, count: n };
-  const completed = statement(
-    db,
-    `SELECT service_provider_id AS id, COUNT(*) AS n FROM orders
-      WHERE service_provider_id IN (SELECT value FROM json_each(?)) AND status = 'completed'
-      GROUP BY service_provider_id`,
-  ).all(ids) as Array<{ id: number; n: number }>;
-  for (const { id, n } of completed) of(id).completed = n;
+  const ratings = await database
+    .selectFrom('reviews')
+    .select((eb) => [
+      'service_provider_id as id',
+      eb.fn.sum<number | string>('rating').as('total'),
+      eb.fn.countAll<number | string>().as('n'),
+    ])
+    .where('service_provider_id', 'in', ids)
+    .groupBy('service_provider_id')
+    .execute();
+  for (const { id, total, n } of ratings) {
+    const count = Number(n);
+    of(id).rating = { rating: Math.round((Number(total) / count) * 10) / 10, count };
+  }
+  const completed = await database
+    .selectFrom('orders')
+    .select((eb) => ['service_provider_id as id', eb.fn.countAll<number | string>().as('n')])
+    .where('service_provider_id', 'in', ids)
+    .where('status', '=', 'completed')
+    .groupBy('service_provider_id')
+    .execute();
+  for (const { id, n } of completed) of(id).completed = Number(n);
   return details;
 }
 
-export function providerContact(
-  db: Db,
+export async function providerContact(
+  database: Database,
   providerId: number,
-): { id: number; company_name: string; phone_number: string } {
-  return db.prepare('SELECT id, company_name, phone_number FROM service_providers WHERE id = ?').get(providerId) as {
-    id: number;
-    company_name: string;
-    phone_number: string;
-  };
+): Promise<{ id: number; company_name: string; phone_number: string }> {
+  return database
+    .selectFrom('service_providers')
+    .select(['id', 'company_name', 'phone_number'])
+    .where('id', '=', providerId)
+    .executeTakeFirstOrThrow();
 }

@@ -1,9 +1,12 @@
 import {
   Kysely,
   OperationNodeTransformer,
+  SqliteAdapter,
   SqliteDialect,
   SqliteDriver,
+  type Compilable,
   CompiledQuery,
+  markAsAbortedTransactionErrorOrThrow,
   type DatabaseConnection,
   type Driver,
   type KyselyPlugin,
@@ -11,10 +14,12 @@ import {
   type PluginTransformResultArgs,
   type QueryResult,
   type RootOperationNode,
+  type TransactionSettings,
   type SelectModifier,
   type SelectQueryNode,
   type UnknownRow,
 } from 'kysely';
+import type { Statement } from 'better-sqlite3';
 import type { Db } from './database.ts';
 import type { Tables } from './tables.ts';
 import { refuseInsideTransaction } from './transactionScope.ts';
@@ -33,7 +38,10 @@ export type Database = Kysely<Tables>;
  *
  * - Transactions begin with BEGIN IMMEDIATE: the write lock is taken at the start, so a transaction
  *   that reads before it writes never finds the file changed under it by another process, and a
- *   process that must wait for another's write waits (busy timeout) instead of failing mid-way.
+ *   process that must wait for another's write waits (busy timeout) instead of failing mid-way. A
+ *   read-only one (`setAccessMode('read only')`) begins deferred: one snapshot of the file, no lock.
+ * - Each statement is compiled once and kept (the most recently used few hundred), so a query built
+ *   again with other values costs SQLite no new compilation.
  * - Row locks (`.forUpdate()` and the like) are PostgreSQL's; on SQLite they are dropped, the
  *   transaction holding the whole file already.
  * - A query on the database itself inside a transaction's work is refused at once (it would wait for
@@ -61,18 +69,99 @@ class SharedHandleSqliteDialect extends SqliteDialect {
 }
 
 class SharedHandleSqliteDriver extends SqliteDriver {
+  private readonly connection: KeptStatementsConnection;
+
+  constructor(config: { database: Db }) {
+    super(config);
+    this.connection = new KeptStatementsConnection(config.database);
+  }
+
   override async acquireConnection(): Promise<DatabaseConnection> {
     // The transaction's own queries use the connection it holds; they never come here.
     refuseInsideTransaction();
-    return super.acquireConnection();
+    // The base driver's lock on the one connection, then this driver's view of it.
+    await super.acquireConnection();
+    return this.connection;
   }
 
-  override async beginTransaction(connection: DatabaseConnection): Promise<void> {
-    await connection.executeQuery(CompiledQuery.raw('begin immediate'));
+  override async beginTransaction(connection: DatabaseConnection, settings?: TransactionSettings): Promise<void> {
+    const begin = settings?.accessMode === 'read only' ? 'begin' : 'begin immediate';
+    await connection.executeQuery(CompiledQuery.raw(begin));
   }
 
   override async destroy(): Promise<void> {
     // The handle belongs to whoever opened it.
+  }
+}
+
+/** Marks a query whose rows the SQLite connection hands over as arrays (see `rowsAsArrays`). */
+const ROWS_AS_ARRAYS = '/* rows as arrays */ ';
+
+/**
+ * The rows of `query` as arrays of its columns' values, in the order selected: for a read of many
+ * rows, which better-sqlite3 hands over a third faster as arrays than as records. The same on
+ * PostgreSQL, where the records are turned into arrays.
+ */
+export async function rowsAsArrays<Row extends readonly unknown[]>(
+  database: Kysely<Tables>,
+  query: Compilable,
+): Promise<Row[]> {
+  const compiled = query.compile();
+  if (database.getExecutor().adapter instanceof SqliteAdapter) {
+    const { rows } = await database.executeQuery<Row>({ ...compiled, sql: ROWS_AS_ARRAYS + compiled.sql });
+    return rows;
+  }
+  const { rows } = await database.executeQuery<Record<string, unknown>>(compiled);
+  // The records' keys come in the order the columns were selected.
+  return rows.map((row) => Object.values(row) as unknown as Row);
+}
+
+/** How many compiled statements the connection keeps: the app's queries, each page size's and filter's. */
+const KEPT_STATEMENTS = 500;
+
+/** The one connection, keeping each compiled statement for the next query with the same SQL. */
+class KeptStatementsConnection implements DatabaseConnection {
+  private readonly statements = new Map<string, Statement>();
+
+  constructor(private readonly handle: Db) {}
+
+  async executeQuery<R>(compiledQuery: CompiledQuery): Promise<QueryResult<R>> {
+    const statement = this.statement(compiledQuery.sql);
+    const parameters = compiledQuery.parameters as unknown[];
+    const inTransactionBefore = this.handle.inTransaction;
+    try {
+      if (statement.reader) return { rows: statement.all(parameters) as R[] };
+      const { changes, lastInsertRowid } = statement.run(parameters);
+      return {
+        insertId: BigInt(lastInsertRowid),
+        numAffectedRows: BigInt(changes),
+        rows: [],
+      };
+    } catch (error) {
+      if (inTransactionBefore && !this.handle.inTransaction) markAsAbortedTransactionErrorOrThrow(error);
+      throw error;
+    }
+  }
+
+  async *streamQuery<R>(): AsyncIterableIterator<QueryResult<R>> {
+    throw new Error('Streaming is not used with this database');
+  }
+
+  private statement(sql: string): Statement {
+    const kept = this.statements.get(sql);
+    if (kept) {
+      // Most recently used last.
+      this.statements.delete(sql);
+      this.statements.set(sql, kept);
+      return kept;
+    }
+    const statement = sql.startsWith(ROWS_AS_ARRAYS) ? this.handle.prepare(sql).raw(true) : this.handle.prepare(sql);
+    this.statements.set(sql, statement);
+    for (const oldest of this.statements.keys()) {
+      if (this.statements.size <= KEPT_STATEMENTS) break;
+      this.statements.delete(oldest);
+    }
+    return statement;
   }
 }
 

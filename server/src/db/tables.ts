@@ -303,6 +303,12 @@ export interface DevFacebookTokensTable {
   expires_at_ms: number;
 }
 
+/** The one row whose counter moves on with every write to what a search answer shows. */
+export interface SearchVersionTable {
+  id: number;
+  n: number;
+}
+
 /** Every table by its name. */
 export interface Tables {
   meta: MetaTable;
@@ -336,4 +342,5 @@ export interface Tables {
   push_openings: PushOpeningsTable;
   dev_card_nonces: DevCardNoncesTable;
   dev_facebook_tokens: DevFacebookTokensTable;
+  search_version: SearchVersionTable;
 }

@@ -50,3 +50,17 @@ export async function inTransaction<T>(
     }
   }
 }
+
+/**
+ * Runs `read` on one snapshot of the database, taking no lock: what it reads, over several queries,
+ * is the database as it was at its first query. A read-only transaction (PostgreSQL: repeatable read;
+ * SQLite: a deferred one). Called with a transaction already open, it reads in that transaction.
+ */
+export async function inReadSnapshot<T>(database: Database, read: (trx: Trx) => Promise<T>): Promise<T> {
+  if (database instanceof Transaction) return read(database);
+  return database
+    .transaction()
+    .setIsolationLevel('repeatable read')
+    .setAccessMode('read only')
+    .execute((trx) => runInTransactionScope(() => read(trx)));
+}

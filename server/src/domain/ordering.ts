@@ -63,11 +63,11 @@ export interface OrderRequest {
  * stored. The unique index on open orders backs up the one-order-per-car rule.
  */
 export async function placeOrder(context: Context, customer: CustomerRow, input: OrderRequest): Promise<OrderRow> {
-  const { db } = context;
+  const { database } = context;
   // The workshop and what it offers, read before the transaction (their prices are copied into the lines).
-  const provider = findProvider(db, input.providerId);
-  const servicesOffered = provider ? servicesOf(db, provider.id) : [];
-  const tyresOnOffer = provider ? tyresOf(db, provider.id) : [];
+  const provider = await findProvider(database, input.providerId);
+  const servicesOffered = provider ? await servicesOf(database, provider.id) : [];
+  const tyresOnOffer = provider ? await tyresOf(database, provider.id) : [];
   try {
     return await inTransaction(context.database, async (trx): Promise<OrderRow> => {
       await lockCustomer(trx, customer.id);

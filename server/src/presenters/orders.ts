@@ -10,8 +10,8 @@ import { cardLogoUrl } from './images.ts';
 
 /** The order record the app reads (inside a vehicle record, or on its own). */
 export async function orderRecord(context: Context, order: OrderRow) {
-  const { db, database } = context;
-  const provider = providerContact(db, order.service_provider_id);
+  const { database } = context;
+  const provider = await providerContact(database, order.service_provider_id);
   const { services, tyres } = await linesOf(database, order.id);
   const variations = await variationsOf(database, order.id);
   const record: Record<string, unknown> = {

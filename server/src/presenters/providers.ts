@@ -1,5 +1,6 @@
 import type { FastifyRequest } from 'fastify';
 import type { Context } from '../context.ts';
+import type { Database } from '../db/sqlDatabase.ts';
 import type { ProviderReviewRow } from '../data/reviews.ts';
 import { detailsOf, type ProviderDetails, type ProviderRow } from '../data/providers.ts';
 import { distanceKm, formatDistance, type Position } from '../domain/geo.ts';
@@ -45,15 +46,17 @@ export function providerRecord(provider: ProviderRow, details: ProviderDetails, 
   };
 }
 
-/** The records of a page of providers, their details read together. */
-export function providerRecords(context: Context, from: Position, providers: readonly ProviderRow[]) {
-  const details = detailsOf(
-    context.db,
+/** The records of a page of providers, their details read together (in the caller's snapshot). */
+export async function providerRecords(database: Database, from: Position, providers: readonly ProviderRow[]) {
+  const details = await detailsOf(
+    database,
     providers.map((provider) => provider.id),
   );
-  return providers.map((provider) =>
-    providerRecord(provider, details.get(provider.id) as ProviderDetails, distanceKm(from, provider)),
-  );
+  return providers.map((provider) => {
+    const found = details.get(provider.id);
+    if (!found) throw new Error(`No details read for provider ${provider.id}`);
+    return providerRecord(provider, found, distanceKm(from, provider));
+  });
 }
 
 /** A review on a provider's page: the reviewer by first name and initial only, with their car's photo. */

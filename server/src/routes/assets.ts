@@ -51,7 +51,7 @@ export function registerAssetRoutes(app: FastifyInstance, context: Context): voi
 
   app.get('/static/providers/:file', async (request, reply) => {
     const match = /^(\d{1,9})(-small)?\.svg$/.exec((request.params as { file: string }).file);
-    const provider = match ? findProvider(context.db, Number(match[1])) : undefined;
+    const provider = match ? await findProvider(context.database, Number(match[1])) : undefined;
     if (!match || !provider) throw notFound('Picture');
     const picture = svg(providerPicture(provider.company_name, provider.colour, match[2] !== undefined));
     return reply.headers(picture.headers).send(picture.body);

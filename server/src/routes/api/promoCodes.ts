@@ -14,8 +14,6 @@ const lookupSchema = z.object({
 });
 
 export function registerPromoCodeRoutes(app: FastifyInstance, context: Context): void {
-  const { db } = context;
-
   app.get('/api/promo_codes/lookup', signedIn(context), async (request) => {
     const customer = requireCustomer(context, request);
     const query = request.query as Record<string, unknown>;
@@ -23,7 +21,7 @@ export function registerPromoCodeRoutes(app: FastifyInstance, context: Context):
       promo_code: single(query, 'promo_code'),
       service_provider: single(query, 'service_provider'),
     });
-    if (!findProvider(db, input.service_provider)) throw notFound('Service provider');
+    if (!(await findProvider(context.database, input.service_provider))) throw notFound('Service provider');
 
     const found = await lookUpCode(context.database, customer.id, input.promo_code, input.service_provider);
     if (found.kind === 'referral') return { code: found.referrer.referral_code };

@@ -55,7 +55,7 @@ function readFilter(query: Record<string, unknown>): TyreFilter {
 }
 
 export function registerServiceProviderRoutes(app: FastifyInstance, context: Context): void {
-  const { db, settings } = context;
+  const { database, settings } = context;
 
   // A page of ten providers with their services and tyre models is some 70 kB of JSON (10 kB gzipped).
   // Answers are kept by their query until a write changes what a search shows.
@@ -80,10 +80,10 @@ export function registerServiceProviderRoutes(app: FastifyInstance, context: Con
     ]);
     // The version and the answer come from one snapshot of the database.
     const answer =
-      cache.find(searchVersion(db), key) ??
-      inSearchSnapshot(db, (version) => {
+      cache.find(await searchVersion(database), key) ??
+      (await inSearchSnapshot(database, async (trx, version) => {
         const start = (search.page - 1) * size;
-        const { page, total } = searchProviders(db, {
+        const { page, total } = await searchProviders(trx, {
           latitude: search.latitude,
           longitude: search.longitude,
           radiusKm: radius,
@@ -92,14 +92,14 @@ export function registerServiceProviderRoutes(app: FastifyInstance, context: Con
           offset: start,
         });
         const body = {
-          service_providers: providerRecords(context, search, page),
+          service_providers: await providerRecords(trx, search, page),
           last_page: start + size >= total,
           page: search.page,
           total_count: total,
           radius_km: radius,
         };
         return cache.keep(version, key, JSON.stringify(body));
-      });
+      }));
     reply.header('Vary', 'Accept-Encoding').type('application/json; charset=utf-8');
     if (!gzipWanted(request.headers['accept-encoding'], answer.json)) return answer.json;
     reply.header('Content-Encoding', 'gzip');
@@ -109,7 +109,7 @@ export function registerServiceProviderRoutes(app: FastifyInstance, context: Con
   app.get('/api/service_providers/:serviceProviderId/rating', signedIn(context), async (request) => {
     requireCustomer(context, request);
     const providerId = pathId((request.params as { serviceProviderId: string }).serviceProviderId);
-    const provider = providerId === null ? undefined : findProvider(db, providerId);
+    const provider = providerId === null ? undefined : await findProvider(database, providerId);
     if (!provider) throw notFound('Service provider');
     return {
       reviews: (await reviewsOfProvider(context.database, provider.id)).map((row) =>
