@@ -9,6 +9,7 @@ import { join } from 'node:path';
 const FIGURES = [
   'search-throughput',
   'search-scaling',
+  'search-postgres',
   'store-dispatch',
   'store-dispatch-development',
   'page-merge',

@@ -57,6 +57,16 @@ export async function startBackEnd(seededFile, webRoot) {
   };
 }
 
+/**
+ * The back end on a throwaway PostgreSQL seeded with the same `count` providers as `seeded(count)`
+ * (bench/lib/postgresSearchServer.mts); seeding 100 000 takes some 15 s.
+ */
+export function startPostgresBackEnd(count) {
+  return startChild(tsx, [join(import.meta.dirname, 'postgresSearchServer.mts'), String(count)], {
+    timeoutMs: 900_000,
+  });
+}
+
 export function startHelloWorld() {
   return startChild(process.execPath, [join(import.meta.dirname, 'helloServer.mjs')]);
 }
