@@ -8,7 +8,7 @@ import {
 } from 'kysely';
 import { isPostgres } from '../db/engine.ts';
 import { withinEarthBox } from '../db/postgres/earthBox.ts';
-import { rowsAsArrays, type Database } from '../db/sqlDatabase.ts';
+import { rowsAsArrays, rowsAtOnce, type Database } from '../db/sqlDatabase.ts';
 import type { Tables } from '../db/tables.ts';
 import { inReadSnapshot, type Trx } from '../db/transaction.ts';
 import { EARTH_RADIUS_KM, boundingBox, innerBox, type Position } from '../domain/geo.ts';
@@ -215,19 +215,22 @@ export async function searchProviders(
   return { page: all.page, total: all.count ?? (await countWithin(database, search, postgres)) };
 }
 
-const versionQueries = new WeakMap<Database, CompiledQuery<{ n: number | string }>>();
+/** The version's query, compiled once for each engine (by whether it is PostgreSQL). */
+const versionQueries = new Map<boolean, CompiledQuery<{ n: number | string }>>();
 
 /**
  * Moves on with every write to what a search answer shows, by any process (see the layout's
  * triggers). The query is built once: a kept answer costs this one read.
  */
 export async function searchVersion(database: Database): Promise<number> {
-  let query = versionQueries.get(database);
+  const postgres = isPostgres(database);
+  let query = versionQueries.get(postgres);
   if (!query) {
     query = database.selectFrom('search_version').select('n').where('id', '=', 1).compile();
-    versionQueries.set(database, query);
+    versionQueries.set(postgres, query);
   }
-  const { rows } = await database.executeQuery(query);
+  // On SQLite, read at once when the connection is free: a kept answer then costs one statement.
+  const rows = rowsAtOnce(database, query) ?? (await database.executeQuery(query)).rows;
   const row = rows[0];
   if (!row) throw new Error('The search version row is missing');
   return Number(row.n);

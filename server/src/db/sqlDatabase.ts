@@ -49,31 +49,49 @@ export type Database = Kysely<Tables>;
  * - Destroying the query builder leaves the handle open: its owner closes it.
  */
 export function sqliteDatabase(handle: Db): Database {
-  return new Kysely<Tables>({
-    dialect: new SharedHandleSqliteDialect(handle),
+  const connection = new KeptStatementsConnection(handle);
+  const database = new Kysely<Tables>({
+    dialect: new SharedHandleSqliteDialect(handle, connection),
     plugins: [new DropRowLocks()],
   });
+  connections.set(database, connection);
+  return database;
+}
+
+/** The connection of each SQLite database made here (its transactions are other objects: not among them). */
+const connections = new WeakMap<Database, KeptStatementsConnection>();
+
+/**
+ * The rows of a read, taken at once when `database` is SQLite's and no transaction holds its
+ * connection, without waiting for the query builder's turn; null otherwise (PostgreSQL, a
+ * transaction's own queries, or another request's transaction open on the connection, whose
+ * writes are not to be read before its commit): then run the query as usual.
+ */
+export function rowsAtOnce<R>(database: Database, query: CompiledQuery<R>): R[] | null {
+  const connection = connections.get(database);
+  if (!connection || connection.inTransaction) return null;
+  return connection.read(query);
 }
 
 class SharedHandleSqliteDialect extends SqliteDialect {
-  private readonly handle: Db;
-
-  constructor(handle: Db) {
+  constructor(
+    private readonly handle: Db,
+    private readonly connection: KeptStatementsConnection,
+  ) {
     super({ database: handle });
-    this.handle = handle;
   }
 
   override createDriver(): Driver {
-    return new SharedHandleSqliteDriver({ database: this.handle });
+    return new SharedHandleSqliteDriver({ database: this.handle }, this.connection);
   }
 }
 
 class SharedHandleSqliteDriver extends SqliteDriver {
-  private readonly connection: KeptStatementsConnection;
-
-  constructor(config: { database: Db }) {
+  constructor(
+    config: { database: Db },
+    private readonly connection: KeptStatementsConnection,
+  ) {
     super(config);
-    this.connection = new KeptStatementsConnection(config.database);
   }
 
   override async acquireConnection(): Promise<DatabaseConnection> {
@@ -124,6 +142,15 @@ class KeptStatementsConnection implements DatabaseConnection {
   private readonly statements = new Map<string, Statement>();
 
   constructor(private readonly handle: Db) {}
+
+  get inTransaction(): boolean {
+    return this.handle.inTransaction;
+  }
+
+  /** A read's rows, synchronously. */
+  read<R>(compiledQuery: CompiledQuery<R>): R[] {
+    return this.statement(compiledQuery.sql).all(compiledQuery.parameters as unknown[]) as R[];
+  }
 
   async executeQuery<R>(compiledQuery: CompiledQuery): Promise<QueryResult<R>> {
     const statement = this.statement(compiledQuery.sql);
