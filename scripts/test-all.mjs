@@ -1,8 +1,8 @@
 #!/usr/bin/env node
 // Runs every check of the project in turn and closes with one line of real totals:
 // type-checks (native and web), lint and format (one check each), the app tests (jest), the
-// back-end tests, the Android build configuration check and the browser journeys (node's test
-// runner). Exits non-zero when anything failed.
+// back-end tests (on SQLite, then on PostgreSQL), the Android build configuration check and the
+// browser journeys (node's test runner). Exits non-zero when anything failed.
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -81,6 +81,8 @@ nodeTests('android build config', process.execPath, [
 if (existsSync(join(root, 'server', 'package.json'))) {
   check('server typecheck', npm, ['--prefix', 'server', 'run', 'typecheck']);
   nodeTests('server tests', npm, ['--prefix', 'server', 'test']);
+  // The same tests with every test back end, and both processes of the two-process tests, on PostgreSQL.
+  nodeTests('server tests on PostgreSQL', npm, ['--prefix', 'server', 'run', 'test:postgres']);
 }
 if (existsSync(join(root, 'e2e', 'run.mjs'))) {
   nodeTests('browser journeys', process.execPath, [join(root, 'e2e', 'run.mjs')]);

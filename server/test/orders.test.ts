@@ -17,6 +17,7 @@ import {
 } from './helpers.ts';
 import { pickupTimeRefusal, pickupTimeText } from '../src/domain/pickupTime.ts';
 import Database from 'better-sqlite3';
+import pg from 'pg';
 import { DevelopmentPayments } from '../src/services/payment/development.ts';
 
 let server: TestServer;
@@ -174,10 +175,27 @@ describe('order submission', () => {
 
   test('a workshop that has closed takes no new orders', async () => {
     const car = await customerWithCar();
-    const db = new Database(path.join(server.dir, 'gorvex.sqlite'));
-    const close = db.prepare('UPDATE service_providers SET closed_at = ? WHERE id = ?');
+    // Closed straight in the database, as the workshops' operator would, on whichever engine it runs.
+    const setClosedAt = async (closedAt: string | null) => {
+      if (server.databaseUrl) {
+        const client = new pg.Client({ connectionString: server.databaseUrl });
+        await client.connect();
+        try {
+          await client.query('UPDATE service_providers SET closed_at = $1 WHERE id = $2', [closedAt, provider.id]);
+        } finally {
+          await client.end();
+        }
+        return;
+      }
+      const db = new Database(path.join(server.dir, 'gorvex.sqlite'));
+      try {
+        db.prepare('UPDATE service_providers SET closed_at = ? WHERE id = ?').run(closedAt, provider.id);
+      } finally {
+        db.close();
+      }
+    };
     try {
-      close.run('2026-12-01T00:00:00.000Z', provider.id);
+      await setClosedAt('2026-12-01T00:00:00.000Z');
       const body = orderPayload(car.vehicle.id, provider, { promo_code_id: undefined });
       expectErrors(
         await server.api('POST', '/api/orders', { token: car.token, body }),
@@ -185,8 +203,7 @@ describe('order submission', () => {
         `${provider.company_name} has closed and takes no new orders`,
       );
     } finally {
-      close.run(null, provider.id);
-      db.close();
+      await setClosedAt(null);
     }
   });
 

@@ -135,7 +135,8 @@ export class PushRelay {
   /**
    * Subscribes to a device; notifications that arrived while nobody listened are delivered at
    * once, marked `queued` (they waited in the tray: the app shows them as such, not as news
-   * that came while it was in front).
+   * that came while it was in front). One sent after the subscription began is not queued, even
+   * when it is handed over with them.
    */
   subscribe(userId: string, listener: Listener): Subscription {
     let listeners = this.listeners.get(userId);
@@ -147,6 +148,9 @@ export class PushRelay {
       own.delete(listener);
       if (own.size === 0 && this.listeners.get(userId) === own) this.listeners.delete(userId);
     };
+    // What was sent before now waited in the tray; what comes while this connect is being set up
+    // (the first look, a listening connection to open) came while the app listened.
+    const listeningSince = new Date().toISOString();
     const connected = this.inTurn(async () => {
       await this.device(userId);
       await this.startPolling();
@@ -159,7 +163,7 @@ export class PushRelay {
         listener({
           event: 'received',
           id: notification.notificationId,
-          data: { ...payload(notification), queued: true },
+          data: { ...payload(notification), ...(row.sent_at < listeningSince ? { queued: true } : {}) },
         });
       }
     });
