@@ -1,6 +1,5 @@
 import {
   Kysely,
-  OperationNodeTransformer,
   SqliteAdapter,
   SqliteDialect,
   SqliteDriver,
@@ -15,8 +14,8 @@ import {
   type QueryResult,
   type RootOperationNode,
   type TransactionSettings,
+  SelectQueryNode,
   type SelectModifier,
-  type SelectQueryNode,
   type UnknownRow,
 } from 'kysely';
 import type { Statement } from 'better-sqlite3';
@@ -195,23 +194,20 @@ class KeptStatementsConnection implements DatabaseConnection {
 const ROW_LOCKS: ReadonlySet<SelectModifier> = new Set(['ForUpdate', 'ForNoKeyUpdate', 'ForShare', 'ForKeyShare']);
 const LOCK_OPTIONS: ReadonlySet<SelectModifier> = new Set(['NoWait', 'SkipLocked']);
 
-class RowLockRemover extends OperationNodeTransformer {
-  protected override transformSelectQuery(node: SelectQueryNode): SelectQueryNode {
-    const transformed = super.transformSelectQuery(node);
-    if (!transformed.endModifiers) return transformed;
-    const kept = transformed.endModifiers.filter(
+/**
+ * Drops the row locks of a select, which the data layer puts at the end of the statement itself (never
+ * in a subquery: SQLite would refuse one there, loudly). Every other query passes untouched, uncopied.
+ */
+class DropRowLocks implements KyselyPlugin {
+  transformQuery(args: PluginTransformQueryArgs): RootOperationNode {
+    const { node } = args;
+    if (!SelectQueryNode.is(node) || !node.endModifiers) return node;
+    const kept = node.endModifiers.filter(
       (modifier) =>
         modifier.modifier === undefined || (!ROW_LOCKS.has(modifier.modifier) && !LOCK_OPTIONS.has(modifier.modifier)),
     );
-    return { ...transformed, endModifiers: kept.length > 0 ? kept : undefined };
-  }
-}
-
-class DropRowLocks implements KyselyPlugin {
-  private readonly remover = new RowLockRemover();
-
-  transformQuery(args: PluginTransformQueryArgs): RootOperationNode {
-    return this.remover.transformNode(args.node);
+    if (kept.length === node.endModifiers.length) return node;
+    return { ...node, endModifiers: kept.length > 0 ? kept : undefined };
   }
 
   async transformResult(args: PluginTransformResultArgs): Promise<QueryResult<UnknownRow>> {
