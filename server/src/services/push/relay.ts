@@ -69,6 +69,8 @@ export class PushRelay {
   /** This process's mark on the rows it stores, so that its poll skips them. */
   private readonly origin = randomUUID();
   private readonly listeners = new Map<string, Set<Listener>>();
+  /** Since when each device has had a listener here. */
+  private readonly listeningSince = new Map<string, string>();
   /** Notifications handed to a listener on connect that the poll has not passed yet. */
   private readonly handedOnConnect = new Set<number>();
   private marks: PushMarks = { notification: 0, opening: 0 };
@@ -140,13 +142,19 @@ export class PushRelay {
    */
   subscribe(userId: string, listener: Listener): Subscription {
     let listeners = this.listeners.get(userId);
-    if (!listeners) this.listeners.set(userId, (listeners = new Set()));
+    if (!listeners) {
+      this.listeners.set(userId, (listeners = new Set()));
+      this.listeningSince.set(userId, new Date().toISOString());
+    }
     const own = listeners;
     own.add(listener);
     listener({ event: 'ids', data: { userId } });
     const unsubscribe = () => {
       own.delete(listener);
-      if (own.size === 0 && this.listeners.get(userId) === own) this.listeners.delete(userId);
+      if (own.size === 0 && this.listeners.get(userId) === own) {
+        this.listeners.delete(userId);
+        this.listeningSince.delete(userId);
+      }
     };
     // What was sent before now waited in the tray; what comes while this connect is being set up
     // (the first look, a listening connection to open) came while the app listened.
@@ -258,7 +266,14 @@ export class PushRelay {
       if (!this.listeners.has(row.user_id)) continue;
       await markPushDelivered(this.database, row.id);
       const relayed = relayedFrom({ ...row, delivered: 1 });
-      this.emit(row.user_id, { event: 'received', id: relayed.notificationId, data: payload(relayed) });
+      // Sent before the device listened here, it waited in the tray (a look can find it before the
+      // hand-over on connect does).
+      const queued = row.sent_at < (this.listeningSince.get(row.user_id) ?? '');
+      this.emit(row.user_id, {
+        event: 'received',
+        id: relayed.notificationId,
+        data: { ...payload(relayed), ...(queued ? { queued: true } : {}) },
+      });
     }
     for (const opening of openings) {
       if (opening.origin !== this.origin) this.emitOpened(relayedFrom(opening.notification));
