@@ -620,6 +620,58 @@ describe('account requests sent at once', () => {
     assert.deepEqual(deletions.map((answer) => answer.status).sort(), [200, 404], 'one unfinished account is left');
   });
 
+  test('many requests at once, each within its own rules, are all answered as if they came one by one', async () => {
+    const { api } = server;
+    const many = 30;
+    const answers = (list: { status: number; text: string }[]) => list.map((answer) => answer.text).join('\n');
+    // Accounts confirming their own (different) numbers at the same moment.
+    const phones = Array.from({ length: many }, () => newPhone());
+    const signUps = await Promise.all(
+      phones.map((phone) => api('POST', '/api/customers', { body: signUpBody(phone) })),
+    );
+    const codes = await Promise.all(phones.map((phone) => latestCode(api, phone)));
+    const confirmed = await Promise.all(
+      phones.map((phone, n) =>
+        api('POST', '/api/phone_numbers/verify', verifyBody(signUps[n]!.body.id, phone, codes[n]!)),
+      ),
+    );
+    assert.deepEqual(
+      confirmed.map((answer) => answer.status),
+      phones.map(() => 200),
+      answers(confirmed),
+    );
+    // Sign-ups with one address: each replaces the one before it, and one unfinished account is left.
+    const email = `crowd${phones[0]!.slice(-6)}@example.com`;
+    const sameAddress = await Promise.all(
+      Array.from({ length: many }, () => api('POST', '/api/customers', { body: signUpBody(newPhone(), { email }) })),
+    );
+    assert.deepEqual(
+      sameAddress.map((answer) => answer.status),
+      sameAddress.map(() => 200),
+      answers(sameAddress),
+    );
+    const deletions = await Promise.all(sameAddress.map((answer) => api('DELETE', `/api/customers/${answer.body.id}`)));
+    assert.equal(deletions.filter((answer) => answer.status === 200).length, 1, 'one unfinished account is left');
+    // First Facebook sign-ins with one identity: one account, the same for every answer.
+    const issued = await api('POST', '/dev/facebook/access_tokens', {
+      body: { email: `crowd-fb${phones[0]!.slice(-6)}@example.com`, first_name: 'Farid', last_name: 'Hamzah' },
+    });
+    const { access_token: token, user } = issued.body as { access_token: string; user: { id: string; email: string } };
+    const facebook = await Promise.all(
+      Array.from({ length: many }, () =>
+        api('POST', '/api/customers/omniauth', {
+          body: { auth: { email: user.email, uid: user.id, provider: 'facebook', access_token: token } },
+        }),
+      ),
+    );
+    assert.deepEqual(
+      facebook.map((answer) => answer.status),
+      facebook.map(() => 200),
+      answers(facebook),
+    );
+    assert.equal(new Set(facebook.map((answer) => answer.body.id)).size, 1, 'one account for the identity');
+  });
+
   test('two accounts taking one new e-mail address at once: one gets it, the other is told it is taken', async () => {
     const { api } = server;
     const [first, second] = await Promise.all([createCustomer(api), createCustomer(api)]);

@@ -2,7 +2,7 @@
 // transactions with the isolation a rule asks for, and the pool closed when the server stops.
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
-import { recordEvent, takeEvent } from '../src/data/rateLimits.ts';
+import { countEvents, recordEvent, takeEvent } from '../src/data/rateLimits.ts';
 import { openPostgresDatabase } from '../src/db/postgres/database.ts';
 import { createPostgresPool } from '../src/db/postgres/pool.ts';
 import type { Database } from '../src/db/sqlDatabase.ts';
@@ -143,6 +143,22 @@ describe('the data layer on PostgreSQL', { skip }, () => {
       );
     } finally {
       await burst.destroy();
+    }
+  });
+
+  test('125 takes of one limit key (limit 120) at once through two handles: 120 stored, 5 refused', async () => {
+    const handles = await Promise.all(
+      [1, 2].map(() => openPostgresDatabase({ databaseUrl: testDatabase.url, databasePoolSize: 10 })),
+    );
+    try {
+      const taken = await Promise.all(
+        Array.from({ length: 125 }, (_, n) => takeEvent(handles[n % 2]!, 'two-handles', 120, 60_000)),
+      );
+      assert.equal(taken.filter(Boolean).length, 120);
+      assert.equal(taken.filter((took) => !took).length, 5);
+      assert.equal(await countEvents(database, 'two-handles', 60_000), 120);
+    } finally {
+      await Promise.all(handles.map((handle) => handle.destroy()));
     }
   });
 

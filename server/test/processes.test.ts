@@ -15,6 +15,7 @@ import { claimPayment, paymentUnderWay, releasePayment } from '../src/data/payme
 import { sqliteDatabase } from '../src/db/sqlDatabase.ts';
 import { openDatabase } from '../src/db/database.ts';
 import { PASSWORD_GUESSES } from '../src/http/auth.ts';
+import { TAGS_PER_ADDRESS } from '../src/routes/api/devices.ts';
 import {
   addVehicle,
   client,
@@ -124,6 +125,28 @@ describe('two server processes on one database behave as one', () => {
       body: { customer: { customer_id: signUp.body.id, phone_number: phone, verification_code: code } },
     });
     assert.equal(verify.status, 200, verify.text);
+  });
+
+  test('125 device tags from one address at once, spread over both (limit 120): 120 are tagged, 5 told too many', async () => {
+    const answers = await Promise.all(
+      Array.from({ length: TAGS_PER_ADDRESS.limit + 5 }, (_, n) =>
+        (n % 2 === 0 ? one.api : two.api)('POST', '/api/customers/devices/create_tag', {
+          body: { external_device_id: `processes-device-${n}` },
+        }),
+      ),
+    );
+    const statuses = answers.map((answer) => answer.status);
+    assert.equal(statuses.filter((status) => status === 201).length, TAGS_PER_ADDRESS.limit, statuses.join(' '));
+    const refused = answers.filter((answer) => answer.status !== 201);
+    assert.equal(refused.length, 5);
+    for (const answer of refused) expectErrors(answer, 429, 'Too many requests');
+    // Both count against the one limit: the next tag is refused through either.
+    for (const api of [one.api, two.api]) {
+      expectErrors(
+        await api('POST', '/api/customers/devices/create_tag', { body: { external_device_id: 'one-more' } }),
+        429,
+      );
+    }
   });
 
   test('50 orders for one car sent at once, half through each process: one is stored', async () => {

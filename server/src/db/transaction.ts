@@ -11,11 +11,12 @@ export interface TransactionOptions {
   /**
    * What the rule needs when several requests run it at once:
    * - 'read committed' (the default): each statement sees what was committed before it; enough when
-   *   every read that decides a write is a single statement, a unique index settles the race, or the
-   *   rows are locked first with `.forUpdate()`.
-   * - 'serializable': the whole transaction behaves as if it ran alone; needed when a rule counts or
-   *   looks for rows that a concurrent run could add (a limit, "at most one ..."). A run the engine
-   *   refuses for a conflict is run again from the start, so the work must do nothing but queries.
+   *   every read that decides a write is a single statement, a unique index settles the race, the
+   *   rows are locked first with `.forUpdate()`, or a rule counting or looking for rows that a
+   *   concurrent run could add (a limit, "at most one ...") holds their key first (`holdKey`).
+   * - 'serializable': the whole transaction behaves as if it ran alone. A run the engine refuses for a
+   *   conflict is run again from the start, so the work must do nothing but queries; under a burst the
+   *   tries can run out, so prefer a held key wherever one describes the work.
    *
    * SQLite runs every transaction under the write lock (BEGIN IMMEDIATE), which is serializable.
    */

@@ -19,13 +19,21 @@ import {
 } from '../data/customers.ts';
 import { claimVerification, type VerificationRow } from '../data/verifications.ts';
 import { isUniqueViolation } from '../db/errors.ts';
+import { holdKey } from '../db/keyLock.ts';
 import { inTransaction } from '../db/transaction.ts';
 import { badRequest } from '../http/errors.ts';
 import type { FacebookIdentity } from '../services/facebook/port.ts';
 import { hashPassword } from './secrets.ts';
-import { sendVerificationCode } from './verifications.ts';
+import { deliverCode, reserveCodeSend, sendVerificationCode, storeCode } from './verifications.ts';
 import { emailChangedNotice, noticeBySms, phoneChangedNotice } from './accountNotices.ts';
 import type { PhoneNumber } from './phone.ts';
+
+/**
+ * The lock keys of an account's unique details, held by a rule that looks for the owner of one and then
+ * writes it (addresses match in any letter case, as their index does).
+ */
+const emailKey = (email: string) => `customer-email:${email.toLowerCase()}`;
+const phoneKey = (phone: string) => `customer-phone:${phone}`;
 
 /** How long a half-created account (no verified phone yet) may finish or drop its sign-up without a token. */
 export const PENDING_WINDOW_MS = 60 * 60 * 1000;
@@ -82,25 +90,23 @@ export async function confirmPhoneNumber(
   const numberChanges = oldNumber !== null && oldNumber !== verification.phone_number;
   // The old number hears of the change before it is made, so a change made with a stolen session shows.
   if (numberChanges) await noticeBySms(context, oldNumber, phoneChangedNotice(verification.phone_number));
-  // Serializable: two accounts confirming one number at once cannot both find it free.
-  return inTransaction(
-    context.database,
-    async (trx) => {
-      const owner = await findCustomerByPhone(trx, verification.phone_number);
-      if (owner && owner.id !== customer.id) throw badRequest('Phone number has already been taken');
-      if (!(await claimVerification(trx, verification.id))) throw badRequest(NO_CODE);
-      await setVerifiedPhone(
-        trx,
-        customer.id,
-        { full: verification.phone_number, countryCode: verification.country_code },
-        numberChanges,
-      );
-      if (numberChanges) await endSessions(trx, customer.id, keepTokenHash ? [keepTokenHash] : []);
-      await attachDevice(trx, customer.pending_device_id, customer.id);
-      return issueToken(trx, customer.id);
-    },
-    { isolation: 'serializable' },
-  );
+  // The number is held first: two accounts confirming it at once run one after the other, and the
+  // second finds it taken.
+  return inTransaction(context.database, async (trx) => {
+    await holdKey(trx, phoneKey(verification.phone_number));
+    const owner = await findCustomerByPhone(trx, verification.phone_number);
+    if (owner && owner.id !== customer.id) throw badRequest('Phone number has already been taken');
+    if (!(await claimVerification(trx, verification.id))) throw badRequest(NO_CODE);
+    await setVerifiedPhone(
+      trx,
+      customer.id,
+      { full: verification.phone_number, countryCode: verification.country_code },
+      numberChanges,
+    );
+    if (numberChanges) await endSessions(trx, customer.id, keepTokenHash ? [keepTokenHash] : []);
+    await attachDevice(trx, customer.pending_device_id, customer.id);
+    return issueToken(trx, customer.id);
+  });
 }
 
 export const ORDER_UNDER_WAY = 'You have an order under way. Please wait until it is finished or cancel it first.';
@@ -170,8 +176,8 @@ export interface SignUp {
 }
 
 /**
- * Opens an account that waits for its phone number's code. An unfinished sign-up with the same e-mail
- * address holds nothing: signing up again replaces it.
+ * Opens an account that waits for its phone number's code, and sends the code. An unfinished sign-up
+ * with the same e-mail address holds nothing: signing up again replaces it.
  */
 export async function signUp(context: Context, input: SignUp): Promise<CustomerRow> {
   const { database } = context;
@@ -181,26 +187,28 @@ export async function signUp(context: Context, input: SignUp): Promise<CustomerR
   if (await findCustomerByPhone(database, input.phone.full)) refusals.push('Phone number has already been taken');
   if (refusals.length > 0) throw badRequest(refusals);
   const passwordHash = await hashPassword(input.password);
-  // Serializable: two sign-ups with one address at once run as one after the other.
-  return inTransaction(
-    database,
-    async (trx) => {
-      const again = await findCustomerByEmail(trx, input.email);
-      if (again) {
-        if (isVerified(again)) throw badRequest('Email has already been taken');
-        await removeUnverifiedCustomer(trx, again.id);
-      }
-      return insertCustomer(trx, {
-        email: input.email,
-        passwordHash,
-        firstName: input.firstName,
-        lastName: input.lastName,
-        pendingDeviceId: input.deviceId,
-        pendingUntil: pendingUntil(),
-      });
-    },
-    { isolation: 'serializable' },
-  );
+  await reserveCodeSend(context, input.phone);
+  // The address is held first: sign-ups with one address at once run one after the other. The account
+  // and its first code are stored together, so a later sign-up replacing this one takes its code too.
+  const { customer, code } = await inTransaction(database, async (trx) => {
+    await holdKey(trx, emailKey(input.email));
+    const again = await findCustomerByEmail(trx, input.email);
+    if (again) {
+      if (isVerified(again)) throw badRequest('Email has already been taken');
+      await removeUnverifiedCustomer(trx, again.id);
+    }
+    const inserted = await insertCustomer(trx, {
+      email: input.email,
+      passwordHash,
+      firstName: input.firstName,
+      lastName: input.lastName,
+      pendingDeviceId: input.deviceId,
+      pendingUntil: pendingUntil(),
+    });
+    return { customer: inserted, code: await storeCode(trx, context, inserted.id, 'phone', input.phone) };
+  });
+  await deliverCode(context, code);
+  return customer;
 }
 
 /**
@@ -214,31 +222,30 @@ export async function facebookCustomer(
   names: { firstName?: string; lastName?: string },
 ): Promise<CustomerRow> {
   const email = identity.email?.trim().toLowerCase() || null;
-  // Serializable: two first sign-ins with one identity at once make one account.
-  return inTransaction(
-    context.database,
-    async (trx) => {
-      const linked = await findCustomerByFacebook(trx, identity.uid);
-      if (linked) return linked;
-      if (!email) {
-        throw badRequest('Your Facebook account shares no e-mail address. Please sign up with your e-mail instead.');
-      }
-      const byEmail = await findCustomerByEmail(trx, email);
-      if (byEmail && isVerified(byEmail)) {
-        throw badRequest(
-          'An account with this e-mail address already exists. Please sign in with your e-mail and password.',
-        );
-      }
-      // An unfinished sign-up with this address holds nothing: the Facebook account takes its place.
-      if (byEmail) await removeUnverifiedCustomer(trx, byEmail.id);
-      return insertCustomer(trx, {
-        email,
-        passwordHash: null,
-        firstName: identity.firstName || names.firstName || '',
-        lastName: identity.lastName || names.lastName || '',
-        facebookUid: identity.uid,
-      });
-    },
-    { isolation: 'serializable' },
-  );
+  // The identity, then its address, is held first: first sign-ins with one identity at once make one
+  // account, and a sign-up with the address at the same moment runs before or after it.
+  return inTransaction(context.database, async (trx) => {
+    await holdKey(trx, `customer-facebook:${identity.uid}`);
+    if (email) await holdKey(trx, emailKey(email));
+    const linked = await findCustomerByFacebook(trx, identity.uid);
+    if (linked) return linked;
+    if (!email) {
+      throw badRequest('Your Facebook account shares no e-mail address. Please sign up with your e-mail instead.');
+    }
+    const byEmail = await findCustomerByEmail(trx, email);
+    if (byEmail && isVerified(byEmail)) {
+      throw badRequest(
+        'An account with this e-mail address already exists. Please sign in with your e-mail and password.',
+      );
+    }
+    // An unfinished sign-up with this address holds nothing: the Facebook account takes its place.
+    if (byEmail) await removeUnverifiedCustomer(trx, byEmail.id);
+    return insertCustomer(trx, {
+      email,
+      passwordHash: null,
+      firstName: identity.firstName || names.firstName || '',
+      lastName: identity.lastName || names.lastName || '',
+      facebookUid: identity.uid,
+    });
+  });
 }

@@ -9,7 +9,7 @@ import {
   type VerificationRow,
 } from '../data/verifications.ts';
 import type { Database } from '../db/sqlDatabase.ts';
-import { inTransaction } from '../db/transaction.ts';
+import { inTransaction, type Trx } from '../db/transaction.ts';
 import { ApiError } from '../http/errors.ts';
 import { SmsUnavailableError, type VerificationPurpose } from '../services/sms/port.ts';
 import type { PhoneNumber } from './phone.ts';
@@ -36,6 +36,60 @@ async function cooldownLeftSeconds(database: Database, context: Context, custome
 const pleaseWait = (seconds: number) =>
   new ApiError(429, `Please wait ${seconds} seconds before asking for a new code`);
 
+/** A new code stored with its account's rows, to be sent once their transaction has committed. */
+export interface StoredCode {
+  phone: PhoneNumber;
+  purpose: VerificationPurpose;
+  code: string;
+}
+
+/** Counts a code sent to the number (every process counts against the same limit); refused past it. */
+export async function reserveCodeSend(context: Context, phone: PhoneNumber): Promise<void> {
+  if (!(await context.limiter.hit(`sms:${phone.full}`, SENDS_PER_NUMBER_PER_HOUR, 60 * 60 * 1000))) {
+    throw new ApiError(429, 'Too many codes were sent to this phone number. Please try again in an hour.');
+  }
+}
+
+/**
+ * Stores a fresh code for the customer and purpose inside the caller's transaction; earlier codes of
+ * that purpose stop working. The cooldown is checked under the account's lock as the code is stored,
+ * so requests sent at once store (and send) one code.
+ */
+export async function storeCode(
+  trx: Trx,
+  context: Context,
+  customerId: number,
+  purpose: VerificationPurpose,
+  phone: PhoneNumber,
+): Promise<StoredCode> {
+  const code = sixDigitCode();
+  await lockCustomer(trx, customerId);
+  const left = await cooldownLeftSeconds(trx, context, customerId);
+  if (left > 0) throw pleaseWait(left);
+  const sentAt = new Date();
+  await insertVerification(trx, {
+    customerId,
+    purpose,
+    phone,
+    sentAt,
+    expiresAt: new Date(sentAt.getTime() + context.settings.verificationCodeTtlMinutes * 60 * 1000),
+    hash: (verificationId) => codeHash(verificationId, code),
+  });
+  return { phone, purpose, code };
+}
+
+/** Sends a stored code by SMS (after its transaction: never while one is open). */
+export async function deliverCode(context: Context, stored: StoredCode): Promise<void> {
+  try {
+    await context.services.sms.sendVerificationCode(stored.phone.full, stored.code, stored.purpose);
+  } catch (error) {
+    if (error instanceof SmsUnavailableError) {
+      throw new ApiError(503, 'We could not send the verification SMS right now. Please try again later.');
+    }
+    throw error;
+  }
+}
+
 /**
  * Sends a fresh code for the customer and purpose; earlier codes of that purpose stop working. The
  * cooldown is checked again under the account's lock as the code is stored, so requests sent at once
@@ -49,32 +103,9 @@ export async function sendVerificationCode(
 ): Promise<void> {
   const early = await cooldownLeftSeconds(context.database, context, customerId);
   if (early > 0) throw pleaseWait(early);
-  if (!(await context.limiter.hit(`sms:${phone.full}`, SENDS_PER_NUMBER_PER_HOUR, 60 * 60 * 1000))) {
-    throw new ApiError(429, 'Too many codes were sent to this phone number. Please try again in an hour.');
-  }
-  const code = sixDigitCode();
-  await inTransaction(context.database, async (trx) => {
-    await lockCustomer(trx, customerId);
-    const left = await cooldownLeftSeconds(trx, context, customerId);
-    if (left > 0) throw pleaseWait(left);
-    const sentAt = new Date();
-    await insertVerification(trx, {
-      customerId,
-      purpose,
-      phone,
-      sentAt,
-      expiresAt: new Date(sentAt.getTime() + context.settings.verificationCodeTtlMinutes * 60 * 1000),
-      hash: (verificationId) => codeHash(verificationId, code),
-    });
-  });
-  try {
-    await context.services.sms.sendVerificationCode(phone.full, code, purpose);
-  } catch (error) {
-    if (error instanceof SmsUnavailableError) {
-      throw new ApiError(503, 'We could not send the verification SMS right now. Please try again later.');
-    }
-    throw error;
-  }
+  await reserveCodeSend(context, phone);
+  const stored = await inTransaction(context.database, (trx) => storeCode(trx, context, customerId, purpose, phone));
+  await deliverCode(context, stored);
 }
 
 const tooManyWrongCodes = () => new ApiError(422, 'Too many wrong codes. Please ask for a new code.');

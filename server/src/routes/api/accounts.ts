@@ -70,7 +70,6 @@ export function registerAccountRoutes(app: FastifyInstance, context: Context): v
       phone,
       deviceId: input.external_device_id ?? null,
     });
-    await sendVerificationCode(context, customer.id, 'phone', phone);
     return pendingCustomerRecord(customer, phone.full);
   });
 
