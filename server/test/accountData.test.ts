@@ -3,9 +3,6 @@
 // account), and what two server processes doing the same at once leave: one seed, one demo customer,
 // no more wrong codes counted than a code has tries.
 import assert from 'node:assert/strict';
-import fs from 'node:fs';
-import os from 'node:os';
-import path from 'node:path';
 import { after, before, describe, test } from 'node:test';
 import {
   attachDevice,
@@ -20,59 +17,16 @@ import {
 import { tagDevice } from '../src/data/devices.ts';
 import { findToken } from '../src/data/tokens.ts';
 import { attemptsOf, countWrongCode, insertVerification, latestVerification } from '../src/data/verifications.ts';
-import { openDatabase } from '../src/db/database.ts';
-import { openPostgresDatabase } from '../src/db/postgres/database.ts';
-import { sqliteDatabase, type Database } from '../src/db/sqlDatabase.ts';
+import type { Database } from '../src/db/sqlDatabase.ts';
 import { inTransaction } from '../src/db/transaction.ts';
 import { sha256 } from '../src/domain/secrets.ts';
 import { seed } from '../src/seed/index.ts';
 import { resolveSettings } from '../src/server.ts';
-import { createTestDatabase, skipWithoutPostgres } from './support/postgres.ts';
+import { twoHandleEngines, type TwoHandles } from './support/twoHandles.ts';
 
-interface Opened {
-  /** Two handles on one database, as two server processes have. */
-  here: Database;
-  other: Database;
-  close: () => Promise<void>;
-}
+type Opened = TwoHandles;
 
-const engines: Record<string, { skip: string | false; open: () => Promise<Opened> }> = {
-  SQLite: {
-    skip: false,
-    open: async () => {
-      const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'gorvex-accounts-'));
-      const file = path.join(dir, 'db.sqlite');
-      const handles = [openDatabase(file), openDatabase(file)];
-      const [here, other] = handles.map(sqliteDatabase);
-      return {
-        here: here!,
-        other: other!,
-        close: async () => {
-          for (const handle of handles) handle.close();
-          fs.rmSync(dir, { recursive: true, force: true });
-        },
-      };
-    },
-  },
-  PostgreSQL: {
-    skip: skipWithoutPostgres(),
-    open: async () => {
-      const created = await createTestDatabase();
-      const settings = { databaseUrl: created.url, databasePoolSize: 4 };
-      const here = await openPostgresDatabase(settings);
-      const other = await openPostgresDatabase(settings);
-      return {
-        here,
-        other,
-        close: async () => {
-          await here.destroy();
-          await other.destroy();
-          await created.drop();
-        },
-      };
-    },
-  },
-};
+const engines = twoHandleEngines('gorvex-accounts-');
 
 const settings = resolveSettings({ environment: 'development', logLevel: 'silent' });
 

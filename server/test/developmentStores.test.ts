@@ -2,9 +2,6 @@
 // SMS outbox newest first and pruned to its newest 500, a card nonce taken once by whichever of two
 // server processes asks first, and a Facebook token found until it expires.
 import assert from 'node:assert/strict';
-import fs from 'node:fs';
-import os from 'node:os';
-import path from 'node:path';
 import { after, before, describe, test } from 'node:test';
 import {
   findFacebookToken,
@@ -14,55 +11,12 @@ import {
   takeCardNonce,
 } from '../src/data/devGateways.ts';
 import { keepMessage, outboxMessages } from '../src/data/smsOutbox.ts';
-import { openDatabase } from '../src/db/database.ts';
-import { openPostgresDatabase } from '../src/db/postgres/database.ts';
-import { sqliteDatabase, type Database } from '../src/db/sqlDatabase.ts';
-import { createTestDatabase, skipWithoutPostgres } from './support/postgres.ts';
+import type { Database } from '../src/db/sqlDatabase.ts';
+import { twoHandleEngines, type TwoHandles } from './support/twoHandles.ts';
 
-interface Opened {
-  /** Two handles on one database, as two server processes have. */
-  here: Database;
-  other: Database;
-  close: () => Promise<void>;
-}
+type Opened = TwoHandles;
 
-const engines: Record<string, { skip: string | false; open: () => Promise<Opened> }> = {
-  SQLite: {
-    skip: false,
-    open: async () => {
-      const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'gorvex-stores-'));
-      const file = path.join(dir, 'db.sqlite');
-      const handles = [openDatabase(file), openDatabase(file)];
-      const [here, other] = handles.map(sqliteDatabase);
-      return {
-        here: here!,
-        other: other!,
-        close: async () => {
-          for (const handle of handles) handle.close();
-          fs.rmSync(dir, { recursive: true, force: true });
-        },
-      };
-    },
-  },
-  PostgreSQL: {
-    skip: skipWithoutPostgres(),
-    open: async () => {
-      const created = await createTestDatabase();
-      const settings = { databaseUrl: created.url, databasePoolSize: 4 };
-      const here = await openPostgresDatabase(settings);
-      const other = await openPostgresDatabase(settings);
-      return {
-        here,
-        other,
-        close: async () => {
-          await here.destroy();
-          await other.destroy();
-          await created.drop();
-        },
-      };
-    },
-  },
-};
+const engines = twoHandleEngines('gorvex-stores-');
 
 for (const [name, engine] of Object.entries(engines)) {
   describe(`development stores on ${name}`, { skip: engine.skip }, () => {

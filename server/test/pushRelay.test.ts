@@ -3,68 +3,18 @@
 // id turns up after a later one (ids are handed out at insert, rows seen at commit), and a device that
 // connects while a notification is being stored gets it exactly once.
 import assert from 'node:assert/strict';
-import fs from 'node:fs';
-import os from 'node:os';
-import path from 'node:path';
 import { after, before, describe, test } from 'node:test';
-import { openDatabase } from '../src/db/database.ts';
 import { postgresSignal, type ChangeSignal } from '../src/db/changeSignal.ts';
-import { openPostgresDatabase } from '../src/db/postgres/database.ts';
-import { sqliteDatabase, type Database } from '../src/db/sqlDatabase.ts';
+import type { Database } from '../src/db/sqlDatabase.ts';
 import { PushRelay, RELAY_POLL_MS, type RelayEvent } from '../src/services/push/relay.ts';
-import { createTestDatabase, skipWithoutPostgres } from './support/postgres.ts';
+import { twoHandleEngines } from './support/twoHandles.ts';
 
-interface Engine {
-  /** Two handles on one database, as two server processes have. */
-  open: () => Promise<{
-    here: Database;
-    other: Database;
-    close: () => Promise<void>;
-    /** When the relay looks for other processes' rows: the engine's own signal where it has one. */
-    signal?: (origin: string) => ChangeSignal;
-  }>;
-  skip: string | false;
+const engines = twoHandleEngines('gorvex-relay-');
+
+/** When the relay looks for other processes' rows: told at each commit on PostgreSQL (LISTEN/NOTIFY), not every 200 ms. */
+function signalOf(url: string | undefined): ((origin: string) => ChangeSignal) | undefined {
+  return url === undefined ? undefined : (origin) => postgresSignal(url, 'push_relay', origin);
 }
-
-const engines: Record<string, Engine> = {
-  SQLite: {
-    skip: false,
-    open: async () => {
-      const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'gorvex-relay-'));
-      const file = path.join(dir, 'db.sqlite');
-      const handles = [openDatabase(file), openDatabase(file)];
-      const [here, other] = handles.map(sqliteDatabase);
-      return {
-        here: here!,
-        other: other!,
-        close: async () => {
-          for (const handle of handles) handle.close();
-          fs.rmSync(dir, { recursive: true, force: true });
-        },
-      };
-    },
-  },
-  PostgreSQL: {
-    skip: skipWithoutPostgres(),
-    open: async () => {
-      const created = await createTestDatabase();
-      const settings = { databaseUrl: created.url, databasePoolSize: 4 };
-      const here = await openPostgresDatabase(settings);
-      const other = await openPostgresDatabase(settings);
-      return {
-        here,
-        other,
-        // Told at each commit (LISTEN/NOTIFY), not every 200 ms.
-        signal: (origin) => postgresSignal(created.url, 'push_relay', origin),
-        close: async () => {
-          await here.destroy();
-          await other.destroy();
-          await created.drop();
-        },
-      };
-    },
-  },
-};
 
 /** The events a listener got, and a wait for one that matches. */
 function recorder() {
@@ -90,7 +40,7 @@ for (const [name, engine] of Object.entries(engines)) {
     before(async () => {
       const opened = await engine.open();
       ({ here, other, close } = opened);
-      relay = new PushRelay(here, () => undefined, opened.signal);
+      relay = new PushRelay(here, () => undefined, signalOf(opened.url));
     });
     after(async () => {
       await relay?.close();

@@ -3,6 +3,7 @@ import { nowIso } from '../db/database.ts';
 import type { Trx } from '../db/transaction.ts';
 import { hashPasswordSync, randomCustomerId } from '../domain/secrets.ts';
 import { pickupText } from './format.ts';
+import { insertOrderServices } from './orderServices.ts';
 
 export const DEMO_PHONE = '+60123456789';
 
@@ -112,20 +113,7 @@ export async function seedDemoCustomer(
     })
     .returning('id')
     .executeTakeFirstOrThrow();
-  if (services.length > 0) {
-    await trx
-      .insertInto('order_services')
-      .values(
-        services.map((s) => ({
-          order_id: orderId,
-          service_id: s.id,
-          name: s.name,
-          type: s.type,
-          price_cents: s.price_cents,
-        })),
-      )
-      .execute();
-  }
+  await insertOrderServices(trx, orderId, services);
   await trx
     .insertInto('payment_transactions')
     .values({

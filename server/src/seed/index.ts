@@ -6,6 +6,7 @@ import type { Settings } from '../settings.ts';
 import { CAR_CATALOGUE } from './cars.ts';
 import { seedDemoCustomer } from './demo.ts';
 import { pickupText } from './format.ts';
+import { insertOrderServices } from './orderServices.ts';
 import { seededRandom } from './random.ts';
 import { SEGMENT_SIZES, TYRE_BRANDS, tyrePriceCents } from './tyres.ts';
 import { COLOURS, REVIEW_TEXTS, WORKSHOPS } from './workshops.ts';
@@ -290,18 +291,7 @@ async function seedReviewers(trx: Trx): Promise<void> {
         })
         .returning('id')
         .executeTakeFirstOrThrow();
-      await trx
-        .insertInto('order_services')
-        .values(
-          services.map((s) => ({
-            order_id: orderId,
-            service_id: s.id,
-            name: s.name,
-            type: s.type,
-            price_cents: s.price_cents,
-          })),
-        )
-        .execute();
+      await insertOrderServices(trx, orderId, services);
       await trx
         .insertInto('payment_transactions')
         .values({ order_id: orderId, amount_cents: subtotal, method: 'cash', created_at: at })
