@@ -12,9 +12,7 @@ import {
 } from '../src/data/devGateways.ts';
 import { keepMessage, outboxMessages } from '../src/data/smsOutbox.ts';
 import type { Database } from '../src/db/sqlDatabase.ts';
-import { twoHandleEngines, type TwoHandles } from './support/twoHandles.ts';
-
-type Opened = TwoHandles;
+import { twoHandleEngines } from './support/twoHandles.ts';
 
 const engines = twoHandleEngines('gorvex-stores-');
 
