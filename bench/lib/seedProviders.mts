@@ -5,6 +5,7 @@ import { existsSync, mkdirSync, renameSync, rmSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+import type { ProviderRow } from '../../server/src/data/providers.ts';
 import { openDatabase } from '../../server/src/db/database.ts';
 import { sqliteDatabase, type Database } from '../../server/src/db/sqlDatabase.ts';
 import { seed } from '../../server/src/seed/index.ts';
@@ -14,17 +15,7 @@ import { resolveSettings } from '../../server/src/settings.ts';
 export const cacheDir = join(dirname(fileURLToPath(import.meta.url)), '..', '.cache');
 
 export interface BenchProvider {
-  row: {
-    slug: string;
-    company_name: string;
-    phone_number: string;
-    latitude: number;
-    longitude: number;
-    street: string;
-    city: string;
-    state: string;
-    colour: string;
-  };
+  row: Omit<ProviderRow, 'id' | 'closed_at'>;
   /** position, name, type, price in sen */
   services: Array<[number, string, string, number]>;
   /** tyre model id, price in sen */

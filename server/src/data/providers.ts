@@ -4,29 +4,17 @@ import {
   type Expression,
   type ExpressionBuilder,
   type RawBuilder,
+  type Selectable,
   type SqlBool,
 } from 'kysely';
 import { isPostgres } from '../db/engine.ts';
 import { withinEarthBox } from '../db/postgres/earthBox.ts';
 import { rowsAsArrays, rowsAtOnce, type Database } from '../db/sqlDatabase.ts';
-import type { Tables } from '../db/tables.ts';
+import type { ServiceProvidersTable, Tables } from '../db/tables.ts';
 import { inReadSnapshot, type Trx } from '../db/transaction.ts';
 import { EARTH_RADIUS_KM, boundingBox, innerBox, type Position } from '../domain/geo.ts';
 
-export interface ProviderRow {
-  id: number;
-  slug: string;
-  company_name: string;
-  phone_number: string;
-  latitude: number;
-  longitude: number;
-  street: string;
-  city: string;
-  state: string;
-  colour: string;
-  /** When the workshop closed; null while it is open. */
-  closed_at: string | null;
-}
+export type ProviderRow = Selectable<ServiceProvidersTable>;
 
 export interface ServiceRow {
   id: number;

@@ -109,6 +109,7 @@ export interface ServiceProvidersTable {
   city: string;
   state: string;
   colour: string;
+  /** When the workshop closed; null while it is open. */
   closed_at: string | null;
 }
 
