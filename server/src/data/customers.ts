@@ -1,35 +1,13 @@
-import { sql } from 'kysely';
+import { sql, type Selectable } from 'kysely';
 import { nowIso } from '../db/database.ts';
 import type { Database } from '../db/sqlDatabase.ts';
+import type { CustomersTable } from '../db/tables.ts';
 import { newAccessToken, randomCustomerId, randomKey, sha256 } from '../domain/secrets.ts';
+import { OPEN_STATUSES } from './orders.ts';
 
-export interface CustomerRow {
-  id: number;
-  email: string | null;
-  password_hash: string | null;
-  first_name: string;
-  last_name: string;
-  phone_number: string | null;
-  country_code: string | null;
-  phone_verified_at: string | null;
-  /** When the number of the verified account last changed; null while it has its first number. */
-  phone_changed_at: string | null;
-  facebook_uid: string | null;
-  referral_code: string;
-  credit_cents: number;
-  card_token: string | null;
-  card_last4: string | null;
-  card_type: string | null;
-  pending_device_id: string | null;
-  pending_until: string | null;
-  created_at: string;
-  deleted_at: string | null;
-}
+export type CustomerRow = Selectable<CustomersTable>;
 
 export const isVerified = (customer: CustomerRow) => customer.phone_verified_at !== null;
-
-/** The statuses of an order under way (not finished, not cancelled). */
-const OPEN_STATUSES = ['pending', 'accepted', 'ongoing', 'pending_payment'] as const;
 
 const openCustomers = (database: Database) =>
   database.selectFrom('customers').selectAll().where('deleted_at', 'is', null);

@@ -24,6 +24,7 @@ export interface CustomersTable {
   phone_number: string | null;
   country_code: string | null;
   phone_verified_at: string | null;
+  /** When the number of the verified account last changed; null while it has its first number. */
   phone_changed_at: string | null;
   facebook_uid: string | null;
   referral_code: string;
