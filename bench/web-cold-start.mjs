@@ -1,12 +1,15 @@
 // Cold start to the first screen's text in headless Chromium, against an empty Expo app.
-import { ROUNDS, median, report } from './lib/report.mjs';
+import { ROUNDS, median, report, spread } from './lib/report.mjs';
 import { buildEmptyApp, buildProject, measureBuilds } from './lib/web.mjs';
 
 const builds = { project: await buildProject(), empty: await buildEmptyApp() };
-const results = await measureBuilds(builds, ROUNDS);
+// A cold start takes some 100 ms and the two builds are opened in turn; five of each left the median
+// to whatever else the machine did at the time, so each is opened three times the rounds.
+const results = await measureBuilds(builds, ROUNDS * 3);
 report(
   'cold start to the first screen text, headless Chromium',
   median(results.project.ms),
   median(results.empty.ms),
   'ms',
+  `middle half ${spread(results.project.ms)} vs ${spread(results.empty.ms)} ms`,
 );

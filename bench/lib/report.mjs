@@ -6,6 +6,13 @@ export function median(values) {
   return sorted.length % 2 === 1 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
 }
 
+/** The middle half of the values, as "low–high" (the first and third quartiles). */
+export function spread(values) {
+  const sorted = [...values].sort((a, b) => a - b);
+  const at = (q) => sorted[Math.min(sorted.length - 1, Math.floor(q * sorted.length))];
+  return `${figure(at(0.25))}–${figure(at(0.75))}`;
+}
+
 function figure(value) {
   if (Math.abs(value) >= 100) return String(Math.round(value));
   if (Math.abs(value) >= 1) return value.toFixed(2);

@@ -21,7 +21,9 @@ test('page merge', () => {
   mergeTime(100);
   const small: number[] = [];
   const large: number[] = [];
-  for (let round = 0; round < ROUNDS * 2; round += 1) {
+  // One merge takes about a millisecond, so ten of them left the median to the garbage collector
+  // and the machine's other work: forty times the rounds, about a second in all.
+  for (let round = 0; round < ROUNDS * 40; round += 1) {
     small.push(mergeTime(100));
     large.push(mergeTime(200));
   }
