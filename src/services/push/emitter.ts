@@ -1,4 +1,4 @@
-import type { PushEventName, PushEvents } from './types';
+import type { PushEventName, PushEvents, PushIds } from './types';
 
 type Listener<E extends PushEventName> = (data: PushEvents[E]) => void;
 
@@ -22,5 +22,26 @@ export function createPushEmitter() {
     count(event: PushEventName): number {
       return listeners[event].size;
     },
+  };
+}
+
+type PushEmitter = ReturnType<typeof createPushEmitter>;
+
+/**
+ * Adds a listener to the hub. Like the push SDK, a late listener to the registration still hears
+ * the one already known (on the next turn), unless it stops listening first.
+ */
+export function listenReplayingIds<E extends PushEventName>(
+  hub: PushEmitter,
+  event: E,
+  listener: Listener<E>,
+  knownIds: PushIds | undefined,
+): () => void {
+  const stop = hub.on(event, listener);
+  if (event !== 'ids' || !knownIds) return stop;
+  const replay = setTimeout(() => (listener as Listener<'ids'>)(knownIds), 0);
+  return () => {
+    clearTimeout(replay);
+    stop();
   };
 }

@@ -6,7 +6,7 @@ import {
 } from 'react-native-onesignal';
 
 import { config } from '../../config';
-import { createPushEmitter } from './emitter';
+import { createPushEmitter, listenReplayingIds } from './emitter';
 import type { PushIds, PushNotification, PushPort } from './types';
 
 export type * from './types';
@@ -88,18 +88,7 @@ export const push: PushPort = {
   },
   addEventListener(event, listener) {
     start();
-    const stop = hub.on(event, listener);
-    // Like the web adapter, a late subscriber to the registration still hears it, unless it
-    // stops listening first.
-    if (event === 'ids' && ids) {
-      const known = ids;
-      const replay = setTimeout(() => listener(known as never), 0);
-      return () => {
-        clearTimeout(replay);
-        stop();
-      };
-    }
-    return stop;
+    return listenReplayingIds(hub, event, listener, ids);
   },
 };
 

@@ -1,7 +1,7 @@
 import { createElement, type ComponentProps } from 'react';
 
 import { config } from '../../config';
-import { createPushEmitter } from './emitter';
+import { createPushEmitter, listenReplayingIds } from './emitter';
 import { deferredPart } from '../../components/deferredPart';
 import type PushTrayBanners from './PushTray.web';
 import { toPushNotification, type RelayNotification } from './relayNotification';
@@ -200,18 +200,7 @@ export const push: PushPort = {
   setInFocusDisplayNone() {},
   addEventListener(event, listener) {
     start();
-    const stop = hub.on(event, listener);
-    // Like the push SDK, a late subscriber to the registration still hears it, unless it
-    // stops listening first.
-    if (event === 'ids' && ids) {
-      const known = ids;
-      const replay = setTimeout(() => listener(known as never), 0);
-      return () => {
-        clearTimeout(replay);
-        stop();
-      };
-    }
-    return stop;
+    return listenReplayingIds(hub, event, listener, ids);
   },
 };
 
