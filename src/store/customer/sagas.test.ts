@@ -339,11 +339,43 @@ describe('profile and password', () => {
       routeName: 'VerificationView',
       params: { customerId: 7, phoneNumber: '+60123456789', skipDeleteOnBackPressed: true, updateCustomer: true },
     });
+    // The number waits for its code: it still counts as edited.
     expect(t.store.getState().CUSTOMER.profile.update).toEqual({
       isUpdating: false,
       errors: [],
-      isPhoneNumberChanged: false,
+      isPhoneNumberChanged: true,
     });
+  });
+
+  test('the code screen left without a code: saving again sends the number again, not "updated"', async () => {
+    mocked.updateCustomer.mockResolvedValue(answer(saved));
+    const t = signedInStore();
+    t.store.dispatch(A.changePhoneNumber(true));
+    t.store.dispatch(A.updateProfile(withPhone));
+    await flush();
+    t.store.dispatch(A.navigateBack());
+    // The form builds its record from the flag, as "Save" does.
+    const again = t.store.getState().CUSTOMER.profile.update.isPhoneNumberChanged ? withPhone : profile;
+    t.store.dispatch(A.updateProfile(again));
+    await flush();
+    expect(mocked.updateCustomer).toHaveBeenLastCalledWith(withPhone);
+    expect(alerts).not.toHaveBeenCalled();
+    expect(routesOf(t)).toEqual(['Home', 'CustomerShowView', 'VerificationView']);
+  });
+
+  test.each([
+    ['as it was', '+60123456789'],
+    ['written with spaces and a dash', '+60 12-345 6789'],
+  ])('a phone field typed in but left %s: no code was sent, so no code screen', async (_name, phone) => {
+    mocked.updateCustomer.mockResolvedValue(answer({ ...saved, phone_number: '+60123456789' }));
+    const t = signedInStore();
+    t.store.dispatch(A.updateCurrentCustomer({ ...customer, phone_number: '+60123456789', country_code: '60' }));
+    t.store.dispatch(A.changePhoneNumber(true));
+    t.store.dispatch(A.updateProfile({ ...profile, phone_number_attributes: { phone_number: phone } }));
+    await flush();
+    expect(alerts).toHaveBeenCalledWith(PROFILE_UPDATED);
+    expect(routesOf(t)).toEqual(['Home', 'CustomerShowView']);
+    expect(t.store.getState().CUSTOMER.profile.update.isPhoneNumberChanged).toBe(false);
   });
 
   test('refused with errors: stored, shown in one alert, the phone edit forgotten', async () => {

@@ -67,6 +67,12 @@ function textsOf(problem: ApiProblem, fallback: string): string[] {
   return serverErrors(problem) ?? [fallback];
 }
 
+/** Two phone numbers as the server compares them: spaces, dashes, brackets and dots do not count. */
+function samePhoneNumber(a: string, b: string): boolean {
+  const compact = (phone: string) => phone.replace(/[\s\-().]/g, '');
+  return compact(a) === compact(b);
+}
+
 /** Tells the owner in an alert, unless no answer came: the network-error modal tells of that. */
 function* alertUnlessNoAnswer(problem: ApiProblem, texts: string[]) {
   if (problem.kind !== 'noAnswer') yield call(appAlert, texts.join('\n'));
@@ -149,7 +155,11 @@ export function* updateProfileFlow(action: ReturnType<typeof updateProfile>) {
     if (!isRecord(answer.data)) throw new UnusableAnswer();
     const current: CustomerRecord = yield select(getCurrentCustomer);
     const phoneNumber = action.customer.phone_number_attributes?.phone_number;
-    if (phoneEdited && phoneNumber !== undefined) {
+    // The server sends a code only to a number other than the account's own: the field may have
+    // been typed in and left (or put back) as it was.
+    const newNumber =
+      phoneEdited && phoneNumber !== undefined && !samePhoneNumber(phoneNumber, current.phone_number ?? '');
+    if (newNumber) {
       // The new number counts once its code is confirmed; the verification screen then comes back here.
       yield put(
         navigateTo('VerificationView', {
@@ -163,6 +173,9 @@ export function* updateProfileFlow(action: ReturnType<typeof updateProfile>) {
       yield call(appAlert, PROFILE_UPDATED);
     }
     yield put(updateProfileSuccess());
+    // Until its code is accepted the new number is not the account's: leaving the code screen and
+    // saving again sends it again (and so a new code) instead of reporting the old number as saved.
+    if (newNumber) yield put(changePhoneNumber(true));
     yield put(updateCurrentCustomer(answer.data));
   } catch (failure) {
     const problem = problemOf(failure);
