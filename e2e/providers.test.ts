@@ -3,7 +3,7 @@ import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 
 import type { PageGuard } from './harness/guard';
-import { journey } from './harness/journey';
+import { PHONE_VIEWPORT, journey } from './harness/journey';
 import { openWatchingSearches, signInDemo, type WatchedSearch } from './harness/providers';
 import { press, shows, showsInWindow } from './harness/screen';
 import { KUALA_LUMPUR } from './harness/texts';
@@ -28,6 +28,12 @@ journey('providers', { variant: 'development' }, (j) => {
     // The first car is a Perodua Myvi on 185/55 R15 tyres: the filter takes its size.
     assert.equal(query.get('filter[width]'), '185');
     assert.equal(query.get('filter[brand]'), null, 'an empty filter entry was sent');
+    // The referral banner fills a window of a tall phone without cropping its words.
+    for (const words of ['Refer a friend', 'You both get Gorvex credit']) {
+      const box = await page.getByTestId('referral-banner').locator('text', { hasText: words }).boundingBox();
+      assert.ok(box, `the banner does not draw "${words}"`);
+      assert.ok(box.x >= 0 && box.x + box.width <= PHONE_VIEWPORT.width, `"${words}" is cut off at ${box.x}`);
+    }
     await j.shot(page, 'list');
   });
 
@@ -45,6 +51,17 @@ journey('providers', { variant: 'development' }, (j) => {
 
       await page.getByRole('checkbox', { name: /Tyre change/ }).click();
       await shows(page, 'Tyre changing & Alignment');
+      // The brands' lists start below the size fields, not over them.
+      const sizes = await page.getByTestId('tyre-size').boundingBox();
+      const firstBrand = await page
+        .getByTestId('tyre-model-selection')
+        .getByRole('heading')
+        .filter({ hasNotText: /Tyre changing|Tyre Spec/ })
+        .first()
+        .boundingBox();
+      assert.ok(sizes && firstBrand, 'the size fields or the first brand are not drawn');
+      assert.ok(sizes.height >= 30, `the size fields are ${sizes.height} high`);
+      assert.ok(firstBrand.y >= sizes.y + sizes.height, 'the first brand lies over the size fields');
       await j.shot(page, 'tyre-models');
       await page
         .getByRole('button', { name: /^Select / })

@@ -42,16 +42,18 @@ export default function TyreModelSelectionView({ navigation }: ScreenProps<TyreM
         <Text large color="charcoal" style={styles.heading} accessibilityRole="header">
           Tyre changing & Alignment
         </Text>
-        <PickerToggle.TyreSizes
-          value={size}
-          data={params.vehicles}
-          navigation={navigation}
-          color="charcoal"
-          icon="dropdown"
-          onPress={(key, value) => setSize((current) => ({ ...current, [key]: value }))}
-          style={styles.sizes}
-          testID="tyre-size"
-        />
+        {/* The fields' row stretches to its parent; held in a box of its own, it keeps its height. */}
+        <View style={styles.sizes}>
+          <PickerToggle.TyreSizes
+            value={size}
+            data={params.vehicles}
+            navigation={navigation}
+            color="charcoal"
+            icon="dropdown"
+            onPress={(key, value) => setSize((current) => ({ ...current, [key]: value }))}
+            testID="tyre-size"
+          />
+        </View>
         {groups.length === 0 ? (
           <Text small color="darkGrey" style={styles.none}>
             No matching result
@@ -92,7 +94,7 @@ const styles = StyleSheet.create({
   bar: { backgroundColor: colors.darkBlue },
   content: { padding: 16 },
   heading: { fontWeight: '700', marginBottom: 12 },
-  sizes: { flex: 0, marginBottom: 16 },
+  sizes: { marginBottom: 16 },
   none: { textAlign: 'center', marginTop: 24 },
   group: { marginBottom: 12 },
   brand: { fontWeight: '700', marginBottom: 6 },
