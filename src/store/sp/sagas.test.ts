@@ -25,6 +25,7 @@ import {
   UPDATE_SELECTED_SERVICES,
   applyCode,
   clearCodeApplied,
+  clearServiceProvider,
   fetchReviews,
   fetchServiceProvider,
   navigateTo,
@@ -195,6 +196,35 @@ describe('provider search', () => {
     expect(ids(t)).toEqual([2, 1]);
     expect(t.ofType(FETCH_SERVICE_PROVIDER_SUCCESS)).toHaveLength(2);
     expect(listOf(t).isRefreshing).toBe(false);
+  });
+
+  test('a list cleared for new criteria takes no answer of a search made before', async () => {
+    const oldPage = deferred<unknown>();
+    const oldRefresh = deferred<unknown>();
+    const newPage = deferred<unknown>();
+    searchEndpoint
+      .mockReturnValueOnce(oldPage.promise)
+      .mockReturnValueOnce(oldRefresh.promise)
+      .mockReturnValueOnce(newPage.promise);
+    const t = createTestStore();
+    t.store.dispatch(fetchServiceProvider(1));
+    t.store.dispatch(refreshServiceProvider());
+    await flush();
+    t.store.dispatch(updateFilterCriteria({ expandSearchRadius: false, filter: { brand: 'Pirelli' } }));
+    t.store.dispatch(clearServiceProvider());
+    t.store.dispatch(fetchServiceProvider(1));
+    await flush();
+    expect(searchEndpoint.mock.calls[2][0]).toMatchObject({ filter: { brand: 'Pirelli' }, page: 1 });
+    oldPage.resolve(ok(page([1, 2])));
+    oldRefresh.resolve(ok(page([3])));
+    await flush();
+    expect(ids(t)).toEqual([]);
+    expect(listOf(t).isFetching).toBe(true);
+    newPage.resolve(ok(page([7], true)));
+    await flush();
+    expect(ids(t)).toEqual([7]);
+    expect(listOf(t)).toMatchObject({ isFetching: false, isRefreshing: false, loadMore: false, lastPage: true });
+    expect(t.ofType(FETCH_SERVICE_PROVIDER_SUCCESS)).toHaveLength(1);
   });
 
   test('no position: the location error, and no search', async () => {

@@ -1,4 +1,4 @@
-import { call, delay, put, select } from 'redux-saga/effects';
+import { call, delay, put, race, select, take } from 'redux-saga/effects';
 
 import type { ApiResponse } from '../../api/client';
 import * as api from '../../api/endpoints';
@@ -7,6 +7,7 @@ import { appAlert } from '../../components/alerts';
 import { getCurrentPosition, type Position } from '../../services/position';
 import {
   APPLY_CODE,
+  CLEAR_SERVICE_PROVIDER,
   FETCH_REVIEWS,
   FETCH_SERVICE_PROVIDER,
   REFRESH_SERVICE_PROVIDER,
@@ -78,10 +79,13 @@ export function* searchServiceProviderFlow(action: { type: string; page?: number
   const criteria: FilterCriteria = yield select(getFilterCriteria);
   const customer: CustomerRecord = yield select(getCurrentCustomer);
   try {
-    const answer: ApiResponse<SearchPage> = yield call(
-      api.fetchServiceProvider,
-      serviceProviderSearchOf(location, criteria, action.page),
-    );
+    // A list cleared meanwhile (new criteria) is being filled by a newer search: an answer to
+    // this one, made with the old criteria, would mix providers that no longer fit into it.
+    const { answer }: { answer?: ApiResponse<SearchPage> } = yield race({
+      answer: call(api.fetchServiceProvider, serviceProviderSearchOf(location, criteria, action.page)),
+      cleared: take(CLEAR_SERVICE_PROVIDER),
+    });
+    if (answer === undefined) return;
     if (!isRecord(answer.data)) {
       // Nothing to merge, but the searching state must end.
       yield put(fetchServiceProviderFail(SEARCH_FAILED));
