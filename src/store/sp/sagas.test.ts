@@ -210,7 +210,12 @@ describe('provider search', () => {
     t.store.dispatch(fetchServiceProvider(1));
     t.store.dispatch(refreshServiceProvider());
     await flush();
-    t.store.dispatch(updateFilterCriteria({ expandSearchRadius: false, filter: { brand: 'Pirelli' } }));
+    t.store.dispatch(
+      updateFilterCriteria({
+        expandSearchRadius: false,
+        filter: { width: null, aspect: null, diameter: null, brand: 'Pirelli', model: null },
+      }),
+    );
     t.store.dispatch(clearServiceProvider());
     t.store.dispatch(fetchServiceProvider(1));
     await flush();
