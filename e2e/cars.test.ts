@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 
 import type { Page, Request } from 'playwright-core';
 
-import { DEMO, expectClean, fill, openHome, signInFromFirstRun } from './harness/accounts';
+import { ACCOUNT_TEXT, DEMO, expectClean, fill, openHome, signInFromFirstRun } from './harness/accounts';
 import { carsOf, signUpCustomer, solidPng, type NewCustomer } from './harness/customers';
 import { journey } from './harness/journey';
 import { recordRequests } from './harness/network';
@@ -187,8 +187,11 @@ journey('cars', { variant: 'development' }, (j) => {
 
 // The demo customer's two cars on the "My car" tab, and a tyre size changed through the lists.
 journey('cars-demo', { variant: 'development' }, (j) => {
+  let page: Page;
+  let errors: string[];
+
   j.test("the demo customer reaches the tab from the provider list and changes the Myvi's width", async () => {
-    const { page, errors } = await openHome(j);
+    ({ page, errors } = await openHome(j));
     await press(page, TEXT.signIn);
     await fill(page, 'Email', DEMO.email);
     await fill(page, 'Password', DEMO.password);
@@ -219,4 +222,34 @@ journey('cars-demo', { variant: 'development' }, (j) => {
     await button(page, 'Width: 195').waitFor();
     await expectClean(page, errors);
   });
+
+  j.test(
+    'a review sent while the back end gives no answer: the network-error modal comes over the rating modal',
+    async () => {
+      await button(page, 'Back').click();
+      await button(page, /^Perodua Myvi WXY 1234/).focus();
+      await page.keyboard.press('ArrowRight');
+      await button(page, /^Honda City VBA 5678/).click();
+      await page.getByRole('tab', { name: 'Service History' }).click();
+      await page
+        .getByText(/^Order #/)
+        .first()
+        .click();
+      await shows(page, 'Service Histories');
+      await button(page, 'Submit review').click();
+      await shows(page, 'Hey Rate Us!');
+      await page.route('**/api/**', (route) => route.abort());
+      await button(page, 'Submit').click();
+      await shows(page, TEXT.networkError, 15_000);
+      // Uppermost: a tap reaches it (and not the rating modal under it), and dismisses it.
+      await page.getByText(TEXT.networkError, { exact: true }).click({ timeout: 3_000 });
+      await hides(page, TEXT.networkError);
+      await shows(page, ACCOUNT_TEXT.noAnswer);
+      await page.unroute('**/api/**');
+      await button(page, 'Cancel').click();
+      await hides(page, 'Hey Rate Us!');
+      await shows(page, 'No review is submitted yet.');
+      await expectClean(page, errors);
+    },
+  );
 });

@@ -1,3 +1,4 @@
+import { useState } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
 import ExclamationCircle from '../img/status/ExclamationCircle';
@@ -22,8 +23,23 @@ export default function NetworkErrorModal({
   onDismiss,
   testID = 'network-error-modal',
 }: NetworkErrorModalProps) {
+  // Each showing is a fresh modal, so that it stands above the screen's own modals opened since
+  // the last one (a browser stacks its modals in the order they were first made, not shown).
+  const [wasShowing, setWasShowing] = useState(isShowing);
+  const [showings, setShowings] = useState(0);
+  if (isShowing !== wasShowing) {
+    setWasShowing(isShowing);
+    if (isShowing) setShowings((count) => count + 1);
+  }
   return (
-    <Modal visible={isShowing} transparent animationType="fade" onRequestClose={onDismiss} statusBarTranslucent>
+    <Modal
+      key={showings}
+      visible={isShowing}
+      transparent
+      animationType="fade"
+      onRequestClose={onDismiss}
+      statusBarTranslucent
+    >
       <Pressable
         style={modalStyles.overlay}
         onPress={onDismiss}
