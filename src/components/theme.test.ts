@@ -26,6 +26,8 @@ describe('palette contrast (WCAG AA)', () => {
     ["green text on the background's lightest blue", colors.greenOnDark, colors.midBlue],
     ["yellow text on the background's lightest blue", colors.yellowOnDark, colors.midBlue],
     ["sea-green text on the background's lightest blue", colors.seaGreenOnDark, colors.midBlue],
+    ["error text on the background's lightest blue", colors.redOnDark, colors.midBlue],
+    ['error text on dark blue', colors.redOnDark, colors.darkBlue],
   ])('text: %s reaches 4.5 : 1', (_pair, text, ground, under = colors.white) => {
     expect(contrastRatio(text, ground, under)).toBeGreaterThanOrEqual(4.5);
   });

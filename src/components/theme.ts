@@ -8,7 +8,7 @@ import { ink } from '../img/palette';
  * carry meaning (tab icons, ticks) 3 : 1. On white: `green`, `greenDark`, `grey`, `darkGrey`,
  * `charcoal`, `black`, `red` and the blues pass as text; `orange`, `lightGrey` and `greyishBlue`
  * do not (use them for marks beside a text, never as the text itself). On the dark blues: white,
- * `mist`, `greyishBlue`, `greenOnDark`, `yellowOnDark` and `seaGreenOnDark` pass as text; `green` only
+ * `mist`, `greyishBlue`, `greenOnDark`, `yellowOnDark`, `seaGreenOnDark` and `redOnDark` pass as text; `green` only
  * as a mark.
  */
 export const colors = {
@@ -47,6 +47,8 @@ export const colors = {
   paleGrey: '#EEF1F5',
   /** Error texts on white (5 : 1). */
   red: '#D0313A',
+  /** Error texts on the dark blues: `red` there is under 3 : 1; this is 4.6 : 1 even on the lightest blue. */
+  redOnDark: '#FFADAD',
   /** The layer that dims a screen behind a modal. */
   dim: 'rgba(11, 37, 69, 0.6)',
   transparent: 'transparent',

@@ -25,11 +25,11 @@ export default function ErrorRows({ errors, testID }: { errors: readonly string[
   );
 }
 
-/** The error texts joined with line breaks, in red. */
+/** The error texts joined with line breaks, in the red that reads on the screens' dark ground. */
 export function ErrorText({ errors, testID }: { errors: readonly string[]; testID: string }) {
   if (errors.length === 0) return null;
   return (
-    <Text small color="red" style={styles.red} testID={testID} accessibilityLiveRegion="polite">
+    <Text small color="redOnDark" style={styles.red} testID={testID} accessibilityLiveRegion="polite">
       {errors.join('\n')}
     </Text>
   );

@@ -1,6 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { appAlert } from '../../components/alerts';
+import { contrastRatio } from '../../components/contrast';
+import { colors } from '../../components/theme';
 import {
   ADD_PHONE_NUMBER,
   CLEAR_ADD_PHONE_NUMBER_ERROR,
@@ -133,6 +136,9 @@ describe.each([
       t.store.dispatch(fail(['First text', 'Second text']));
     });
     expect(screen.getByTestId(errorsId)).toHaveTextContent('First text\nSecond text');
+    // Readable on the screen's dark ground, also where the background picture is lightest.
+    const { color } = StyleSheet.flatten(screen.getByTestId(errorsId).props.style) as { color: string };
+    expect(contrastRatio(color, colors.midBlue)).toBeGreaterThanOrEqual(4.5);
     type(field, '1');
     expect(screen.queryByTestId(errorsId)).toBeNull();
     expect(t.ofType(clearType)).toHaveLength(2);
