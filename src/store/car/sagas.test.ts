@@ -311,6 +311,21 @@ describe('reviews', () => {
     });
   });
 
+  test('an answer that comes after another order was opened is not given to that order', async () => {
+    const request = pending();
+    mocked.fetchReview.mockReturnValueOnce(request.promise);
+    const t = createTestStore();
+    t.store.dispatch(A.updateSelectedServiceHistory(finished));
+    t.store.dispatch(A.fetchReview());
+    await flush();
+    // The owner goes back and opens an order that came with its review (so no fetch of its own).
+    const reviewed = { ...finished, id: 503, review: { rating: 2, review: 'Late' } };
+    t.store.dispatch(A.updateSelectedServiceHistory(reviewed));
+    request.settle(answer({ rating: 5, review: 'Great' }));
+    await flush();
+    expect(t.store.getState().CAR.serviceHistory.selectedServiceHistory).toEqual(reviewed);
+  });
+
   test('a fetch refused with errors leaves the order without a review', async () => {
     mocked.fetchReview.mockRejectedValueOnce(refusal(404, { errors: ['No review yet'] }));
     const t = createTestStore();

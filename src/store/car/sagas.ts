@@ -139,6 +139,8 @@ export function* fetchReviewFlow() {
     if (response.data) {
       yield put(fetchReviewSuccess());
       const shown: Partial<OrderRecord> = yield select(getSelectedServiceHistory);
+      // Another order opened meanwhile (one that came with its review asks for none): not its review.
+      if (shown.id !== order.id) return;
       yield put(updateSelectedServiceHistory({ ...shown, review: response.data }));
     }
   } catch (failure) {
