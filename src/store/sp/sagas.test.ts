@@ -410,6 +410,25 @@ describe('code check', () => {
     expect(t.ofType(TRACK_EVENT_AF)).toHaveLength(0);
   });
 
+  test('a provider screen opened while the check waits gets no code from it, and no spinner', async () => {
+    const answer = deferred<unknown>();
+    codeEndpoint.mockReturnValueOnce(answer.promise);
+    const callback = jest.fn();
+    const t = createTestStore();
+    t.store.dispatch(applyCode(params, 60, callback));
+    await flush();
+    // The opening of the next provider's screen.
+    t.store.dispatch(clearCodeApplied());
+    t.store.dispatch(updateCodeStatus([]));
+    await flush();
+    expect(statusOf(t)).toEqual({ isLoading: false, errors: [], status: [], codeApplied: {} });
+    answer.resolve(ok(promo));
+    await flush();
+    expect(callback).not.toHaveBeenCalled();
+    expect(t.ofType(APPLY_CODE_SUCCESS)).toHaveLength(0);
+    expect(statusOf(t)).toEqual({ isLoading: false, errors: [], status: [], codeApplied: {} });
+  });
+
   test('only the last typed code takes effect', async () => {
     const first = deferred<unknown>();
     codeEndpoint.mockReturnValueOnce(first.promise).mockResolvedValueOnce(ok({ code: 'AISYAH88' }));

@@ -7,6 +7,7 @@ import { appAlert } from '../../components/alerts';
 import { getCurrentPosition, type Position } from '../../services/position';
 import {
   APPLY_CODE,
+  CLEAR_CODE_APPLIED,
   CLEAR_SERVICE_PROVIDER,
   FETCH_REVIEWS,
   FETCH_SERVICE_PROVIDER,
@@ -126,7 +127,16 @@ export function* fetchReviewsFlow(action: ReturnType<typeof fetchReviews>) {
 export function* applyCodeFlow(action: ReturnType<typeof applyCode>) {
   let result: CodeResult;
   try {
-    const answer: ApiResponse<CodeResult> = yield call(api.applyCode, action.searchParams);
+    // A provider screen that opens meanwhile starts with no code: the answer belongs to the
+    // order of the screen that was left, so the check ends there without a result.
+    const { answer }: { answer?: ApiResponse<CodeResult> } = yield race({
+      answer: call(api.applyCode, action.searchParams),
+      cleared: take(CLEAR_CODE_APPLIED),
+    });
+    if (answer === undefined) {
+      yield put(applyCodeFail([]));
+      return;
+    }
     if (!isRecord(answer.data)) {
       yield put(applyCodeFail([CODE_CHECK_FAILED]));
       return;
