@@ -1,3 +1,4 @@
+import { useEffect } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import type { ScreenProps } from '../../../app/screenProps';
@@ -31,6 +32,12 @@ export default function OngoingOrderDetailsView({ navigation }: ScreenProps<Ongo
   const status = vehicle?.status;
   const canCancel = status === 'pending' || status === 'accepted';
   const canPay = status === 'pending_payment';
+
+  useEffect(() => {
+    // A cancellation answered after its screen was left must not greet the next order opened.
+    dispatch(showSuccessModal(false));
+    // Once, when the screen is created.
+  }, []);
 
   const pay = () => {
     if (!order || isPaying) return;

@@ -40,7 +40,8 @@ export default function VariationOrderView({ navigation }: ScreenProps<Variation
   useEffect(() => {
     dispatch(updateSelectedVariation(null));
     if (vehicle) dispatch(updateSelectedVehicle(vehicle));
-    if (vehicle?.order) dispatch(updateVariationData(vehicle.order.order_items?.variation_orders ?? []));
+    // A car without an order (finished since the notification came) lists nothing, not the last car's.
+    dispatch(updateVariationData(vehicle?.order?.order_items?.variation_orders ?? []));
     // Once, when the screen is created.
   }, []);
 

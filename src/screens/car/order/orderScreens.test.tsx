@@ -9,6 +9,7 @@ import {
   START_SUBMIT_PAYMENT,
   UPDATE_CREDIT_CARD,
   UPDATE_VARIATION,
+  navigateBack,
   navigateTo,
 } from '../../../store/actions';
 import type { OrderRecord, VehicleRecord } from '../../../store/car/types';
@@ -103,8 +104,9 @@ describe('OngoingOrderDetailsView', () => {
 
   test('"Pay" starts the payment of this order and ignores taps while it runs', () => {
     const t = renderRoute('OngoingOrderDetailsView', { vehicle: car('pending_payment') });
+    const before = t.types().length;
     fireEvent.press(screen.getByRole('button', { name: 'Pay' }));
-    expect(t.types().slice(0, 2)).toEqual([START_SUBMIT_PAYMENT, UPDATE_CREDIT_CARD]);
+    expect(t.types().slice(before, before + 2)).toEqual([START_SUBMIT_PAYMENT, UPDATE_CREDIT_CARD]);
     expect(t.ofType(UPDATE_CREDIT_CARD)[0]).toMatchObject({
       payload: { option: 'creditCardPayment', orderData: { orderId: 502 } },
     });
@@ -127,6 +129,27 @@ describe('OngoingOrderDetailsView', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Ok' }));
     expect(stackOf(t)).toEqual(['CarIndexView']);
     expect(t.store.getState().UI.order.cancel.isSuccessModalVisible).toBe(false);
+  });
+
+  test('a cancellation answered after the screen was left does not greet the next order opened', async () => {
+    let answerCancel: (value: never) => void = () => undefined;
+    mocked.cancelOrder.mockReturnValue(new Promise((resolve) => (answerCancel = resolve)));
+    const t = renderRoute('CarIndexView');
+    act(() => {
+      t.store.dispatch(navigateTo('OngoingOrderDetailsView', { vehicle: car('pending') }));
+    });
+    fireEvent.press(screen.getByRole('button', { name: 'Cancel order' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Yes' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+    await act(async () => {
+      answerCancel(answer({ status: 'cancelled' }));
+      await flush();
+    });
+    act(() => {
+      t.store.dispatch(navigateTo('OngoingOrderDetailsView', { vehicle: car('accepted', { id: 503 }) }));
+    });
+    expect(screen.getByText('Order #503')).toBeOnTheScreen();
+    expect(screen.queryByText('Your order has been cancelled. Thank you for using our service!')).toBeNull();
   });
 
   test("a refused cancellation shows the server's text; the close mark stays on the screen", async () => {
@@ -193,6 +216,21 @@ describe('VariationOrderView', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Yes' }));
     await act(flush);
     expect(screen.getByText('This variation order has already been answered')).toBeOnTheScreen();
+  });
+
+  test("a car whose order has finished lists nothing, not the last car's variation orders", () => {
+    const t = renderRoute('CarIndexView');
+    act(() => {
+      t.store.dispatch(navigateTo('VariationOrderView', { vehicle: ongoing() }));
+    });
+    expect(screen.getByText('Brake pads')).toBeOnTheScreen();
+    act(() => {
+      t.store.dispatch(navigateBack());
+      t.store.dispatch(navigateTo('VariationOrderView', { vehicle: { ...myvi, status: 'completed', order: null } }));
+    });
+    expect(screen.queryByText('Brake pads')).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Accept' })).toBeNull();
+    expect(screen.getByRole('button', { name: 'Call us for more info' })).toBeOnTheScreen();
   });
 
   test('all answered: no cards, still the call button; a number no app can open tells why', async () => {
