@@ -149,6 +149,39 @@ describe('handling', () => {
     expect(top(t)).toEqual({ routeName: 'OngoingOrderDetailsView', params: { vehicle: myvi } });
   });
 
+  test.each([
+    ['tapped', false],
+    ['in front, after "View"', true],
+  ])('%s, the order screen of the car already on top gives way to its fresh record', async (_name, isActive) => {
+    const stale: VehicleRecord = { ...myvi, status: 'ongoing' };
+    const waiting: VehicleRecord = { ...myvi, status: 'pending_payment' };
+    fetchCustomer.mockResolvedValue(answer({ ...customer, vehicles: [waiting, axia] }));
+    const t = createTestStore();
+    t.store.dispatch(A.resetTo('CarIndexView'));
+    t.store.dispatch(A.navigateTo('OngoingOrderDetailsView', { vehicle: stale }));
+    const record = { ...tapped({ viewId: 'orderPendingPayment', vehicleId: 12, orderId: 50 }), isActive };
+    t.store.dispatch(A.handlePushNotification(t.store.dispatch, record));
+    await flush();
+    if (isActive) (alert.mock.calls[0][2] as AlertButton[])[0].onPress?.();
+    const { routes } = t.store.getState().NAVIGATION;
+    expect(routes.map((r) => r.routeName)).toEqual(['CarIndexView', 'OngoingOrderDetailsView']);
+    expect(top(t)).toEqual({ routeName: 'OngoingOrderDetailsView', params: { vehicle: waiting } });
+  });
+
+  test('"View" after the screen shown at the time has gone pops nothing else', async () => {
+    const t = createTestStore();
+    t.store.dispatch(A.resetTo('CarIndexView'));
+    t.store.dispatch(A.navigateTo('OngoingOrderDetailsView', { vehicle: axia }));
+    const record = { ...tapped({ viewId: 'orderAccepted', vehicleId: 12 }), isActive: true };
+    t.store.dispatch(A.handlePushNotification(t.store.dispatch, record));
+    await flush();
+    t.store.dispatch(A.navigateBack());
+    (alert.mock.calls[0][2] as AlertButton[])[0].onPress?.();
+    const { routes } = t.store.getState().NAVIGATION;
+    expect(routes.map((r) => r.routeName)).toEqual(['CarIndexView', 'OngoingOrderDetailsView']);
+    expect(top(t)).toEqual({ routeName: 'OngoingOrderDetailsView', params: { vehicle: myvi } });
+  });
+
   test('a newer notification replaces one still waiting for the customer', async () => {
     fetchCustomer.mockReturnValue(new Promise(() => {}) as never);
     const t = createTestStore();

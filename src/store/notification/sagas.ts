@@ -1,8 +1,10 @@
 import type { Dispatch } from 'redux';
-import { call, put, take } from 'redux-saga/effects';
+import { call, put, select, take } from 'redux-saga/effects';
 
 import { appAlert } from '../../components/alerts';
 import { showAlert } from '../../services/alerts';
+import { getNavigation, navigateBack } from '../navigation/actions';
+import type { NavigationRoute, NavigationState } from '../navigation/types';
 import { FETCH_CUSTOMER_SUCCESS, fetchCustomer, fetchCustomerSuccess } from '../persist/actions';
 import type { CustomerRecord } from '../persist/types';
 import { latest, type Route } from '../runner';
@@ -14,23 +16,41 @@ import type { NotificationRecord } from './types';
 export const NOTIFICATION_ALERT_TITLE = 'Gorvex';
 export const VIEW_BUTTON = 'View';
 
-/** Opens the notification's screen for this customer, if it leads to one. */
-function openTarget(record: NotificationRecord, customer: CustomerRecord, dispatch: Dispatch): void {
+/**
+ * Opens the notification's screen for this customer, if it leads to one. When that screen is
+ * already on top (the order of a car, now waiting for payment), it takes the place of the one
+ * shown, which still shows the car as it was: a push of the same screen on top would be taken
+ * for a double tap and leave the owner there. `shown` is the top route when the notification
+ * came; if it has gone since, the back with its key does nothing.
+ */
+function openTarget(
+  record: NotificationRecord,
+  customer: CustomerRecord,
+  dispatch: Dispatch,
+  shown?: NavigationRoute,
+): void {
   const destination = notificationDestination(record.data?.data, customer);
-  if (destination) dispatch(destination);
+  if (!destination) return;
+  if (shown?.routeName === destination.routeName) dispatch(navigateBack(shown.key));
+  dispatch(destination);
 }
 
 /**
  * In front, the customer is asked first ("View" opens the screen); a tapped notification opens
  * its screen at once.
  */
-export function routeNotification(record: NotificationRecord, customer: CustomerRecord, dispatch: Dispatch): void {
+export function routeNotification(
+  record: NotificationRecord,
+  customer: CustomerRecord,
+  dispatch: Dispatch,
+  shown?: NavigationRoute,
+): void {
   if (record.isActive) {
     showAlert(NOTIFICATION_ALERT_TITLE, record.message ?? '', [
-      { text: VIEW_BUTTON, onPress: () => openTarget(record, customer, dispatch) },
+      { text: VIEW_BUTTON, onPress: () => openTarget(record, customer, dispatch, shown) },
     ]);
   } else {
-    openTarget(record, customer, dispatch);
+    openTarget(record, customer, dispatch, shown);
   }
 }
 
@@ -44,7 +64,8 @@ export function* handlePushNotificationFlow(action: ReturnType<typeof handlePush
   if (notification.data) {
     yield put(fetchCustomer());
     const fetched: ReturnType<typeof fetchCustomerSuccess> = yield take(FETCH_CUSTOMER_SUCCESS);
-    yield call(routeNotification, notification, fetched.currentCustomer, dispatch);
+    const { routes }: NavigationState = yield select(getNavigation);
+    yield call(routeNotification, notification, fetched.currentCustomer, dispatch, routes[routes.length - 1]);
   } else if (notification.message) {
     yield call(appAlert, notification.message);
   }
