@@ -30,8 +30,10 @@ export default function AlertHost() {
           </View>
         </View>
       ) : null}
-      <Modal visible={!!alert} transparent animationType="fade" onRequestClose={() => {}}>
-        {alert ? (
+      {/* A box of its own for each alert: a browser stacks a modal by when it was made, so the
+          alert's, made now, comes over a screen's modal already open (a confirmation). */}
+      {alert ? (
+        <Modal key={alert.id} visible transparent animationType="fade" onRequestClose={() => {}}>
           <View style={styles.overlay} testID="alert-box">
             <View
               style={styles.box}
@@ -67,8 +69,8 @@ export default function AlertHost() {
               </View>
             </View>
           </View>
-        ) : null}
-      </Modal>
+        </Modal>
+      ) : null}
     </>
   );
 }
