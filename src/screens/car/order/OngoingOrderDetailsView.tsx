@@ -22,7 +22,7 @@ export interface OngoingOrderDetailsParams {
 export const CANCEL_QUESTION = 'Are you sure you want to cancel this order?';
 
 /** A car's current order: its lines and total; cancel it while it waits, pay it once it is done. */
-export default function OngoingOrderDetailsView({ navigation }: ScreenProps<OngoingOrderDetailsParams>) {
+export default function OngoingOrderDetailsView({ navigation, focused }: ScreenProps<OngoingOrderDetailsParams>) {
   const dispatch = useAppDispatch();
   const vehicle = navigation.state.params?.vehicle;
   const order = vehicle?.order ?? undefined;
@@ -102,8 +102,9 @@ export default function OngoingOrderDetailsView({ navigation }: ScreenProps<Ongo
           This car has no order under way.
         </Text>
       )}
+      {/* Only over this screen: one pushed on top (a notification's) is not covered by them. */}
       <ChoiceModal
-        isModalVisible={isConfirmModalVisible}
+        isModalVisible={focused && isConfirmModalVisible}
         title="Cancel order"
         description={CANCEL_QUESTION}
         buttons={[
@@ -114,7 +115,7 @@ export default function OngoingOrderDetailsView({ navigation }: ScreenProps<Ongo
         testID="cancel-order-confirm"
       />
       <ChoiceModal
-        isModalVisible={isSuccessModalVisible}
+        isModalVisible={focused && isSuccessModalVisible}
         title="Cancel order"
         description={cancelStatus}
         buttons={[{ text: 'Ok', action: navigation.goBack, testID: 'cancel-order-ok' }]}

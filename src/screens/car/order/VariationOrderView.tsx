@@ -28,7 +28,7 @@ export function variationQuestion(selected: Partial<VariationOrderRecord> | null
 }
 
 /** The variation orders of a car's ongoing order that wait for the owner's answer. */
-export default function VariationOrderView({ navigation }: ScreenProps<VariationOrderParams>) {
+export default function VariationOrderView({ navigation, focused }: ScreenProps<VariationOrderParams>) {
   const dispatch = useAppDispatch();
   const vehicle = navigation.state.params?.vehicle;
   const variations = useAppSelector((state) => state.CAR.variation.data);
@@ -101,8 +101,9 @@ export default function VariationOrderView({ navigation }: ScreenProps<Variation
           {errorText}
         </Text>
       ) : null}
+      {/* Only over this screen: one pushed on top (a notification's) is not covered by them. */}
       <ChoiceModal
-        isModalVisible={isAcceptModalVisible}
+        isModalVisible={focused && isAcceptModalVisible}
         title="Accept variation order"
         description={variationQuestion(selected)}
         buttons={[
@@ -113,7 +114,7 @@ export default function VariationOrderView({ navigation }: ScreenProps<Variation
         testID="variation-accept"
       />
       <ChoiceModal
-        isModalVisible={isRejectModalVisible}
+        isModalVisible={focused && isRejectModalVisible}
         title="Reject variation order"
         description={variationQuestion(selected)}
         buttons={[

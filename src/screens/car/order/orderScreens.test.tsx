@@ -152,6 +152,19 @@ describe('OngoingOrderDetailsView', () => {
     expect(screen.queryByText('Your order has been cancelled. Thank you for using our service!')).toBeNull();
   });
 
+  test('a screen pushed over the open question is not covered by it; the question is back on return', () => {
+    const t = renderRoute('OngoingOrderDetailsView', { vehicle: car('pending') });
+    fireEvent.press(screen.getByRole('button', { name: 'Cancel order' }));
+    act(() => {
+      t.store.dispatch(navigateTo('VariationOrderView', { vehicle: car('ongoing') }));
+    });
+    expect(screen.queryByText('Are you sure you want to cancel this order?')).toBeNull();
+    act(() => {
+      t.store.dispatch(navigateBack());
+    });
+    expect(screen.getByText('Are you sure you want to cancel this order?')).toBeOnTheScreen();
+  });
+
   test("a refused cancellation shows the server's text; the close mark stays on the screen", async () => {
     mocked.cancelOrder.mockRejectedValue(refusal(422, { errors: ['This order can no longer be cancelled'] }));
     const t = renderRoute('OngoingOrderDetailsView', { vehicle: car('accepted') });
