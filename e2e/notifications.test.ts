@@ -13,7 +13,7 @@ import {
   type NewCustomer,
 } from './harness/customers';
 import { journey } from './harness/journey';
-import { hides, press, shows } from './harness/screen';
+import { hides, press, shows, showsInWindow } from './harness/screen';
 import { TEXT } from './harness/texts';
 
 interface RelayedNotification {
@@ -222,6 +222,65 @@ journey('notifications', { variant: 'development' }, (j) => {
       },
     ]);
     await shows(page, 'Service Histories');
+    await expectClean(page, errors);
+  });
+
+  j.test(
+    'a notification over an open confirmation: its box comes on top; "View" leads on, and the question stays behind',
+    async () => {
+      const otherOrder = await orderServiceFor(j.server.url, customer.token, other.id);
+      await workshopStep(j.server.url, otherOrder, 'accept');
+      const [accepted] = await notifications();
+      await shows(page, accepted.body, 15_000);
+      await press(page, 'View');
+      await shows(page, `Order #${otherOrder}`);
+      await pressButton(page, 'Cancel order');
+      const question = 'Are you sure you want to cancel this order?';
+      await shows(page, question);
+
+      const text = 'How was your last service? Rate it in your history.';
+      await call(j.server.url, 'POST', `dev/push/devices/${device}/notifications`, {
+        body: { body: text, viewId: 'orderHistory', vehicleId: car.id, orderId },
+      });
+      await shows(page, text, 15_000);
+      // No audit here: the web's modal under another keeps its aria-modal without its dialog role.
+      await page.getByTestId('alert-button-View').click({ timeout: 5_000 });
+      // The history entry opened earlier stays below, hidden: the new one is the one in the window.
+      await showsInWindow(page, 'Service Histories');
+      await hides(page, question);
+      await pressButton(page, 'Back');
+      await shows(page, question);
+      await pressButton(page, 'No');
+      await hides(page, question);
+      await expectClean(page, errors);
+    },
+  );
+
+  j.test('the workshop starts the order shown: "View" shows it as it now is, in place of the old one', async () => {
+    assert.deepEqual((await routes(page)).at(-1), {
+      routeName: 'OngoingOrderDetailsView',
+      params: { 'vehicle.id': other.id },
+    });
+    await showsInWindow(page, 'Cancel order');
+    const { body: me } = await call<{ vehicles: Array<{ id: number; order?: { id: number } }> }>(
+      j.server.url,
+      'GET',
+      'api/customers/me',
+      { token: customer.token },
+    );
+    const orderOfOther = me.vehicles.find((v) => v.id === other.id)?.order?.id;
+    assert.ok(orderOfOther, 'the other car has its order');
+    const before = (await routes(page)).length;
+    await workshopStep(j.server.url, orderOfOther, 'start');
+    const [started] = await notifications();
+    await shows(page, started.body, 15_000);
+    await press(page, 'View');
+    await hides(page, started.body);
+    const stack = await routes(page);
+    assert.equal(stack.length, before, 'the order screen was replaced, not stacked');
+    assert.deepEqual(stack.at(-1), { routeName: 'OngoingOrderDetailsView', params: { 'vehicle.id': other.id } });
+    await shows(page, `Order #${orderOfOther}`);
+    await hides(page, 'Cancel order', 2_000);
     await expectClean(page, errors);
   });
 });
