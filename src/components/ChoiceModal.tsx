@@ -42,8 +42,11 @@ export default function ChoiceModal({
   testID = 'choice-modal',
 }: ChoiceModalProps) {
   const hasButtons = !!buttons && buttons.length > 0;
+  // Made when it shows: a browser stacks modals by when they were made, so the one shown last
+  // (a welcome after an alert, an alert after a confirmation) comes on top, as on a phone.
+  if (!isModalVisible) return null;
   return (
-    <Modal visible={isModalVisible} transparent animationType="fade" onRequestClose={dismiss} statusBarTranslucent>
+    <Modal visible transparent animationType="fade" onRequestClose={dismiss} statusBarTranslucent>
       <View style={modalStyles.overlay} testID={testID}>
         <View style={[modalStyles.card, styles.box]} accessibilityViewIsModal>
           <IconButton onPress={dismiss} label="Close" style={styles.close} hitSlop={12} testID={`${testID}-close`}>
