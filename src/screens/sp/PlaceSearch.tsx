@@ -19,6 +19,8 @@ export default function PlaceSearch({ onPlace }: { onPlace: (place: PickupPlace)
   const asked = useRef(0);
   // The text a chosen suggestion put in the field: it is not searched again.
   const chosenText = useRef<string | null>(null);
+  // Counts the choices, so that only the last one's place is taken when look-ups overtake.
+  const choices = useRef(0);
 
   useEffect(() => {
     const ask = ++asked.current;
@@ -51,9 +53,15 @@ export default function PlaceSearch({ onPlace }: { onPlace: (place: PickupPlace)
     setSuggestions([]);
     chosenText.current = suggestion.description;
     setInput(suggestion.description);
+    const choice = ++choices.current;
     details(suggestion.placeId).then(
-      (coordinates) => onPlace({ ...coordinates, address: suggestion.description, addressShort: suggestion.mainText }),
-      () => setProblem('That place could not be found. Please choose another.'),
+      (coordinates) => {
+        if (choice !== choices.current) return;
+        onPlace({ ...coordinates, address: suggestion.description, addressShort: suggestion.mainText });
+      },
+      () => {
+        if (choice === choices.current) setProblem('That place could not be found. Please choose another.');
+      },
     );
   };
 
