@@ -25,7 +25,11 @@ import {
   navigateTo,
   pushNotificationOpened,
   setNetworkError,
+  showAcceptModal,
+  showConfirmModal,
   showLoginModal,
+  showSuccessModal,
+  updateSelectedVariation,
 } from '../store/actions';
 import { KUALA_LUMPUR } from '../testing/fixtures';
 import { createTestStore, flush } from '../testing/testStore';
@@ -219,6 +223,47 @@ describe('back button', () => {
     });
     expect(t.store.getState().UI.auth.prelogin.isLoginModalVisible).toBe(false);
     expect(toast).not.toHaveBeenCalled();
+  });
+
+  test.each<[string, 'OngoingOrderDetailsView' | 'VariationOrderView', () => { type: string }]>([
+    ['the cancellation question', 'OngoingOrderDetailsView', () => showConfirmModal(true)],
+    ['the cancellation result', 'OngoingOrderDetailsView', () => showSuccessModal(true)],
+    ['a variation question', 'VariationOrderView', () => showAcceptModal(true)],
+  ])('%s open over its order screen: the press closes it and the screen stays', async (_name, routeName, open) => {
+    const { t } = await renderGate((s) => s.store.dispatch(doneTutorial()));
+    act(() => {
+      t.store.dispatch(navigateTo(routeName));
+    });
+    act(() => {
+      t.store.dispatch(updateSelectedVariation({ id: 41, name: 'Brake pads', price: 'RM120.00', status: 'pending' }));
+      t.store.dispatch(open());
+    });
+    act(() => {
+      expect(backPress()).toBe(true);
+    });
+    const { NAVIGATION, UI, CAR } = t.store.getState();
+    expect(NAVIGATION.routes.map((r) => r.routeName)).toEqual(['Home', routeName]);
+    expect([UI.order.cancel, UI.variation.update]).toEqual([
+      { isConfirmModalVisible: false, isSuccessModalVisible: false },
+      { isAcceptModalVisible: false, isRejectModalVisible: false },
+    ]);
+    if (routeName === 'VariationOrderView') expect(CAR.variation.selected).toBeNull();
+  });
+
+  test('a question of an order screen below the top is not drawn: the press leaves the top screen', async () => {
+    const { t } = await renderGate((s) => s.store.dispatch(doneTutorial()));
+    act(() => {
+      t.store.dispatch(navigateTo('OngoingOrderDetailsView'));
+    });
+    act(() => {
+      t.store.dispatch(showConfirmModal(true));
+      t.store.dispatch(navigateTo('VariationOrderView'));
+    });
+    act(() => {
+      expect(backPress()).toBe(true);
+    });
+    expect(t.store.getState().NAVIGATION.routes.map((r) => r.routeName)).toEqual(['Home', 'OngoingOrderDetailsView']);
+    expect(t.store.getState().UI.order.cancel.isConfirmModalVisible).toBe(true);
   });
 
   test.each<

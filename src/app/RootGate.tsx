@@ -4,6 +4,7 @@ import { shallowEqual } from 'react-redux';
 import { isProduction } from '../api/client';
 import AppFrame from '../components/AppFrame';
 import { afterFirstPaint } from '../components/afterFirstPaint';
+import { closeOrderQuestion } from '../screens/car/order/closeOrderQuestion';
 import LocationWaiting from '../screens/location/LocationWaiting';
 import { showToast } from '../services/alerts';
 import { onInstallConversionData } from '../services/attribution';
@@ -99,7 +100,7 @@ function Gate() {
           dispatch(setNetworkError(false));
           return true;
         }
-        return false;
+        return closeOrderQuestion(state, dispatch);
       },
     });
     const stopBackButton = backButton.addListener(backRule.handleBackButton);

@@ -38,6 +38,8 @@ export default function VariationOrderView({ navigation, focused }: ScreenProps<
   const [phoneError, setPhoneError] = useState('');
 
   useEffect(() => {
+    // No question left open by a screen that went without closing it.
+    dispatch(showAcceptModal(false));
     dispatch(updateSelectedVariation(null));
     if (vehicle) dispatch(updateSelectedVehicle(vehicle));
     // A car without an order (finished since the notification came) lists nothing, not the last car's.

@@ -11,6 +11,7 @@ import {
   UPDATE_VARIATION,
   navigateBack,
   navigateTo,
+  showAcceptModal,
 } from '../../../store/actions';
 import type { OrderRecord, VehicleRecord } from '../../../store/car/types';
 import { flush } from '../../../testing/testStore';
@@ -231,16 +232,19 @@ describe('VariationOrderView', () => {
     expect(screen.getByText('This variation order has already been answered')).toBeOnTheScreen();
   });
 
-  test("a car whose order has finished lists nothing, not the last car's variation orders", () => {
+  test("a car whose order has finished lists nothing, not the last car's variation orders, nor a question", () => {
     const t = renderRoute('CarIndexView');
     act(() => {
       t.store.dispatch(navigateTo('VariationOrderView', { vehicle: ongoing() }));
     });
     expect(screen.getByText('Brake pads')).toBeOnTheScreen();
     act(() => {
+      // Left without closing its question (a browser's back button).
+      t.store.dispatch(showAcceptModal(true));
       t.store.dispatch(navigateBack());
       t.store.dispatch(navigateTo('VariationOrderView', { vehicle: { ...myvi, status: 'completed', order: null } }));
     });
+    expect(screen.queryByText('Accept variation order')).toBeNull();
     expect(screen.queryByText('Brake pads')).toBeNull();
     expect(screen.queryByRole('button', { name: 'Accept' })).toBeNull();
     expect(screen.getByRole('button', { name: 'Call us for more info' })).toBeOnTheScreen();
