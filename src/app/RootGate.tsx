@@ -4,7 +4,6 @@ import { shallowEqual } from 'react-redux';
 import { isProduction } from '../api/client';
 import AppFrame from '../components/AppFrame';
 import { afterFirstPaint } from '../components/afterFirstPaint';
-import { closeOrderQuestion } from '../screens/car/order/closeOrderQuestion';
 import LocationWaiting from '../screens/location/LocationWaiting';
 import { showToast } from '../services/alerts';
 import { onInstallConversionData } from '../services/attribution';
@@ -34,6 +33,7 @@ import {
 import { useAppDispatch, useAppSelector, useAppStore } from '../store/hooks';
 import type { RootState } from '../store';
 import { createBackButtonRule } from './backButtonRule';
+import { closeOrderQuestion } from './closeOrderQuestion';
 import { rootGateListening } from './capturedNotification';
 import { gateChoice, type GateInputs } from './gateChoice';
 import { lazyScreen } from './lazyScreen';

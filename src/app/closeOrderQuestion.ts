@@ -1,13 +1,13 @@
 import type { Dispatch } from 'redux';
 
-import type { RootState } from '../../../store';
+import type { RootState } from '../store';
 import {
   getNavigation,
   showAcceptModal,
   showConfirmModal,
   showSuccessModal,
   updateSelectedVariation,
-} from '../../../store/actions';
+} from '../store/actions';
 
 /**
  * The back key over the order screens' open question, as a phone's back key closes a modal: the
