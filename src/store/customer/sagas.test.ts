@@ -135,6 +135,25 @@ describe('card update', () => {
     expect(t.types().slice(-1)).toEqual([A.RESET_LOADING]);
   });
 
+  test('an owner who leaves the order screen while the charge is under way is not sent back once more', async () => {
+    let charged: (value: never) => void = () => undefined;
+    mocked.payForTransaction.mockReturnValue(new Promise((resolve) => (charged = resolve)));
+    const t = createTestStore();
+    t.store.dispatch(A.braintreeSetupDone('client-token-1'));
+    t.store.dispatch(A.navigateTo('ServiceProviderShowView'));
+    t.store.dispatch(A.navigateTo('OngoingOrderDetailsView'));
+    t.store.dispatch(A.startSubmitPayment());
+    t.store.dispatch(A.updateCreditCard(paying));
+    await flush();
+    t.store.dispatch(A.navigateBack());
+    charged(answer({ amount: 'RM120.00' }));
+    await flush();
+    await flush();
+    expect(mocked.fetchCustomer).toHaveBeenCalled();
+    expect(payLoading(t)).toBe(false);
+    expect(routesOf(t)).toEqual(['Home', 'ServiceProviderShowView']);
+  });
+
   test('storing only: "Save" on the sheet, the alert, no charge and no navigation', async () => {
     const t = await readyStore();
     t.store.dispatch(A.updateCreditCard({}));

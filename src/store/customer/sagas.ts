@@ -19,6 +19,7 @@ import {
   fetchCustomer,
   getBraintreeData,
   getCurrentCustomer,
+  getNavigation,
   isPhoneNumberChanged,
   navigateBack,
   navigateTo,
@@ -38,6 +39,7 @@ import {
 } from '../actions';
 import { PASSWORD_UPDATED, PROFILE_UPDATED } from '../auth/sagas';
 import { callApi } from '../callApi';
+import type { NavigationState } from '../navigation/types';
 import type { CustomerRecord } from '../persist/types';
 import { latest, type Route } from '../runner';
 import type { CardRequest, CustomerState } from './types';
@@ -100,8 +102,11 @@ function* cardSpinnerTimer() {
   yield put(resetLoading());
 }
 
-/** The sheet, the stored card, and, when paying, the charge of the order. */
-export function* cardBranch(request: CardRequest) {
+/**
+ * The sheet, the stored card, and, when paying, the charge of the order. `payingOn` is the key
+ * of the screen "Pay" was pressed on: a charge ends by leaving that screen, and only that one.
+ */
+export function* cardBranch(request: CardRequest, payingOn?: string) {
   const paying = request.option === 'creditCardPayment';
   try {
     const nonce: string | null = yield call(payment.showPaymentSheet, paying ? 'Pay' : 'Save');
@@ -120,7 +125,8 @@ export function* cardBranch(request: CardRequest) {
       yield* callApi(api.payForTransaction, request.orderData.orderId);
       yield put(fetchCustomer());
       yield put(stopSubmitPayment());
-      yield put(navigateBack());
+      // An owner who went back while the charge was under way is not sent back once more.
+      yield put(navigateBack(payingOn));
     } else {
       yield call(appAlert, CARD_UPDATED);
     }
@@ -133,9 +139,11 @@ export function* cardBranch(request: CardRequest) {
 }
 
 export function* updateCreditCardFlow(action: ReturnType<typeof updateCreditCard>) {
+  const { routes }: NavigationState = yield select(getNavigation);
+  const payingOn = routes.length > 1 ? routes[routes.length - 1].key : undefined;
   const { isSetup }: CustomerState['braintree'] = yield select(getBraintreeData);
   if (!isSetup) yield call(gatewaySetup);
-  yield all([call(cardSpinnerTimer), call(cardBranch, action.payload)]);
+  yield all([call(cardSpinnerTimer), call(cardBranch, action.payload, payingOn)]);
 }
 
 export function* createTagForDeviceFlow(action: ReturnType<typeof createTagForDevice>) {
