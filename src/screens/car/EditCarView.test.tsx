@@ -81,27 +81,3 @@ test('"Service History" puts the my-cars screen under the car\'s history; "Edit 
   expect(stackOf(t)).toEqual(['CarIndexView', 'CarServiceHistoryView']);
   expect(t.store.getState().NAVIGATION.routes[1].params).toEqual({ vehicle: myvi, data: catalogue });
 });
-
-test('while the removal is under way "Remove Car" waits (a second "Ok" would remove it twice); a refusal frees it', async () => {
-  let refuse: (reason: unknown) => void = () => {};
-  jest.mocked(api.deleteVehicle).mockReturnValueOnce(new Promise((_resolve, reject) => (refuse = reject)) as never);
-  const t = openEditor();
-  press('Remove Car');
-  press('Ok');
-  const remove = screen.getByRole('button', { name: 'Remove Car' });
-  expect(remove).toBeDisabled();
-  expect(screen.getByTestId('edit-car-remove-busy')).toBeOnTheScreen();
-  fireEvent.press(remove);
-  expect(screen.queryByText('Are you sure?')).toBeNull();
-
-  await act(async () =>
-    refuse(
-      Object.assign(new Error('Request failed with status code 422'), {
-        response: { status: 422, data: { errors: ['Car has an order in progress'] } },
-      }),
-    ),
-  );
-  expect(screen.getByRole('button', { name: 'Remove Car' })).toBeEnabled();
-  expect(screen.getByText('Remove Car')).toBeOnTheScreen();
-  expect(t.ofType(DELETE_VEHICLE)).toHaveLength(1);
-});

@@ -6,7 +6,6 @@ import {
   BackgroundView,
   CarCard,
   ChoiceModal,
-  LoadingView,
   NavigationBar,
   PickerToggle,
   Text,
@@ -34,7 +33,6 @@ export interface EditCarParams {
 export default function EditCarView({ navigation }: ScreenProps<EditCarParams>) {
   const dispatch = useAppDispatch();
   const isUpdating = useAppSelector((state) => state.CAR.manage.update.isUpdating);
-  const isDeleting = useAppSelector((state) => state.CAR.manage.delete.isDeleting);
   const storedCatalogue = useAppSelector((state) => state.COMMON.vehicles.data);
   const vehicle = navigation.state.params?.vehicle ?? {};
   const data = navigation.state.params?.data;
@@ -121,20 +119,13 @@ export default function EditCarView({ navigation }: ScreenProps<EditCarParams>) 
 
         <Pressable
           onPress={() => setConfirmingRemoval(true)}
-          disabled={isDeleting}
           accessibilityRole="button"
-          accessibilityLabel="Remove Car"
-          accessibilityState={{ disabled: isDeleting, busy: isDeleting }}
           style={({ pressed }) => [styles.remove, pressed && styles.pressed]}
           testID="edit-car-remove"
         >
-          {isDeleting ? (
-            <LoadingView spinnerColor={colors.greenOnDark} testID="edit-car-remove-busy" />
-          ) : (
-            <Text small color="greenOnDark" style={styles.removeText}>
-              Remove Car
-            </Text>
-          )}
+          <Text small color="greenOnDark" style={styles.removeText}>
+            Remove Car
+          </Text>
         </Pressable>
       </ScrollView>
       <Toolbar active="car" color="transparent" navigation={navigation} />

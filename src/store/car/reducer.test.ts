@@ -62,7 +62,6 @@ const LEAVES = [
   'tyreSize',
   'manage.add',
   'manage.update',
-  'manage.delete',
   'manage.selected',
   'serviceHistory.selectedServiceHistory',
   'serviceHistory.payment',
@@ -109,15 +108,6 @@ describe('CAR update rules', () => {
     ['manage.update', { isUpdating: false, errors }, A.updateVehicle(12, payload), { isUpdating: true, errors: [] }],
     ['manage.update', { isUpdating: true, errors: [] }, A.updateVehicleSuccess(), { isUpdating: false, errors: [] }],
     ['manage.update', { isUpdating: true, errors: [] }, A.updateVehicleFail(errors), { isUpdating: false, errors }],
-    // "Remove Car" waits while a removal is under way, so that a second "Ok" does not send it again.
-    ['manage.delete', { isDeleting: false }, A.deleteVehicle(12), { isDeleting: true }],
-    ['manage.delete', { isDeleting: true }, A.deleteVehicleSuccess(), { isDeleting: false }],
-    [
-      'manage.delete',
-      { isDeleting: true },
-      A.deleteVehicleFail(['Car has an order in progress']),
-      { isDeleting: false },
-    ],
     ['manage.selected', {}, A.updateSelectedVehicle(car), car],
 
     ['serviceHistory.selectedServiceHistory', {}, A.updateSelectedServiceHistory(finished), finished],
@@ -221,12 +211,7 @@ describe('CAR update rules', () => {
 describe('CAR actions that change nothing', () => {
   const busy: CarState = {
     tyreSize: { recommendation: ['185-55-15'] },
-    manage: {
-      add: { isSubmitting: true, errors: [] },
-      update: { isUpdating: false, errors: ['x'] },
-      delete: { isDeleting: false },
-      selected: car,
-    },
+    manage: { add: { isSubmitting: true, errors: [] }, update: { isUpdating: false, errors: ['x'] }, selected: car },
     serviceHistory: {
       selectedServiceHistory: finished,
       payment: { transaction: card, isFetching: false, error: null },
@@ -243,6 +228,9 @@ describe('CAR actions that change nothing', () => {
     ['a review request', A.fetchReview()],
     ['a fetched review', A.fetchReviewSuccess()],
     ['a failed review fetch', A.fetchReviewFail(['Review not found'])],
+    ['a delete request', A.deleteVehicle(12)],
+    ['a deleted car', A.deleteVehicleSuccess()],
+    ['a refused delete', A.deleteVehicleFail(['Car has an order in progress'])],
     ['a recommendation request', A.fetchTyreSizeRecommendation(88)],
     ['a failed recommendation (the earlier list stays)', A.fetchTyreSizeRecommendationFail(['Model not found'])],
   ])('%s returns the same object', (_name, action) => {

@@ -8,7 +8,6 @@ export const initialCarState: CarState = {
   manage: {
     add: { isSubmitting: false, errors: [] },
     update: { isUpdating: false, errors: [] },
-    delete: { isDeleting: false },
     selected: {},
   },
   serviceHistory: {
@@ -47,10 +46,6 @@ const update = updateRule<Manage['update']>()
   .on(A.updateVehicle, () => ({ isUpdating: true, errors: [] }))
   .on(A.updateVehicleSuccess, () => ({ isUpdating: false, errors: [] }))
   .on(A.updateVehicleFail, (_state, { errors }) => ({ isUpdating: false, errors }));
-
-const remove = updateRule<Manage['delete']>()
-  .on(A.deleteVehicle, () => ({ isDeleting: true }))
-  .on([A.deleteVehicleSuccess, A.deleteVehicleFail], () => ({ isDeleting: false }));
 
 const selectedVehicle = updateRule<Manage['selected']>().on(
   A.updateSelectedVehicle,
@@ -108,7 +103,7 @@ const carReducer = sliceReducer(
   initialCarState,
   branches<CarState>({
     tyreSize,
-    manage: branches({ add, update, delete: remove, selected: selectedVehicle }),
+    manage: branches({ add, update, selected: selectedVehicle }),
     serviceHistory: branches({ selectedServiceHistory, payment }),
     review,
     complaint,

@@ -139,8 +139,6 @@ export interface CarState {
   manage: {
     add: { isSubmitting: boolean; errors: string[] };
     update: { isUpdating: boolean; errors: string[] };
-    /** A car is being removed: "Remove Car" waits, so that a second "Ok" cannot send the removal again. */
-    delete: { isDeleting: boolean };
     /** The car whose variation orders are on screen. */
     selected: VehicleRecord;
   };
