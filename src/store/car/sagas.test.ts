@@ -466,6 +466,16 @@ describe('answering a variation order', () => {
     expect(t.store.getState().PERSIST.customer.currentCustomer.data.vehicles).toEqual([]);
   });
 
+  test('answered already (a second "Yes" on a slow answer): the text, and the list as the server has it', async () => {
+    mocked.updateVariation.mockRejectedValueOnce(refusal(422, { errors: ['Variation order already answered'] }));
+    mocked.fetchCustomer.mockResolvedValueOnce(answer({ ...customer, vehicles: [answered] }));
+    const t = storeOnVariation();
+    t.store.dispatch(A.updateVariation(31, 'rejected'));
+    await flush();
+    expect(t.store.getState().CAR.variation.update.errors).toEqual(['Variation order already answered']);
+    expect(t.store.getState().CAR.variation.data).toEqual([{ ...variation, status: 'accepted' }]);
+  });
+
   test.each([
     ['errors', refusal(422, { errors: ['Variation order already answered'] }), ['Variation order already answered']],
     ['no errors', refusal(500), [GENERIC_ERROR]],

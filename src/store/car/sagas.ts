@@ -198,23 +198,31 @@ export function* fetchTyreSizeRecommendationFlow(action: ReturnType<typeof fetch
   }
 }
 
+/** Fetches the customer again; the variation screen then lists the car's fresh variation orders. */
+function* refreshVariations() {
+  yield put(fetchCustomer());
+  const fresh: CustomerRecord | null = yield* nextFreshCustomer();
+  if (!fresh) return;
+  const selected: VehicleRecord = yield select(getSelectedVehicle);
+  const vehicle = fresh.vehicles?.find((candidate) => candidate.id === selected.id);
+  if (vehicle?.order) yield put(updateVariationData(vehicle.order.order_items.variation_orders));
+  yield put(updateCurrentCustomer(fresh));
+}
+
 export function* updateVariationFlow(action: ReturnType<typeof updateVariation>) {
   try {
     const response = yield* callApi(api.updateVariation, action.id, action.status);
     if (response.status !== 200) return;
     yield put(updateVariationSuccess());
-    yield put(fetchCustomer());
-    const fresh: CustomerRecord | null = yield* nextFreshCustomer();
-    if (fresh) {
-      const selected: VehicleRecord = yield select(getSelectedVehicle);
-      const vehicle = fresh.vehicles?.find((candidate) => candidate.id === selected.id);
-      if (vehicle?.order) yield put(updateVariationData(vehicle.order.order_items.variation_orders));
-      yield put(updateCurrentCustomer(fresh));
-    }
+    yield* refreshVariations();
     yield put(updateSelectedVariation(null));
   } catch (failure) {
     // The variation screen shows the server's texts, or what kept the answer from going through.
-    yield put(updateVariationFail(errorsOr(problemOf(failure), GENERIC_ERROR)));
+    const problem = problemOf(failure);
+    yield put(updateVariationFail(errorsOr(problem, GENERIC_ERROR)));
+    // A refusal (answered already, as by a second "Yes" while the first was under way, or
+    // withdrawn) leaves the list as the server has it, not with a card that can no longer be answered.
+    if (problem.kind === 'server') yield* refreshVariations();
   }
 }
 
