@@ -8,6 +8,7 @@ import {
   SIGN_OUT,
   UPDATE_CREDIT_CARD,
   UPDATE_PROFILE,
+  navigateBack,
   resetTo,
   setToken,
   updateCurrentCustomer,
@@ -117,6 +118,37 @@ describe('CustomerShowView', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Save' }));
     expect(t.ofType(UPDATE_PROFILE)[1]).toMatchObject({
       customer: { phone_number_attributes: { phone_number: '+65198765432' } },
+    });
+  });
+
+  test('a new number whose code screen was left without the code is sent again by the next "Save"', async () => {
+    const t = renderAccount(aisyah);
+    await act(flush);
+    mocked.updateCustomer.mockResolvedValue(answer(aisyah));
+    fireEvent.press(row(/^My Profile/));
+    fireEvent.changeText(screen.getByPlaceholderText('Phone Number'), '0198765432');
+    fireEvent.press(screen.getByRole('button', { name: 'Save' }));
+    await act(flush);
+    const routes = () => t.store.getState().NAVIGATION.routes.map((route) => route.routeName);
+    expect(routes()).toEqual(['CustomerShowView', 'VerificationView']);
+    act(() => {
+      t.store.dispatch(navigateBack());
+    });
+    fireEvent.press(screen.getByRole('button', { name: 'Save' }));
+    await act(flush);
+    expect(mocked.updateCustomer).toHaveBeenLastCalledWith(
+      expect.objectContaining({ phone_number_attributes: { phone_number: '+60198765432' } }),
+    );
+    expect(routes()).toEqual(['CustomerShowView', 'VerificationView']);
+    // Once the code is accepted the number is the account's: saving again sends no number.
+    act(() => {
+      t.store.dispatch(navigateBack());
+      t.store.dispatch(updateCurrentCustomer({ ...aisyah, phone_number: '+60198765432' }));
+    });
+    fireEvent.press(screen.getByRole('button', { name: 'Save' }));
+    expect(t.ofType(UPDATE_PROFILE).at(-1)).toEqual({
+      type: UPDATE_PROFILE,
+      customer: { email: 'aisyah@example.my', first_name: 'Aisyah', last_name: 'Rahman' },
     });
   });
 

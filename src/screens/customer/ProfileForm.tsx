@@ -1,9 +1,11 @@
+import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppButton, Text, TextField } from '../../components';
-import { changePhoneNumber, isPhoneNumberChanged, updateProfile } from '../../store/actions';
+import { changePhoneNumber, getCurrentCustomer, isPhoneNumberChanged, updateProfile } from '../../store/actions';
+import { samePhoneNumber } from '../../store/customer/phoneNumbers';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
-import { profileRecordOf, type ProfileFields } from './profileForm';
+import { phoneNumberOf, profileRecordOf, type ProfileFields } from './profileForm';
 
 interface Props {
   fields: ProfileFields;
@@ -16,10 +18,29 @@ export default function ProfileForm({ fields, onChange, onChangePassword }: Prop
   const dispatch = useAppDispatch();
   const phoneEdited = useAppSelector(isPhoneNumberChanged);
   const isUpdating = useAppSelector((state) => state.CUSTOMER.profile.update.isUpdating);
+  const accountPhone = useAppSelector(getCurrentCustomer).phone_number ?? '';
 
   const set = (key: keyof ProfileFields) => (value: string) => {
     onChange({ ...fields, [key]: value });
     if (key === 'phoneNumber' && !phoneEdited) dispatch(changePhoneNumber(true));
+  };
+
+  // The new number this form last sent; it becomes the account's once its code is accepted.
+  const [sentNumber, setSentNumber] = useState<string | null>(null);
+
+  const save = () => {
+    // A number sent before stays in the field while its code is awaited. If the code screen was
+    // left without the code, the number is still not the account's: it is sent again (and a new
+    // code with it) rather than the save reporting the old number as updated.
+    const typed = phoneNumberOf(fields);
+    const stillWaiting =
+      !phoneEdited &&
+      sentNumber !== null &&
+      samePhoneNumber(typed, sentNumber) &&
+      !samePhoneNumber(sentNumber, accountPhone);
+    if (stillWaiting) dispatch(changePhoneNumber(true));
+    if (phoneEdited || stillWaiting) setSentNumber(typed);
+    dispatch(updateProfile(profileRecordOf(fields, phoneEdited || stillWaiting)));
   };
 
   return (
@@ -80,12 +101,7 @@ export default function ProfileForm({ fields, onChange, onChangePassword }: Prop
           Change Password
         </Text>
       </Pressable>
-      <AppButton
-        text="Save"
-        loading={isUpdating}
-        onPress={() => dispatch(updateProfile(profileRecordOf(fields, phoneEdited)))}
-        testID="profile-save"
-      />
+      <AppButton text="Save" loading={isUpdating} onPress={save} testID="profile-save" />
     </View>
   );
 }

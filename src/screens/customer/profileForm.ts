@@ -22,12 +22,14 @@ export function profileFieldsOf(customer: CustomerRecord): ProfileFields {
   };
 }
 
+/** The phone number the fields hold, as "Save" sends it. */
+export function phoneNumberOf(fields: ProfileFields): string {
+  return `${fields.countryCode}${getNumberWithoutLeadingZero(fields.phoneNumber)}`;
+}
+
 /** What "Save" sends: the phone number only when the owner typed in its field. */
 export function profileRecordOf(fields: ProfileFields, isPhoneNumberChanged: boolean): ProfileRecord {
   const record: ProfileRecord = { email: fields.email, first_name: fields.firstName, last_name: fields.lastName };
-  if (isPhoneNumberChanged)
-    record.phone_number_attributes = {
-      phone_number: `${fields.countryCode}${getNumberWithoutLeadingZero(fields.phoneNumber)}`,
-    };
+  if (isPhoneNumberChanged) record.phone_number_attributes = { phone_number: phoneNumberOf(fields) };
   return record;
 }

@@ -42,6 +42,7 @@ import { callApi } from '../callApi';
 import type { NavigationState } from '../navigation/types';
 import type { CustomerRecord } from '../persist/types';
 import { latest, type Route } from '../runner';
+import { samePhoneNumber } from './phoneNumbers';
 import type { CardRequest, CustomerState } from './types';
 
 export const SETUP_WAIT_MS = 1000;
@@ -67,12 +68,6 @@ function isRecord<T extends object>(data: T | string | null | undefined): data i
 /** The server's texts, or this workflow's own when there are none (the no-answer text when none came). */
 function textsOf(problem: ApiProblem, fallback: string): string[] {
   return serverErrors(problem) ?? [fallback];
-}
-
-/** Two phone numbers as the server compares them: spaces, dashes, brackets and dots do not count. */
-function samePhoneNumber(a: string, b: string): boolean {
-  const compact = (phone: string) => phone.replace(/[\s\-().]/g, '');
-  return compact(a) === compact(b);
 }
 
 /** Tells the owner in an alert, unless no answer came: the network-error modal tells of that. */
@@ -181,9 +176,6 @@ export function* updateProfileFlow(action: ReturnType<typeof updateProfile>) {
       yield call(appAlert, PROFILE_UPDATED);
     }
     yield put(updateProfileSuccess());
-    // Until its code is accepted the new number is not the account's: leaving the code screen and
-    // saving again sends it again (and so a new code) instead of reporting the old number as saved.
-    if (newNumber) yield put(changePhoneNumber(true));
     yield put(updateCurrentCustomer(answer.data));
   } catch (failure) {
     const problem = problemOf(failure);
