@@ -21,13 +21,16 @@ function initials(name: string): string {
 
 function providerPicture(name: string, colour: string, small: boolean): string {
   const [w, h] = small ? [640, 360] : [400, 400];
+  // The wide picture lies behind the workshop page's header, which writes the name over it.
+  const nameLine = small
+    ? ''
+    : `<text x="50%" y="${h - 40}" text-anchor="middle" font-family="Arial, sans-serif" font-size="24" fill="#ffffff">${escapeXml(name)}</text>\n`;
   return `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">
 <defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="${colour}"/><stop offset="1" stop-color="#154c6f"/></linearGradient></defs>
 <rect width="${w}" height="${h}" fill="url(#g)"/>
 <circle cx="${w / 2}" cy="${h / 2 - 20}" r="${Math.min(w, h) / 4}" fill="none" stroke="#ffffff" stroke-opacity="0.35" stroke-width="18"/>
 <text x="50%" y="${h / 2 - 5}" text-anchor="middle" font-family="Arial, sans-serif" font-size="${Math.min(w, h) / 5}" font-weight="700" fill="#ffffff">${escapeXml(initials(name))}</text>
-<text x="50%" y="${h - 40}" text-anchor="middle" font-family="Arial, sans-serif" font-size="${small ? 28 : 24}" fill="#ffffff">${escapeXml(name)}</text>
-</svg>`;
+${nameLine}</svg>`;
 }
 
 const CARD_LOGOS: Record<string, string> = {
