@@ -179,6 +179,38 @@ journey('providers', { variant: 'development' }, (j) => {
     await showsInWindow(page, 'Ordered Services');
   });
 
+  j.test('a workshop with a long name and town keeps its text inside its row', async () => {
+    const longName = 'Syarikat Perkhidmatan Tayar dan Penjajaran Roda Bandar Baru Sentul Sdn Bhd';
+    const other = await j.open({
+      position: KUALA_LUMPUR,
+      beforeLoad: async (p) => {
+        await p.route('**/api/service_providers?**', async (route) => {
+          const answer = await route.fetch();
+          const body = (await answer.json()) as {
+            service_providers: Array<{ company_name: string; address: { city: string } }>;
+          };
+          const first = body.service_providers[0];
+          if (first) {
+            first.company_name = longName;
+            first.address.city = 'Bandar Baru Sri Petaling, Wilayah Persekutuan Kuala Lumpur';
+          }
+          await route.fulfill({ response: answer, json: body });
+        });
+      },
+    });
+    await signInDemo(other);
+    const row = other.getByRole('button', { name: / away \| / }).first();
+    await row.waitFor({ state: 'visible', timeout: 15_000 });
+    const rowBox = await row.boundingBox();
+    const nameBox = await row.getByText(longName).boundingBox();
+    const distanceBox = await row.getByText(/ away \| /).boundingBox();
+    assert.ok(rowBox && nameBox && distanceBox, 'the row or its texts are not drawn');
+    assert.ok(nameBox.y >= rowBox.y, 'the name rises above its row');
+    assert.ok(distanceBox.y + distanceBox.height <= rowBox.y + rowBox.height, 'the distance line runs below its row');
+    await j.shot(other, 'long-name');
+    await other.close();
+  });
+
   j.test('nothing went wrong on the way', async () => {
     assert.deepEqual(watched.errors, []);
     assert.equal(watched.modalSeen(), false, 'the network-error modal appeared');

@@ -12,7 +12,8 @@ export const ROW_HEIGHT = 96;
 
 /**
  * Every entry has the same height, so the list can place rows it has not drawn; it grows with
- * the phone's font-size setting as far as the text does, so two lines of a long name still fit.
+ * the phone's font-size setting as far as the text does, so two lines of a long name still fit
+ * (with the distance and town on one line).
  */
 export const rowHeightFor = (fontScale: number) => heightForFontScale(ROW_HEIGHT, fontScale);
 
@@ -60,7 +61,7 @@ function ServiceProviderRow({ provider, onPress }: ServiceProviderRowProps) {
           <Svg width={12} height={16} viewBox="0 0 24 34">
             <Pin x={12} y={33} size={24} color={colors.orangeDark} />
           </Svg>
-          <Text mini color="darkGrey" numberOfLines={2} style={styles.distance}>
+          <Text mini color="darkGrey" numberOfLines={1} style={styles.distance}>
             {distanceLine(provider)}
           </Text>
         </View>
