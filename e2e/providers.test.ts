@@ -207,6 +207,8 @@ journey('providers', { variant: 'development' }, (j) => {
     assert.ok(rowBox && nameBox && distanceBox, 'the row or its texts are not drawn');
     assert.ok(nameBox.y >= rowBox.y, 'the name rises above its row');
     assert.ok(distanceBox.y + distanceBox.height <= rowBox.y + rowBox.height, 'the distance line runs below its row');
+    const pin = await row.locator('svg').last().boundingBox();
+    assert.equal(pin?.width, 12, 'the long town squeezes the map pin');
     await j.shot(other, 'long-name');
     await other.close();
   });
