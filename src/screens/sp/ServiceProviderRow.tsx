@@ -58,7 +58,7 @@ function ServiceProviderRow({ provider, onPress }: ServiceProviderRowProps) {
           <RatingLabel mini color="darkGrey" rating={provider.rating} />
         </View>
         <View style={styles.line}>
-          <Svg width={12} height={16} viewBox="0 0 24 34" style={styles.pin}>
+          <Svg width={12} height={16} viewBox="0 0 24 34" style={[styles.pin]}>
             <Pin x={12} y={33} size={24} color={colors.orangeDark} />
           </Svg>
           <Text mini color="darkGrey" numberOfLines={1} style={styles.distance}>
