@@ -11,10 +11,11 @@ const VERSION_TABLE = `CREATE TABLE IF NOT EXISTS schema_migrations (
 )`;
 
 /**
- * Brings a PostgreSQL database up to date: each missing step runs in a transaction of its own that
- * first takes the migration lock and reads the applied versions again, so a process that waited for
- * another finds the step done. A failing step leaves the database as it was before that step.
- * Answers the versions it applied.
+ * Brings a PostgreSQL database up to date. The migration lock is held for the whole run, so of
+ * several processes starting at once one applies every missing step and the others, once it is
+ * done, find them all applied. Each step runs in a transaction of its own that reads the applied
+ * versions again; a failing step leaves the database as it was before that step. Answers the
+ * versions it applied.
  */
 export async function migratePostgres(
   pool: pg.Pool,
@@ -23,10 +24,11 @@ export async function migratePostgres(
   const client = await pool.connect();
   const applied: number[] = [];
   try {
+    // A session lock: it lasts until this connection ends, which the release below makes sure of.
+    await client.query('SELECT pg_advisory_lock($1)', [MIGRATION_LOCK]);
     for (const step of steps) {
       await client.query('BEGIN');
       try {
-        await client.query('SELECT pg_advisory_xact_lock($1)', [MIGRATION_LOCK]);
         await client.query(VERSION_TABLE);
         const done = await client.query('SELECT 1 FROM schema_migrations WHERE version = $1', [step.version]);
         if (done.rowCount === 0) {
@@ -48,7 +50,8 @@ export async function migratePostgres(
       }
     }
   } finally {
-    client.release();
+    // The connection goes rather than back to the pool, and the lock with it, whatever happened.
+    client.release(true);
   }
   return applied;
 }
