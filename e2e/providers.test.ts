@@ -8,8 +8,6 @@ import { openWatchingSearches, signInDemo, type WatchedSearch } from './harness/
 import { press, shows, showsInWindow } from './harness/screen';
 import { KUALA_LUMPUR } from './harness/texts';
 
-const ONGOING_ORDER = 'You already have an ongoing order. We are unable to process this order. Sorry!';
-
 // The demo customer signs in near Kuala Lumpur and lands on the providers that fit the tyres of
 // the first car; the list pages on as it scrolls and a provider opens.
 journey('providers', { variant: 'development' }, (j) => {
@@ -166,15 +164,9 @@ journey('providers', { variant: 'development' }, (j) => {
       .click();
     await shows(page, 'Rating & Review');
     await page.getByRole('checkbox', { name: /Car wash/ }).click();
-    // A double tap on "Request Service": its second tap lands on "Submit Request", which sends nothing.
-    await page.getByRole('button', { name: 'Request Service' }).dblclick();
-    await showsInWindow(page, 'Ordered Services');
-    await shows(page, ONGOING_ORDER, 1_000).then(
-      () => assert.fail('the second tap of the double tap submitted the order'),
-      () => undefined,
-    );
+    await page.getByRole('button', { name: 'Request Service' }).click();
     await page.getByRole('button', { name: 'Submit Request' }).click();
-    await shows(page, ONGOING_ORDER);
+    await shows(page, 'You already have an ongoing order. We are unable to process this order. Sorry!');
     await page.getByRole('button', { name: 'OK' }).click();
     await showsInWindow(page, 'Ordered Services');
   });

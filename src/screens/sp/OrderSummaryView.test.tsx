@@ -15,7 +15,7 @@ import {
 import type { CustomerRecord } from '../../store/persist/types';
 import type { OrderParams, ServiceProviderRecord } from '../../store/sp/types';
 import { createTestStore, flush } from '../../testing/testStore';
-import { DOUBLE_TAP_MS, ONGOING_ORDER } from './OrderSummaryView';
+import { ONGOING_ORDER } from './OrderSummaryView';
 
 jest.mock('../../components/alerts', () => ({ ...jest.requireActual('../../components/alerts'), appAlert: jest.fn() }));
 jest.mock('../../api/endpoints', () => ({
@@ -82,13 +82,6 @@ function renderSummary(record: CustomerRecord) {
 
 beforeEach(() => jest.clearAllMocks());
 
-/** "Submit Request" pressed as a person does, longer after the summary came up than a double tap takes. */
-function pressSubmitLater() {
-  const clock = jest.spyOn(Date, 'now').mockReturnValue(Date.now() + DOUBLE_TAP_MS);
-  fireEvent.press(screen.getByRole('button', { name: 'Submit Request' }));
-  clock.mockRestore();
-}
-
 test('the lines, the credit of 12.50 as RM 12.00 and RM 88.00 to pay, the owner', () => {
   renderSummary(customer());
   expect(screen.getByText('Car wash')).toBeOnTheScreen();
@@ -117,7 +110,7 @@ test('submitting without a place or a time sends the placeholder address and a n
 
 test('a car with an order under way is refused with the alert and nothing is sent', () => {
   const t = renderSummary(customer({ id: 48, status: 'pending' }));
-  pressSubmitLater();
+  fireEvent.press(screen.getByRole('button', { name: 'Submit Request' }));
   expect(appAlert).toHaveBeenCalledWith(ONGOING_ORDER);
   expect(t.ofType(SUBMIT_ORDER)).toHaveLength(0);
 });
@@ -132,26 +125,13 @@ test("a confirmed pickup time is sent in the picker's form", () => {
   expect(sent).toMatch(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}$/);
 });
 
-test('the second tap of a double tap that led to the summary sends nothing; a later press does', () => {
-  const t = renderSummary(customer());
-  fireEvent.press(screen.getByRole('button', { name: 'Submit Request' }));
-  expect(t.ofType(SUBMIT_ORDER)).toHaveLength(0);
-  fireEvent.press(screen.getByRole('button', { name: /Set Pickup Location/ }));
-  fireEvent.press(screen.getByRole('button', { name: 'Continue' }));
-  fireEvent.press(screen.getByRole('button', { name: 'Submit Request' }));
-  expect(t.ofType(SUBMIT_ORDER)).toHaveLength(0);
-  expect(appAlert).not.toHaveBeenCalled();
-  pressSubmitLater();
-  expect(t.ofType(SUBMIT_ORDER)).toHaveLength(1);
-});
-
 describe('the pickup place', () => {
   test('"Continue" before any search passes the phone\'s position without an address', () => {
     const t = renderSummary(customer());
     fireEvent.press(screen.getByRole('button', { name: /Set Pickup Location/ }));
     expect(screen.getByText('Pickup Car Location')).toBeOnTheScreen();
     fireEvent.press(screen.getByRole('button', { name: 'Continue' }));
-    pressSubmitLater();
+    fireEvent.press(screen.getByRole('button', { name: 'Submit Request' }));
     const sent = t.ofType<{ type: string; orderParams: OrderParams }>(SUBMIT_ORDER)[0].orderParams;
     expect(sent).toMatchObject(KL);
     expect(sent).not.toHaveProperty('address');
@@ -172,7 +152,7 @@ describe('the pickup place', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Drag the marker' }));
     expect(screen.getByTestId('pickup-address')).toHaveTextContent('Mid Valley Megamall, Kuala Lumpur');
     fireEvent.press(screen.getByRole('button', { name: 'Continue' }));
-    pressSubmitLater();
+    fireEvent.press(screen.getByRole('button', { name: 'Submit Request' }));
     expect(t.ofType<{ type: string; orderParams: OrderParams }>(SUBMIT_ORDER)[0].orderParams).toMatchObject({
       latitude: 3.12,
       longitude: 101.68,

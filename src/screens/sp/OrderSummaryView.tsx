@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
 
 import type { ScreenProps } from '../../app/screenProps';
@@ -28,13 +28,6 @@ export interface OrderSummaryParams {
 
 export const ONGOING_ORDER = 'You already have an ongoing order. We are unable to process this order. Sorry!';
 
-/**
- * The phone's double-tap time. "Submit Request" lies where "Request Service" and the pickup
- * screen's "Continue" lie: the second tap of a double tap on either lands on it as soon as the
- * summary shows, and must not send the order unseen.
- */
-export const DOUBLE_TAP_MS = 300;
-
 const { DateTimeField } = dateTimePicker;
 
 function Card({ heading, children }: { heading: string; children: ReactNode }) {
@@ -49,7 +42,7 @@ function Card({ heading, children }: { heading: string; children: ReactNode }) {
 }
 
 /** The last step of ordering: what is ordered and what is left to pay, the pickup, the note, "Submit Request". */
-export default function OrderSummaryView({ navigation, focused }: ScreenProps<OrderSummaryParams>) {
+export default function OrderSummaryView({ navigation }: ScreenProps<OrderSummaryParams>) {
   const params = navigation.state.params;
   const provider = params?.serviceProvider ?? { id: 0 };
   const dispatch = useAppDispatch();
@@ -60,14 +53,6 @@ export default function OrderSummaryView({ navigation, focused }: ScreenProps<Or
   const [pickupTime, setPickupTime] = useState<string | null>(null);
   const [note, setNote] = useState('');
   const [pickupPlace, setPickupPlace] = useState<PickupPlace>({ address: NO_PICKUP_PLACE });
-  // When the summary last came up, until the customer does something on it.
-  const cameUpAt = useRef<number | null>(Date.now());
-  useEffect(() => {
-    if (focused) cameUpAt.current = Date.now();
-  }, [focused]);
-  const actedOn = () => {
-    cameUpAt.current = null;
-  };
 
   const { lines, toPay } = orderLinesOf({
     provider,
@@ -90,7 +75,6 @@ export default function OrderSummaryView({ navigation, focused }: ScreenProps<Or
 
   const onSubmit = () => {
     if (!params) return;
-    if (cameUpAt.current !== null && Date.now() - cameUpAt.current < DOUBLE_TAP_MS) return;
     const state = store.getState();
     const order = completeOrderParams(params.orderParams, {
       note,
@@ -152,10 +136,7 @@ export default function OrderSummaryView({ navigation, focused }: ScreenProps<Or
             placeholder="Select date"
             confirmText="Confirm"
             cancelText="Cancel"
-            onConfirm={(time) => {
-              actedOn();
-              setPickupTime(time);
-            }}
+            onConfirm={setPickupTime}
             testID="pickup-time"
           />
         </Card>
@@ -180,10 +161,7 @@ export default function OrderSummaryView({ navigation, focused }: ScreenProps<Or
         <Card heading="Note for service provider">
           <TextInput
             value={note}
-            onChangeText={(text) => {
-              actedOn();
-              setNote(text);
-            }}
+            onChangeText={setNote}
             multiline
             accessibilityLabel="Note for service provider"
             style={styles.note}
