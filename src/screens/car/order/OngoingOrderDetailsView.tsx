@@ -35,7 +35,7 @@ export default function OngoingOrderDetailsView({ navigation, focused }: ScreenP
 
   useEffect(() => {
     // A cancellation answered after its screen was left must not greet the next order opened.
-    dispatch(showSuccessModal(false));
+    if (isSuccessModalVisible) dispatch(showSuccessModal(false));
     // Once, when the screen is created.
   }, []);
 

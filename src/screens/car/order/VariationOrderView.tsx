@@ -39,11 +39,13 @@ export default function VariationOrderView({ navigation, focused }: ScreenProps<
 
   useEffect(() => {
     // No question left open by a screen that went without closing it.
-    dispatch(showAcceptModal(false));
-    dispatch(updateSelectedVariation(null));
+    if (isAcceptModalVisible) dispatch(showAcceptModal(false));
+    if (isRejectModalVisible) dispatch(showRejectModal(false));
+    if (selected) dispatch(updateSelectedVariation(null));
     if (vehicle) dispatch(updateSelectedVehicle(vehicle));
+    if (vehicle?.order) dispatch(updateVariationData(vehicle.order.order_items?.variation_orders ?? []));
     // A car without an order (finished since the notification came) lists nothing, not the last car's.
-    dispatch(updateVariationData(vehicle?.order?.order_items?.variation_orders ?? []));
+    else if (variations.length > 0) dispatch(updateVariationData([]));
     // Once, when the screen is created.
   }, []);
 
