@@ -27,7 +27,11 @@ export default tseslint.config(
       'import/ignore': ['node_modules'],
     },
     rules: {
+      // The web export reads each import once, where the importing module starts
+      // (scripts/webExportEnv.mjs): that holds while imports have no cycles and exports are never
+      // reassigned.
       'import/no-cycle': ['error', { ignoreExternal: true }],
+      'import/no-mutable-exports': 'error',
       '@typescript-eslint/no-explicit-any': 'warn',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
       '@typescript-eslint/no-require-imports': 'off',

@@ -9,6 +9,8 @@ import { readFileSync, readdirSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
+import { WEB_EXPORT_ENV } from '../scripts/webExportEnv.mjs';
+
 const root = join(import.meta.dirname, '..');
 const outDir = join(root, 'bench', '.cache', 'web-breakdown');
 const top = Number(process.argv[2] ?? 30);
@@ -17,7 +19,11 @@ rmSync(outDir, { recursive: true, force: true });
 const exported = spawnSync(
   join(root, 'node_modules', '.bin', 'expo'),
   ['export', '--platform', 'web', '--output-dir', outDir, '--source-maps', '--clear'],
-  { cwd: root, env: { ...process.env, CI: '1', EXPO_NO_TELEMETRY: '1', EXPO_OFFLINE: '1' }, encoding: 'utf8' },
+  {
+    cwd: root,
+    env: { ...process.env, ...WEB_EXPORT_ENV, CI: '1', EXPO_NO_TELEMETRY: '1', EXPO_OFFLINE: '1' },
+    encoding: 'utf8',
+  },
 );
 if (exported.status !== 0) {
   console.error(exported.stdout, exported.stderr);

@@ -2,7 +2,12 @@
 import { ROUNDS, median, report, spread } from './lib/report.mjs';
 import { buildEmptyApp, buildProject, measureBuilds } from './lib/web.mjs';
 
-const builds = { project: await buildProject(), empty: await buildEmptyApp() };
+const builds = {
+  project: await buildProject(),
+  empty: await buildEmptyApp(),
+  // Not the baseline: the empty app built with the app's own web export settings.
+  emptyAppSettings: await buildEmptyApp({ withAppSettings: true }),
+};
 // A cold start takes some 100 ms and the two builds are opened in turn; five of each left the median
 // to whatever else the machine did at the time, so each is opened three times the rounds.
 const results = await measureBuilds(builds, ROUNDS * 3);
@@ -11,5 +16,6 @@ report(
   median(results.project.ms),
   median(results.empty.ms),
   'ms',
-  `middle half ${spread(results.project.ms)} vs ${spread(results.empty.ms)} ms`,
+  `middle half ${spread(results.project.ms)} vs ${spread(results.empty.ms)} ms; the empty app built` +
+    ` with the app's web export settings: ${median(results.emptyAppSettings.ms).toFixed(1)} ms`,
 );

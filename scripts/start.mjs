@@ -10,6 +10,8 @@ import { spawn } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 
+import { WEB_EXPORT_ENV } from './webExportEnv.mjs';
+
 const root = join(import.meta.dirname, '..');
 const serverDir = join(root, 'server');
 const dist = join(root, 'dist');
@@ -61,7 +63,7 @@ if (build) {
   const code = await run(
     join(root, 'node_modules', '.bin', 'expo'),
     ['export', '--platform', 'web', '--output-dir', 'dist', '--clear'],
-    { cwd: root, env: { ...process.env, CI: '1' } },
+    { cwd: root, env: { ...process.env, ...WEB_EXPORT_ENV, CI: '1' } },
   );
   if (code !== 0 || stopping) process.exit(stopping ? 0 : code);
 }

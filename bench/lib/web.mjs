@@ -8,15 +8,24 @@ import { gzipSync } from 'node:zlib';
 
 import { chromium } from 'playwright-core';
 
+import { WEB_EXPORT_ENV } from '../../scripts/webExportEnv.mjs';
 import { seeded, startBackEnd } from './children.mjs';
 
 const root = join(import.meta.dirname, '..', '..');
 const cacheDir = join(root, 'bench', '.cache');
 const expo = join(root, 'node_modules', '.bin', 'expo');
 
-function exportWeb(cwd, outDir) {
+/** `settings`: what the build is made with on top of Expo's defaults. */
+function exportWeb(cwd, outDir, settings = {}) {
   return new Promise((resolve, reject) => {
-    const env = { ...process.env, CI: '1', EXPO_NO_DOTENV: '1', EXPO_NO_TELEMETRY: '1', EXPO_OFFLINE: '1' };
+    const env = {
+      ...process.env,
+      ...settings,
+      CI: '1',
+      EXPO_NO_DOTENV: '1',
+      EXPO_NO_TELEMETRY: '1',
+      EXPO_OFFLINE: '1',
+    };
     const child = spawn(expo, ['export', '--platform', 'web', '--output-dir', outDir, '--clear'], {
       cwd,
       env,
@@ -31,20 +40,22 @@ function exportWeb(cwd, outDir) {
   });
 }
 
-/** The app's web export, built now. */
+/** The app's web export, built now, with the settings of every web export of the app. */
 export async function buildProject() {
   const outDir = join(cacheDir, 'web-project');
   rmSync(outDir, { recursive: true, force: true });
-  await exportWeb(root, outDir);
+  await exportWeb(root, outDir, WEB_EXPORT_ENV);
   return outDir;
 }
 
 /**
  * An empty Expo app (one text on the screen) with the app's own versions of expo, react, react-native
- * and react-native-web: made in a temporary folder over the app's node_modules, offline.
+ * and react-native-web: made in a temporary folder over the app's node_modules, offline. The
+ * baseline is built with Expo's defaults; `withAppSettings` builds it with the app's own web export
+ * settings instead, to show how much of a figure those settings make.
  */
-export async function buildEmptyApp() {
-  const outDir = join(cacheDir, 'web-empty');
+export async function buildEmptyApp({ withAppSettings = false } = {}) {
+  const outDir = join(cacheDir, withAppSettings ? 'web-empty-app-settings' : 'web-empty');
   const dir = mkdtempSync(join(tmpdir(), 'gorvex-empty-expo-'));
   try {
     const own = JSON.parse(readFileSync(join(root, 'package.json'), 'utf8')).dependencies;
@@ -84,7 +95,7 @@ registerRootComponent(App);
     );
     symlinkSync(join(root, 'node_modules'), join(dir, 'node_modules'), 'dir');
     rmSync(outDir, { recursive: true, force: true });
-    await exportWeb(dir, outDir);
+    await exportWeb(dir, outDir, withAppSettings ? WEB_EXPORT_ENV : {});
     return outDir;
   } finally {
     rmSync(dir, { recursive: true, force: true });

@@ -3,6 +3,7 @@ import { createHash } from 'node:crypto';
 import { createWriteStream, existsSync, mkdirSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
+import { WEB_EXPORT_ENV } from '../../scripts/webExportEnv.mjs';
 import { buildsDir, bundlerCacheDir, repoRoot } from './paths';
 
 /**
@@ -23,6 +24,7 @@ const BUILD_TIMEOUT_MS = 180_000;
 /** The build-time settings of a variant; nothing else from the caller's shell reaches the build. */
 export function buildSettings(variant: Variant): Record<string, string> {
   const settings: Record<string, string> = {
+    ...WEB_EXPORT_ENV,
     EXPO_PUBLIC_ENVIRONMENT: 'development',
     // Empty: no development pin, the browser's own position is read.
     EXPO_PUBLIC_DEV_POSITION: '',
