@@ -20,7 +20,8 @@ class FakeEventSource {
   }
 }
 
-const flush = () => new Promise((r) => setImmediate(r));
+// The adapter reaches the relay on a timer's turn (no idle callbacks here), then its answers settle.
+const flush = () => new Promise((r) => setTimeout(r, 0)).then(() => new Promise((r) => setImmediate(r)));
 
 function loadAdapter(fetchImpl: jest.Mock): PushPort {
   (globalThis as Record<string, unknown>).fetch = fetchImpl;
@@ -167,6 +168,34 @@ describe('the tray stand-ins', () => {
     FakeEventSource.last!.fire('opened', { notification: relayed });
     FakeEventSource.last!.fire('opened', { notification: { ...relayed, notificationId: 'n6' } });
     expect(opened).toHaveLength(2);
+  });
+
+  test('in a browser the relay is reached once the page is idle; the address is cleaned at once', async () => {
+    const idle: { run: () => void; timeout?: number }[] = [];
+    const g = globalThis as Record<string, unknown>;
+    g.requestIdleCallback = (run: () => void, options?: { timeout?: number }) => {
+      idle.push({ run, timeout: options?.timeout });
+      return idle.length;
+    };
+    try {
+      const fetchMock = answering();
+      const push = loadAdapter(fetchMock);
+      push.addEventListener('opened', () => {});
+      push.addEventListener('received', () => {});
+      expect(replaced).toEqual(['/?ref=tray']);
+      await flush();
+      expect(fetchMock).not.toHaveBeenCalled();
+      // One start, with a latest time for a page that never goes idle.
+      expect(idle).toEqual([{ run: expect.any(Function), timeout: 1000 }]);
+      idle[0]!.run();
+      await flush();
+      expect(fetchMock.mock.calls.map((args: unknown[]) => args[0])).toEqual([
+        expect.stringMatching(/dev\/push\/devices$/),
+        expect.stringMatching(/dev\/push\/devices\/dev-42\/opened$/),
+      ]);
+    } finally {
+      delete g.requestIdleCallback;
+    }
   });
 
   test('a notification that waited for the app goes to the banners, not in front; tapping one opens it', async () => {

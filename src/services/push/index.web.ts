@@ -159,20 +159,40 @@ function listen(on: PushIds): void {
   });
 }
 
+/** The longest the relay waits for a page that stays busy. */
+const RELAY_START_LATEST_MS = 1000;
+
+/**
+ * Runs `work` once the page has nothing else to do: after its first screen is drawn, or after
+ * RELAY_START_LATEST_MS at the latest.
+ */
+function whenIdle(work: () => void): void {
+  if (typeof globalThis.requestIdleCallback === 'function') {
+    globalThis.requestIdleCallback(() => work(), { timeout: RELAY_START_LATEST_MS });
+  } else {
+    setTimeout(work, 0);
+  }
+}
+
 function start(): void {
   if (started) return;
   started = true;
+  // The address is cleaned at once; the relay is reached once the first screen is drawn (the app
+  // starts listening at program start, and the registration and its stream are a request of their
+  // own that the first screen need not wait for). What the relay sends is handed on as it comes.
   const launch = takeLaunchNotificationId();
-  registerDevice()
-    .then(async (registered) => {
-      if (!registered) return;
-      device = registered;
-      if (launch) await openNotification(registered, launch);
-      listen(registered);
-    })
-    .catch((error) => {
-      if (__DEV__) console.info('Push relay not reachable; notifications are off', error);
-    });
+  whenIdle(() => {
+    registerDevice()
+      .then(async (registered) => {
+        if (!registered) return;
+        device = registered;
+        if (launch) await openNotification(registered, launch);
+        listen(registered);
+      })
+      .catch((error) => {
+        if (__DEV__) console.info('Push relay not reachable; notifications are off', error);
+      });
+  });
 }
 
 // The banners come after the first screen; notifications that came meanwhile wait in the tray.
