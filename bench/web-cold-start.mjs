@@ -8,9 +8,10 @@ const builds = {
   // Not the baseline: the empty app built with the app's own web export settings.
   emptyAppSettings: await buildEmptyApp({ withAppSettings: true }),
 };
-// A cold start takes some 100 ms and the two builds are opened in turn; five of each left the median
-// to whatever else the machine did at the time, so each is opened three times the rounds.
-const results = await measureBuilds(builds, ROUNDS * 3);
+// A cold start takes some 100 ms and the builds are opened in turn; on a shared machine fifteen of
+// each still left the ratio anywhere between 1.38 and 1.58 from run to run, so each is opened six
+// times the rounds.
+const results = await measureBuilds(builds, ROUNDS * 6);
 report(
   'cold start to the first screen text, headless Chromium',
   median(results.project.ms),

@@ -110,9 +110,13 @@ function findChromium() {
   throw new Error('the web figures need Chromium (CHROMIUM_PATH or chromium on PATH)');
 }
 
+/** How long the browser is left after a page is closed, so its teardown does not overlap the next start. */
+const SETTLE_MS = 200;
+
 /**
  * Opens each build cold `rounds` times: the time from navigation to the first text on the screen, and
- * the JavaScript fetched until then (gzip -9 of each file as served).
+ * the JavaScript fetched until then (gzip -9 of each file as served). The builds take turns, in the
+ * other order every other round, so neither is always the one opened after the other.
  */
 export async function measureBuilds(builds, rounds) {
   mkdirSync(cacheDir, { recursive: true });
@@ -127,7 +131,8 @@ export async function measureBuilds(builds, rounds) {
   const results = Object.fromEntries(Object.keys(builds).map((name) => [name, { ms: [], jsBytes: 0 }]));
   try {
     for (let round = 0; round < rounds + 1; round += 1) {
-      for (const name of Object.keys(builds)) {
+      const names = Object.keys(builds);
+      for (const name of round % 2 === 0 ? names : [...names].reverse()) {
         const context = await browser.newContext({
           geolocation: { latitude: 3.139, longitude: 101.6869 },
           permissions: ['geolocation'],
@@ -166,6 +171,7 @@ export async function measureBuilds(builds, rounds) {
           results[name].files = [...scripts.keys()].map((url) => new URL(url).pathname);
         }
         await context.close();
+        await new Promise((settled) => setTimeout(settled, SETTLE_MS));
       }
     }
   } finally {
