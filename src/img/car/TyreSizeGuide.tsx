@@ -8,6 +8,22 @@ interface Props {
   testID?: string;
 }
 
+/** Bold words centred on `x`. */
+function Words({ x, y, size, color, text }: { x: number; y: number; size: number; color: string; text: string }) {
+  return (
+    <SvgText x={x} y={y} fill={color} fontFamily="sans-serif" fontSize={size} fontWeight="700" textAnchor="middle">
+      {text}
+    </SvgText>
+  );
+}
+
+/** Each number of the size, where its pointer stands, and the label below it. */
+const POINTED = [
+  { pointer: 103, label: { x: 88, y: 168, text: 'Tyre Width' } },
+  { pointer: 160, label: { x: 160, y: 186, text: 'Aspect Ratio' } },
+  { pointer: 218, label: { x: 232, y: 168, text: 'Rim Diameter' } },
+];
+
 /**
  * Part of a tyre's sidewall with its size "185/55 R15", each number pointed out: the tyre
  * width, the aspect ratio and the rim diameter.
@@ -19,53 +35,13 @@ export default function TyreSizeGuide({ width, height, testID }: Props) {
       <Circle cx={160} cy={250} r={150} fill={ink.steelDark} />
       <Circle cx={160} cy={250} r={138} fill={ink.steel} />
       <Path d="M40 132 A 190 190 0 0 1 280 132" stroke={ink.rubber} strokeWidth={3} fill="none" />
-      <SvgText
-        x={160}
-        y={92}
-        fill={ink.white}
-        fontFamily="sans-serif"
-        fontSize={34}
-        fontWeight="700"
-        textAnchor="middle"
-      >
-        185/55 R15
-      </SvgText>
-      <Path d="M103 98 V150" stroke={ink.orange} strokeWidth={2.5} />
-      <Path d="M160 98 V150" stroke={ink.orange} strokeWidth={2.5} />
-      <Path d="M218 98 V150" stroke={ink.orange} strokeWidth={2.5} />
-      <SvgText
-        x={88}
-        y={168}
-        fill={ink.navy}
-        fontFamily="sans-serif"
-        fontSize={13}
-        fontWeight="700"
-        textAnchor="middle"
-      >
-        Tyre Width
-      </SvgText>
-      <SvgText
-        x={160}
-        y={186}
-        fill={ink.navy}
-        fontFamily="sans-serif"
-        fontSize={13}
-        fontWeight="700"
-        textAnchor="middle"
-      >
-        Aspect Ratio
-      </SvgText>
-      <SvgText
-        x={232}
-        y={168}
-        fill={ink.navy}
-        fontFamily="sans-serif"
-        fontSize={13}
-        fontWeight="700"
-        textAnchor="middle"
-      >
-        Rim Diameter
-      </SvgText>
+      <Words x={160} y={92} size={34} color={ink.white} text="185/55 R15" />
+      {POINTED.map(({ pointer }) => (
+        <Path key={pointer} d={`M${pointer} 98 V150`} stroke={ink.orange} strokeWidth={2.5} />
+      ))}
+      {POINTED.map(({ label }) => (
+        <Words key={label.text} x={label.x} y={label.y} size={13} color={ink.navy} text={label.text} />
+      ))}
     </Svg>
   );
 }
