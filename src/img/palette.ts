@@ -20,3 +20,6 @@ export const ink = {
   headlight: '#FFE8A3',
   taillight: '#E4572E',
 } as const;
+
+/** The face of the words drawn in the pictures (a browser's default for them is a serif face). */
+export const drawingFace = 'sans-serif';

@@ -1,6 +1,6 @@
 import Svg, { Circle, Path, Text as SvgText } from 'react-native-svg';
 
-import { ink } from '../palette';
+import { drawingFace, ink } from '../palette';
 
 interface Props {
   width: number;
@@ -11,7 +11,7 @@ interface Props {
 /** Bold words centred on `x`. */
 function Words({ x, y, size, color, text }: { x: number; y: number; size: number; color: string; text: string }) {
   return (
-    <SvgText x={x} y={y} fill={color} fontFamily="sans-serif" fontSize={size} fontWeight="700" textAnchor="middle">
+    <SvgText x={x} y={y} fill={color} fontFamily={drawingFace} fontSize={size} fontWeight="700" textAnchor="middle">
       {text}
     </SvgText>
   );

@@ -1,6 +1,6 @@
 import Svg, { Circle, G, Path, Text as SvgText } from 'react-native-svg';
 
-import { ink } from '../palette';
+import { drawingFace, ink } from '../palette';
 import { aspect, svgStyle, type PictureProps } from '../parts/types';
 
 /** The Gorvex logo: a tyre mark with the name beside it, in a 140 × 80 box. */
@@ -28,7 +28,7 @@ export default function Logo({ width = 70, height = 40, fit = 'meet', style, tes
         fill={ink.white}
         fontSize={26}
         fontWeight="bold"
-        fontFamily="sans-serif"
+        fontFamily={drawingFace}
         letterSpacing={0.5}
       >
         gorvex

@@ -1,6 +1,6 @@
 import Svg, { Circle, LinearGradient, Path, Rect, Stop, Text as SvgText } from 'react-native-svg';
 
-import { ink } from '../palette';
+import { drawingFace, ink } from '../palette';
 import Car from '../parts/Car';
 import Defs from '../parts/Defs';
 import { aspect, svgStyle, type PictureProps } from '../parts/types';
@@ -49,10 +49,10 @@ export default function ReferralBanner({
       </Defs>
       <Rect x={0} y={0} width={box.width} height={box.height} fill="url(#referralGround)" />
       <Circle cx={300 + extraWidth} cy={30} r={70} fill={ink.orange} opacity={0.18} />
-      <SvgText x={22} y={62 + middle} fill={ink.white} fontFamily="sans-serif" fontSize={24} fontWeight="700">
+      <SvgText x={22} y={62 + middle} fill={ink.white} fontFamily={drawingFace} fontSize={24} fontWeight="700">
         Refer a friend
       </SvgText>
-      <SvgText x={22} y={92 + middle} fill={ink.orangeLight} fontFamily="sans-serif" fontSize={15}>
+      <SvgText x={22} y={92 + middle} fill={ink.orangeLight} fontFamily={drawingFace} fontSize={15}>
         You both get Gorvex credit
       </SvgText>
       <Path
