@@ -1,22 +1,13 @@
 import { config } from '../config';
-import { NoAnswerError, ServerAnswerError } from './failures';
-import { NO_ANSWER_MESSAGE, isNoAnswerFailure } from './problem';
+import type { ApiResponse } from './answer';
+import { NO_ANSWER_MESSAGE, NoAnswerError, ServerAnswerError, isNoAnswerFailure } from './failures';
 import { formQuery } from './queryString';
 
-export { NO_ANSWER_MESSAGE } from './problem';
+export type { ApiResponse } from './answer';
+export { NO_ANSWER_MESSAGE } from './failures';
 
 /** A request's data: the query of a GET, the JSON body of any other method. */
 export type RequestData = object;
-
-/** An answer as the workflows see it: `status` and the decoded JSON body as `data`. */
-export interface ApiResponse<T = unknown> {
-  status: number;
-  statusText: string;
-  /** The answer's headers, by lower-case name. */
-  headers: Record<string, string>;
-  /** The body decoded from JSON; the text itself when it is not JSON, '' when there is none. */
-  data: T;
-}
 
 /** A request that hangs (a half-open connection) fails as "no answer" after this long. */
 export const REQUEST_TIMEOUT_MS = 60_000;

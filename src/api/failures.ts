@@ -1,4 +1,12 @@
-import type { ApiResponse } from './client';
+import type { ApiResponse } from './answer';
+
+/*
+ * What a request fails with, as the client throws it. The client reads these and nothing above
+ * it; workflows read them through `problemOf` (./problem).
+ */
+
+/** What a request that got no answer at all fails with: this text and nothing else. */
+export const NO_ANSWER_MESSAGE = 'Please check your internet connection or try again later';
 
 /**
  * A request that was sent and got no answer: no connection, refused, or no answer within the
@@ -14,4 +22,12 @@ export class ServerAnswerError<T = unknown> extends Error {
   constructor(readonly response: ApiResponse<T>) {
     super(`Request failed with status code ${response.status}`);
   }
+}
+
+/**
+ * True for a failure of a request that was sent but got no answer (no connection, refused,
+ * timed out). A cancelled request, or a failure while the request was being prepared, is not one.
+ */
+export function isNoAnswerFailure(failure: unknown): boolean {
+  return failure instanceof NoAnswerError;
 }

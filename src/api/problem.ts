@@ -15,10 +15,9 @@
  * Read `problem.kind` and `problem.status` directly for anything else (a 404 with its own text).
  * `callApi` (src/store/callApi.ts) gives the endpoint's answer with its type.
  */
-import { NoAnswerError } from './failures';
+import { NO_ANSWER_MESSAGE, isNoAnswerFailure } from './failures';
 
-/** What a request that got no answer at all fails with: this text and nothing else. */
-export const NO_ANSWER_MESSAGE = 'Please check your internet connection or try again later';
+export { NO_ANSWER_MESSAGE, isNoAnswerFailure } from './failures';
 
 /** Why a request failed, as a workflow reads it. */
 export type ApiProblem =
@@ -33,14 +32,6 @@ export type ApiProblem =
    * an address that is not one) or the workflow's own step failed. `cause` is what was thrown.
    */
   | { kind: 'local'; cause: unknown };
-
-/**
- * True for a failure of a request that was sent but got no answer (no connection, refused,
- * timed out). A cancelled request, or a failure while the request was being prepared, is not one.
- */
-export function isNoAnswerFailure(failure: unknown): boolean {
-  return failure instanceof NoAnswerError;
-}
 
 /** A request called off by its caller before its answer came (the fetch's own abort). */
 function isCancelled(failure: unknown): boolean {
