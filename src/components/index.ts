@@ -1,7 +1,7 @@
 // The shared screen elements, for screens to import from one place.
 export { default as AppButton, type AppButtonProps } from './AppButton';
 export { default as AppFrame } from './AppFrame';
-export { appAlert, appAlertWithTitle, appConfirm } from './alerts';
+export { appAlert, appAlertWithTitle, appConfirm } from '../services/alerts/appAlerts';
 export { default as BackgroundView, type BackgroundViewProps } from './BackgroundView';
 export { default as BarButtonItem, tabPictureVariant, type TabItem, type TabPictureVariant } from './BarButtonItem';
 export { default as CheckBox, type CheckBoxProps } from './CheckBox';

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { appAlert } from '../../components/alerts';
+import { appAlert } from '../../services/alerts/appAlerts';
 import { contrastRatio } from '../../components/contrast';
 import { colors } from '../../components/theme';
 import {
@@ -27,7 +27,7 @@ jest.mock('../../api/endpoints', () =>
     .requireActual<typeof import('../../testing/pendingEndpoints')>('../../testing/pendingEndpoints')
     .pendingEndpoints(),
 );
-jest.mock('../../components/alerts', () => ({
+jest.mock('../../services/alerts/appAlerts', () => ({
   appAlert: jest.fn(),
   appAlertWithTitle: jest.fn(),
   appConfirm: jest.fn(),

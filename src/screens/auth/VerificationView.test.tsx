@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { appAlertWithTitle } from '../../components/alerts';
+import { appAlertWithTitle } from '../../services/alerts/appAlerts';
 import {
   CLEAR_VERIFY_CODE_ERROR,
   DELETE_CUSTOMER,
@@ -24,7 +24,7 @@ jest.mock('../../api/endpoints', () =>
     .requireActual<typeof import('../../testing/pendingEndpoints')>('../../testing/pendingEndpoints')
     .pendingEndpoints(),
 );
-jest.mock('../../components/alerts', () => ({
+jest.mock('../../services/alerts/appAlerts', () => ({
   appAlert: jest.fn(),
   appAlertWithTitle: jest.fn(),
   appConfirm: jest.fn(),

@@ -1,11 +1,11 @@
 import type { Action } from 'redux';
 
-import { appAlert } from '../../components/alerts';
+import { appAlert } from '../../services/alerts/appAlerts';
 import type { FacebookPort, GraphOutcome } from '../../services/facebook';
 import { facebookCallback, setFacebookLoading } from '../../store/actions';
 import { ME_REQUEST, READ_PERMISSIONS, logInWithFacebook } from './facebookLogin';
 
-jest.mock('../../components/alerts', () => ({ appAlert: jest.fn() }));
+jest.mock('../../services/alerts/appAlerts', () => ({ appAlert: jest.fn() }));
 
 function fakeFacebook(login: () => Promise<{ isCancelled: boolean }>, graph?: GraphOutcome): FacebookPort {
   return {

@@ -3,7 +3,7 @@ import { Provider } from 'react-redux';
 
 import * as api from '../../api/endpoints';
 import Navigator from '../../app/Navigator';
-import { appAlert } from '../../components/alerts';
+import { appAlert } from '../../services/alerts/appAlerts';
 import {
   RESET_SUBMIT_ORDER_LOADING,
   SUBMIT_ORDER,
@@ -17,7 +17,10 @@ import type { OrderParams, ServiceProviderRecord } from '../../store/sp/types';
 import { createTestStore, flush } from '../../testing/testStore';
 import { ONGOING_ORDER } from './OrderSummaryView';
 
-jest.mock('../../components/alerts', () => ({ ...jest.requireActual('../../components/alerts'), appAlert: jest.fn() }));
+jest.mock('../../services/alerts/appAlerts', () => ({
+  ...jest.requireActual('../../services/alerts/appAlerts'),
+  appAlert: jest.fn(),
+}));
 jest.mock('../../api/endpoints', () => ({
   ...jest.requireActual('../../api/endpoints'),
   submitOrder: jest.fn(() => new Promise(() => {})),

@@ -1,6 +1,6 @@
 import * as api from '../../api/endpoints';
 import { NO_ANSWER_MESSAGE } from '../../api/problem';
-import { appAlert } from '../../components/alerts';
+import { appAlert } from '../../services/alerts/appAlerts';
 import { createTestStore, flush } from '../../testing/testStore';
 import {
   addPhoneNumber,
@@ -37,7 +37,7 @@ import type { VehicleRecord } from '../car/types';
 import { PASSWORD_UPDATED, PROFILE_UPDATED, WRONG_CREDENTIALS } from './sagas';
 
 jest.mock('../../api/endpoints');
-jest.mock('../../components/alerts', () => ({ appAlert: jest.fn() }));
+jest.mock('../../services/alerts/appAlerts', () => ({ appAlert: jest.fn() }));
 const mocked = jest.mocked(api);
 
 const answer = (data: unknown, status = 200) => ({ data, status }) as never;

@@ -2,7 +2,7 @@ import { call, put, select } from 'redux-saga/effects';
 
 import * as api from '../../api/endpoints';
 import { NO_ANSWER_MESSAGE, errorsOr, problemOf, serverErrors } from '../../api/problem';
-import { appAlert } from '../../components/alerts';
+import { appAlert } from '../../services/alerts/appAlerts';
 import {
   ADD_PHONE_NUMBER,
   FACEBOOK_CALLBACK,

@@ -1,6 +1,6 @@
 import * as api from '../../api/endpoints';
 import { NO_ANSWER_MESSAGE } from '../../api/problem';
-import { appAlert } from '../../components/alerts';
+import { appAlert } from '../../services/alerts/appAlerts';
 import { createTestStore, flush } from '../../testing/testStore';
 import * as A from '../actions';
 import type { CustomerRecord } from '../persist/types';
@@ -8,7 +8,7 @@ import { GENERIC_ERROR } from './sagas';
 import type { OrderRecord, VehiclePayload, VehicleRecord } from './types';
 
 jest.mock('../../api/endpoints');
-jest.mock('../../components/alerts');
+jest.mock('../../services/alerts/appAlerts');
 const mocked = jest.mocked(api);
 const alerts = jest.mocked(appAlert);
 

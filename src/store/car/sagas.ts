@@ -2,7 +2,7 @@ import { call, put, race, select, take } from 'redux-saga/effects';
 
 import * as api from '../../api/endpoints';
 import { errorsOr, firstErrorOr, problemOf, serverErrors, type ApiProblem } from '../../api/problem';
-import { appAlert } from '../../components/alerts';
+import { appAlert } from '../../services/alerts/appAlerts';
 import { trackEventAF, trackEventGA } from '../analytics/actions';
 import { navigateBack, resetTo } from '../navigation/actions';
 import {

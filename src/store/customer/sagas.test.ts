@@ -1,6 +1,6 @@
 import * as api from '../../api/endpoints';
 import { NO_ANSWER_MESSAGE } from '../../api/problem';
-import { appAlert } from '../../components/alerts';
+import { appAlert } from '../../services/alerts/appAlerts';
 import { payment } from '../../services/payment';
 import { createTestStore, flush } from '../../testing/testStore';
 import * as A from '../actions';
@@ -17,7 +17,7 @@ import {
 } from './sagas';
 
 jest.mock('../../api/endpoints');
-jest.mock('../../components/alerts');
+jest.mock('../../services/alerts/appAlerts');
 jest.mock('../../services/payment', () => ({
   payment: { setup: jest.fn(), showPaymentSheet: jest.fn(), PaymentHost: () => null },
 }));

@@ -2,7 +2,7 @@ import { all, call, delay, put, select } from 'redux-saga/effects';
 
 import * as api from '../../api/endpoints';
 import { problemOf, serverErrors, type ApiProblem } from '../../api/problem';
-import { appAlert } from '../../components/alerts';
+import { appAlert } from '../../services/alerts/appAlerts';
 import { payment } from '../../services/payment';
 import {
   BRAINTREE_SETUP,

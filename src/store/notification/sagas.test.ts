@@ -1,5 +1,5 @@
 import * as api from '../../api/endpoints';
-import { appAlert } from '../../components/alerts';
+import { appAlert } from '../../services/alerts/appAlerts';
 import { showAlert } from '../../services/alerts';
 import type { AlertButton } from '../../services/alerts/types';
 import { createTestStore, flush } from '../../testing/testStore';
@@ -9,7 +9,7 @@ import type { CustomerRecord } from '../persist/types';
 import type { NotificationRecord, NotificationTarget } from './types';
 
 jest.mock('../../api/endpoints');
-jest.mock('../../components/alerts');
+jest.mock('../../services/alerts/appAlerts');
 jest.mock('../../services/alerts', () => ({ showAlert: jest.fn() }));
 const fetchCustomer = jest.mocked(api.fetchCustomer);
 const alert = jest.mocked(showAlert);

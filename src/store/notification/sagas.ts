@@ -1,7 +1,7 @@
 import type { Dispatch } from 'redux';
 import { call, put, select, take } from 'redux-saga/effects';
 
-import { appAlert } from '../../components/alerts';
+import { appAlert } from '../../services/alerts/appAlerts';
 import { showAlert } from '../../services/alerts';
 import { getNavigation, navigateBack } from '../navigation/actions';
 import type { NavigationRoute, NavigationState } from '../navigation/types';

@@ -1,6 +1,6 @@
 import * as api from '../../api/endpoints';
 import { NO_ANSWER_MESSAGE } from '../../api/problem';
-import { appAlert } from '../../components/alerts';
+import { appAlert } from '../../services/alerts/appAlerts';
 import { getCurrentPosition } from '../../services/position';
 import { createTestStore, flush } from '../../testing/testStore';
 import {
@@ -48,7 +48,7 @@ import {
 import type { CodeResult, OrderParams, SearchPage, ServiceProviderRecord } from './types';
 
 jest.mock('../../services/position', () => ({ getCurrentPosition: jest.fn() }));
-jest.mock('../../components/alerts', () => ({ appAlert: jest.fn() }));
+jest.mock('../../services/alerts/appAlerts', () => ({ appAlert: jest.fn() }));
 jest.mock('../../api/endpoints', () => ({
   ...jest.requireActual('../../api/endpoints'),
   fetchServiceProvider: jest.fn(),

@@ -3,7 +3,7 @@ import { call, delay, put, race, select, take } from 'redux-saga/effects';
 import type { ApiResponse } from '../../api/client';
 import * as api from '../../api/endpoints';
 import { firstErrorOr, problemOf, serverErrors } from '../../api/problem';
-import { appAlert } from '../../components/alerts';
+import { appAlert } from '../../services/alerts/appAlerts';
 import { getCurrentPosition, type Position } from '../../services/position';
 import {
   APPLY_CODE,

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import * as api from '../../../api/endpoints';
-import { appAlert } from '../../../components/alerts';
+import { appAlert } from '../../../services/alerts/appAlerts';
 import { openLink } from '../../../services/links/openLink';
 import {
   ADD_COMPLAINT,
@@ -20,7 +20,7 @@ import { FILL_BOTH } from './FileIssueView';
 import { orderRowsOf } from './orderRows';
 
 jest.mock('../../../api/endpoints');
-jest.mock('../../../components/alerts');
+jest.mock('../../../services/alerts/appAlerts');
 jest.mock('../../../services/links/openLink', () => ({ openLink: jest.fn() }));
 const mocked = jest.mocked(api);
 const answer = (data: unknown, status = 200) => ({ data, status }) as never;

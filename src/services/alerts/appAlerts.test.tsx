@@ -2,14 +2,12 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { runSaga } from 'redux-saga';
 import { call, put } from 'redux-saga/effects';
 
-import { hostState } from '../services/alerts/hostState';
-import { appAlert, appAlertWithTitle, appConfirm } from './alerts';
+import { appAlert, appAlertWithTitle, appConfirm } from './appAlerts';
+import { hostState } from './hostState';
 
 // The operations run here against the web adapter, whose host we can see and press.
-jest.mock('../services/alerts', () => jest.requireActual('../services/alerts/index.web'));
-const { AlertHost } = jest.requireActual(
-  '../services/alerts/index.web',
-) as typeof import('../services/alerts/index.web');
+jest.mock('./index', () => jest.requireActual('./index.web'));
+const { AlertHost } = jest.requireActual('./index.web') as typeof import('./index.web');
 
 beforeEach(() => {
   render(<AlertHost />);

@@ -1,8 +1,9 @@
-import { showAlert } from '../services/alerts';
+import { showAlert } from './index';
 
 /*
- * The app's alert boxes. Each returns as soon as the box is shown; a button's operation runs
- * later, when that button is pressed, so a workflow never waits for the answer.
+ * The app's alert boxes, over the alerts port, for workflows and screens alike (screens take them
+ * from src/components). Each returns as soon as the box is shown; a button's operation runs later,
+ * when that button is pressed, so a workflow never waits for the answer.
  */
 
 /** A message with "OK", which runs `onOk` if given. */
