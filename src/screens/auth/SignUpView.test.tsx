@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import * as api from '../../api/endpoints';
 import { CLEAR_SIGN_UP_ERROR, SIGN_UP, facebookCallbackFail, signUp, signUpFail } from '../../store/actions';
 import { renderAuthScreen } from './renderAuthScreen';
 
@@ -59,6 +60,22 @@ describe('SignUpView', () => {
     type('sign-up-password', 'x');
     expect(t.ofType(CLEAR_SIGN_UP_ERROR)).toHaveLength(1);
     expect(screen.queryByTestId('sign-up-errors')).toBeNull();
+  });
+
+  test('a second press while the sign-up is under way sends nothing: one account, one code', () => {
+    jest.mocked(api.insertCustomer).mockClear();
+    const t = renderAuthScreen('SignUpView');
+    type('sign-up-email', 'nur@example.my');
+    fireEvent.press(screen.getByTestId('sign-up-submit'));
+    fireEvent.press(screen.getByTestId('sign-up-submit'));
+    expect(t.ofType(SIGN_UP)).toHaveLength(1);
+    expect(api.insertCustomer).toHaveBeenCalledTimes(1);
+    // Refused: the form can be sent again.
+    act(() => {
+      t.store.dispatch(signUpFail(['Phone number is invalid']));
+    });
+    fireEvent.press(screen.getByTestId('sign-up-submit'));
+    expect(t.ofType(SIGN_UP)).toHaveLength(2);
   });
 
   test('the switch bar leaves Home below SignInView', () => {

@@ -12,7 +12,7 @@ import {
   resetNavigation,
   signUp,
 } from '../../store/actions';
-import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { useAppDispatch, useAppSelector, useAppStore } from '../../store/hooks';
 import { deviceIdField } from '../../store/auth/records';
 import AuthLayout from './AuthLayout';
 import Divider from './Divider';
@@ -36,6 +36,7 @@ const EMPTY: Form = { firstName: '', lastName: '', email: '', password: '', phon
 /** Creates an account with e-mail and password, or with Facebook. */
 export default function SignUpView({ navigation }: ScreenProps) {
   const dispatch = useAppDispatch();
+  const store = useAppStore();
   const status = useAppSelector(getSignUpStatus);
   const fb = useAppSelector(getFacebookAuthStatus);
   const device = useAppSelector(getCurrentDevice);
@@ -48,8 +49,12 @@ export default function SignUpView({ navigation }: ScreenProps) {
     if (errorsShown) dispatch(clearSignUpError());
   };
 
-  // The server checks every field; its texts come back into the form.
+  // The server checks every field; its texts come back into the form. While a sign-up is under
+  // way a further press sends nothing: a second account would be made and texted a second code,
+  // and the first code, the one typed, would then be refused. The store is read at the press, as
+  // a second tap can come before the screen has drawn the first one's spinner.
   const submit = () => {
+    if (getSignUpStatus(store.getState()).isLoading) return;
     dispatch(
       signUp({
         email: form.email,

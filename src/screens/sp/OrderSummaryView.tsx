@@ -76,6 +76,10 @@ export default function OrderSummaryView({ navigation }: ScreenProps<OrderSummar
   const onSubmit = () => {
     if (!params) return;
     const state = store.getState();
+    // One press, one order: while a submission is under way a further press would send the order
+    // again, and the server's refusal of the second would cancel the first one's success steps.
+    // The store is read at the press, as a second tap can come before the overlay is drawn.
+    if (getSubmitOrder(state).isLoading) return;
     const order = completeOrderParams(params.orderParams, {
       note,
       pickupPlace,

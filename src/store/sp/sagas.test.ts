@@ -474,16 +474,23 @@ describe('order submission', () => {
     expect(t.store.getState().SP.order.submit.isLoading).toBe(true);
     await flush();
     expect(orderEndpoint).toHaveBeenCalledWith(order);
-    expect(t.types()).toEqual(['SP/SUBMIT_ORDER', SUBMIT_ORDER_SUCCESS, TRACK_EVENT_AF, TRACK_EVENT_GA]);
+    expect(t.types()).toEqual(['SP/SUBMIT_ORDER', TRACK_EVENT_AF, TRACK_EVENT_GA]);
     expect(t.ofType(TRACK_EVENT_AF)[0]).toMatchObject({ eventName: 'af_purchase' });
     expect(t.ofType(TRACK_EVENT_GA)[0]).toMatchObject({ category: 'Purchase', action: '' });
-    expect(t.store.getState().SP.order.submit.isLoading).toBe(false);
+    // Still under way until the owner is on the list: "Submit Request" does nothing meanwhile.
+    expect(t.store.getState().SP.order.submit.isLoading).toBe(true);
     jest.advanceTimersByTime(ORDER_SETTLE_MS - 1);
     await flush();
     expect(t.ofType(NAVIGATION_RESET)).toHaveLength(0);
     jest.advanceTimersByTime(1);
     await flush();
-    expect(t.types().slice(4)).toEqual([NAVIGATION_RESET, UPDATE_SELECTED_SERVICES, FETCH_CUSTOMER]);
+    expect(t.types().slice(3)).toEqual([
+      SUBMIT_ORDER_SUCCESS,
+      NAVIGATION_RESET,
+      UPDATE_SELECTED_SERVICES,
+      FETCH_CUSTOMER,
+    ]);
+    expect(t.store.getState().SP.order.submit.isLoading).toBe(false);
     expect(alert).toHaveBeenCalledWith(ORDER_SUBMITTED);
     const state = t.store.getState();
     expect(state.NAVIGATION.routes.map((route) => route.routeName)).toEqual(['ServiceProviderIndexView']);

@@ -176,7 +176,10 @@ export function* applyCodeFlow(action: ReturnType<typeof applyCode>) {
 /**
  * Sends the order. Accepted: the purchase events, then after a second the provider list alone
  * with the success alert, the ticked services emptied and the customer fetched again (the car now
- * carries its order). Refused: the server's texts in an alert a second later.
+ * carries its order). The submission stays under way (loading, its overlay up) until the owner is
+ * on the list: a press of "Submit Request" in that second would otherwise send the order again,
+ * and the second one's refusal would cancel these steps. Refused: the server's texts in an alert
+ * a second later.
  */
 export function* submitOrderFlow(action: ReturnType<typeof submitOrder>) {
   let answer: ApiResponse<unknown>;
@@ -201,10 +204,10 @@ export function* submitOrderFlow(action: ReturnType<typeof submitOrder>) {
     yield put(fetchCustomer());
     return;
   }
-  yield put(submitOrderSuccess());
   yield put(trackEventAF(eventNames.PURCHASE));
   yield put(trackEventGA('Purchase', ''));
   yield delay(ORDER_SETTLE_MS);
+  yield put(submitOrderSuccess());
   yield put(resetTo('ServiceProviderIndexView'));
   yield call(appAlert, ORDER_SUBMITTED);
   yield put(updateSelectedServices([]));
