@@ -3,13 +3,16 @@ import { Provider } from 'react-redux';
 
 import * as api from '../../api/endpoints';
 import Navigator from '../../app/Navigator';
-import { appAlert } from '../../components/alerts';
+import { appAlert } from '../../services/alerts/appAlerts';
 import { SUBMIT_ORDER, resetTo, setToken, updateCurrentCustomer, updateCurrentLocation } from '../../store/actions';
 import { ORDER_SETTLE_MS, ORDER_SUBMITTED } from '../../store/sp/sagas';
 import type { OrderParams, ServiceProviderRecord } from '../../store/sp/types';
 import { createTestStore, flush } from '../../testing/testStore';
 
-jest.mock('../../components/alerts', () => ({ ...jest.requireActual('../../components/alerts'), appAlert: jest.fn() }));
+jest.mock('../../services/alerts/appAlerts', () => ({
+  ...jest.requireActual('../../services/alerts/appAlerts'),
+  appAlert: jest.fn(),
+}));
 // Every request waits for ever unless a test answers it: the provider list the owner lands on
 // searches, and the customer is fetched again.
 jest.mock('../../api/endpoints', () =>
