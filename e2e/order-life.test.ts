@@ -183,7 +183,7 @@ journey('order-life', { variant: 'development' }, (j) => {
     await pressButton(page, 'Pay');
     await enterCard(DECLINED_CARD);
     await j.shot(page, 'card-declined');
-    await answerAlert(page, 'Your card was declined by the bank (Do Not Honor). Please use another card.');
+    await answerAlert(page, 'Your bank declined this card. Please use another card or call your bank.');
     await hides(page, 'Card details');
     await pay.waitFor();
     assert.notEqual(await pay.getAttribute('aria-busy'), 'true', 'the Pay button is free again');
@@ -207,7 +207,8 @@ journey('order-life', { variant: 'development' }, (j) => {
     await page.getByRole('tab', { name: 'Service History' }).click();
     await (await showsInWindow(page, `Order #${orderId}`)).click();
     await shows(page, 'Service Histories');
-    await shows(page, '**** **** **** 1881');
+    // The card entered, 4111 1111 1111 1111, by its own last four digits.
+    await shows(page, '**** **** **** 1111');
     await showsInWindow(page, '1. Brake pads');
     assert.ok((await page.getByText(due, { exact: true }).count()) > 0, 'the amount paid is shown');
     await pressButton(page, 'Submit review');

@@ -223,15 +223,47 @@ describe('cards', () => {
     assert.equal(me.body.credit_card.last_4, '4444', 'a declined card does not replace the stored one');
   });
 
+  test('a declined card is told in a sentence for the card holder, without the processor code', async () => {
+    const { api } = server;
+    const customer = await createCustomer(api);
+    for (const [nonce, message] of [
+      [
+        'fake-processor-declined-visa-nonce',
+        'Your bank declined this card. Please use another card or call your bank.',
+      ],
+      [
+        'fake-processor-declined-mastercard-nonce',
+        'Your bank declined this card because it does not have enough funds. Please use another card.',
+      ],
+    ]) {
+      const answer = await api('PUT', '/api/customers/me/credit_card', { token: customer.token, body: { nonce } });
+      assert.equal(answer.status, 422, answer.text);
+      assert.deepEqual(answer.body.errors, [message], nonce);
+    }
+  });
+
   test('the card sheet route turns test card numbers into nonces', async () => {
     const { api } = server;
-    const ok = await api('POST', '/dev/payments/tokenize', {
-      body: { number: '4111 1111 1111 1111', expiry_month: 12, expiry_year: 2030, cvv: '123' },
-    });
-    assert.equal(ok.body.nonce, 'fake-valid-visa-nonce');
-    const declined = await api('POST', '/dev/payments/tokenize', {
-      body: { number: '4000111111111115', expiry_month: 12, expiry_year: 2030, cvv: '123' },
-    });
+    const tokenize = (number: string) =>
+      api('POST', '/dev/payments/tokenize', { body: { number, expiry_month: 12, expiry_year: 2030, cvv: '123' } });
+    // A good test card is stored as the card it is: its own type and last four digits.
+    for (const [number, cardType, last4] of [
+      ['4111 1111 1111 1111', 'visa', '1111'],
+      ['5555555555554444', 'mastercard', '4444'],
+      ['378282246310005', 'amex', '0005'],
+    ]) {
+      const issued = await tokenize(number as string);
+      assert.match(issued.body.nonce, /^dev-card-nonce-/, number);
+      const holder = await createCustomer(api);
+      const kept = await api('PUT', '/api/customers/me/credit_card', {
+        token: holder.token,
+        body: { nonce: issued.body.nonce },
+      });
+      assert.equal(kept.status, 200, kept.text);
+      assert.equal(kept.body.credit_card.last_4, last4, number);
+      assert.equal(kept.body.credit_card.card_type, cardType, number);
+    }
+    const declined = await tokenize('4000111111111115');
     assert.equal(declined.body.nonce, 'fake-processor-declined-visa-nonce');
     const other = await api('POST', '/dev/payments/tokenize', {
       body: { number: '4012888888881881', expiry_month: 1, expiry_year: 2031, cvv: '999' },

@@ -562,7 +562,11 @@ describe('the whole order life, driven from the workshop console', () => {
     });
     await api('POST', `/dev/workshop/orders/${id}/request_payment`);
     await api('PUT', '/api/customers/me/credit_card', { token: car.token, body: { nonce: 'fake-valid-visa-nonce' } });
-    expectErrors(await api('POST', `/api/orders/${id}/pay_card`, { token: car.token }), 422, 'declined');
+    const refused = await api('POST', `/api/orders/${id}/pay_card`, { token: car.token });
+    expectErrors(refused, 422);
+    assert.deepEqual(refused.body.errors, [
+      'Your bank declined this payment. Please use another card or call your bank.',
+    ]);
     assert.equal(
       (await api('GET', '/api/customers/me', { token: car.token })).body.vehicles[0].status,
       'pending_payment',

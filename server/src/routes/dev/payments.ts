@@ -27,6 +27,6 @@ export function registerDevPaymentRoutes(app: FastifyInstance, payments: Develop
       throw badRequest('Card has expired');
     }
     const test = TEST_CARDS.find((entry) => entry.number === card.number);
-    return { nonce: test ? test.nonce : await payments.issueNonce(card.number) };
+    return { nonce: test?.nonce ?? (await payments.issueNonce(card.number)) };
   });
 }

@@ -2,7 +2,7 @@ import { keepCardNonce, takeCardNonce } from '../../data/devGateways.ts';
 import type { Database } from '../../db/sqlDatabase.ts';
 import { randomKey, sha256 } from '../../domain/secrets.ts';
 import type { GatewayResult, PaymentPort, StoredCard } from './port.ts';
-import { TEST_NONCES, cardTypeOf, chargeIsDeclined } from './testNonces.ts';
+import { CHARGE_DECLINED, TEST_NONCES, cardTypeOf, chargeIsDeclined } from './testNonces.ts';
 
 /**
  * Development gateway: understands the sandbox test nonces and the nonces that its own tokenize route
@@ -51,12 +51,7 @@ export class DevelopmentPayments implements PaymentPort {
   async charge(cardToken: string, amountCents: number): Promise<GatewayResult<{ reference: string }>> {
     if (!cardToken.startsWith('dev-card-'))
       return { ok: false, message: 'The stored card is not valid. Please add your card again.' };
-    if (chargeIsDeclined(amountCents)) {
-      return {
-        ok: false,
-        message: 'Your card was declined by the bank (Processor Declined). Please use another card.',
-      };
-    }
+    if (chargeIsDeclined(amountCents)) return { ok: false, message: CHARGE_DECLINED };
     return { ok: true, value: { reference: `dev-txn-${randomKey(8)}` } };
   }
 }

@@ -18,14 +18,16 @@ export const TEST_NONCES: TestNonce[] = [
     outcome: 'declined',
     cardType: 'visa',
     last4: '0002',
-    message: 'Your card was declined by the bank (Do Not Honor). Please use another card.',
+    // The sandbox's "Do Not Honor": the bank gives no reason.
+    message: 'Your bank declined this card. Please use another card or call your bank.',
   },
   {
     nonce: 'fake-processor-declined-mastercard-nonce',
     outcome: 'declined',
     cardType: 'mastercard',
     last4: '5100',
-    message: 'Your card was declined by the bank (Insufficient Funds). Please use another card.',
+    // The sandbox's "Insufficient Funds".
+    message: 'Your bank declined this card because it does not have enough funds. Please use another card.',
   },
   {
     nonce: 'fake-luhn-invalid-nonce',
@@ -43,14 +45,20 @@ export const TEST_NONCES: TestNonce[] = [
   },
 ];
 
-/** Test card numbers for the web app's card sheet, and the nonce each stands for. */
-export const TEST_CARDS: Array<{ number: string; nonce: string }> = [
-  { number: '4111111111111111', nonce: 'fake-valid-visa-nonce' },
-  { number: '5555555555554444', nonce: 'fake-valid-mastercard-nonce' },
-  { number: '378282246310005', nonce: 'fake-valid-amex-nonce' },
+/**
+ * Test card numbers for the web app's card sheet. A card that the sandbox declines stands for its
+ * declining nonce; any other good number is stored as itself, with its own type and last four digits.
+ */
+export const TEST_CARDS: Array<{ number: string; nonce?: string }> = [
+  { number: '4111111111111111' },
+  { number: '5555555555554444' },
+  { number: '378282246310005' },
   { number: '4000111111111115', nonce: 'fake-processor-declined-visa-nonce' },
   { number: '5105105105105100', nonce: 'fake-processor-declined-mastercard-nonce' },
 ];
+
+/** What the gateway tells the card holder when the bank refuses a charge (the sandbox's "Processor Declined"). */
+export const CHARGE_DECLINED = 'Your bank declined this payment. Please use another card or call your bank.';
 
 /** Charges of RM2,000.00 to RM2,999.99 are declined, as in the gateway's sandbox. */
 export function chargeIsDeclined(amountCents: number): boolean {
