@@ -628,8 +628,8 @@ describe('the app and the reference back end speak the same API', () => {
         const customer = checkCustomer(expectStatus(await api.fetchCustomer(), 200));
         assert.deepEqual(customer, signedIn.customer);
         assert.equal(customer.vehicles.length, 2);
-        // RM15 seeded, and RM10 for referring the new customer, whose first order has been paid.
-        assert.equal(customer.credit, '25.00');
+        // RM15 seeded, and RM20 for referring the new customer, whose first order has been paid.
+        assert.equal(customer.credit, '35.00');
         assert.equal(customer.referral_code, 'AISYAH88');
 
         const history = customer.vehicles.flatMap((vehicle) => vehicle.completed_orders ?? []);
@@ -682,10 +682,10 @@ describe('the app and the reference back end speak the same API', () => {
           ),
         );
         assert.equal(order.promo_code?.id, promo.id);
-        assert.equal(order.credit_used, 'RM25.00', 'the credit pays part of the order');
+        assert.equal(order.credit_used, 'RM35.00', 'the credit pays part of the order');
         assert.equal((await api.fetchCustomer()).data.credit, '0.00');
         expectStatus(await api.cancelOrder(order.id), 200);
-        assert.equal((await api.fetchCustomer()).data.credit, '25.00', 'a cancelled order gives the credit back');
+        assert.equal((await api.fetchCustomer()).data.credit, '35.00', 'a cancelled order gives the credit back');
         expectStatus(await api.removeDevice(deviceId), 200);
         token = null;
       },

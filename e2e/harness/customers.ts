@@ -124,8 +124,16 @@ export async function addCarThroughApi(serverUrl: string, token: string, plate: 
   return car;
 }
 
-/** Orders a service for the car at the first workshop that offers one near central Kuala Lumpur. */
-export async function orderServiceFor(serverUrl: string, token: string, vehicleId: number): Promise<number> {
+/**
+ * Orders a service for the car at the first workshop that offers one near central Kuala Lumpur;
+ * `extra` adds to the order's body (a `referral_code`, for one).
+ */
+export async function orderServiceFor(
+  serverUrl: string,
+  token: string,
+  vehicleId: number,
+  extra: object = {},
+): Promise<number> {
   const page = await ok(
     call<{ service_providers: Array<{ id: number; services?: Array<{ id: number }> }> }>(
       serverUrl,
@@ -147,6 +155,7 @@ export async function orderServiceFor(serverUrl: string, token: string, vehicleI
         longitude: 101.6869,
         address: 'Jalan Sultan Ismail, Kuala Lumpur',
         pickup_time: JOURNEY_PICKUP_TIME,
+        ...extra,
       },
     }),
     'order',

@@ -1,5 +1,6 @@
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { REFERRAL_CREDIT_RM } from './domain/referralCredit.ts';
 
 const serverRoot = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 
@@ -31,7 +32,6 @@ export interface Settings {
   searchRadiusKm: number;
   expandedSearchRadiusKm: number;
   searchPageSize: number;
-  referralCreditCents: number;
   smsResendCooldownSeconds: number;
   verificationCodeTtlMinutes: number;
   tokenTtlDays: number;
@@ -171,7 +171,6 @@ export function resolveSettings(options: ServerOptions = {}): Settings {
     searchRadiusKm: options.searchRadiusKm ?? 20,
     expandedSearchRadiusKm: options.expandedSearchRadiusKm ?? 60,
     searchPageSize: options.searchPageSize ?? 10,
-    referralCreditCents: options.referralCreditCents ?? 1000,
     smsResendCooldownSeconds: options.smsResendCooldownSeconds ?? 30,
     verificationCodeTtlMinutes: options.verificationCodeTtlMinutes ?? 10,
     tokenTtlDays: options.tokenTtlDays ?? 90,
@@ -221,8 +220,13 @@ export function settingsFromEnvironment(env: NodeJS.ProcessEnv): ServerOptions {
   set('searchRadiusKm', number('SEARCH_RADIUS_KM'));
   set('expandedSearchRadiusKm', number('EXPANDED_SEARCH_RADIUS_KM'));
   set('searchPageSize', number('SEARCH_PAGE_SIZE'));
+  // The referral credit is no setting: the app promises the amount in its texts (domain/referralCredit.ts).
   const credit = number('REFERRAL_CREDIT_RM');
-  if (credit !== undefined) set('referralCreditCents', Math.round(credit * 100));
+  if (credit !== undefined && credit !== REFERRAL_CREDIT_RM) {
+    throw new Error(
+      `REFERRAL_CREDIT_RM cannot be changed: the app promises RM${REFERRAL_CREDIT_RM} for a referral, and that is what is credited`,
+    );
+  }
   set('smsResendCooldownSeconds', number('SMS_RESEND_COOLDOWN_SECONDS'));
   set('verificationCodeTtlMinutes', number('VERIFICATION_CODE_TTL_MINUTES'));
   set('tokenTtlDays', number('TOKEN_TTL_DAYS'));

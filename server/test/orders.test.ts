@@ -493,8 +493,9 @@ describe('the whole order life, driven from the workshop console', () => {
     const transaction = await api('GET', `/api/orders/${id}/payment_transaction`, { token: car.token });
     assert.equal(transaction.body.credit_card, undefined, 'a cash payment has no card');
     assert.equal(transaction.body.payment_method, 'cash');
-    assert.equal((await api('GET', '/api/customers/me', { token: car.token })).body.credit, '10.00');
-    assert.equal((await api('GET', '/api/customers/me', { token: referrer.token })).body.credit, '10.00');
+    // RM20 each, as the app's referral panel and tutorial promise.
+    assert.equal((await api('GET', '/api/customers/me', { token: car.token })).body.credit, '20.00');
+    assert.equal((await api('GET', '/api/customers/me', { token: referrer.token })).body.credit, '20.00');
 
     // A referral code is for the first order only.
     const second = await addVehicle(api, car.token, 'CASH 2');
@@ -621,13 +622,13 @@ describe('requests of one customer or one order at the same moment', () => {
     for (const name of ['accept', 'start', 'request_payment', 'complete'])
       assert.equal((await api('POST', `/dev/workshop/orders/${first.body.id}/${name}`)).status, 200);
     const credit = async () => (await api('GET', '/api/customers/me', { token: referrer.token })).body.credit;
-    assert.equal(await credit(), '10.00');
+    assert.equal(await credit(), '20.00');
 
     const placed = await api('POST', '/api/orders', {
       token: referrer.token,
       body: orderPayload(referrer.vehicle.id, provider),
     });
-    assert.equal(placed.body.credit_used, 'RM10.00', placed.text);
+    assert.equal(placed.body.credit_used, 'RM20.00', placed.text);
     assert.equal(await credit(), '0.00');
     const answers = await Promise.all(
       [1, 2].map(() => api('DELETE', `/api/orders/${placed.body.id}/cancel`, { token: referrer.token })),
@@ -638,7 +639,7 @@ describe('requests of one customer or one order at the same moment', () => {
       422,
       'already been cancelled',
     );
-    assert.equal(await credit(), '10.00');
+    assert.equal(await credit(), '20.00');
   });
 
   test('one workshop step twice at once: one takes it, the other is refused with 409', async () => {

@@ -1,10 +1,10 @@
-import type { Context } from '../context.ts';
 import { changeCredit, findCustomerByReferralCode, type CustomerRow } from '../data/customers.ts';
 import { countLiveOrders, markReferralCredited, promoUsageCount, type OrderRow } from '../data/orders.ts';
 import { findPromoByCode, type PromoRow } from '../data/promos.ts';
 import type { Database } from '../db/sqlDatabase.ts';
 import { ApiError, badRequest } from '../http/errors.ts';
 import { formatRinggit } from './money.ts';
+import { REFERRAL_CREDIT_CENTS } from './referralCredit.ts';
 
 export const promoExpired = (promo: PromoRow, now = Date.now()) => Date.parse(promo.expiry_date) < now;
 
@@ -69,8 +69,8 @@ export async function lookUpCode(
  * A referred customer's first order is done: both sides get their credit, once (the order's mark is set
  * and the credit given in the caller's transaction).
  */
-export async function creditReferral(context: Context, trx: Database, order: OrderRow): Promise<void> {
+export async function creditReferral(trx: Database, order: OrderRow): Promise<void> {
   if (order.referrer_id === null) return;
   if (!(await markReferralCredited(trx, order.id))) return;
-  await changeCredit(trx, [order.customer_id, order.referrer_id], context.settings.referralCreditCents);
+  await changeCredit(trx, [order.customer_id, order.referrer_id], REFERRAL_CREDIT_CENTS);
 }

@@ -219,7 +219,7 @@ export async function payByCard(
         gateway_reference: reference,
       });
       await markCompleted(trx, order.id);
-      await creditReferral(context, trx, current);
+      await creditReferral(trx, current);
       return payment;
     });
     await notifyOrder(

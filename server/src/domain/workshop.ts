@@ -168,7 +168,7 @@ export async function completeOrder(context: Context, orderId: number): Promise<
     await move(trx, order, 'complete', 'pending_payment', 'completed');
     const due = amountDueCents(order, await variationsOf(trx, order.id));
     await insertPaymentTransaction(trx, { order_id: order.id, amount_cents: due, method: 'cash' });
-    await creditReferral(context, trx, order);
+    await creditReferral(trx, order);
   });
   const text = `Order #${order.id} is complete. Thank you for choosing Gorvex! You can rate the service in your car's history.`;
   return finish(context, order.id, notifyOrder(context, order, 'orderHistory', text));

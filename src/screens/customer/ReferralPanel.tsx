@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { IconButton, Text, colors } from '../../components';
 import { ChainLink } from '../../img/profile/RowIcons';
+import { REFERRAL_CREDIT_RM } from '../../referralCredit';
 import { getString, setString } from '../../services/clipboard';
 import { getCurrentCustomer } from '../../store/actions';
 import { useAppSelector } from '../../store/hooks';
@@ -46,7 +47,7 @@ export default function ReferralPanel() {
         <Text xlarge color="white" style={styles.credit} testID="referral-credit">{`RM${credit}`}</Text>
       </View>
       <Text small color="mist" style={styles.text}>
-        Share your code and both of you will be credited RM20 when your referral makes their first order.
+        {`Share your code and both of you will be credited RM${REFERRAL_CREDIT_RM} when your referral makes their first order.`}
       </Text>
       <View style={styles.codeRow}>
         <View style={[styles.box, styles.codeBox]}>

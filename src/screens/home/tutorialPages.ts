@@ -2,6 +2,7 @@ import type { ComponentType } from 'react';
 
 import type { PictureProps } from '../../img/parts/types';
 import { AddCar, BrowseProviders, OrderProcess, PaymentMethod, ReferFriends, SelectService } from '../../img/tutorial';
+import { REFERRAL_CREDIT_RM } from '../../referralCredit';
 
 export interface TutorialPage {
   key: string;
@@ -40,7 +41,7 @@ export const TUTORIAL_PAGES: readonly TutorialPage[] = [
   {
     key: 'refer',
     title: 'REFER TO FRIENDS',
-    text: 'Just share your referral code to your friends to receive FREE RM20 credit!',
+    text: `Just share your referral code to your friends to receive FREE RM${REFERRAL_CREDIT_RM} credit!`,
     Picture: ReferFriends,
   },
 ];
