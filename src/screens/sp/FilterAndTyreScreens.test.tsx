@@ -99,6 +99,7 @@ describe('the tyre model screen', () => {
     price: { currency: 'RM', value },
   });
   const tyreModels = { BRIDGESTONE: [tyre(1, '185', 250), tyre(2, '195', 300)] };
+  const sameModel = (id: number, width: string, value: number) => ({ ...tyre(id, width, value), model: 'Champiro' });
 
   test('the tyres of the size by brand, priced as sent; "Select" chooses, runs onSelect and closes', async () => {
     const onSelect = jest.fn();
@@ -113,10 +114,25 @@ describe('the tyre model screen', () => {
     expect(screen.getByText('Bridgestone')).toBeOnTheScreen();
     expect(screen.getByText('RM 250')).toBeOnTheScreen();
     expect(screen.queryByText('Turanza 2')).toBeNull();
-    fireEvent.press(screen.getByRole('button', { name: 'Select Bridgestone Turanza 1' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Select Bridgestone Turanza 1, 185/55 R15' }));
     expect(t.store.getState().SP.tyreModel.selected).toEqual(tyre(1, '185', 250));
     expect(onSelect).toHaveBeenCalledTimes(1);
     expect(t.store.getState().NAVIGATION.routes.at(-1)?.routeName).toBe('Home');
+  });
+
+  test('a model at several sizes: each row shows its size; the brand keeps its own capitals', () => {
+    const gt = {
+      'GT Radial': [sameModel(5, '185', 180), sameModel(6, '195', 210)].map((record) => ({
+        ...record,
+        brand: 'GT Radial',
+      })),
+    };
+    renderOn('TyreModelSelectionView', { tyreModels: gt, onSelect: jest.fn() });
+    expect(screen.getByRole('header', { name: 'GT Radial' })).toBeOnTheScreen();
+    expect(screen.getAllByText('Champiro')).toHaveLength(2);
+    expect(screen.getByText('185/55 R15')).toBeOnTheScreen();
+    expect(screen.getByText('195/55 R15')).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Select GT Radial Champiro, 195/55 R15' })).toBeOnTheScreen();
   });
 
   test('a size the provider has no tyre of: "No matching result"', () => {

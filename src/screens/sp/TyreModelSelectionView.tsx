@@ -7,7 +7,7 @@ import { selectTyreModel } from '../../store/actions';
 import type { VehicleCatalogue } from '../../store/common/types';
 import { useAppDispatch } from '../../store/hooks';
 import type { TyreModelRecord } from '../../store/sp/types';
-import { rowPriceOf, tyreModelsOfSize, type TyreSizeChoice } from './tyreModelMatch';
+import { rowPriceOf, tyreModelsOfSize, tyreSizeText, type TyreSizeChoice } from './tyreModelMatch';
 
 export interface TyreModelSelectionParams extends TyreSizeChoice {
   vehicles?: VehicleCatalogue;
@@ -64,23 +64,33 @@ export default function TyreModelSelectionView({ navigation }: ScreenProps<TyreM
               <Text medium style={styles.brand} accessibilityRole="header">
                 {group.title}
               </Text>
-              {group.tyreModels.map((record) => (
-                <View key={String(record.id)} style={styles.row} testID={`tyre-model-${record.id}`}>
-                  <View style={styles.rowText}>
-                    <Text small>{record.model ?? ''}</Text>
-                    <Text mini color="greenDark">
-                      {rowPriceOf(record)}
-                    </Text>
+              {group.tyreModels.map((record) => {
+                const sizeText = tyreSizeText(record);
+                return (
+                  <View key={String(record.id)} style={styles.row} testID={`tyre-model-${record.id}`}>
+                    <View style={styles.rowText}>
+                      <Text small>{record.model ?? ''}</Text>
+                      {sizeText ? (
+                        <Text mini color="darkGrey" testID={`tyre-model-size-${record.id}`}>
+                          {sizeText}
+                        </Text>
+                      ) : null}
+                      <Text mini color="greenDark">
+                        {rowPriceOf(record)}
+                      </Text>
+                    </View>
+                    <AppButton
+                      text="Select"
+                      onPress={() => onSelectTyreModel(record)}
+                      accessibilityLabel={[`Select ${group.title} ${record.model ?? ''}`, sizeText]
+                        .filter(Boolean)
+                        .join(', ')}
+                      style={styles.select}
+                      testID={`select-tyre-model-${record.id}`}
+                    />
                   </View>
-                  <AppButton
-                    text="Select"
-                    onPress={() => onSelectTyreModel(record)}
-                    accessibilityLabel={`Select ${group.title} ${record.model ?? ''}`}
-                    style={styles.select}
-                    testID={`select-tyre-model-${record.id}`}
-                  />
-                </View>
-              ))}
+                );
+              })}
             </View>
           ))
         )}

@@ -1,5 +1,5 @@
 import type { TyreModelRecord } from '../../store/sp/types';
-import { rowPriceOf, tyreModelsOfSize } from './tyreModelMatch';
+import { rowPriceOf, tyreModelsOfSize, tyreSizeText } from './tyreModelMatch';
 
 const tyre = (id: number, brand: string, width: string, aspect: string, diameter: string): TyreModelRecord => ({
   id,
@@ -13,6 +13,7 @@ const tyre = (id: number, brand: string, width: string, aspect: string, diameter
 const models = {
   MICHELIN: [tyre(1, 'MICHELIN', '185', '55', '15'), tyre(2, 'MICHELIN', '195', '55', '15')],
   bridgestone: [tyre(3, 'bridgestone', '185', '60', '15')],
+  'GT Radial': [tyre(4, 'GT Radial', '215', '55', '16')],
 };
 
 test.each<[string, object, Array<[string, number[]]>]>([
@@ -31,6 +32,7 @@ test.each<[string, object, Array<[string, number[]]>]>([
     [
       ['Michelin', [1, 2]],
       ['Bridgestone', [3]],
+      ['GT Radial', [4]],
     ],
   ],
   ['a number matches the same text', { width: 195 }, [['Michelin', [2]]]],
@@ -43,4 +45,14 @@ test.each<[string, object, Array<[string, number[]]>]>([
 
 test('a row shows the price as sent: RM 250', () => {
   expect(rowPriceOf(tyre(1, 'MICHELIN', '185', '55', '15'))).toBe('RM 250');
+});
+
+test.each<[string, object, string]>([
+  ['a whole size', { width: '185', aspect: '55', diameter: '15' }, '185/55 R15'],
+  ['sizes sent as numbers', { width: 205, aspect: 60, diameter: 16 }, '205/60 R16'],
+  ['no aspect', { width: '185', diameter: '15' }, '185 R15'],
+  ['no diameter', { width: '185', aspect: '55' }, '185/55'],
+  ['no size at all', {}, ''],
+])('a row names its size: %s', (_name, size, written) => {
+  expect(tyreSizeText(size)).toBe(written);
 });

@@ -1,4 +1,5 @@
 import { sameValue, type PickerValue } from '../../components/pickers/types';
+import { brandName } from '../../store/sp/humanize';
 import type { TyreModelRecord } from '../../store/sp/types';
 
 export interface TyreSizeChoice {
@@ -17,7 +18,7 @@ function partMatches(chosen: PickerValue | null | undefined, value: unknown): bo
 
 export interface TyreBrandGroup {
   brand: string;
-  /** "MICHELIN" → "Michelin". */
+  /** The brand's name: "MICHELIN" → "Michelin", "GT Radial" as it is. */
   title: string;
   tyreModels: TyreModelRecord[];
 }
@@ -33,7 +34,7 @@ export function tyreModelsOfSize(
       PARTS.every((part) => partMatches(size[part], record[part])),
     );
     if (matches.length === 0) continue;
-    groups.push({ brand, title: brand.charAt(0).toUpperCase() + brand.slice(1).toLowerCase(), tyreModels: matches });
+    groups.push({ brand, title: brandName(brand), tyreModels: matches });
   }
   return groups;
 }
@@ -42,4 +43,17 @@ export function tyreModelsOfSize(
 export function rowPriceOf(record: TyreModelRecord): string {
   if (!record.price) return '';
   return `${record.price.currency} ${String(record.price.value)}`;
+}
+
+const sizePart = (value: unknown): string =>
+  typeof value === 'string' || typeof value === 'number' ? String(value).trim() : '';
+
+/**
+ * A tyre's size as it is marked on its side, "185/55 R15": one model comes at several sizes and
+ * prices, and its rows are told apart by it. Parts the record lacks are left out.
+ */
+export function tyreSizeText(size: { width?: unknown; aspect?: unknown; diameter?: unknown }): string {
+  const [width, aspect, diameter] = [sizePart(size.width), sizePart(size.aspect), sizePart(size.diameter)];
+  const section = [width, aspect].filter((part) => part !== '').join('/');
+  return [section, diameter === '' ? '' : `R${diameter}`].filter((part) => part !== '').join(' ');
 }

@@ -1,4 +1,4 @@
-import { humanizedPriceWithCurrency, humanizedTyreBrandModel } from './humanize';
+import { brandName, humanizedPriceWithCurrency, humanizedTyreBrandModel } from './humanize';
 
 describe('price display form', () => {
   test.each([
@@ -38,6 +38,7 @@ describe('tyre model display form', () => {
       'Michelin Pilot Sport 4',
     ],
     ['a brand in lower case', { brand: 'bridgestone', model: 'Turanza T005' }, 'Bridgestone Turanza T005'],
+    ['a brand keeps its own capitals', { brand: 'GT Radial', model: 'Champiro FE1' }, 'GT Radial Champiro FE1'],
     ['a brand of two words', { brand: 'BF GOODRICH', model: 'g-Force' }, 'Bf goodrich g-Force'],
     ['a model in capitals stays so', { brand: 'Yokohama', model: 'ADVAN A052' }, 'Yokohama ADVAN A052'],
     ['a model sent as a number', { brand: 'Toyo', model: 888 }, 'Toyo 888'],
@@ -53,5 +54,19 @@ describe('tyre model display form', () => {
     ['the empty record of no choice', {}],
   ])('%s gives nothing', (_name, tyreModel) => {
     expect(humanizedTyreBrandModel(tyreModel)).toBeNull();
+  });
+});
+
+describe('brand names', () => {
+  test.each([
+    ['its own capitals are kept', 'GT Radial', 'GT Radial'],
+    ['a maker that writes one capital', 'Michelin', 'Michelin'],
+    ['in small letters: the first one raised', 'bridgestone', 'Bridgestone'],
+    ['all in capitals: only the first one kept', 'MICHELIN', 'Michelin'],
+    ['two words all in capitals', 'BF GOODRICH', 'Bf goodrich'],
+    ['a digit and capitals', 'GT RADIAL 2', 'Gt radial 2'],
+    ['nothing', '', ''],
+  ])('%s: %s gives %s', (_name, brand, written) => {
+    expect(brandName(brand)).toBe(written);
   });
 });

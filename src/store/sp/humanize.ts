@@ -44,15 +44,24 @@ export function humanizedPriceWithCurrency(price: PriceLike | null | undefined):
 }
 
 /**
- * The brand with only its first letter in capitals, a space, and the model as it is:
- * "MICHELIN", "Pilot Sport 4" gives "Michelin Pilot Sport 4". Nothing (null) for an absent
- * or empty record.
+ * A brand as its maker writes it, with its first letter in capitals: "GT Radial" and "Michelin"
+ * stay as they are, "bridgestone" gives "Bridgestone". A brand sent all in capitals ("MICHELIN")
+ * carries no capitals of its own and is written with only its first letter in capitals.
+ */
+export function brandName(brand: string): string {
+  const allCapitals = brand === brand.toUpperCase() && brand !== brand.toLowerCase();
+  return brand.charAt(0).toUpperCase() + (allCapitals ? brand.slice(1).toLowerCase() : brand.slice(1));
+}
+
+/**
+ * The brand name (`brandName`), a space, and the model as it is: "MICHELIN", "Pilot Sport 4"
+ * gives "Michelin Pilot Sport 4", "GT Radial", "Champiro" gives "GT Radial Champiro". Nothing
+ * (null) for an absent or empty record.
  */
 export function humanizedTyreBrandModel(tyreModel: TyreModelLike | null | undefined): string | null {
   if (!tyreModel) return null;
   const brandText = tyreModel.brand === undefined || tyreModel.brand === null ? '' : String(tyreModel.brand);
   const modelText = tyreModel.model === undefined || tyreModel.model === null ? '' : String(tyreModel.model);
-  const brand = brandText.charAt(0).toUpperCase() + brandText.slice(1).toLowerCase();
-  const written = [brand, modelText].filter((part) => part !== '').join(' ');
+  const written = [brandName(brandText), modelText].filter((part) => part !== '').join(' ');
   return written === '' ? null : written;
 }

@@ -1,5 +1,6 @@
 import type { OrderRecord } from '../../../store/car/types';
-import { capitalizeFirst, capitalizeOnlyFirst } from './orderText';
+import { brandName } from '../../../store/sp/humanize';
+import { capitalizeFirst } from './orderText';
 
 /** One numbered line of the order screen. */
 export interface OrderRow {
@@ -30,7 +31,7 @@ export function orderRowsOf(order: OrderRecord): OrderRow[] {
     lines.push({
       key: `tyre-${index}`,
       kind: 'Tyre',
-      subtitle: `${capitalizeOnlyFirst(tyre.brand ?? '')} - ${tyre.model} (x${tyre.quantity})`,
+      subtitle: `${brandName(tyre.brand ?? '')} - ${tyre.model} (x${tyre.quantity})`,
       right: tyre.price,
     }),
   );

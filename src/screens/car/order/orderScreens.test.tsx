@@ -87,6 +87,18 @@ describe('the order rows', () => {
     };
     expect(orderRowsOf(plain).map(({ label, right }) => [label, right])).toEqual([['1. Variation', 'Pending']]);
   });
+
+  test('a tyre brand keeps its own capitals', () => {
+    const gt: OrderRecord = {
+      ...order,
+      order_items: {
+        services: [],
+        tyre_models: [{ id: 5, brand: 'GT Radial', model: 'Champiro', quantity: 2, price: 'RM360.00' }],
+        variation_orders: [],
+      },
+    };
+    expect(orderRowsOf(gt).map(({ subtitle }) => subtitle)).toContain('GT Radial - Champiro (x2)');
+  });
 });
 
 describe('OngoingOrderDetailsView', () => {

@@ -2,8 +2,3 @@
 export function capitalizeFirst(text: string): string {
   return text.charAt(0).toUpperCase() + text.slice(1);
 }
-
-/** The first letter in capitals, the rest in small letters: "MICHELIN" → "Michelin". */
-export function capitalizeOnlyFirst(text: string): string {
-  return text.charAt(0).toUpperCase() + text.slice(1).toLowerCase();
-}
