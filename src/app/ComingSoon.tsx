@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { getNavigation } from '../store/actions';
 import { useAppSelector } from '../store/hooks';
 
-import type { ScreenProps } from './screenProps';
+import type { ScreenProps } from '../store/navigation/screenProps';
 
 /** Stands in for a route whose screen is not part of this build yet. */
 export default function ComingSoon({ navigation }: ScreenProps) {

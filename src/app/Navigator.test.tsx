@@ -6,9 +6,9 @@ import { navigateTo } from '../store/actions';
 import { createTestStore } from '../testing/testStore';
 import Navigator from './Navigator';
 import { screens } from './routes';
-import type { ScreenProps } from './screenProps';
+import type { ScreenProps } from '../store/navigation/screenProps';
 
-function SignInStandIn({ navigation }: ScreenProps) {
+function SignInStandIn({ navigation }: ScreenProps<'SignInView'>) {
   return (
     <>
       <Text>Sign-in screen</Text>
@@ -20,8 +20,8 @@ function SignInStandIn({ navigation }: ScreenProps) {
   );
 }
 
-function PickerStandIn({ navigation }: ScreenProps<{ title: string }>) {
-  return <Text>{`Picker: ${navigation.state.params?.title}`}</Text>;
+function PickerStandIn({ navigation }: ScreenProps<'PickerView'>) {
+  return <Text>{`Picker: ${navigation.state.params.title}`}</Text>;
 }
 
 const registered = { ...screens };
@@ -57,7 +57,7 @@ test('draws only the top route; the screen below keeps what was typed', () => {
   });
   fireEvent.changeText(screen.getByTestId('typed'), 'ali@example.my');
   act(() => {
-    t.store.dispatch(navigateTo('PickerView', { title: 'Brand' }));
+    t.store.dispatch(navigateTo('PickerView', { title: 'Brand', dataSourceItems: [], onPress: () => {} }));
   });
   expect(screen.getByText('Picker: Brand')).toBeTruthy();
   expect(screen.queryByText('Sign-in screen')).toBeNull();
@@ -78,10 +78,10 @@ test("a screen's goBack leaves its own route", () => {
 });
 
 test('a route without a screen shows "Coming soon" with a way back', () => {
-  delete screens.FileIssueView;
+  delete screens.TyreTutorialView;
   const t = renderNavigator();
   act(() => {
-    t.store.dispatch(navigateTo('FileIssueView'));
+    t.store.dispatch(navigateTo('TyreTutorialView'));
   });
   expect(screen.getByText('Coming soon')).toBeTruthy();
   fireEvent.press(screen.getByTestId('coming-soon-back'));

@@ -8,7 +8,7 @@ import { navigationFor } from '../store/navigation/navigationFor';
 import type { NavigationRoute } from '../store/navigation/types';
 import ComingSoon from './ComingSoon';
 import { screens } from './routes';
-import type { ScreenProps } from './screenProps';
+import type { ScreenProps } from '../store/navigation/screenProps';
 
 interface RouteViewProps {
   route: NavigationRoute;
@@ -19,6 +19,9 @@ interface RouteViewProps {
 /** One route of the stack. Routes below the top stay mounted (their screens keep what was typed) but hidden. */
 const RouteView = memo(function RouteView({ route, focused, dispatch }: RouteViewProps) {
   const navigation = useMemo(() => navigationFor(route, dispatch), [route, dispatch]);
+  // The table gives each route its own screen, and this route's navigation is bound to this route:
+  // the screen and the navigation it is handed belong together, which the compiler cannot follow
+  // through a route of any name.
   const Screen = (screens[route.routeName] ?? ComingSoon) as ComponentType<ScreenProps>;
   return (
     <View

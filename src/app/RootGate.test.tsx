@@ -232,7 +232,7 @@ describe('back button', () => {
   ])('%s open over its order screen: the press closes it and the screen stays', async (_name, routeName, open) => {
     const { t } = await renderGate((s) => s.store.dispatch(doneTutorial()));
     act(() => {
-      t.store.dispatch(navigateTo(routeName));
+      t.store.dispatch(navigateTo(routeName, { vehicle: {} }));
     });
     act(() => {
       t.store.dispatch(updateSelectedVariation({ id: 41, name: 'Brake pads', price: 'RM120.00', status: 'pending' }));
@@ -253,11 +253,11 @@ describe('back button', () => {
   test('a question of an order screen below the top is not drawn: the press leaves the top screen', async () => {
     const { t } = await renderGate((s) => s.store.dispatch(doneTutorial()));
     act(() => {
-      t.store.dispatch(navigateTo('OngoingOrderDetailsView'));
+      t.store.dispatch(navigateTo('OngoingOrderDetailsView', { vehicle: {} }));
     });
     act(() => {
       t.store.dispatch(showConfirmModal(true));
-      t.store.dispatch(navigateTo('VariationOrderView'));
+      t.store.dispatch(navigateTo('VariationOrderView', { vehicle: {} }));
     });
     act(() => {
       expect(backPress()).toBe(true);

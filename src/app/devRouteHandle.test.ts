@@ -17,16 +17,16 @@ describe('the development routes handle', () => {
     store.dispatch(
       resetNavigation(2, [
         navigateTo('Home'),
-        navigateTo('CarIndexView', { skipUpdateCustomer: true, onPress: () => {} }),
-        navigateTo('VariationOrderView', { vehicle: { id: 13, order: { id: 5 } }, data: { list: [] } }),
+        navigateTo('PickerView', { title: 'Width', selectedItem: 185, dataSourceItems: [175, 185], onPress: () => {} }),
+        navigateTo('EditCarView', { vehicle: { id: 13, plate_number: 'WXY 1234' }, data: { vehicles: [] } }),
       ]),
     );
     const target = {};
     exposeRoutesForDevelopment(store, target);
     expect(handleOn(target)?.()).toEqual([
       { routeName: 'Home', params: {} },
-      { routeName: 'CarIndexView', params: { skipUpdateCustomer: true } },
-      { routeName: 'VariationOrderView', params: { 'vehicle.id': 13 } },
+      { routeName: 'PickerView', params: { title: 'Width', selectedItem: 185 } },
+      { routeName: 'EditCarView', params: { 'vehicle.id': 13 } },
     ]);
   });
 

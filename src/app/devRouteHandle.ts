@@ -19,7 +19,7 @@ function isPlain(value: unknown): value is Plain {
   return value === null || typeof value === 'string' || typeof value === 'number' || typeof value === 'boolean';
 }
 
-function plainParams(params: Record<string, unknown> | undefined): ShownRoute['params'] {
+function plainParams(params: object | undefined): ShownRoute['params'] {
   const shown: ShownRoute['params'] = {};
   for (const [key, value] of Object.entries(params ?? {})) {
     if (isPlain(value)) shown[key] = value;

@@ -27,13 +27,10 @@ import OrderSummaryView from '../screens/sp/OrderSummaryView';
 import PickupLocationView from '../screens/sp/PickupLocationView';
 import CustomerShowView from '../screens/customer/CustomerShowView';
 import type { RouteName } from '../store/navigation/types';
-import type { ScreenProps } from './screenProps';
+import type { ScreenProps } from '../store/navigation/screenProps';
 
-/**
- * Any screen, whatever route parameters it reads. (A screen typed for its own parameters
- * fits here; the navigator hands it the parameters of its route.)
- */
-export type AnyScreen = ComponentType<ScreenProps<never>>;
+/** The screen of each route, typed by the route it is drawn for (its parameters and navigation). */
+export type ScreenTable = { [R in RouteName]?: ComponentType<ScreenProps<R>> };
 
 /**
  * The screens of the navigator by route name. A route without a screen here shows the
@@ -42,7 +39,7 @@ export type AnyScreen = ComponentType<ScreenProps<never>>;
  * (src/app/behindGate.ts), fetched once the first screen is painted: never import this module,
  * or a screen, from what the first screen loads (src/app/firstDownload.test.ts keeps them out).
  */
-export const screens: Partial<Record<RouteName, AnyScreen>> = {
+export const screens: ScreenTable = {
   Home,
   RenderUrl,
   SignInView,

@@ -5,7 +5,7 @@ import OpenExternal from '../img/navbar/OpenExternal';
 import ExclamationCircle from '../img/status/ExclamationCircle';
 import { openLink } from '../services/links/openLink';
 import { WebPage } from '../services/webPage';
-import type { ScreenNavigation } from '../store/navigation/navigationFor';
+import type { ScreenNavigation } from '../store/navigation/screenProps';
 import AppButton from './AppButton';
 import IconButton from './IconButton';
 import LoadingView from './LoadingView';
@@ -14,19 +14,17 @@ import Text from './Text';
 import { colors } from './theme';
 import { webAddressHost } from './webAddress';
 
-export interface RenderUrlParams {
-  url?: string;
-}
+export type { RenderUrlParams } from '../store/navigation/types';
 
 export interface RenderUrlProps {
-  navigation: Pick<ScreenNavigation<RenderUrlParams>, 'goBack' | 'state'>;
+  navigation: Pick<ScreenNavigation<'RenderUrl'>, 'goBack' | 'state'>;
 }
 
 type PageStatus = 'loading' | 'loaded' | 'failed';
 
 /** The web-page screen: a bar whose back chevron leaves, and the page of the route's `url`. */
 export default function RenderUrl({ navigation }: RenderUrlProps) {
-  const url = navigation.state.params?.url?.trim() ?? '';
+  const url = navigation.state.params.url?.trim() ?? '';
   const host = webAddressHost(url);
   const [status, setStatus] = useState<PageStatus>('loading');
   const [attempt, setAttempt] = useState(0);

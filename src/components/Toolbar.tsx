@@ -1,7 +1,7 @@
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { resetTo } from '../store/actions';
-import type { ScreenNavigation } from '../store/navigation/navigationFor';
+import type { ScreenNavigation } from '../store/navigation/screenProps';
 import type { RouteName } from '../store/navigation/types';
 import BarButtonItem, { type TabItem } from './BarButtonItem';
 import { colorOf, type ColorValue } from './theme';

@@ -34,13 +34,13 @@ describe('the serializability check', () => {
   test('the operations the app carries on purpose pass: callbacks, dispatch, route parameters', async () => {
     const t = createTestStore();
     const onPress = () => {};
-    t.store.dispatch(navigateTo('PickerView', { title: 'Brand', onPress }));
-    t.store.dispatch(resetTo('TyreModelSelectionView', { onPress }));
+    t.store.dispatch(navigateTo('PickerView', { title: 'Brand', dataSourceItems: [], onPress }));
+    t.store.dispatch(resetTo('TyreModelSelectionView', { tyreModels: {}, onSelect: onPress }));
     t.store.dispatch(addReview(5, 'Great', 7, () => {}));
     t.store.dispatch(applyCode({ promo_code: 'GORVEX10', service_provider: 3 }, 120, () => {}));
     t.store.dispatch(handlePushNotification(t.store.dispatch, { message: 'Order accepted', isActive: true }));
     await flush();
-    expect(t.store.getState().NAVIGATION.routes.at(-1)?.params).toEqual({ onPress });
+    expect(t.store.getState().NAVIGATION.routes.at(-1)?.params).toEqual({ tyreModels: {}, onSelect: onPress });
     expect(reportedPaths()).toEqual([]);
   });
 

@@ -1,14 +1,14 @@
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
 import Tick from '../../img/checkbox/Tick';
-import type { ScreenNavigation } from '../../store/navigation/navigationFor';
+import type { ScreenNavigation } from '../../store/navigation/screenProps';
 import NavigationBar from '../NavigationBar';
 import Text from '../Text';
 import { colors } from '../theme';
-import { sameValue, type PickerValue, type PickerViewParams } from './types';
+import { sameValue, type PickerValue } from './types';
 
 export interface PickerViewProps {
-  navigation: ScreenNavigation<PickerViewParams>;
+  navigation: ScreenNavigation<'PickerView'>;
 }
 
 /** Rows laid out at once when the list opens. */
@@ -20,9 +20,9 @@ const FIRST_ROWS = 200;
  * closes it without reporting anything.
  */
 export default function PickerView({ navigation }: PickerViewProps) {
-  const { title = '', dataSourceItems = [], selectedItem, onPress } = navigation.state.params ?? {};
+  const { title, dataSourceItems, selectedItem, onPress } = navigation.state.params;
   const choose = (value: PickerValue) => {
-    onPress?.(sameValue(value, selectedItem) ? null : value);
+    onPress(sameValue(value, selectedItem) ? null : value);
     navigation.goBack();
   };
   return (

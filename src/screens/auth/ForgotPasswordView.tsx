@@ -1,11 +1,11 @@
-import type { ScreenProps } from '../../app/screenProps';
+import type { ScreenProps } from '../../store/navigation/screenProps';
 import { clearVerificationError, getIdentityVerificationStatus, verifyIdentity } from '../../store/actions';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import PhoneNumberStep from './PhoneNumberStep';
 import { getNumberWithoutLeadingZero } from './phoneNumber';
 
 /** Asks for the phone number of the account whose password is forgotten. */
-export default function ForgotPasswordView({ navigation }: ScreenProps) {
+export default function ForgotPasswordView({ navigation }: ScreenProps<'ForgotPasswordView'>) {
   const dispatch = useAppDispatch();
   const { isLoading, errors } = useAppSelector(getIdentityVerificationStatus);
 

@@ -1,19 +1,14 @@
-import type { ScreenProps } from '../../app/screenProps';
+import type { ScreenProps } from '../../store/navigation/screenProps';
 import { addPhoneNumber, clearAddPhoneNumberError, getAddPhoneNumberStatus } from '../../store/actions';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
-import type { Id } from '../../store/auth/types';
 import PhoneNumberStep from './PhoneNumberStep';
 import { useDeleteOnce } from './useDeleteOnce';
 
-export interface RegisterPhoneNumberParams {
-  customerId: Id;
-}
-
 /** Asks a new Facebook customer for the phone number to verify. */
-export default function RegisterPhoneNumberView({ navigation }: ScreenProps<RegisterPhoneNumberParams>) {
+export default function RegisterPhoneNumberView({ navigation }: ScreenProps<'RegisterPhoneNumberView'>) {
   const dispatch = useAppDispatch();
   const { isLoading, errors } = useAppSelector(getAddPhoneNumberStatus);
-  const customerId = navigation.state.params?.customerId ?? '';
+  const { customerId } = navigation.state.params;
   const deleteAccount = useDeleteOnce(customerId);
 
   return (

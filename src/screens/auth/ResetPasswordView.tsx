@@ -1,26 +1,19 @@
 import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 
-import type { ScreenProps } from '../../app/screenProps';
+import type { ScreenProps } from '../../store/navigation/screenProps';
 import { AppButton, Text, TextField, appAlert } from '../../components';
 import { clearResetPasswordError, getPasswordResetStatus, resetPassword } from '../../store/actions';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
-import type { Id } from '../../store/auth/types';
 import AuthLayout from './AuthLayout';
 import { ErrorText } from './ErrorRows';
 import { useClearOnOpen } from './useClearOnOpen';
 
-export interface ResetPasswordParams {
-  customerId: Id;
-  /** The code accepted for the reset on the verification screen. */
-  verificationCode: string;
-}
-
 /** Takes the new password after the reset code was accepted. */
-export default function ResetPasswordView({ navigation }: ScreenProps<ResetPasswordParams>) {
+export default function ResetPasswordView({ navigation }: ScreenProps<'ResetPasswordView'>) {
   const dispatch = useAppDispatch();
   const { isLoading, errors } = useAppSelector(getPasswordResetStatus);
-  const params = navigation.state.params;
+  const { customerId, verificationCode } = navigation.state.params;
   const [password, setPassword] = useState('');
   const [passwordConfirmation, setPasswordConfirmation] = useState('');
   useClearOnOpen(clearResetPasswordError);
@@ -38,10 +31,10 @@ export default function ResetPasswordView({ navigation }: ScreenProps<ResetPassw
     }
     dispatch(
       resetPassword({
-        id: params?.customerId ?? '',
+        id: customerId,
         new_password: password,
         confirm_new_password: passwordConfirmation,
-        verification_code: params?.verificationCode ?? '',
+        verification_code: verificationCode,
       }),
     );
   };

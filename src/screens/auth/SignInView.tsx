@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Keyboard, Pressable, StyleSheet } from 'react-native';
 
-import type { ScreenProps } from '../../app/screenProps';
+import type { ScreenProps } from '../../store/navigation/screenProps';
 import { AppButton, Text, TextField } from '../../components';
 import {
   clearSignInError,
@@ -22,7 +22,7 @@ import SwitchBar from './SwitchBar';
 import { useClearOnOpen } from './useClearOnOpen';
 
 /** Signs in with e-mail and password, or with Facebook. */
-export default function SignInView({ navigation }: ScreenProps) {
+export default function SignInView({ navigation }: ScreenProps<'SignInView'>) {
   const dispatch = useAppDispatch();
   const status = useAppSelector(getSignInStatus);
   const fb = useAppSelector(getFacebookAuthStatus);

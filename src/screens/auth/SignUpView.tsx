@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { ScreenProps } from '../../app/screenProps';
+import type { ScreenProps } from '../../store/navigation/screenProps';
 import { AppButton, TextField } from '../../components';
 import {
   clearSignUpError,
@@ -34,7 +34,7 @@ interface Form {
 const EMPTY: Form = { firstName: '', lastName: '', email: '', password: '', phoneNumber: '' };
 
 /** Creates an account with e-mail and password, or with Facebook. */
-export default function SignUpView({ navigation }: ScreenProps) {
+export default function SignUpView({ navigation }: ScreenProps<'SignUpView'>) {
   const dispatch = useAppDispatch();
   const store = useAppStore();
   const status = useAppSelector(getSignUpStatus);

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import type { ScreenProps } from '../../app/screenProps';
+import type { ScreenProps } from '../../store/navigation/screenProps';
 import { AppButton, FbMessageButton, Text, TextField, appAlertWithTitle } from '../../components';
 import Tick from '../../img/status/Tick';
 import {
@@ -13,23 +13,10 @@ import {
   verifyCodeForResetPass,
 } from '../../store/actions';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
-import type { Id } from '../../store/auth/types';
 import AuthLayout from './AuthLayout';
 import { ErrorText } from './ErrorRows';
 import { useClearOnOpen } from './useClearOnOpen';
 import { useDeleteOnce } from './useDeleteOnce';
-
-export interface VerificationParams {
-  customerId: Id;
-  /** The full number the code was sent to, as the server gave it. */
-  phoneNumber: string;
-  /** The back control only goes back; without it, it deletes the half-created account. */
-  skipDeleteOnBackPressed?: boolean;
-  /** "forgot_password": the code is for a password reset. */
-  previousView?: string;
-  /** The code confirms a changed phone number of a signed-in customer. */
-  updateCustomer?: boolean;
-}
 
 export const CODE_LENGTH = 6;
 
@@ -37,29 +24,28 @@ export const RESEND_HELP =
   'Having some issues receiving your code? Tap "Need Help?" on top of your screen and Gorvex will assist you with the verification!';
 
 /** Takes the six-character code sent to the phone; there is no submit button. */
-export default function VerificationView({ navigation }: ScreenProps<VerificationParams>) {
+export default function VerificationView({ navigation }: ScreenProps<'VerificationView'>) {
   const dispatch = useAppDispatch();
   const { status, errors } = useAppSelector(getCodeVerificationStatus);
   const resendErrors = useAppSelector(getResendVerificationStatus).errors;
   // A refused resend ("Please wait 20 seconds...") is said until the next keystroke.
   const [resendAnswerShown, setResendAnswerShown] = useState(false);
   const params = navigation.state.params;
-  const customerId = params?.customerId ?? '';
-  const phoneNumber = params?.phoneNumber ?? '';
+  const { customerId, phoneNumber } = params;
   const [code, setCode] = useState('');
   const [resendCount, setResendCount] = useState(0);
   useClearOnOpen(clearVerifyCodeError);
 
   const deleteAccount = useDeleteOnce(customerId);
   const onBack = () => {
-    if (params?.skipDeleteOnBackPressed) navigation.goBack();
+    if (params.skipDeleteOnBackPressed) navigation.goBack();
     else deleteAccount();
   };
 
   const submit = (verificationCode: string) => {
     const record = { customer_id: customerId, phone_number: phoneNumber, verification_code: verificationCode };
-    if (params?.previousView === 'forgot_password') dispatch(verifyCodeForResetPass(record));
-    else dispatch(verifyCode(record, !!params?.updateCustomer));
+    if (params.previousView === 'forgot_password') dispatch(verifyCodeForResetPass(record));
+    else dispatch(verifyCode(record, !!params.updateCustomer));
   };
 
   const onChangeText = (text: string) => {

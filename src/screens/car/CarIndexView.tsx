@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
-import type { ScreenProps } from '../../app/screenProps';
+import type { ScreenProps } from '../../store/navigation/screenProps';
 import {
   BackgroundView,
   CarCard,
@@ -20,11 +20,6 @@ import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import Pager from '../home/Pager';
 import { carPageOf } from './carPage';
 
-export interface CarIndexParams {
-  /** Set by sign-in and sign-up, which have just stored a fresh customer record. */
-  skipUpdateCustomer?: boolean;
-}
-
 type Page = { kind: 'car'; vehicle: VehicleRecord; key: string } | { kind: 'add'; key: string };
 
 const SECOND_LINE_COLORS = { green: colors.greenOnDark, yellow: colors.yellowOnDark } as const;
@@ -34,12 +29,12 @@ export function carLabelOf(vehicle: VehicleRecord): string {
 }
 
 /** The "My car" tab: one page per car telling the state of its current order, and a last page that adds a car. */
-export default function CarIndexView({ navigation }: ScreenProps<CarIndexParams>) {
+export default function CarIndexView({ navigation }: ScreenProps<'CarIndexView'>) {
   const dispatch = useAppDispatch();
   const token = useAppSelector(getToken);
   const customer = useAppSelector(getCurrentCustomer);
   const catalogue = useAppSelector((state) => state.COMMON.vehicles.data);
-  const skipUpdateCustomer = navigation.state.params?.skipUpdateCustomer === true;
+  const skipUpdateCustomer = navigation.state.params.skipUpdateCustomer === true;
   const vehicles = customer?.vehicles;
   const noCars = Array.isArray(vehicles) && vehicles.length === 0;
 

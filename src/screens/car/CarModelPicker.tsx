@@ -2,8 +2,8 @@ import { useEffect, useRef, useState } from 'react';
 import { FlatList, Modal, Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
-import type { ScreenProps } from '../../app/screenProps';
-import { NavigationBar, Text, colors, type CarModelPickerParams } from '../../components';
+import type { ScreenProps } from '../../store/navigation/screenProps';
+import { NavigationBar, Text, colors } from '../../components';
 import BrandMark from '../../img/car/BrandMark';
 import Tick from '../../img/checkbox/Tick';
 import type { CarBrandRecord } from '../../store/common/types';
@@ -136,20 +136,20 @@ function Separator() {
  * list), then one of its models. Hands back (model id, brand id) and closes; tapping the
  * ticked model hands back no model.
  */
-export default function CarModelPicker({ navigation }: ScreenProps<CarModelPickerParams>) {
+export default function CarModelPicker({ navigation }: ScreenProps<'CarModelPicker'>) {
   const params = navigation.state.params;
-  const brands = params?.dataSourceItems ?? [];
+  const brands = params.dataSourceItems;
   const [brand, setBrand] = useState<CarBrandRecord | null>(null);
   const [term, setTerm] = useState('');
   const [showTop, setShowTop] = useState(true);
 
   // However the screen goes away, the caller hears of it.
-  const onCancel = useRef(params?.onCancel);
+  const onCancel = useRef(params.onCancel);
   useEffect(() => () => onCancel.current?.(), []);
 
   const pick = (modelId: number) => {
     if (!brand) return;
-    params?.onPress(pickedModelId(modelId, params.selectedItem), brand.id);
+    params.onPress(pickedModelId(modelId, params.selectedItem), brand.id);
     setBrand(null);
     navigation.goBack();
   };
@@ -170,7 +170,7 @@ export default function CarModelPicker({ navigation }: ScreenProps<CarModelPicke
   return (
     <View style={styles.screen} testID="car-model-picker">
       <NavigationBar
-        title={params?.title ?? 'Car model'}
+        title={params.title}
         leftIconPressed={navigation.goBack}
         style={styles.bar}
         rightItem={
@@ -220,7 +220,7 @@ export default function CarModelPicker({ navigation }: ScreenProps<CarModelPicke
         <ModelListModal
           brand={brand}
           brands={brands}
-          selectedItem={params?.selectedItem}
+          selectedItem={params.selectedItem}
           onPick={pick}
           onClose={() => setBrand(null)}
         />

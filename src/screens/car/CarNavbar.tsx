@@ -4,12 +4,16 @@ import { Text, colors } from '../../components';
 import { navigateTo, resetNavigation } from '../../store/actions';
 import type { VehicleRecord } from '../../store/car/types';
 import type { VehicleCatalogue } from '../../store/common/types';
-import type { ScreenNavigation } from '../../store/navigation/navigationFor';
+import type { ScreenNavigation } from '../../store/navigation/screenProps';
 import type { RouteName } from '../../store/navigation/types';
 
 export type CarNavbarItem = 'edit' | 'history';
 
-const ITEMS: { item: CarNavbarItem; text: string; route: RouteName }[] = [
+const ITEMS: {
+  item: CarNavbarItem;
+  text: string;
+  route: Extract<RouteName, 'EditCarView' | 'CarServiceHistoryView'>;
+}[] = [
   { item: 'edit', text: 'Edit Car', route: 'EditCarView' },
   { item: 'history', text: 'Service History', route: 'CarServiceHistoryView' },
 ];

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import type { ScreenProps } from '../../app/screenProps';
+import type { ScreenProps } from '../../store/navigation/screenProps';
 import {
   BackgroundView,
   CarCard,
@@ -15,27 +15,18 @@ import {
 } from '../../components';
 import { ModelIcon, PlateIcon, TyreIcon } from '../../img/car/FieldIcons';
 import { deleteVehicle, updateVehicle } from '../../store/actions';
-import type { VehicleRecord } from '../../store/car/types';
-import type { VehicleCatalogue } from '../../store/common/types';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import CarNavbar from './CarNavbar';
 import { NO_MODEL_LABEL, catalogueOf, editCarForm } from './carForm';
 import { FieldSpinner, RequiredReminder, SubmitItem } from './EditorParts';
 import { useCarForm } from './useCarForm';
 
-export interface EditCarParams {
-  data?: VehicleCatalogue;
-  /** The car being changed. */
-  vehicle?: VehicleRecord;
-}
-
 /** Changes a car (model, tyre size, plate, photo) or removes it after asking. */
-export default function EditCarView({ navigation }: ScreenProps<EditCarParams>) {
+export default function EditCarView({ navigation }: ScreenProps<'EditCarView'>) {
   const dispatch = useAppDispatch();
   const isUpdating = useAppSelector((state) => state.CAR.manage.update.isUpdating);
   const storedCatalogue = useAppSelector((state) => state.COMMON.vehicles.data);
-  const vehicle = navigation.state.params?.vehicle ?? {};
-  const data = navigation.state.params?.data;
+  const { vehicle, data } = navigation.state.params;
   const catalogue = catalogueOf(data, storedCatalogue);
   const { form, onPickerPressed, setPlateNumber, setModelLoading, choosePhoto, submit } = useCarForm(
     () => editCarForm(vehicle),

@@ -1,6 +1,6 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import type { ScreenProps } from '../../app/screenProps';
+import type { ScreenProps } from '../../store/navigation/screenProps';
 import {
   BackgroundView,
   CarCard,
@@ -15,24 +15,18 @@ import {
 } from '../../components';
 import Info from '../../img/car/Info';
 import { addVehicle, fetchTyreSizeRecommendation } from '../../store/actions';
-import type { VehicleCatalogue } from '../../store/common/types';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { NO_MODEL_LABEL, catalogueOf, newCarForm } from './carForm';
 import { FieldSpinner, RequiredReminder, SubmitItem } from './EditorParts';
 import { useCarForm } from './useCarForm';
 
-export interface NewCarParams {
-  /** The vehicle catalogue. */
-  data?: VehicleCatalogue;
-}
-
 /** Adds a car: its model, tyre size (or one the server recommends for the model), plate and a photo. */
-export default function NewCarView({ navigation }: ScreenProps<NewCarParams>) {
+export default function NewCarView({ navigation }: ScreenProps<'NewCarView'>) {
   const dispatch = useAppDispatch();
   const isSubmitting = useAppSelector((state) => state.CAR.manage.add.isSubmitting);
   const recommendations = useAppSelector((state) => state.CAR.tyreSize.recommendation);
   const storedCatalogue = useAppSelector((state) => state.COMMON.vehicles.data);
-  const catalogue = catalogueOf(navigation.state.params?.data, storedCatalogue);
+  const catalogue = catalogueOf(navigation.state.params.data, storedCatalogue);
   const { form, onPickerPressed, setPlateNumber, setModelLoading, choosePhoto, submit } = useCarForm(
     newCarForm,
     catalogue,

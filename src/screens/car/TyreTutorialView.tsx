@@ -1,11 +1,11 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import type { ScreenProps } from '../../app/screenProps';
+import type { ScreenProps } from '../../store/navigation/screenProps';
 import { BackgroundView, Text, normalize, screenWidth } from '../../components';
 import TyreSizeGuide from '../../img/car/TyreSizeGuide';
 
 /** Where the tyre size is written on a tyre, and which number is which. */
-export default function TyreTutorialView({ navigation }: ScreenProps) {
+export default function TyreTutorialView({ navigation }: ScreenProps<'TyreTutorialView'>) {
   return (
     <BackgroundView testID="tyre-tutorial">
       <View style={styles.top}>

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { KeyboardAvoidingView, ScrollView, StyleSheet, View } from 'react-native';
 
-import type { ScreenProps } from '../../app/screenProps';
+import type { ScreenProps } from '../../store/navigation/screenProps';
 import { AppButton, BackgroundView, FbMessageButton, NavigationBar, Text, Toolbar } from '../../components';
 import {
   changePhoneNumber,
@@ -32,7 +32,7 @@ export function storedCardText(card: unknown): string | undefined {
 }
 
 /** The account tab: the greeting, and the profile, card, referral and sign-out rows. */
-export default function CustomerShowView({ navigation }: ScreenProps) {
+export default function CustomerShowView({ navigation }: ScreenProps<'CustomerShowView'>) {
   const dispatch = useAppDispatch();
   const token = useAppSelector(getToken);
   const customer = useAppSelector(getCurrentCustomer);

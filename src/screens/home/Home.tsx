@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import type { ScreenProps } from '../../app/screenProps';
+import type { ScreenProps } from '../../store/navigation/screenProps';
 import { AppButton, PageDots, Text, colors, normalize, useReduceMotion } from '../../components';
 import { config } from '../../config';
 import { homePictures } from '../../img/home';
@@ -20,7 +20,7 @@ const PICTURE_NAMES: Record<(typeof homePictures)[number]['key'], string> = {
 };
 
 /** The first screen of visitors who are not signed in: a carousel, sign in, sign up. */
-export default function Home({ navigation, focused }: ScreenProps) {
+export default function Home({ navigation, focused }: ScreenProps<'Home'>) {
   const dispatch = useAppDispatch();
   const store = useAppStore();
   const token = useAppSelector(getToken);

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import type { ScreenProps } from '../../app/screenProps';
+import type { ScreenProps } from '../../store/navigation/screenProps';
 import {
   AppButton,
   BackgroundView,
@@ -13,14 +13,9 @@ import {
 } from '../../components';
 import Box from '../../img/checkbox/Box';
 import { getFilterCriteria, trackEventAF, updateFilterCriteria } from '../../store/actions';
-import type { VehicleCatalogue } from '../../store/common/types';
 import { useAppDispatch, useAppStore } from '../../store/hooks';
 import type { FilterCriteria, FilterValue } from '../../store/persist/types';
 import { eventNames } from '../../services/attribution/eventNames';
-
-export interface FilterServiceProviderParams {
-  data?: VehicleCatalogue;
-}
 
 type Choice = 'width' | 'aspect' | 'diameter' | 'brand' | 'model';
 
@@ -46,8 +41,8 @@ const valueOf = (value: unknown): FilterValue =>
   typeof value === 'string' || typeof value === 'number' ? value : null;
 
 /** Narrows the provider search by tyre brand, model and size, and switches the 20 km radius. */
-export default function FilterServiceProviderView({ navigation }: ScreenProps<FilterServiceProviderParams>) {
-  const catalogue = navigation.state.params?.data;
+export default function FilterServiceProviderView({ navigation }: ScreenProps<'FilterServiceProviderView'>) {
+  const catalogue = navigation.state.params.data;
   const dispatch = useAppDispatch();
   const store = useAppStore();
   const [choices, setChoices] = useState(() => {

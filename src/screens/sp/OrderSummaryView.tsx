@@ -1,7 +1,7 @@
 import { useState, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
 
-import type { ScreenProps } from '../../app/screenProps';
+import type { ScreenProps } from '../../store/navigation/screenProps';
 import { AppButton, ChoiceModal, LoadingView, NavigationBar, Text, appAlert, colors } from '../../components';
 import { dateTimePicker } from '../../services/dateTimePicker';
 import {
@@ -13,18 +13,8 @@ import {
 } from '../../store/actions';
 import { useAppDispatch, useAppSelector, useAppStore } from '../../store/hooks';
 import { humanizedPriceWithCurrency } from '../../store/sp/humanize';
-import type { OrderParams, ServiceProviderRecord, TyreModelRecord } from '../../store/sp/types';
 import { orderLinesOf } from './orderLines';
 import { completeOrderParams, hasOngoingOrder, NO_PICKUP_PLACE, type PickupPlace } from './pickupPlace';
-
-export interface OrderSummaryParams {
-  serviceProvider: ServiceProviderRecord;
-  numberOfTyres: number;
-  tyreChangeSelected: boolean;
-  selectedTyreModelData: Partial<TyreModelRecord>;
-  orderParams: OrderParams;
-  amount: number;
-}
 
 export const ONGOING_ORDER = 'You already have an ongoing order. We are unable to process this order. Sorry!';
 
@@ -42,9 +32,9 @@ function Card({ heading, children }: { heading: string; children: ReactNode }) {
 }
 
 /** The last step of ordering: what is ordered and what is left to pay, the pickup, the note, "Submit Request". */
-export default function OrderSummaryView({ navigation }: ScreenProps<OrderSummaryParams>) {
+export default function OrderSummaryView({ navigation }: ScreenProps<'OrderSummaryView'>) {
   const params = navigation.state.params;
-  const provider = params?.serviceProvider ?? { id: 0 };
+  const provider = params.serviceProvider;
   const dispatch = useAppDispatch();
   const store = useAppStore();
   const customer = useAppSelector(getCurrentCustomer);
@@ -56,12 +46,12 @@ export default function OrderSummaryView({ navigation }: ScreenProps<OrderSummar
 
   const { lines, toPay } = orderLinesOf({
     provider,
-    orderParams: params?.orderParams ?? { service_provider_id: provider.id, order_items: { services: [] } },
-    tyreChangeSelected: params?.tyreChangeSelected === true,
-    tyreModel: params?.selectedTyreModelData ?? {},
-    numberOfTyres: params?.numberOfTyres ?? 1,
+    orderParams: params.orderParams,
+    tyreChangeSelected: params.tyreChangeSelected,
+    tyreModel: params.selectedTyreModelData,
+    numberOfTyres: params.numberOfTyres,
     code,
-    amount: params?.amount ?? 0,
+    amount: params.amount,
     credit: customer.credit,
   });
 
@@ -74,7 +64,6 @@ export default function OrderSummaryView({ navigation }: ScreenProps<OrderSummar
   };
 
   const onSubmit = () => {
-    if (!params) return;
     const state = store.getState();
     // One press, one order: while a submission is under way a further press would send the order
     // again, and the server's refusal of the second would cancel the first one's success steps.

@@ -1,20 +1,13 @@
 import { useState } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
-import type { ScreenProps } from '../../app/screenProps';
+import type { ScreenProps } from '../../store/navigation/screenProps';
 import { AppButton, NavigationBar, Text, colors } from '../../components';
 import { map } from '../../services/map';
 import { getCurrentLocation } from '../../store/actions';
 import { useAppSelector } from '../../store/hooks';
-import type { ServiceProviderRecord } from '../../store/sp/types';
 import type { PickupPlace } from './pickupPlace';
 import PlaceSearch from './PlaceSearch';
-
-export interface PickupLocationParams {
-  pickupLocation?: PickupPlace;
-  serviceProvider?: ServiceProviderRecord;
-  onContinuePressed?: (place: PickupPlace) => void;
-}
 
 /** The span of the map around the pickup place, in degrees. */
 export const MAP_SPAN = 0.005;
@@ -23,12 +16,12 @@ const INITIAL_MAP_HEIGHT = 300;
 const { PickupMap } = map;
 
 /** The pickup place on a map: drag the marker or search for a place; "Continue" hands it back. */
-export default function PickupLocationView({ navigation }: ScreenProps<PickupLocationParams>) {
-  const params = navigation.state.params ?? {};
+export default function PickupLocationView({ navigation }: ScreenProps<'PickupLocationView'>) {
+  const { pickupLocation, onContinuePressed } = navigation.state.params;
   const current = useAppSelector(getCurrentLocation);
   const [place, setPlace] = useState<PickupPlace>(() =>
-    params.pickupLocation?.latitude !== undefined
-      ? params.pickupLocation
+    pickupLocation.latitude !== undefined
+      ? pickupLocation
       : { latitude: current.latitude, longitude: current.longitude },
   );
   const [mapHeight, setMapHeight] = useState(INITIAL_MAP_HEIGHT);
@@ -36,7 +29,7 @@ export default function PickupLocationView({ navigation }: ScreenProps<PickupLoc
   const longitude = place.longitude ?? current.longitude ?? 0;
 
   const onContinue = () => {
-    params.onContinuePressed?.(place);
+    onContinuePressed(place);
     navigation.goBack();
   };
 

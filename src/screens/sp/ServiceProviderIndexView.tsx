@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef } from 'react';
 import { FlatList, RefreshControl, StyleSheet, View, type ListRenderItem } from 'react-native';
 
-import type { ScreenProps } from '../../app/screenProps';
+import type { ScreenProps } from '../../store/navigation/screenProps';
 import { FbMessageButton, LoadingView, NavigationBar, Toolbar, colors } from '../../components';
 import {
   clearFilterCriteria,
@@ -27,7 +27,7 @@ import { eventNames } from '../../services/attribution/eventNames';
 const keyOf = (provider: ServiceProviderRecord) => String(provider.id);
 
 /** The home route: providers near the phone that match the saved tyre filter. */
-export default function ServiceProviderIndexView({ navigation }: ScreenProps) {
+export default function ServiceProviderIndexView({ navigation }: ScreenProps<'ServiceProviderIndexView'>) {
   const dispatch = useAppDispatch();
   const store = useAppStore();
   const list = useAppSelector(getServiceProviderList);

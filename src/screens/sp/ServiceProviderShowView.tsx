@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import type { ScreenProps } from '../../app/screenProps';
+import type { ScreenProps } from '../../store/navigation/screenProps';
 import { LoadingView, Text, colors, type PickerViewParams } from '../../components';
 import {
   applyCode,
@@ -29,7 +29,8 @@ import {
 } from '../../store/actions';
 import type { VehicleRecord } from '../../store/car/types';
 import { useAppDispatch, useAppSelector, useAppStore } from '../../store/hooks';
-import type { PriceRecord, SelectedServiceId, SelectedServices, ServiceProviderRecord } from '../../store/sp/types';
+import type { TyreSizeChoice } from '../../store/navigation/types';
+import type { PriceRecord, SelectedServiceId, SelectedServices } from '../../store/sp/types';
 import OrderSummaryFooter from './OrderSummaryFooter';
 import {
   TYRE_CHANGE,
@@ -51,16 +52,12 @@ import TyreChangeSection from './TyreChangeSection';
 import VehiclePager from './VehiclePager';
 import { eventNames } from '../../services/attribution/eventNames';
 
-export interface ServiceProviderShowParams {
-  serviceProvider: ServiceProviderRecord;
-}
-
 export const PROMO_REMOVED = 'Promo code removed due to insufficient order value';
 const TYRE_NUMBERS = [1, 2, 3, 4];
 
 /** One workshop: choose the car, tick services and a tyre change, apply a code, request the service. */
-export default function ServiceProviderShowView({ navigation }: ScreenProps<ServiceProviderShowParams>) {
-  const provider = navigation.state.params?.serviceProvider ?? { id: 0 };
+export default function ServiceProviderShowView({ navigation }: ScreenProps<'ServiceProviderShowView'>) {
+  const provider = navigation.state.params.serviceProvider;
   const dispatch = useAppDispatch();
   const store = useAppStore();
   const token = useAppSelector(getToken);
@@ -144,7 +141,7 @@ export default function ServiceProviderShowView({ navigation }: ScreenProps<Serv
   }, [tyreModelId, calculateTotalAmount, store]);
 
   const openTyreModels = useCallback(
-    (size: { width?: unknown; aspect?: unknown; diameter?: unknown }, onSelect: () => void) => {
+    (size: TyreSizeChoice, onSelect: () => void) => {
       navigation.navigate('TyreModelSelectionView', {
         vehicles: catalogue,
         tyreModels: provider.tyre_models ?? {},

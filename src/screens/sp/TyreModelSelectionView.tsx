@@ -1,26 +1,19 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import type { ScreenProps } from '../../app/screenProps';
+import type { ScreenProps } from '../../store/navigation/screenProps';
 import { AppButton, NavigationBar, PickerToggle, Text, colors, type PickerValue } from '../../components';
 import { selectTyreModel } from '../../store/actions';
-import type { VehicleCatalogue } from '../../store/common/types';
 import { useAppDispatch } from '../../store/hooks';
 import type { TyreModelRecord } from '../../store/sp/types';
 import { rowPriceOf, tyreModelsOfSize, tyreSizeText, type TyreSizeChoice } from './tyreModelMatch';
-
-export interface TyreModelSelectionParams extends TyreSizeChoice {
-  vehicles?: VehicleCatalogue;
-  tyreModels?: Record<string, TyreModelRecord[]>;
-  onSelect?: () => void;
-}
 
 const asChoice = (value: unknown): PickerValue | null =>
   typeof value === 'string' || typeof value === 'number' ? value : null;
 
 /** The provider's tyres of one size, by brand: "Select" chooses one for the tyre change. */
-export default function TyreModelSelectionView({ navigation }: ScreenProps<TyreModelSelectionParams>) {
-  const params = navigation.state.params ?? {};
+export default function TyreModelSelectionView({ navigation }: ScreenProps<'TyreModelSelectionView'>) {
+  const params = navigation.state.params;
   const dispatch = useAppDispatch();
   const [size, setSize] = useState<TyreSizeChoice>(() => ({
     width: asChoice(params.width),
@@ -31,7 +24,7 @@ export default function TyreModelSelectionView({ navigation }: ScreenProps<TyreM
 
   const onSelectTyreModel = (record: TyreModelRecord) => {
     dispatch(selectTyreModel(record));
-    params.onSelect?.();
+    params.onSelect();
     navigation.goBack();
   };
 

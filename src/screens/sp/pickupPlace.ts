@@ -1,14 +1,9 @@
 import type { CustomerRecord } from '../../store/persist/types';
 import { isReferralCode } from './orderTotals';
+import type { PickupPlace } from '../../store/navigation/types';
 import type { CodeResult, OrderParams } from '../../store/sp/types';
 
-/** Where the car is picked up; each part may be absent. */
-export interface PickupPlace {
-  latitude?: number;
-  longitude?: number;
-  address?: string;
-  addressShort?: string;
-}
+export type { PickupPlace } from '../../store/navigation/types';
 
 /** The pickup place's address until one is chosen. */
 export const NO_PICKUP_PLACE = 'Set Pickup Location';

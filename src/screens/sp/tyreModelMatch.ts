@@ -1,12 +1,9 @@
 import { sameValue, type PickerValue } from '../../components/pickers/types';
+import type { TyreSizeChoice } from '../../store/navigation/types';
 import { brandName } from '../../store/sp/humanize';
 import type { TyreModelRecord } from '../../store/sp/types';
 
-export interface TyreSizeChoice {
-  width?: PickerValue | null;
-  aspect?: PickerValue | null;
-  diameter?: PickerValue | null;
-}
+export type { TyreSizeChoice } from '../../store/navigation/types';
 
 const PARTS = ['width', 'aspect', 'diameter'] as const;
 

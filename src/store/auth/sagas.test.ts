@@ -209,7 +209,12 @@ describe('sign-up and the code of a new account', () => {
   test('a code for a changed phone number ends on the screen that opened it, without registration events', async () => {
     mocked.verifyCode.mockResolvedValueOnce(answer({ auth_token: 'tok-9', ...customerWith([MYVI]) }));
     const t = createTestStore();
-    t.store.dispatch(resetNavigation(1, [navigateTo('CustomerShowView'), navigateTo('VerificationView', {})]));
+    t.store.dispatch(
+      resetNavigation(1, [
+        navigateTo('CustomerShowView'),
+        navigateTo('VerificationView', { customerId: CODE.customer_id, phoneNumber: CODE.phone_number }),
+      ]),
+    );
     t.store.dispatch(verifyCode(CODE, true));
     await flush();
     expect(after(t, 'AUTH/VERIFY_CODE').slice(-1)).toEqual([navigateBack()]);

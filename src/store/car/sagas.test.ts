@@ -217,8 +217,8 @@ describe('complaint', () => {
     const t = createTestStore();
     t.store.dispatch(A.updateCurrentCustomer(customer));
     t.store.dispatch(A.updateSelectedServiceHistory(shown));
-    t.store.dispatch(A.navigateTo('CarServiceHistoryDetailsView'));
-    t.store.dispatch(A.navigateTo('FileIssueView'));
+    t.store.dispatch(A.navigateTo('CarServiceHistoryDetailsView', { serviceHistory: shown, vehicle: {} }));
+    t.store.dispatch(A.navigateTo('FileIssueView', { serviceHistory: shown }));
     t.actions.length = 0;
     return t;
   }

@@ -59,7 +59,7 @@ async function readyStore(): Promise<TestStore> {
   const t = createTestStore();
   t.store.dispatch(A.braintreeSetupDone('client-token-1'));
   t.store.dispatch(A.navigateTo('CarIndexView'));
-  t.store.dispatch(A.navigateTo('OngoingOrderDetailsView'));
+  t.store.dispatch(A.navigateTo('OngoingOrderDetailsView', { vehicle: {} }));
   t.actions.length = 0;
   return t;
 }
@@ -140,8 +140,8 @@ describe('card update', () => {
     mocked.payForTransaction.mockReturnValue(new Promise((resolve) => (charged = resolve)));
     const t = createTestStore();
     t.store.dispatch(A.braintreeSetupDone('client-token-1'));
-    t.store.dispatch(A.navigateTo('ServiceProviderShowView'));
-    t.store.dispatch(A.navigateTo('OngoingOrderDetailsView'));
+    t.store.dispatch(A.navigateTo('ServiceProviderShowView', { serviceProvider: { id: 3 } }));
+    t.store.dispatch(A.navigateTo('OngoingOrderDetailsView', { vehicle: {} }));
     t.store.dispatch(A.startSubmitPayment());
     t.store.dispatch(A.updateCreditCard(paying));
     await flush();

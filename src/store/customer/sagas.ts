@@ -166,7 +166,7 @@ export function* updateProfileFlow(action: ReturnType<typeof updateProfile>) {
       // The new number counts once its code is confirmed; the verification screen then comes back here.
       yield put(
         navigateTo('VerificationView', {
-          customerId: current.id,
+          customerId: current.id ?? '',
           phoneNumber,
           skipDeleteOnBackPressed: true,
           updateCustomer: true,

@@ -5,19 +5,20 @@ import { navigationFor } from './navigationFor';
 import type { NavigationRoute } from './types';
 
 describe('navigationFor', () => {
-  const route: NavigationRoute = { key: 'route-x', routeName: 'PickerView', params: { title: 'Width' } };
+  const params = { title: 'Width', dataSourceItems: [185], onPress: () => {} };
+  const route: NavigationRoute<'PickerView'> = { key: 'route-x', routeName: 'PickerView', params };
 
   test('exposes the route and dispatches navigate and back actions', () => {
     const dispatch = jest.fn((action) => action);
     const navigation = navigationFor(route, dispatch);
-    expect(navigation.state).toEqual({ key: 'route-x', routeName: 'PickerView', params: { title: 'Width' } });
+    expect(navigation.state).toEqual({ key: 'route-x', routeName: 'PickerView', params });
 
-    navigation.navigate('SignInView', { from: 'picker' });
+    navigation.navigate('RenderUrl', { url: 'https://gorvex.my/' });
     navigation.navigate('SignUpView');
     navigation.goBack();
     navigation.dispatch(resetTo('Home'));
     expect(dispatch.mock.calls.map(([action]) => action)).toEqual([
-      { type: GO_TO, routeName: 'SignInView', params: { from: 'picker' } },
+      { type: GO_TO, routeName: 'RenderUrl', params: { url: 'https://gorvex.my/' } },
       { type: GO_TO, routeName: 'SignUpView' },
       { type: GO_BACK, key: 'route-x' },
       resetTo('Home'),

@@ -1,29 +1,22 @@
 import type { Dispatch } from 'redux';
 
 import { navigateBack, navigateTo } from './actions';
-import type { NavigationRoute, RouteName, RouteParams } from './types';
+import type { ScreenNavigation } from './screenProps';
+import type { NavigationRoute, ParamsOf, RouteName } from './types';
 
-/** The navigation object a screen receives, bound to the screen's own route. */
-export interface ScreenNavigation<P extends object = RouteParams> {
-  navigate(routeName: RouteName, params?: object): void;
-  /** Leaves this screen (and any above it); does nothing once the screen is gone. */
-  goBack(): void;
-  dispatch: Dispatch;
-  state: { key: string; routeName: RouteName; params?: P };
-}
+const NO_PARAMS = Object.freeze({});
 
-export function navigationFor<P extends object = RouteParams>(
-  route: NavigationRoute,
-  dispatch: Dispatch,
-): ScreenNavigation<P> {
+export function navigationFor<R extends RouteName>(route: NavigationRoute<R>, dispatch: Dispatch): ScreenNavigation<R> {
   return {
-    navigate: (routeName, params) => {
-      dispatch(navigateTo(routeName, params));
+    navigate: (routeName, ...params) => {
+      dispatch(navigateTo(routeName, ...params));
     },
     goBack: () => {
       dispatch(navigateBack(route.key));
     },
     dispatch,
-    state: { key: route.key, routeName: route.routeName, params: route.params as P | undefined },
+    // A route pushed without parameters takes none or may go without each of them: navigateTo
+    // asks for those a route needs.
+    state: { key: route.key, routeName: route.routeName, params: (route.params ?? NO_PARAMS) as ParamsOf<R> },
   };
 }

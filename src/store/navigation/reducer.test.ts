@@ -33,7 +33,7 @@ describe('NAVIGATION changes that are taken', () => {
     [
       'navigate to PickerView over CarModelPicker',
       stackOf('Home', 'NewCarView', 'CarModelPicker'),
-      [navigateTo('PickerView')],
+      [navigateTo('PickerView', { title: 'Width', dataSourceItems: [185], onPress: () => {} })],
       ['Home', 'NewCarView', 'CarModelPicker', 'PickerView'],
     ],
     [
@@ -76,7 +76,7 @@ describe('NAVIGATION changes that are taken', () => {
     [
       'reset to two routes with the second on top',
       stackOf('Home', 'ServiceProviderIndexView', 'CustomerShowView'),
-      [resetNavigation(1, [navigateTo('CarIndexView'), navigateTo('OngoingOrderDetailsView')])],
+      [resetNavigation(1, [navigateTo('CarIndexView'), navigateTo('OngoingOrderDetailsView', { vehicle: {} })])],
       ['CarIndexView', 'OngoingOrderDetailsView'],
     ],
     [
@@ -155,7 +155,7 @@ describe('NAVIGATION routes', () => {
     const params = { title: 'Brand', dataSourceItems: ['a'], onPress };
     const next = navigationReducer(stackOf('Home'), navigateTo('PickerView', params));
     expect(next.routes[1]).toEqual({ key: expect.any(String), routeName: 'PickerView', params });
-    expect(next.routes[1].params?.onPress).toBe(onPress);
+    expect(next.routes[1].params).toHaveProperty('onPress', onPress);
   });
 
   test('a route pushed without params has none', () => {

@@ -13,11 +13,11 @@ describe('navigationRouter', () => {
     const keys = ['a', 'b', 'c'];
     const makeKey = () => keys.shift() as string;
     const frozen = Object.freeze({ ...home, routes: Object.freeze([...home.routes]) }) as NavigationState;
-    expect(navigationRouter(frozen, navigateTo('SignInView', { x: 1 }), makeKey)).toEqual({
+    expect(navigationRouter(frozen, navigateTo('CarIndexView', { skipUpdateCustomer: true }), makeKey)).toEqual({
       index: 1,
       routes: [
         { key: 'Init', routeName: 'Home' },
-        { key: 'a', routeName: 'SignInView', params: { x: 1 } },
+        { key: 'a', routeName: 'CarIndexView', params: { skipUpdateCustomer: true } },
       ],
     });
     expect(

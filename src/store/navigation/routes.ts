@@ -1,4 +1,9 @@
+import type { RouteParamList } from './routeParams';
+
 /** Every screen of the app's stack, by route name. */
+export type RouteName = keyof RouteParamList;
+
+/** The route names, each once; the same as the route table's (./routeParams), which the compiler holds them to. */
 export const ROUTE_NAMES = [
   'ServiceProviderIndexView',
   'CarIndexView',
@@ -26,9 +31,11 @@ export const ROUTE_NAMES = [
   'PickerView',
   'Home',
   'RenderUrl',
-] as const;
+] as const satisfies readonly RouteName[];
 
-export type RouteName = (typeof ROUTE_NAMES)[number];
+type Unlisted = Exclude<RouteName, (typeof ROUTE_NAMES)[number]>;
+// A route of the table left out of the list fails here, with its name.
+const _everyRouteListed: [Unlisted] extends [never] ? true : Unlisted = true;
 
 const known: ReadonlySet<string> = new Set(ROUTE_NAMES);
 

@@ -460,8 +460,18 @@ describe('order submission', () => {
     const t = createTestStore();
     t.store.dispatch(setToken('token'));
     t.store.dispatch(navigateTo('ServiceProviderIndexView'));
-    t.store.dispatch(navigateTo('ServiceProviderShowView'));
-    t.store.dispatch(navigateTo('OrderSummaryView'));
+    const serviceProvider = provider(3);
+    t.store.dispatch(navigateTo('ServiceProviderShowView', { serviceProvider }));
+    t.store.dispatch(
+      navigateTo('OrderSummaryView', {
+        serviceProvider,
+        numberOfTyres: 1,
+        tyreChangeSelected: false,
+        selectedTyreModelData: {},
+        orderParams: order,
+        amount: 0,
+      }),
+    );
     t.store.dispatch(updateSelectedServices([11]));
     t.actions.length = 0;
     return t;

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
 
-import type { ScreenProps } from '../../../app/screenProps';
+import type { ScreenProps } from '../../../store/navigation/screenProps';
 import { LoadingView, NavigationBar, Rating, Text, Toolbar, colors } from '../../../components';
 import {
   fetchPaymentTransaction,
@@ -9,16 +9,10 @@ import {
   getSelectedServiceHistory,
   updateSelectedServiceHistory,
 } from '../../../store/actions';
-import type { OrderRecord, VehicleRecord } from '../../../store/car/types';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
 import SmallButton from '../order/SmallButton';
 import { detailBlocksOf, paymentBlockOf, reviewBlockOf } from './historyBlocks';
 import RatingModal from './RatingModal';
-
-export interface CarServiceHistoryDetailsParams {
-  serviceHistory?: OrderRecord;
-  vehicle?: VehicleRecord;
-}
 
 function PaymentBlock() {
   const payment = useAppSelector((state) => state.CAR.serviceHistory.payment);
@@ -65,14 +59,13 @@ function PaymentBlock() {
 }
 
 /** One finished order in full: its lines, how it was paid and its review. */
-export default function CarServiceHistoryDetailsView({ navigation }: ScreenProps<CarServiceHistoryDetailsParams>) {
+export default function CarServiceHistoryDetailsView({ navigation }: ScreenProps<'CarServiceHistoryDetailsView'>) {
   const dispatch = useAppDispatch();
-  const order = navigation.state.params?.serviceHistory;
+  const order = navigation.state.params.serviceHistory;
   const selected = useAppSelector(getSelectedServiceHistory);
   const [rating, setRating] = useState(false);
 
   useEffect(() => {
-    if (!order) return;
     dispatch(updateSelectedServiceHistory(order));
     dispatch(fetchPaymentTransaction());
     if (!order.review) dispatch(fetchReview());
@@ -88,82 +81,80 @@ export default function CarServiceHistoryDetailsView({ navigation }: ScreenProps
   return (
     <View style={styles.screen} testID="history-details">
       <NavigationBar title="Service Histories" leftIconPressed={navigation.goBack} />
-      {order ? (
-        <ScrollView contentContainerStyle={styles.content}>
-          <View style={styles.line}>
-            <Text medium style={styles.strong} accessibilityRole="header">{`Order #${order.id}`}</Text>
-            <Text small color="blue">
-              {order.pickup_time}
-            </Text>
-          </View>
-          <Text small style={styles.gapAbove}>
-            Service Provider:
+      <ScrollView contentContainerStyle={styles.content}>
+        <View style={styles.line}>
+          <Text medium style={styles.strong} accessibilityRole="header">{`Order #${order.id}`}</Text>
+          <Text small color="blue">
+            {order.pickup_time}
           </Text>
-          <Text small color="grey">
-            {order.service_provider?.name ?? ''}
-          </Text>
-          <View style={styles.separator} />
-          {detailBlocksOf(order).map((block) => (
-            <View key={block.key} style={styles.block}>
-              {block.heading ? (
-                <Text small style={styles.strong}>
-                  {block.heading}
-                </Text>
-              ) : null}
-              {block.lines.map((line) => (
-                <View key={line.key} style={styles.line}>
-                  <View style={styles.lineLeft}>
-                    <Text small>{line.label}</Text>
-                    {line.below ? (
-                      <Text mini color="grey">
-                        {line.below}
-                      </Text>
-                    ) : null}
-                  </View>
-                  {line.right !== undefined ? <Text small>{line.right}</Text> : null}
-                </View>
-              ))}
-            </View>
-          ))}
-          <View style={styles.separator} />
-          <PaymentBlock />
-          <View style={styles.separator} />
-          {review.kind === 'review' ? (
-            <View testID="history-review">
+        </View>
+        <Text small style={styles.gapAbove}>
+          Service Provider:
+        </Text>
+        <Text small color="grey">
+          {order.service_provider?.name ?? ''}
+        </Text>
+        <View style={styles.separator} />
+        {detailBlocksOf(order).map((block) => (
+          <View key={block.key} style={styles.block}>
+            {block.heading ? (
               <Text small style={styles.strong}>
-                Review on this service:
+                {block.heading}
               </Text>
-              <View style={styles.line}>
-                <Text small color="grey" style={styles.lineLeft}>
-                  {review.text}
-                </Text>
-                <View style={styles.stars}>
-                  <Rating rating={review.rating} size={14} />
-                  <Text mini>{`Rating ${review.rating}/5`}</Text>
+            ) : null}
+            {block.lines.map((line) => (
+              <View key={line.key} style={styles.line}>
+                <View style={styles.lineLeft}>
+                  <Text small>{line.label}</Text>
+                  {line.below ? (
+                    <Text mini color="grey">
+                      {line.below}
+                    </Text>
+                  ) : null}
                 </View>
+                {line.right !== undefined ? <Text small>{line.right}</Text> : null}
               </View>
-            </View>
-          ) : review.kind === 'notReviewable' ? (
-            <Text small color="grey">
-              No review is submitted for this service yet.
+            ))}
+          </View>
+        ))}
+        <View style={styles.separator} />
+        <PaymentBlock />
+        <View style={styles.separator} />
+        {review.kind === 'review' ? (
+          <View testID="history-review">
+            <Text small style={styles.strong}>
+              Review on this service:
             </Text>
-          ) : (
             <View style={styles.line}>
               <Text small color="grey" style={styles.lineLeft}>
-                No review is submitted yet.
+                {review.text}
               </Text>
-              <SmallButton text="Submit review" onPress={() => setRating(true)} testID="history-submit-review" />
+              <View style={styles.stars}>
+                <Rating rating={review.rating} size={14} />
+                <Text mini>{`Rating ${review.rating}/5`}</Text>
+              </View>
             </View>
-          )}
-          <SmallButton
-            text="Need Help?"
-            outlined
-            onPress={() => navigation.navigate('FileIssueView', { serviceHistory: order })}
-            style={styles.help}
-            testID="history-need-help"
-          />
-        </ScrollView>
-      ) : null}
+          </View>
+        ) : review.kind === 'notReviewable' ? (
+          <Text small color="grey">
+            No review is submitted for this service yet.
+          </Text>
+        ) : (
+          <View style={styles.line}>
+            <Text small color="grey" style={styles.lineLeft}>
+              No review is submitted yet.
+            </Text>
+            <SmallButton text="Submit review" onPress={() => setRating(true)} testID="history-submit-review" />
+          </View>
+        )}
+        <SmallButton
+          text="Need Help?"
+          outlined
+          onPress={() => navigation.navigate('FileIssueView', { serviceHistory: order })}
+          style={styles.help}
+          testID="history-need-help"
+        />
+      </ScrollView>
       <Toolbar active="car" color="darkBlue" navigation={navigation} />
       {rating ? <RatingModal order={selected} onClose={closeRating} /> : null}
     </View>

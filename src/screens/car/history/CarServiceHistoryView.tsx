@@ -1,19 +1,13 @@
 import { useState } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
-import type { ScreenProps } from '../../../app/screenProps';
+import type { ScreenProps } from '../../../store/navigation/screenProps';
 import { BackgroundView, NavigationBar, Text, Toolbar, colors, screenWidth } from '../../../components';
 import { getCurrentCustomer } from '../../../store/actions';
-import type { OrderRecord, VehicleRecord } from '../../../store/car/types';
-import type { VehicleCatalogue } from '../../../store/common/types';
+import type { OrderRecord } from '../../../store/car/types';
 import { useAppSelector } from '../../../store/hooks';
 import CarNavbar from '../CarNavbar';
 import { historyRowBlocksOf } from './historyBlocks';
-
-export interface CarServiceHistoryParams {
-  vehicle?: VehicleRecord;
-  data?: VehicleCatalogue;
-}
 
 function HistoryRow({ order, onPress }: { order: OrderRecord; onPress: () => void }) {
   return (
@@ -55,9 +49,8 @@ function HistoryRow({ order, onPress }: { order: OrderRecord; onPress: () => voi
 }
 
 /** The finished orders of one car: the "Service History" tab of the car's screens. */
-export default function CarServiceHistoryView({ navigation }: ScreenProps<CarServiceHistoryParams>) {
-  const vehicle = navigation.state.params?.vehicle ?? {};
-  const data = navigation.state.params?.data;
+export default function CarServiceHistoryView({ navigation }: ScreenProps<'CarServiceHistoryView'>) {
+  const { vehicle, data } = navigation.state.params;
   const customer = useAppSelector(getCurrentCustomer);
   // Taken once, when the screen is created.
   const [orders] = useState<OrderRecord[]>(

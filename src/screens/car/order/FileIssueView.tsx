@@ -1,21 +1,16 @@
 import { useState } from 'react';
 import { Keyboard, ScrollView, StyleSheet, TextInput, View } from 'react-native';
 
-import type { ScreenProps } from '../../../app/screenProps';
+import type { ScreenProps } from '../../../store/navigation/screenProps';
 import { NavigationBar, Toolbar, appAlert, colors, screenHeight } from '../../../components';
 import { addComplaint } from '../../../store/actions';
-import type { OrderRecord } from '../../../store/car/types';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
 import SmallButton from './SmallButton';
-
-export interface FileIssueParams {
-  serviceHistory?: OrderRecord;
-}
 
 export const FILL_BOTH = 'Please fill in both subject and message before submitting';
 
 /** A complaint about the finished order shown in the service history details. */
-export default function FileIssueView({ navigation }: ScreenProps<FileIssueParams>) {
+export default function FileIssueView({ navigation }: ScreenProps<'FileIssueView'>) {
   const dispatch = useAppDispatch();
   const isLoading = useAppSelector((state) => state.CAR.complaint.isLoading);
   const [subject, setSubject] = useState('');

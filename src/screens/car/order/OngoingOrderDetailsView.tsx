@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import type { ScreenProps } from '../../../app/screenProps';
+import type { ScreenProps } from '../../../store/navigation/screenProps';
 import { ChoiceModal, NavigationBar, Text, colors } from '../../../components';
 import {
   cancelOrder,
@@ -10,26 +10,21 @@ import {
   startSubmitPayment,
   updateCreditCard,
 } from '../../../store/actions';
-import type { VehicleRecord } from '../../../store/car/types';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
 import { orderRowsOf } from './orderRows';
 import SmallButton from './SmallButton';
 
-export interface OngoingOrderDetailsParams {
-  vehicle?: VehicleRecord;
-}
-
 export const CANCEL_QUESTION = 'Are you sure you want to cancel this order?';
 
 /** A car's current order: its lines and total; cancel it while it waits, pay it once it is done. */
-export default function OngoingOrderDetailsView({ navigation, focused }: ScreenProps<OngoingOrderDetailsParams>) {
+export default function OngoingOrderDetailsView({ navigation, focused }: ScreenProps<'OngoingOrderDetailsView'>) {
   const dispatch = useAppDispatch();
-  const vehicle = navigation.state.params?.vehicle;
-  const order = vehicle?.order ?? undefined;
+  const { vehicle } = navigation.state.params;
+  const order = vehicle.order ?? undefined;
   const { isConfirmModalVisible, isSuccessModalVisible } = useAppSelector((state) => state.UI.order.cancel);
   const cancelStatus = useAppSelector((state) => state.CAR.order.cancel.status);
   const isPaying = useAppSelector((state) => state.CAR.order.payment.isLoading);
-  const status = vehicle?.status;
+  const { status } = vehicle;
   const canCancel = status === 'pending' || status === 'accepted';
   const canPay = status === 'pending_payment';
 

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import type { ScreenProps } from '../../../app/screenProps';
+import type { ScreenProps } from '../../../store/navigation/screenProps';
 import { ChoiceModal, NavigationBar, Text, colors } from '../../../components';
 import {
   getSelectedVariation,
@@ -12,14 +12,10 @@ import {
   updateVariation,
   updateVariationData,
 } from '../../../store/actions';
-import type { VariationAnswer, VariationOrderRecord, VehicleRecord } from '../../../store/car/types';
+import type { VariationAnswer, VariationOrderRecord } from '../../../store/car/types';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
 import { callWorkshop } from './callWorkshop';
 import SmallButton from './SmallButton';
-
-export interface VariationOrderParams {
-  vehicle?: VehicleRecord;
-}
 
 /** The confirmation's text for the selected variation order; empty with none selected. */
 export function variationQuestion(selected: Partial<VariationOrderRecord> | null): string {
@@ -28,9 +24,9 @@ export function variationQuestion(selected: Partial<VariationOrderRecord> | null
 }
 
 /** The variation orders of a car's ongoing order that wait for the owner's answer. */
-export default function VariationOrderView({ navigation, focused }: ScreenProps<VariationOrderParams>) {
+export default function VariationOrderView({ navigation, focused }: ScreenProps<'VariationOrderView'>) {
   const dispatch = useAppDispatch();
-  const vehicle = navigation.state.params?.vehicle;
+  const { vehicle } = navigation.state.params;
   const variations = useAppSelector((state) => state.CAR.variation.data);
   const selected = useAppSelector(getSelectedVariation);
   const errors = useAppSelector((state) => state.CAR.variation.update.errors);
@@ -42,8 +38,8 @@ export default function VariationOrderView({ navigation, focused }: ScreenProps<
     if (isAcceptModalVisible) dispatch(showAcceptModal(false));
     if (isRejectModalVisible) dispatch(showRejectModal(false));
     if (selected) dispatch(updateSelectedVariation(null));
-    if (vehicle) dispatch(updateSelectedVehicle(vehicle));
-    if (vehicle?.order) dispatch(updateVariationData(vehicle.order.order_items?.variation_orders ?? []));
+    dispatch(updateSelectedVehicle(vehicle));
+    if (vehicle.order) dispatch(updateVariationData(vehicle.order.order_items?.variation_orders ?? []));
     // A car without an order (finished since the notification came) lists nothing, not the last car's.
     else if (variations.length > 0) dispatch(updateVariationData([]));
     // Once, when the screen is created.
