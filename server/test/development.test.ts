@@ -51,6 +51,24 @@ describe('development routes', () => {
     assert.equal(nearby.body.results[0].name, 'KL Sentral');
   });
 
+  test('reverse geocoding: on a place its name and address, further off the street and area of the nearest', async () => {
+    const { api } = server;
+    const at = async (latlng: string) =>
+      (await api('GET', `/dev/places/maps/api/geocode/json?latlng=${latlng}&key=dev&language=en`)).body;
+    // Mid Valley Megamall lies at 3.1177, 101.6773: 30 m from it, then about 250 m east of it.
+    for (const [latlng, address, types] of [
+      ['3.1179,101.6775', 'Mid Valley Megamall, Lingkaran Syed Putra, 59200 Kuala Lumpur, Malaysia', 'establishment'],
+      ['3.1177,101.6796', 'Lingkaran Syed Putra, 59200 Kuala Lumpur, Malaysia', 'route'],
+    ] as const) {
+      const body = await at(latlng);
+      assert.equal(body.status, 'OK');
+      assert.equal(body.results[0].formatted_address, address, latlng);
+      assert.equal(body.results[0].types[0], types);
+    }
+    assert.deepEqual((await at('3.1177,101.6796')).results[0].geometry.location, { lat: 3.1177, lng: 101.6796 });
+    for (const bad of ['', 'north', '3.1', 'a,b']) assert.equal((await at(bad)).status, 'INVALID_REQUEST', bad);
+  });
+
   test('the SMS outbox lists phone number, code and time, newest first', async () => {
     const { api } = server;
     const phone = newPhone();

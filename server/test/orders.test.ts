@@ -173,6 +173,43 @@ describe('order submission', () => {
     });
   }
 
+  test('the workshop console always has the pickup point: its address, its position and a map link', async () => {
+    for (const [name, change, address] of [
+      ['with an address', {}, 'Bangsar Village, Jalan Telawi 1, Bangsar Baru, 59100 Kuala Lumpur, Malaysia'],
+      [
+        'with a pin alone',
+        { address: undefined, address_short: undefined, latitude: 3.1177, longitude: 101.6796 },
+        null,
+      ],
+    ] as const) {
+      const car = await customerWithCar();
+      const placed = await server.api('POST', '/api/orders', {
+        token: car.token,
+        body: orderPayload(car.vehicle.id, provider, change),
+      });
+      assert.equal(placed.status, 200, placed.text);
+      const listed = (await server.api('GET', '/dev/workshop/orders')).body.orders.find(
+        (o: any) => o.id === placed.body.id,
+      );
+      const [latitude, longitude] = 'latitude' in change ? [3.1177, 101.6796] : [3.1302, 101.6708];
+      assert.deepEqual(
+        {
+          address: listed.address,
+          latitude: listed.latitude,
+          longitude: listed.longitude,
+          map: listed.pickup_map_url,
+        },
+        {
+          address,
+          latitude,
+          longitude,
+          map: `https://www.google.com/maps/search/?api=1&query=${latitude},${longitude}`,
+        },
+        name,
+      );
+    }
+  });
+
   test('a workshop that has closed takes no new orders', async () => {
     const car = await customerWithCar();
     // Closed straight in the database, as the workshops' operator would, on whichever engine it runs.

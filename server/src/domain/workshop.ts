@@ -33,6 +33,11 @@ const STEPS_BY_STATUS: Record<OrderRow['status'], WorkshopStep[]> = {
   cancelled: [],
 };
 
+/** A link that opens the pickup point on a map, for the driver who fetches the car. */
+export function pickupMapUrl(latitude: number, longitude: number): string {
+  return `https://www.google.com/maps/search/?api=1&query=${latitude},${longitude}`;
+}
+
 export async function workshopOrder(database: Database, order: OrderRow) {
   const details = await workshopDetails(database, order.id);
   const variations = await variationsOf(database, order.id);
@@ -48,6 +53,7 @@ export async function workshopOrder(database: Database, order: OrderRow) {
     address_short: order.address_short,
     latitude: order.latitude,
     longitude: order.longitude,
+    pickup_map_url: pickupMapUrl(order.latitude, order.longitude),
     note: order.note,
     customer: { name: `${details.first_name} ${details.last_name}`.trim(), phone_number: details.phone_number ?? '' },
     vehicle: { id: order.vehicle_id, brand: details.brand, model: details.model, plate_number: details.plate_number },

@@ -15,6 +15,7 @@ import {
 import type { CustomerRecord } from '../../store/persist/types';
 import type { OrderParams, ServiceProviderRecord } from '../../store/sp/types';
 import { createTestStore, flush } from '../../testing/testStore';
+import { reverseGeocode } from '../../services/places';
 import { ONGOING_ORDER } from './OrderSummaryView';
 
 jest.mock('../../services/alerts/appAlerts', () => ({
@@ -43,6 +44,7 @@ jest.mock('../../services/places', () => ({
     { placeId: 'mid-valley', description: 'Mid Valley Megamall, Kuala Lumpur', mainText: 'Mid Valley Megamall' },
   ]),
   details: jest.fn(async () => ({ latitude: 3.1175, longitude: 101.6775 })),
+  reverseGeocode: jest.fn(async () => null),
 }));
 
 const provider: ServiceProviderRecord = {
@@ -129,19 +131,66 @@ test("a confirmed pickup time is sent in the picker's form", () => {
 });
 
 describe('the pickup place', () => {
-  test('"Continue" before any search passes the phone\'s position without an address', () => {
+  const addressAt = jest.mocked(reverseGeocode);
+  const KL_SENTRAL = { address: 'KL Sentral, Brickfields, 50470 Kuala Lumpur, Malaysia', addressShort: 'KL Sentral' };
+  const sent = (t: ReturnType<typeof renderSummary>) =>
+    t.ofType<{ type: string; orderParams: OrderParams }>(SUBMIT_ORDER)[0].orderParams;
+  beforeEach(() => addressAt.mockReset().mockResolvedValue(null));
+
+  function deferred<T>() {
+    let resolve!: (value: T) => void;
+    const promise = new Promise<T>((ok) => {
+      resolve = ok;
+    });
+    return { promise, resolve };
+  }
+
+  test('"Continue" before any search or drag passes the phone\'s position with the address found there', async () => {
+    const answer = deferred<typeof KL_SENTRAL>();
+    addressAt.mockReturnValueOnce(answer.promise);
     const t = renderSummary(customer());
     fireEvent.press(screen.getByRole('button', { name: /Set Pickup Location/ }));
     expect(screen.getByText('Pickup Car Location')).toBeOnTheScreen();
+    expect(addressAt).toHaveBeenCalledWith(KL);
+    expect(screen.getByTestId('pickup-address')).toHaveTextContent('Pin set at 3.13900, 101.68690');
+    expect(screen.getByText('Finding the address...')).toBeOnTheScreen();
+    // "Continue" waits for the look-up under way.
     fireEvent.press(screen.getByRole('button', { name: 'Continue' }));
+    expect(screen.getByText('Pickup Car Location')).toBeOnTheScreen();
+    await act(async () => {
+      answer.resolve(KL_SENTRAL);
+      await flush();
+    });
+    expect(screen.getByTestId('pickup-location-text')).toHaveTextContent(KL_SENTRAL.address);
     fireEvent.press(screen.getByRole('button', { name: 'Submit Request' }));
-    const sent = t.ofType<{ type: string; orderParams: OrderParams }>(SUBMIT_ORDER)[0].orderParams;
-    expect(sent).toMatchObject(KL);
-    expect(sent).not.toHaveProperty('address');
+    expect(sent(t)).toMatchObject({ ...KL, address: KL_SENTRAL.address, address_short: 'KL Sentral' });
+    expect(addressAt).toHaveBeenCalledTimes(1);
   });
 
-  test('a searched place, then a drag: the searched address with the dragged position', async () => {
+  test('with no address to be found, both rows say the pin is set and where; the order goes with the position', async () => {
+    addressAt.mockRejectedValue(new Error('offline'));
+    const t = renderSummary(customer());
+    fireEvent.press(screen.getByRole('button', { name: /Set Pickup Location/ }));
+    await act(flush);
+    expect(screen.queryByText('Finding the address...')).toBeNull();
+    expect(screen.getByTestId('pickup-address')).toHaveTextContent('Pin set at 3.13900, 101.68690');
+    // "Continue" asks once more, then goes on with the pin alone.
+    await act(async () => {
+      fireEvent.press(screen.getByRole('button', { name: 'Continue' }));
+      await flush();
+    });
+    expect(addressAt).toHaveBeenCalledTimes(2);
+    expect(screen.getByTestId('pickup-location-text')).toHaveTextContent('Pin set at 3.13900, 101.68690');
+    fireEvent.press(screen.getByRole('button', { name: 'Submit Request' }));
+    expect(sent(t)).toMatchObject(KL);
+    expect(sent(t)).not.toHaveProperty('address');
+  });
+
+  test('a searched place, then a drag: the address found at the dragged pin, not the searched name', async () => {
     jest.useFakeTimers({ doNotFake: ['setImmediate'] });
+    const atPhone = deferred<typeof KL_SENTRAL>();
+    const atDrag = deferred<{ address: string; addressShort: string }>();
+    addressAt.mockReturnValueOnce(atPhone.promise).mockReturnValueOnce(atDrag.promise);
     const t = renderSummary(customer());
     fireEvent.press(screen.getByRole('button', { name: /Set Pickup Location/ }));
     fireEvent.changeText(screen.getByPlaceholderText('Enter pickup location'), 'mid');
@@ -152,15 +201,36 @@ describe('the pickup place', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Mid Valley Megamall, Kuala Lumpur' }));
     await act(flush);
     expect(screen.getByTestId('pickup-address')).toHaveTextContent('Mid Valley Megamall, Kuala Lumpur');
-    fireEvent.press(screen.getByRole('button', { name: 'Drag the marker' }));
+    // The look-up for the phone's position answers after the search: it no longer counts.
+    await act(async () => {
+      atPhone.resolve(KL_SENTRAL);
+      await flush();
+    });
     expect(screen.getByTestId('pickup-address')).toHaveTextContent('Mid Valley Megamall, Kuala Lumpur');
-    fireEvent.press(screen.getByRole('button', { name: 'Continue' }));
+
+    fireEvent.press(screen.getByRole('button', { name: 'Drag the marker' }));
+    expect(addressAt).toHaveBeenLastCalledWith({ latitude: 3.12, longitude: 101.68 });
+    expect(screen.getByTestId('pickup-address')).toHaveTextContent('Pin set at 3.12000, 101.68000');
+    await act(async () => {
+      atDrag.resolve({
+        address: 'Lingkaran Syed Putra, 59200 Kuala Lumpur, Malaysia',
+        addressShort: 'Lingkaran Syed Putra',
+      });
+      await flush();
+    });
+    expect(screen.getByTestId('pickup-address')).toHaveTextContent(
+      'Lingkaran Syed Putra, 59200 Kuala Lumpur, Malaysia',
+    );
+    await act(async () => {
+      fireEvent.press(screen.getByRole('button', { name: 'Continue' }));
+      await flush();
+    });
     fireEvent.press(screen.getByRole('button', { name: 'Submit Request' }));
-    expect(t.ofType<{ type: string; orderParams: OrderParams }>(SUBMIT_ORDER)[0].orderParams).toMatchObject({
+    expect(sent(t)).toMatchObject({
       latitude: 3.12,
       longitude: 101.68,
-      address: 'Mid Valley Megamall, Kuala Lumpur',
-      address_short: 'Mid Valley Megamall',
+      address: 'Lingkaran Syed Putra, 59200 Kuala Lumpur, Malaysia',
+      address_short: 'Lingkaran Syed Putra',
     });
     jest.useRealTimers();
   });

@@ -14,7 +14,13 @@ import {
 import { useAppDispatch, useAppSelector, useAppStore } from '../../store/hooks';
 import { humanizedPriceWithCurrency } from '../../store/sp/humanize';
 import { orderLinesOf } from './orderLines';
-import { completeOrderParams, hasOngoingOrder, NO_PICKUP_PLACE, type PickupPlace } from './pickupPlace';
+import {
+  completeOrderParams,
+  hasOngoingOrder,
+  NO_PICKUP_PLACE,
+  pickupPlaceText,
+  type PickupPlace,
+} from './pickupPlace';
 
 export const ONGOING_ORDER = 'You already have an ongoing order. We are unable to process this order. Sorry!';
 
@@ -118,8 +124,8 @@ export default function OrderSummaryView({ navigation }: ScreenProps<'OrderSumma
             <Text small color="darkGrey" style={styles.label}>
               Pin
             </Text>
-            <Text small style={styles.description}>
-              {pickupPlace.address ?? ''}
+            <Text small style={styles.description} testID="pickup-location-text">
+              {pickupPlaceText(pickupPlace)}
             </Text>
           </Pressable>
         </Card>

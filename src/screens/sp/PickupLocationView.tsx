@@ -6,8 +6,9 @@ import { AppButton, NavigationBar, Text, colors } from '../../components';
 import { map } from '../../services/map';
 import { getCurrentLocation } from '../../store/actions';
 import { useAppSelector } from '../../store/hooks';
-import type { PickupPlace } from './pickupPlace';
+import { pickupPlaceText } from './pickupPlace';
 import PlaceSearch from './PlaceSearch';
+import { usePinAddress } from './usePinAddress';
 
 /** The span of the map around the pickup place, in degrees. */
 export const MAP_SPAN = 0.005;
@@ -15,21 +16,28 @@ const INITIAL_MAP_HEIGHT = 300;
 
 const { PickupMap } = map;
 
-/** The pickup place on a map: drag the marker or search for a place; "Continue" hands it back. */
+/**
+ * The pickup place on a map: drag the marker or search for a place; "Continue" hands it back. A pin
+ * without an address (the phone's position, a dragged pin) is given the address found there.
+ */
 export default function PickupLocationView({ navigation }: ScreenProps<'PickupLocationView'>) {
   const { pickupLocation, onContinuePressed } = navigation.state.params;
   const current = useAppSelector(getCurrentLocation);
-  const [place, setPlace] = useState<PickupPlace>(() =>
+  const { place, lookingUp, moveTo, choose, settled } = usePinAddress(
     pickupLocation.latitude !== undefined
       ? pickupLocation
       : { latitude: current.latitude, longitude: current.longitude },
   );
   const [mapHeight, setMapHeight] = useState(INITIAL_MAP_HEIGHT);
+  const [leaving, setLeaving] = useState(false);
   const latitude = place.latitude ?? current.latitude ?? 0;
   const longitude = place.longitude ?? current.longitude ?? 0;
 
-  const onContinue = () => {
-    onContinuePressed(place);
+  const onContinue = async () => {
+    if (leaving) return;
+    setLeaving(true);
+    const chosen = await settled();
+    onContinuePressed(chosen);
     navigation.goBack();
   };
 
@@ -43,19 +51,30 @@ export default function PickupLocationView({ navigation }: ScreenProps<'PickupLo
         <PickupMap
           region={{ latitude, longitude, latitudeDelta: MAP_SPAN, longitudeDelta: MAP_SPAN }}
           marker={{ latitude, longitude }}
-          onMarkerDragEnd={(coordinate) => setPlace((was) => ({ ...was, ...coordinate }))}
+          onMarkerDragEnd={(coordinate) => void moveTo(coordinate)}
           style={[styles.map, { height: mapHeight }]}
         />
-        <PlaceSearch onPlace={setPlace} />
+        <PlaceSearch onPlace={choose} />
       </View>
       <View style={styles.panel}>
         <Text medium style={styles.heading} accessibilityRole="header">
           Pickup Car Location
         </Text>
-        <Text small color="darkGrey" testID="pickup-address">
-          {place.address ?? ''}
+        <Text small color="darkGrey" testID="pickup-address" accessibilityLiveRegion="polite">
+          {pickupPlaceText(place)}
         </Text>
-        <AppButton text="Continue" onPress={onContinue} style={styles.continue} testID="pickup-continue" />
+        {lookingUp ? (
+          <Text mini color="darkGrey" testID="pickup-address-looking-up">
+            Finding the address...
+          </Text>
+        ) : null}
+        <AppButton
+          text="Continue"
+          loading={leaving}
+          onPress={() => void onContinue()}
+          style={styles.continue}
+          testID="pickup-continue"
+        />
       </View>
     </View>
   );

@@ -8,6 +8,16 @@ export type { PickupPlace } from '../../store/navigation/types';
 /** The pickup place's address until one is chosen. */
 export const NO_PICKUP_PLACE = 'Set Pickup Location';
 
+/**
+ * How the pickup place reads on the summary and the map screen: its address, or, while it has none, that
+ * the pin is set and where.
+ */
+export function pickupPlaceText(place: PickupPlace): string {
+  if (place.address) return place.address;
+  if (place.latitude === undefined || place.longitude === undefined) return '';
+  return `Pin set at ${place.latitude.toFixed(5)}, ${place.longitude.toFixed(5)}`;
+}
+
 /** The order completed with the note, the pickup place and time, and a referral code in force. */
 export function completeOrderParams(
   begun: OrderParams,

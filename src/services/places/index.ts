@@ -1,5 +1,5 @@
 import { config } from '../../config';
-import type { PlaceCoordinates, PlaceSuggestion, PlacesPort } from './types';
+import type { PlaceAddress, PlaceCoordinates, PlaceSuggestion, PlacesPort } from './types';
 
 export type * from './types';
 
@@ -48,4 +48,27 @@ export const details: PlacesPort['details'] = async (placeId) => {
     throw new Error(textOf(body.error_message) || 'The place could not be found');
   }
   return { latitude, longitude } satisfies PlaceCoordinates;
+};
+
+/**
+ * The first part of an address: up to its first comma, or up to its second when the first part is only
+ * a house number ("12, Jalan Telawi 3, ..." gives "12, Jalan Telawi 3").
+ */
+export function shortAddressOf(address: string): string {
+  const parts = address.split(',').map((part) => part.trim());
+  const [first = '', second] = parts;
+  return /^[\d\s/-]+[A-Za-z]?$/.test(first) && second ? `${first}, ${second}` : first;
+}
+
+export const reverseGeocode: PlacesPort['reverseGeocode'] = async ({ latitude, longitude }) => {
+  const body = await ask('geocode/json', { latlng: `${latitude},${longitude}` });
+  if (body.status === 'ZERO_RESULTS') return null;
+  if (body.status !== 'OK' || !Array.isArray(body.results)) {
+    throw new Error(textOf(body.error_message) || 'The address look-up failed');
+  }
+  // The service lists the most precise address first.
+  const first: unknown = body.results[0];
+  const address = isRecord(first) ? textOf(first.formatted_address).trim() : '';
+  if (address === '') return null;
+  return { address, addressShort: shortAddressOf(address) } satisfies PlaceAddress;
 };

@@ -12,9 +12,19 @@ export interface PlaceCoordinates {
   longitude: number;
 }
 
+/** What a reverse look-up finds at a position. */
+export interface PlaceAddress {
+  /** The full address ("Lingkaran Syed Putra, 59200 Kuala Lumpur, Malaysia"). */
+  address: string;
+  /** Its first part: the place's name, or the street with its number. */
+  addressShort: string;
+}
+
 export interface PlacesPort {
   /** Suggestions for a typed text, in Malaysia, in English; none for fewer than 2 characters. */
   autocomplete(input: string): Promise<PlaceSuggestion[]>;
   /** Where a suggested place lies. */
   details(placeId: string): Promise<PlaceCoordinates>;
+  /** The address at a position (reverse geocoding), or null when the service knows none there. */
+  reverseGeocode(at: PlaceCoordinates): Promise<PlaceAddress | null>;
 }

@@ -5,6 +5,9 @@ import { description, GAZETTEER, type Place } from './gazetteer.ts';
 
 const BASE = '/dev/places/maps/api';
 
+/** How near a position must lie to a place of the gazetteer to be taken for that place. */
+export const ON_PLACE_METRES = 100;
+
 const geometry = (place: Place) => ({ location: { lat: place.latitude, lng: place.longitude } });
 
 function readLocation(value: unknown): { latitude: number; longitude: number } | null {
@@ -70,18 +73,21 @@ export function registerPlacesRoutes(app: FastifyInstance): void {
     return { status: 'OK', results };
   });
 
+  // Reverse geocoding: a position on a place's grounds is that place; anywhere else, the street and
+  // area of the nearest one (the gazetteer knows no house numbers).
   app.get(`${BASE}/geocode/json`, async (request) => {
     const location = readLocation(single(request.query as Record<string, unknown>, 'latlng'));
     if (!location) return { status: 'INVALID_REQUEST', results: [], error_message: 'latlng must be "lat,lng"' };
     const nearest = [...GAZETTEER].sort((a, b) => distanceKm(location, a) - distanceKm(location, b))[0] as Place;
+    const onIt = distanceKm(location, nearest) * 1000 <= ON_PLACE_METRES;
     return {
       status: 'OK',
       results: [
         {
-          place_id: nearest.placeId,
-          formatted_address: description(nearest),
-          geometry: geometry(nearest),
-          types: ['locality'],
+          place_id: onIt ? nearest.placeId : `${nearest.placeId}-area`,
+          formatted_address: onIt ? description(nearest) : nearest.area,
+          geometry: onIt ? geometry(nearest) : { location: { lat: location.latitude, lng: location.longitude } },
+          types: onIt ? ['establishment', 'point_of_interest'] : ['route'],
         },
       ],
     };

@@ -9,6 +9,7 @@ export const WORKSHOP_PAGE = devPage({
   input { padding: .3rem; margin-right: .25rem; width: 9rem; }
   #message { min-height: 1.2rem; margin: .5rem 0; color: #b3261e; }
   ul { margin: 0; padding-left: 1rem; }
+  .pickup { margin: .25rem 0; }
 `,
   body: `<h1>Workshop console</h1>
 <p class="hint">Development only. Moves orders through their steps; each step sends the customer a push notification.</p>
@@ -65,7 +66,14 @@ function row(order) {
   const where = el('td');
   where.append(el('div', order.service_provider.name));
   where.append(el('div', order.pickup_time));
-  where.append(el('div', order.address_short || order.address || (order.latitude + ', ' + order.longitude)));
+  // The pickup point in full: the address as the customer's app found it, the pin's position and a map link.
+  const pickup = el('div', null, { class: 'pickup', 'data-testid': 'pickup-' + order.id });
+  if (order.address_short && !(order.address || '').startsWith(order.address_short)) pickup.append(el('strong', order.address_short));
+  pickup.append(el('div', order.address || 'No address given'));
+  const at = el('div', Number(order.latitude).toFixed(5) + ', ' + Number(order.longitude).toFixed(5) + ' ');
+  at.append(el('a', 'Open in map', { href: order.pickup_map_url, target: '_blank', rel: 'noopener noreferrer' }));
+  pickup.append(at);
+  where.append(pickup);
   if (order.note) where.append(el('div', 'Note: ' + order.note));
   tr.append(where);
   const items = el('td');
