@@ -2,7 +2,7 @@ import type { ScreenProps } from '../../store/navigation/screenProps';
 import { clearVerificationError, getIdentityVerificationStatus, verifyIdentity } from '../../store/actions';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import PhoneNumberStep from './PhoneNumberStep';
-import { getNumberWithoutLeadingZero } from './phoneNumber';
+import { phoneNumberText } from './phoneNumber';
 
 /** Asks for the phone number of the account whose password is forgotten. */
 export default function ForgotPasswordView({ navigation }: ScreenProps<'ForgotPasswordView'>) {
@@ -19,7 +19,7 @@ export default function ForgotPasswordView({ navigation }: ScreenProps<'ForgotPa
       errors={errors}
       clearErrors={clearVerificationError}
       onSubmit={(countryCode, phoneNumber) =>
-        dispatch(verifyIdentity(`${countryCode}${getNumberWithoutLeadingZero(phoneNumber)}`))
+        dispatch(verifyIdentity(phoneNumberText(countryCode, phoneNumber, { dropLeadingZeros: true })))
       }
       testID="forgot-password"
     />

@@ -51,6 +51,14 @@ describe('RegisterPhoneNumberView', () => {
     ]);
   });
 
+  test('a number written with spaces, dashes and the country code again goes as the number it is', () => {
+    const t = renderAuthScreen('RegisterPhoneNumberView', { customerId: 88 });
+    type('register-phone-number-country-code', '60');
+    type('register-phone-number-number', '+60 11-2345 6789');
+    fireEvent.press(screen.getByTestId('register-phone-number-continue'));
+    expect(t.ofType(ADD_PHONE_NUMBER)).toEqual([addPhoneNumber(88, '+601123456789')]);
+  });
+
   test('its back control always deletes the half-created account', () => {
     const t = renderAuthScreen('RegisterPhoneNumberView', { customerId: 88 });
     fireEvent.press(screen.getByTestId('register-phone-number-bar-back'));
@@ -64,6 +72,13 @@ describe('ForgotPasswordView', () => {
   test('drops the leading zeros of the number', () => {
     const t = renderAuthScreen('ForgotPasswordView');
     type('forgot-password-number', '00123456789');
+    fireEvent.press(screen.getByTestId('forgot-password-continue'));
+    expect(t.ofType(VERIFY_IDENTITY)).toEqual([verifyIdentity('+60123456789')]);
+  });
+
+  test('reads the number as people write it', () => {
+    const t = renderAuthScreen('ForgotPasswordView');
+    type('forgot-password-number', '+60 012-345 6789');
     fireEvent.press(screen.getByTestId('forgot-password-continue'));
     expect(t.ofType(VERIFY_IDENTITY)).toEqual([verifyIdentity('+60123456789')]);
   });

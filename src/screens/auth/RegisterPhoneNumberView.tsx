@@ -2,6 +2,7 @@ import type { ScreenProps } from '../../store/navigation/screenProps';
 import { addPhoneNumber, clearAddPhoneNumberError, getAddPhoneNumberStatus } from '../../store/actions';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import PhoneNumberStep from './PhoneNumberStep';
+import { phoneNumberText } from './phoneNumber';
 import { useDeleteOnce } from './useDeleteOnce';
 
 /** Asks a new Facebook customer for the phone number to verify. */
@@ -20,8 +21,10 @@ export default function RegisterPhoneNumberView({ navigation }: ScreenProps<'Reg
       isLoading={isLoading}
       errors={errors}
       clearErrors={clearAddPhoneNumberError}
-      // The number goes as typed, a leading zero included: the server knows the country's rules.
-      onSubmit={(countryCode, phoneNumber) => dispatch(addPhoneNumber(customerId, `${countryCode}${phoneNumber}`))}
+      // The number goes as read, a leading zero included: the server knows the country's rules.
+      onSubmit={(countryCode, phoneNumber) =>
+        dispatch(addPhoneNumber(customerId, phoneNumberText(countryCode, phoneNumber)))
+      }
       testID="register-phone-number"
     />
   );

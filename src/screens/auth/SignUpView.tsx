@@ -18,6 +18,7 @@ import AuthLayout from './AuthLayout';
 import Divider from './Divider';
 import ErrorRows from './ErrorRows';
 import FacebookButton from './FacebookButton';
+import { phoneNumberText } from './phoneNumber';
 import SwitchBar from './SwitchBar';
 import { useClearOnOpen } from './useClearOnOpen';
 
@@ -53,6 +54,8 @@ export default function SignUpView({ navigation }: ScreenProps<'SignUpView'>) {
   // way a further press sends nothing: a second account would be made and texted a second code,
   // and the first code, the one typed, would then be refused. The store is read at the press, as
   // a second tap can come before the screen has drawn the first one's spinner.
+  // The phone number goes as people write it, read (separators and a country code typed again
+  // taken out), its zero kept.
   const submit = () => {
     if (getSignUpStatus(store.getState()).isLoading) return;
     dispatch(
@@ -62,7 +65,7 @@ export default function SignUpView({ navigation }: ScreenProps<'SignUpView'>) {
         ...deviceIdField(device),
         first_name: form.firstName,
         last_name: form.lastName,
-        phone_number_attributes: { phone_number: `${COUNTRY_CODE}${form.phoneNumber}` },
+        phone_number_attributes: { phone_number: phoneNumberText(COUNTRY_CODE, form.phoneNumber) },
       }),
     );
   };

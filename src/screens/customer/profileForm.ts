@@ -1,6 +1,6 @@
 import type { ProfileRecord } from '../../store/customer/types';
 import type { CustomerRecord } from '../../store/persist/types';
-import { getNumberWithoutLeadingZero } from '../auth/phoneNumber';
+import { phoneNumberText } from '../auth/phoneNumber';
 
 export interface ProfileFields {
   firstName: string;
@@ -24,7 +24,7 @@ export function profileFieldsOf(customer: CustomerRecord): ProfileFields {
 
 /** The phone number the fields hold, as "Save" sends it. */
 export function phoneNumberOf(fields: ProfileFields): string {
-  return `${fields.countryCode}${getNumberWithoutLeadingZero(fields.phoneNumber)}`;
+  return phoneNumberText(fields.countryCode, fields.phoneNumber, { dropLeadingZeros: true });
 }
 
 /** What "Save" sends: the phone number only when the owner typed in its field. */
