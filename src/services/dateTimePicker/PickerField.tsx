@@ -1,4 +1,6 @@
-import { Pressable, StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
+import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { WORKSHOP_TIME_NOTE } from './dateTimeText';
 
 interface PickerFieldProps {
   value?: string | null;
@@ -8,18 +10,24 @@ interface PickerFieldProps {
   testID?: string;
 }
 
-/** The pickup-time field as both platforms draw it: the chosen time, or the placeholder until one is chosen. */
+/**
+ * The pickup-time field as both platforms draw it: the chosen time, or the placeholder until one is chosen,
+ * and under it the line saying whose time it is.
+ */
 export function PickerField({ value, placeholder, onPress, style, testID }: PickerFieldProps) {
   return (
-    <Pressable
-      onPress={onPress}
-      accessibilityRole="button"
-      accessibilityLabel={value ? `Pickup time: ${value}` : placeholder}
-      style={[styles.field, style]}
-      testID={testID}
-    >
-      <Text style={value ? styles.chosen : styles.placeholder}>{value ?? placeholder}</Text>
-    </Pressable>
+    <View>
+      <Pressable
+        onPress={onPress}
+        accessibilityRole="button"
+        accessibilityLabel={value ? `Pickup time: ${value}` : placeholder}
+        style={[styles.field, style]}
+        testID={testID}
+      >
+        <Text style={value ? styles.chosen : styles.placeholder}>{value ?? placeholder}</Text>
+      </Pressable>
+      <Text style={styles.note}>{WORKSHOP_TIME_NOTE}</Text>
+    </View>
   );
 }
 
@@ -27,4 +35,5 @@ const styles = StyleSheet.create({
   field: { paddingVertical: 10, borderBottomWidth: 1, borderBottomColor: '#8DA9C4' },
   placeholder: { color: '#52606D', fontSize: 14 },
   chosen: { color: '#1F2933', fontSize: 14 },
+  note: { color: '#52606D', fontSize: 12, marginTop: 6 },
 });

@@ -32,30 +32,46 @@ async function pressField(value: string | null, onConfirm: jest.Mock) {
   });
 }
 
-afterEach(() => open.mockReset());
+/** The instant at which Malaysian clocks show this text. */
+const myt = (text: string) => new Date(`${text.replace(' ', 'T')}:00+08:00`);
+
+// 10:00 in Kuala Lumpur: the earliest pickup time offered is 11:00 that day.
+beforeEach(() => jest.useFakeTimers({ now: myt('2027-01-10 10:00'), doNotFake: ['setImmediate'] }));
+afterEach(() => {
+  open.mockReset();
+  jest.useRealTimers();
+});
 
 describe("native date-time field over the system's pickers", () => {
-  test('a day, then a time of that day, confirmed in turn, becomes the text of the choice', async () => {
-    answerWith(
-      { type: 'set', date: new Date(2026, 11, 28, 9, 0) },
-      { type: 'set', date: new Date(2026, 0, 1, 14, 30) },
-    );
+  test('a day, then a time of that day, confirmed in turn, becomes the text of the choice in Malaysian time', async () => {
+    answerWith({ type: 'set', date: myt('2027-01-14 09:00') }, { type: 'set', date: myt('2027-01-01 14:30') });
     const onConfirm = jest.fn();
-    await pressField('2026-12-26 10:00', onConfirm);
-    expect(onConfirm).toHaveBeenCalledWith('2026-12-28 14:30');
+    await pressField('2027-01-12 10:00', onConfirm);
+    expect(onConfirm).toHaveBeenCalledWith('2027-01-14 14:30');
     expect(open.mock.calls.map(([options]) => options.mode)).toEqual(['date', 'time']);
     expect(open.mock.calls[0][0]).toMatchObject({
-      value: new Date(2026, 11, 26, 10, 0),
+      value: myt('2027-01-12 10:00'),
+      minimumDate: myt('2027-01-10 11:00'),
+      timeZoneName: 'Asia/Kuala_Lumpur',
       positiveButton: { label: 'Confirm' },
       negativeButton: { label: 'Cancel' },
     });
-    // The time picker starts on the chosen day.
-    expect(open.mock.calls[1][0].value).toEqual(new Date(2026, 11, 28, 10, 0));
+    // The time picker starts on the chosen day, at the time the field held, in the same zone.
+    expect(open.mock.calls[1][0]).toMatchObject({ value: myt('2027-01-14 10:00'), timeZoneName: 'Asia/Kuala_Lumpur' });
+    expect(screen.getByText('Times are Malaysian time (MYT)')).toBeOnTheScreen();
+  });
+
+  test('a time already past on the first day becomes the earliest offered; a past value starts there', async () => {
+    answerWith({ type: 'set', date: myt('2027-01-10 12:00') }, { type: 'set', date: myt('2027-01-10 08:00') });
+    const onConfirm = jest.fn();
+    await pressField('2027-01-09 10:00', onConfirm);
+    expect(open.mock.calls[0][0].value).toEqual(myt('2027-01-10 11:00'));
+    expect(onConfirm).toHaveBeenCalledWith('2027-01-10 11:00');
   });
 
   test.each([
     ['the day', [{ type: 'dismissed' } as Answer], 1],
-    ['the time', [{ type: 'set', date: new Date(2026, 11, 28) } as Answer, { type: 'dismissed' } as Answer], 2],
+    ['the time', [{ type: 'set', date: myt('2027-01-12 10:00') } as Answer, { type: 'dismissed' } as Answer], 2],
   ])('cancelling %s leaves the field as it was', async (_name, answers, openings) => {
     answerWith(...answers);
     const onConfirm = jest.fn();

@@ -1,7 +1,19 @@
 import { useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { TIME_STEP_MINUTES, dateTimeText, dayLabel, firstChoice, parseDateTimeText, timeLabel } from './dateTimeText';
+import {
+  TIME_STEP_MINUTES,
+  WORKSHOP_TIME_NOTE,
+  addDays,
+  addMinutes,
+  dateTimeText,
+  dayLabel,
+  firstChoice,
+  notBefore,
+  parseDateTimeText,
+  sameDay,
+  timeLabel,
+} from './dateTimeText';
 import { PickerField } from './PickerField';
 import type { DateTimeFieldProps, DateTimePickerPort } from './types';
 
@@ -12,24 +24,29 @@ function Stepper({
   value,
   onEarlier,
   onLater,
+  earliest,
   testID,
 }: {
   name: string;
   value: string;
   onEarlier: () => void;
   onLater: () => void;
+  /** Nothing earlier is offered. */
+  earliest: boolean;
   testID: string;
 }) {
   return (
     <View style={styles.stepper}>
       <Pressable
         onPress={onEarlier}
+        disabled={earliest}
         accessibilityRole="button"
         accessibilityLabel={`Earlier ${name}`}
-        style={styles.step}
+        accessibilityState={{ disabled: earliest }}
+        style={[styles.step, earliest && styles.stepOff]}
         testID={`${testID}-earlier`}
       >
-        <Text style={styles.stepText}>{'\u2039'}</Text>
+        <Text style={[styles.stepText, earliest && styles.stepTextOff]}>{'\u2039'}</Text>
       </Pressable>
       <Text style={styles.value} accessibilityLabel={`${name}: ${value}`} testID={`${testID}-value`}>
         {value}
@@ -49,7 +66,8 @@ function Stepper({
 
 /**
  * Web adapter: the pickup time field and its picker: a day and a half-hour chosen with buttons, so a keyboard,
- * a mouse and a finger all work; "Confirm" takes the choice, "Cancel" leaves the field as it was.
+ * a mouse and a finger all work; "Confirm" takes the choice, "Cancel" leaves the field as it was. It shows
+ * and writes Malaysian time, and offers no time earlier than the first it allows (`firstChoice`).
  */
 function DateTimeField({
   value,
@@ -61,18 +79,21 @@ function DateTimeField({
   testID = 'date-time',
 }: DateTimeFieldProps) {
   const [open, setOpen] = useState(false);
-  const [draft, setDraft] = useState<Date>(() => parseDateTimeText(value) ?? firstChoice(new Date()));
+  const [earliest, setEarliest] = useState(() => firstChoice(new Date()));
+  const [draft, setDraft] = useState<Date>(() => notBefore(parseDateTimeText(value) ?? earliest, earliest));
   const show = () => {
-    setDraft(parseDateTimeText(value) ?? firstChoice(new Date()));
+    const first = firstChoice(new Date());
+    setEarliest(first);
+    setDraft(notBefore(parseDateTimeText(value) ?? first, first));
     setOpen(true);
   };
-  const move = (minutes: number) => setDraft((current) => new Date(current.getTime() + minutes * 60_000));
-  const moveDay = (days: number) =>
-    setDraft((current) => {
-      const next = new Date(current);
-      next.setDate(next.getDate() + days);
-      return next;
-    });
+  const move = (minutes: number) => setDraft((current) => notBefore(addMinutes(current, minutes), earliest));
+  const moveDay = (days: number) => setDraft((current) => notBefore(addDays(current, days), earliest));
+  const confirm = () => {
+    setOpen(false);
+    // The time may have run on while the picker stood open.
+    onConfirm(dateTimeText(notBefore(draft, firstChoice(new Date()))));
+  };
   return (
     <>
       <PickerField value={value} placeholder={placeholder} onPress={show} style={style} testID={testID} />
@@ -84,6 +105,7 @@ function DateTimeField({
               value={dayLabel(draft)}
               onEarlier={() => moveDay(-1)}
               onLater={() => moveDay(1)}
+              earliest={sameDay(draft, earliest)}
               testID={`${testID}-day`}
             />
             <Stepper
@@ -91,8 +113,12 @@ function DateTimeField({
               value={timeLabel(draft)}
               onEarlier={() => move(-TIME_STEP_MINUTES)}
               onLater={() => move(TIME_STEP_MINUTES)}
+              earliest={draft <= earliest}
               testID={`${testID}-time`}
             />
+            <Text style={styles.note} testID={`${testID}-zone`}>
+              {WORKSHOP_TIME_NOTE}
+            </Text>
             <View style={styles.buttons}>
               <Pressable
                 onPress={() => setOpen(false)}
@@ -103,10 +129,7 @@ function DateTimeField({
                 <Text style={styles.cancelText}>{cancelText}</Text>
               </Pressable>
               <Pressable
-                onPress={() => {
-                  setOpen(false);
-                  onConfirm(dateTimeText(draft));
-                }}
+                onPress={confirm}
                 accessibilityRole="button"
                 style={[styles.button, styles.confirm]}
                 testID={`${testID}-confirm`}
@@ -136,6 +159,9 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   stepText: { fontSize: 24, color: '#13315C' },
+  stepOff: { backgroundColor: '#F5F7FA' },
+  stepTextOff: { color: '#9AA5B1' },
+  note: { textAlign: 'center', fontSize: 13, color: '#52606D', marginBottom: 8 },
   value: { flex: 1, textAlign: 'center', fontSize: 16, color: '#1F2933' },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 8 },
   button: { paddingVertical: 10, paddingHorizontal: 18, borderRadius: 20, marginLeft: 10 },
