@@ -5,7 +5,7 @@ import type { Page } from 'playwright-core';
 import type { PageGuard } from './harness/guard';
 import { PHONE_VIEWPORT, journey } from './harness/journey';
 import { openWatchingSearches, signInDemo, type WatchedSearch } from './harness/providers';
-import { press, shows, showsInWindow } from './harness/screen';
+import { hides, press, shows, showsInWindow } from './harness/screen';
 import { KUALA_LUMPUR } from './harness/texts';
 
 // The demo customer signs in near Kuala Lumpur and lands on the providers that fit the tyres of
@@ -121,10 +121,14 @@ journey('providers', { variant: 'development' }, (j) => {
         (was) => document.querySelector('[data-testid="pickup-map-coordinates"]')?.textContent !== was,
         dragged,
       );
-      await shows(page, description);
+      // The moved pin is given the address found where it stands, not the searched place's name.
+      await page.getByTestId('pickup-address').filter({ hasNotText: description }).waitFor();
+      await hides(page, 'Finding the address...');
+      const pickupAddress = ((await page.getByTestId('pickup-address').textContent()) ?? '').trim();
+      assert.doesNotMatch(pickupAddress, /^Pin set at /, 'no address was found for the moved pin');
       await j.shot(page, 'pickup');
       await page.getByRole('button', { name: 'Continue' }).click();
-      await shows(page, description);
+      await shows(page, pickupAddress);
 
       await page.getByRole('button', { name: 'Select date' }).click();
       await page.getByRole('button', { name: 'Later day' }).click();
@@ -147,7 +151,7 @@ journey('providers', { variant: 'development' }, (j) => {
       const order = console.orders[0];
       assert.equal(order.vehicle.plate_number, 'WXY 1234');
       assert.equal(order.note, 'Please call when you arrive.');
-      assert.equal(order.address, description);
+      assert.equal(order.address, pickupAddress);
       assert.equal(Number(order.price.replace(/[^\d.]/g, '')), total - 15);
 
       await page.getByRole('tab', { name: 'My car', exact: true }).click();

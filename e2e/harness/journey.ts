@@ -22,6 +22,8 @@ export interface OpenOptions {
   path?: string;
   /** Runs on the new page before it loads (for example to hold a request back with `page.route`). */
   beforeLoad?: (page: Page) => Promise<void>;
+  /** The browser's time zone (default: Malaysian time, as the customers' phones have it). */
+  timezoneId?: string;
 }
 
 export interface Journey {
@@ -117,12 +119,12 @@ export function journey(name: string, options: { variant: Variant }, body: (j: J
         if (!server) throw new Error('The back end is not running');
         return server;
       },
-      async open({ position, path = '', beforeLoad }) {
+      async open({ position, path = '', beforeLoad, timezoneId = 'Asia/Kuala_Lumpur' }) {
         if (!browser || !server) throw new Error('The journey is not set up');
         const context = await browser.newContext({
           viewport: PHONE_VIEWPORT,
           locale: 'en-MY',
-          timezoneId: 'Asia/Kuala_Lumpur',
+          timezoneId,
           ...(position === 'denied' ? {} : { geolocation: position, permissions: ['geolocation'] }),
         });
         contexts.push(context);

@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 
 import { DEMO, signInFromFirstRun } from './accounts';
 import { guard, type PageGuard } from './guard';
-import type { Journey, Position } from './journey';
+import type { Journey, OpenOptions, Position } from './journey';
 import { recordRequests } from './network';
 import { showsInWindow } from './screen';
 
@@ -14,10 +14,15 @@ export interface WatchedSearch {
 }
 
 /** Opens the app at `position`, guarded from the first load, recording the provider searches. */
-export async function openWatchingSearches(j: Journey, position: Position): Promise<WatchedSearch> {
+export async function openWatchingSearches(
+  j: Journey,
+  position: Position,
+  options: Pick<OpenOptions, 'timezoneId'> = {},
+): Promise<WatchedSearch> {
   let watched: PageGuard | undefined;
   let searches: ReturnType<typeof recordRequests> | undefined;
   const page = await j.open({
+    ...options,
     position,
     beforeLoad: async (p) => {
       watched = await guard(p);
