@@ -13,6 +13,7 @@ import {
   type NewCustomer,
 } from './harness/customers';
 import { journey } from './harness/journey';
+import { pushDeviceOf } from './harness/notifications';
 import { hides, press, shows, showsInWindow } from './harness/screen';
 import { TEXT } from './harness/texts';
 
@@ -21,18 +22,6 @@ interface RelayedNotification {
   body: string;
   delivered: boolean;
   additionalData?: { data: Record<string, unknown> };
-}
-
-/** This browser's push device id, once the app has stored its registration. */
-async function deviceOf(page: Page): Promise<string> {
-  const deadline = Date.now() + 15_000;
-  for (;;) {
-    const saved = await page.evaluate(() => localStorage.getItem('persist:gorvex') ?? '');
-    const device = await page.evaluate(() => localStorage.getItem('gorvex.push.device'));
-    if (device && saved.includes(JSON.parse(device).userId)) return JSON.parse(device).userId as string;
-    if (Date.now() > deadline) throw new Error('the app never stored its push registration');
-    await page.waitForTimeout(100);
-  }
 }
 
 /** Closes the app's page and gives the relay a moment to see its event stream end. */
@@ -71,7 +60,7 @@ journey('notifications', { variant: 'development' }, (j) => {
       orderId = await orderServiceFor(j.server.url, customer.token, car.id);
 
       ({ page, errors } = await openHome(j));
-      device = await deviceOf(page);
+      device = await pushDeviceOf(page);
       await press(page, TEXT.signIn);
       await fill(page, 'Email', customer.email);
       await fill(page, 'Password', customer.password);

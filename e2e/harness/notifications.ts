@@ -40,3 +40,15 @@ export async function viewNotifications(page: Page, back: string, timeout = 8_00
   }
   return answered;
 }
+
+/** This browser's push device id, once the app has stored its registration. */
+export async function pushDeviceOf(page: Page): Promise<string> {
+  const deadline = Date.now() + 15_000;
+  for (;;) {
+    const saved = await page.evaluate(() => localStorage.getItem('persist:gorvex') ?? '');
+    const device = await page.evaluate(() => localStorage.getItem('gorvex.push.device'));
+    if (device && saved.includes(JSON.parse(device).userId)) return JSON.parse(device).userId as string;
+    if (Date.now() > deadline) throw new Error('the app never stored its push registration');
+    await page.waitForTimeout(100);
+  }
+}

@@ -52,11 +52,21 @@ export const myvi: VehicleRecord = {
   completed_orders: [],
 };
 
-/** The app's navigator over a real store, showing `route`, signed in unless `token` is null. */
+/** The demo car, or the car a route is opened with in its place (the same car, in another state). */
+function carsFor(params?: object): VehicleRecord[] {
+  const shown = (params as { vehicle?: VehicleRecord } | undefined)?.vehicle;
+  return [shown?.id === myvi.id ? shown : myvi];
+}
+
+/**
+ * The app's navigator over a real store, showing `route`, signed in unless `token` is null. The
+ * customer's cars are `vehicles`; by default the demo car, as the route is opened with it
+ * (`params.vehicle`): the app opens a car's screens with the car the customer record holds.
+ */
 export function renderRoute(
   routeName: RouteName,
   params?: object,
-  { token = 'token-1', vehicles = [myvi] }: { token?: string | null; vehicles?: VehicleRecord[] } = {},
+  { token = 'token-1', vehicles = carsFor(params) }: { token?: string | null; vehicles?: VehicleRecord[] } = {},
 ) {
   const t = createTestStore();
   t.store.dispatch(fetchVehicleDataSuccess(catalogue));

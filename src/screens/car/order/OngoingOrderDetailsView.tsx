@@ -13,13 +13,14 @@ import {
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
 import { orderRowsOf } from './orderRows';
 import SmallButton from './SmallButton';
+import { useCurrentVehicle } from './useCurrentVehicle';
 
 export const CANCEL_QUESTION = 'Are you sure you want to cancel this order?';
 
 /** A car's current order: its lines and total; cancel it while it waits, pay it once it is done. */
 export default function OngoingOrderDetailsView({ navigation, focused }: ScreenProps<'OngoingOrderDetailsView'>) {
   const dispatch = useAppDispatch();
-  const { vehicle } = navigation.state.params;
+  const vehicle = useCurrentVehicle(navigation.state.params.vehicle);
   const order = vehicle.order ?? undefined;
   const { isConfirmModalVisible, isSuccessModalVisible } = useAppSelector((state) => state.UI.order.cancel);
   const cancelStatus = useAppSelector((state) => state.CAR.order.cancel.status);

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import type { ScreenProps } from '../../../store/navigation/screenProps';
@@ -16,6 +16,10 @@ import type { VariationAnswer, VariationOrderRecord } from '../../../store/car/t
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
 import { callWorkshop } from './callWorkshop';
 import SmallButton from './SmallButton';
+import { useCurrentVehicle } from './useCurrentVehicle';
+
+/** Said where the cards would stand once every variation order has been answered. */
+export const NONE_WAITING = 'No variation orders are waiting for your answer.';
 
 /** The confirmation's text for the selected variation order; empty with none selected. */
 export function variationQuestion(selected: Partial<VariationOrderRecord> | null): string {
@@ -26,7 +30,7 @@ export function variationQuestion(selected: Partial<VariationOrderRecord> | null
 /** The variation orders of a car's ongoing order that wait for the owner's answer. */
 export default function VariationOrderView({ navigation, focused }: ScreenProps<'VariationOrderView'>) {
   const dispatch = useAppDispatch();
-  const { vehicle } = navigation.state.params;
+  const vehicle = useCurrentVehicle(navigation.state.params.vehicle);
   const variations = useAppSelector((state) => state.CAR.variation.data);
   const selected = useAppSelector(getSelectedVariation);
   const errors = useAppSelector((state) => state.CAR.variation.update.errors);
@@ -44,6 +48,18 @@ export default function VariationOrderView({ navigation, focused }: ScreenProps<
     else if (variations.length > 0) dispatch(updateVariationData([]));
     // Once, when the screen is created.
   }, []);
+
+  // A variation order sent or withdrawn while the screen is open (the customer fetched again for a
+  // notification) shows at once, as an answered one leaves.
+  const variationsNow = vehicle.order?.order_items?.variation_orders;
+  const opening = useRef(true);
+  useEffect(() => {
+    if (opening.current) {
+      opening.current = false;
+      return;
+    }
+    dispatch(updateVariationData(variationsNow ?? []));
+  }, [variationsNow]);
 
   type ShowModal = (isVisible: boolean) => { type: string };
   const ask = (variation: VariationOrderRecord, show: ShowModal) => {
@@ -72,6 +88,11 @@ export default function VariationOrderView({ navigation, focused }: ScreenProps<
         <SmallButton text="Call us for more info" width={180} onPress={call} testID="variation-call" />
       </View>
       <ScrollView contentContainerStyle={styles.list}>
+        {pending.length === 0 ? (
+          <Text small color="darkGrey" style={styles.none} accessibilityLiveRegion="polite" testID="variation-none">
+            {NONE_WAITING}
+          </Text>
+        ) : null}
         {pending.map((variation) => (
           <View key={variation.id} style={styles.card} testID={`variation-${variation.id}`}>
             <Text medium style={styles.name}>
@@ -136,5 +157,6 @@ const styles = StyleSheet.create({
   name: { textAlign: 'center', fontWeight: '600' },
   price: { marginTop: 4, marginBottom: 12 },
   buttons: { flexDirection: 'row', gap: 12 },
+  none: { textAlign: 'center', paddingVertical: 24 },
   error: { paddingHorizontal: 16, paddingBottom: 16, textAlign: 'center' },
 });

@@ -9,15 +9,18 @@ import {
   START_SUBMIT_PAYMENT,
   UPDATE_CREDIT_CARD,
   UPDATE_VARIATION,
+  fetchCustomerSuccess,
   navigateBack,
   navigateTo,
   showAcceptModal,
+  updateCurrentCustomer,
 } from '../../../store/actions';
 import type { OrderRecord, VehicleRecord } from '../../../store/car/types';
 import { flush } from '../../../testing/testStore';
 import { myvi, renderRoute, stackOf } from '../carScreens.testing';
 import { FILL_BOTH } from './FileIssueView';
 import { orderRowsOf } from './orderRows';
+import { NONE_WAITING } from './VariationOrderView';
 
 jest.mock('../../../api/endpoints');
 jest.mock('../../../services/alerts/appAlerts');
@@ -115,6 +118,33 @@ describe('OngoingOrderDetailsView', () => {
     expect(!!screen.queryByRole('button', { name: 'Pay' })).toBe(pay);
   });
 
+  test("opened from a record older than the customer's (a notification box viewed late): the order as it now is", () => {
+    renderRoute('OngoingOrderDetailsView', { vehicle: car('accepted') }, { vehicles: [car('pending_payment')] });
+    expect(screen.getByRole('button', { name: 'Pay' })).toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: 'Cancel order' })).toBeNull();
+  });
+
+  test('the customer fetched again while it is open (a notification, an answer): the screen follows', () => {
+    const t = renderRoute('OngoingOrderDetailsView', { vehicle: car('accepted') });
+    expect(screen.getByRole('button', { name: 'Cancel order' })).toBeOnTheScreen();
+    const accepted = { id: 34, name: 'Air filter', price: 'RM120.00', status: 'accepted' };
+    const moved = car('ongoing', {
+      price: 'RM575.00',
+      order_items: { ...order.order_items, variation_orders: [...order.order_items.variation_orders, accepted] },
+    });
+    act(() => {
+      t.store.dispatch(fetchCustomerSuccess({ id: 7, vehicles: [moved] }));
+    });
+    expect(screen.getByText('RM575.00')).toBeOnTheScreen();
+    expect(screen.queryByText('RM455.00')).toBeNull();
+    expect(screen.getByText('Air filter')).toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: 'Cancel order' })).toBeNull();
+    act(() => {
+      t.store.dispatch(fetchCustomerSuccess({ id: 7, vehicles: [{ ...myvi, status: 'completed', order: null }] }));
+    });
+    expect(screen.getByText('This car has no order under way.')).toBeOnTheScreen();
+  });
+
   test('"Pay" starts the payment of this order and ignores taps while it runs', () => {
     const t = renderRoute('OngoingOrderDetailsView', { vehicle: car('pending_payment') });
     const before = t.types().length;
@@ -129,7 +159,7 @@ describe('OngoingOrderDetailsView', () => {
 
   test('cancelling: the question, "Yes", the result, "Ok" goes back', async () => {
     mocked.cancelOrder.mockResolvedValue(answer({ status: 'cancelled' }));
-    const t = renderRoute('CarIndexView');
+    const t = renderRoute('CarIndexView', undefined, { vehicles: [car('pending')] });
     act(() => {
       t.store.dispatch(navigateTo('OngoingOrderDetailsView', { vehicle: car('pending') }));
     });
@@ -147,7 +177,7 @@ describe('OngoingOrderDetailsView', () => {
   test('a cancellation answered after the screen was left does not greet the next order opened', async () => {
     let answerCancel: (value: never) => void = () => undefined;
     mocked.cancelOrder.mockReturnValue(new Promise((resolve) => (answerCancel = resolve)));
-    const t = renderRoute('CarIndexView');
+    const t = renderRoute('CarIndexView', undefined, { vehicles: [car('pending')] });
     act(() => {
       t.store.dispatch(navigateTo('OngoingOrderDetailsView', { vehicle: car('pending') }));
     });
@@ -226,6 +256,7 @@ describe('VariationOrderView', () => {
       await act(flush);
       expect(screen.queryByText('Brake pads')).toBeNull();
       expect(screen.getByText('Wiper blades')).toBeOnTheScreen();
+      expect(screen.queryByText(NONE_WAITING)).toBeNull();
     },
   );
 
@@ -245,16 +276,18 @@ describe('VariationOrderView', () => {
   });
 
   test("a car whose order has finished lists nothing, not the last car's variation orders, nor a question", () => {
-    const t = renderRoute('CarIndexView');
+    const t = renderRoute('CarIndexView', undefined, { vehicles: [ongoing()] });
     act(() => {
       t.store.dispatch(navigateTo('VariationOrderView', { vehicle: ongoing() }));
     });
     expect(screen.getByText('Brake pads')).toBeOnTheScreen();
+    const finishedCar: VehicleRecord = { ...myvi, status: 'completed', order: null };
     act(() => {
       // Left without closing its question (a browser's back button).
       t.store.dispatch(showAcceptModal(true));
       t.store.dispatch(navigateBack());
-      t.store.dispatch(navigateTo('VariationOrderView', { vehicle: { ...myvi, status: 'completed', order: null } }));
+      t.store.dispatch(updateCurrentCustomer({ id: 7, vehicles: [finishedCar] }));
+      t.store.dispatch(navigateTo('VariationOrderView', { vehicle: finishedCar }));
     });
     expect(screen.queryByText('Accept variation order')).toBeNull();
     expect(screen.queryByText('Brake pads')).toBeNull();
@@ -262,10 +295,21 @@ describe('VariationOrderView', () => {
     expect(screen.getByRole('button', { name: 'Call us for more info' })).toBeOnTheScreen();
   });
 
+  test('a variation order sent while the screen is open shows at once', () => {
+    const t = renderRoute('VariationOrderView', { vehicle: ongoing([pending[2]]) });
+    expect(screen.queryByText('Brake pads')).toBeNull();
+    act(() => {
+      t.store.dispatch(fetchCustomerSuccess({ id: 7, vehicles: [ongoing([pending[2], pending[0]])] }));
+    });
+    expect(screen.getByText('Brake pads')).toBeOnTheScreen();
+    expect(screen.queryByText(NONE_WAITING)).toBeNull();
+  });
+
   test('all answered: no cards, still the call button; a number no app can open tells why', async () => {
     jest.mocked(openLink).mockResolvedValue(false);
     renderRoute('VariationOrderView', { vehicle: ongoing([{ ...pending[2] }]) });
     expect(screen.queryByRole('button', { name: 'Accept' })).toBeNull();
+    expect(screen.getByText(NONE_WAITING)).toBeOnTheScreen();
     fireEvent.press(screen.getByRole('button', { name: 'Call us for more info' }));
     await act(flush);
     expect(openLink).toHaveBeenCalledWith('tel:+60312345678');
