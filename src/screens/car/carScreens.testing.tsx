@@ -55,7 +55,7 @@ export const myvi: VehicleRecord = {
 /** The demo car, or the car a route is opened with in its place (the same car, in another state). */
 function carsFor(params?: object): VehicleRecord[] {
   const shown = (params as { vehicle?: VehicleRecord } | undefined)?.vehicle;
-  return [shown?.id === myvi.id ? shown : myvi];
+  return [shown !== undefined && shown.id === myvi.id ? shown : myvi];
 }
 
 /**

@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Modal } from 'react-native';
 
 import { hostState, TOAST_DURATION_MS } from './hostState';
 import { AlertHost, showAlert, showToast } from './index.web';
@@ -63,6 +64,40 @@ describe('web alert host', () => {
     act(() => showAlert('Title', 'Message', []));
     fireEvent.press(screen.getByText('OK'));
     expect(screen.queryByTestId('alert-box')).toBeNull();
+  });
+
+  describe('a box that may be closed without an answer', () => {
+    const view = jest.fn();
+    const showTwo = () =>
+      act(() => {
+        showAlert('Gorvex', 'Your order has been accepted', [{ text: 'View', onPress: view }], { cancelable: true });
+        showAlert('Gorvex', 'Please pay for your order', [{ text: 'View', onPress: view }], { cancelable: true });
+      });
+    beforeEach(() => view.mockClear());
+
+    test.each([
+      ['its close control', () => fireEvent.press(screen.getByRole('button', { name: 'Close' }))],
+      ['Escape (or the back button)', () => act(() => screen.UNSAFE_getByType(Modal).props.onRequestClose())],
+    ])('%s closes it, runs no button, and offers the next one', (_name, close) => {
+      render(<AlertHost />);
+      showTwo();
+      expect(screen.getByText('Your order has been accepted')).toBeOnTheScreen();
+      close();
+      expect(view).not.toHaveBeenCalled();
+      expect(screen.queryByText('Your order has been accepted')).toBeNull();
+      expect(screen.getByText('Please pay for your order')).toBeOnTheScreen();
+      fireEvent.press(screen.getByRole('button', { name: 'View' }));
+      expect(view).toHaveBeenCalledTimes(1);
+      expect(screen.queryByTestId('alert-box')).toBeNull();
+    });
+
+    test('an ordinary box has no close control and stays on Escape', () => {
+      render(<AlertHost />);
+      act(() => showAlert('', 'Car is deleted successfully.', [{ text: 'OK' }]));
+      expect(screen.queryByRole('button', { name: 'Close' })).toBeNull();
+      act(() => screen.UNSAFE_getByType(Modal).props.onRequestClose());
+      expect(screen.getByText('Car is deleted successfully.')).toBeOnTheScreen();
+    });
   });
 
   test('a toast shows for the short duration; a newer one replaces it and gets its full time', () => {

@@ -33,7 +33,14 @@ export default function AlertHost() {
       {/* A box of its own for each alert: a browser stacks a modal by when it was made, so the
           alert's, made now, comes over a screen's modal already open (a confirmation). */}
       {alert ? (
-        <Modal key={alert.id} visible transparent animationType="fade" onRequestClose={() => {}}>
+        <Modal
+          key={alert.id}
+          visible
+          transparent
+          animationType="fade"
+          // Escape on the web, the back button on a phone: only a box that may go unanswered closes.
+          onRequestClose={() => hostState.dismiss(alert.id)}
+        >
           <View style={styles.overlay} testID="alert-box">
             <View
               style={styles.box}
@@ -42,13 +49,32 @@ export default function AlertHost() {
               aria-labelledby={alert.title ? `alert-${alert.id}-title` : `alert-${alert.id}-message`}
               testID="alert-dialog"
             >
+              {alert.cancelable ? (
+                <Pressable
+                  onPress={() => hostState.dismiss(alert.id)}
+                  style={({ pressed }) => [styles.close, pressed && styles.pressed]}
+                  accessibilityRole="button"
+                  accessibilityLabel="Close"
+                  hitSlop={8}
+                  testID="alert-close"
+                >
+                  <Text style={styles.closeMark}>✕</Text>
+                </Pressable>
+              ) : null}
               {alert.title ? (
-                <Text style={styles.title} accessibilityRole="header" nativeID={`alert-${alert.id}-title`}>
+                <Text
+                  style={[styles.title, alert.cancelable && styles.besideClose]}
+                  accessibilityRole="header"
+                  nativeID={`alert-${alert.id}-title`}
+                >
                   {alert.title}
                 </Text>
               ) : null}
               {alert.message ? (
-                <Text style={styles.message} nativeID={`alert-${alert.id}-message`}>
+                <Text
+                  style={[styles.message, alert.cancelable && !alert.title && styles.besideClose]}
+                  nativeID={`alert-${alert.id}-message`}
+                >
                   {alert.message}
                 </Text>
               ) : null}
@@ -90,7 +116,21 @@ const styles = StyleSheet.create({
     shadowRadius: 18,
     shadowOffset: { width: 0, height: 8 },
   },
+  close: {
+    position: 'absolute',
+    top: 4,
+    right: 4,
+    minWidth: 44,
+    minHeight: 44,
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderRadius: 22,
+    zIndex: 1,
+  },
+  closeMark: { fontSize: 18, color: COLORS.message },
   title: { fontSize: 18, fontWeight: '700', color: COLORS.title, marginBottom: 10 },
+  // The first line keeps clear of the close control.
+  besideClose: { paddingRight: 36 },
   message: { fontSize: 15, lineHeight: 21, color: COLORS.message, marginBottom: 12 },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', flexWrap: 'wrap', marginTop: 4 },
   button: { paddingVertical: 10, paddingHorizontal: 12, marginLeft: 4, borderRadius: 4 },

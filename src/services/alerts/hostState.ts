@@ -1,4 +1,4 @@
-import type { AlertButton } from './types';
+import type { AlertButton, AlertOptions } from './types';
 
 /** How long a toast stays, like the phone's short toast. */
 export const TOAST_DURATION_MS = 2000;
@@ -8,6 +8,8 @@ export interface HostedAlert {
   title: string;
   message: string;
   buttons: AlertButton[];
+  /** It may be closed without an answer (its close control, Escape). */
+  cancelable: boolean;
 }
 
 export interface HostedToast {
@@ -41,10 +43,17 @@ export const hostState = {
   },
   get: (): HostState => state,
 
-  pushAlert(title: string, message: string, buttons: AlertButton[]) {
+  pushAlert(title: string, message: string, buttons: AlertButton[], options: AlertOptions = {}) {
     // A box without buttons could never be closed: it gets the usual "OK".
     const shown = buttons.length > 0 ? buttons : [{ text: 'OK' }];
-    update({ ...state, alerts: [...state.alerts, { id: nextId++, title, message, buttons: shown }] });
+    const alert = { id: nextId++, title, message, buttons: shown, cancelable: options.cancelable === true };
+    update({ ...state, alerts: [...state.alerts, alert] });
+  },
+
+  /** Closes a cancelable box without an answer: none of its buttons runs; the next box shows. */
+  dismiss(alertId: number) {
+    if (!state.alerts.some((a) => a.id === alertId && a.cancelable)) return;
+    update({ ...state, alerts: state.alerts.filter((a) => a.id !== alertId) });
   },
 
   /** Closes the box, then runs the pressed button's operation (which may show another box). */

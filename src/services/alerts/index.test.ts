@@ -17,6 +17,18 @@ describe('native alerts adapter', () => {
     alert.mockRestore();
   });
 
+  test('a box that may be closed without an answer is cancelable (the back button, a tap outside)', () => {
+    const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
+    showAlert('Gorvex', 'Your order has been accepted', [{ text: 'View' }], { cancelable: true });
+    expect(alert).toHaveBeenCalledWith(
+      'Gorvex',
+      'Your order has been accepted',
+      [{ text: 'View', onPress: undefined, style: undefined }],
+      { cancelable: true },
+    );
+    alert.mockRestore();
+  });
+
   test('shows a short toast', () => {
     const show = jest.spyOn(ToastAndroid, 'show').mockImplementation(() => {});
     showToast('Press again to Exit.');

@@ -2,13 +2,18 @@ import type { ComponentType } from 'react';
 
 import { deferredPart } from '../../components/deferredPart';
 import { hostState } from './hostState';
-import type { AlertButton, AlertsPort } from './types';
+import type { AlertButton, AlertOptions, AlertsPort } from './types';
 
 export type * from './types';
 
 /** Web adapter: the browser has no alert boxes with buttons of ours, so our own host draws them. */
-export const showAlert: AlertsPort['showAlert'] = (title: string, message: string, buttons: AlertButton[]) => {
-  hostState.pushAlert(title, message, buttons);
+export const showAlert: AlertsPort['showAlert'] = (
+  title: string,
+  message: string,
+  buttons: AlertButton[],
+  options?: AlertOptions,
+) => {
+  hostState.pushAlert(title, message, buttons, options);
 };
 
 export const showToast: AlertsPort['showToast'] = (message: string) => {

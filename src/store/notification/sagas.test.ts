@@ -111,8 +111,10 @@ describe('handling', () => {
     fetch.settle(answer(customer));
     await flush();
     expect(alert).toHaveBeenCalledTimes(1);
-    const [title, message, buttons] = alert.mock.calls[0] as [string, string, AlertButton[]];
+    const [title, message, buttons, options] = alert.mock.calls[0] as [string, string, AlertButton[], object];
     expect([title, message, buttons.map((b) => b.text)]).toEqual(['Gorvex', 'Extra work proposed', ['View']]);
+    // It may be closed without "View": only "View" moves the customer.
+    expect(options).toEqual({ cancelable: true });
     expect(top(t).routeName).toBe('Home');
     buttons[0].onPress?.();
     expect(top(t)).toEqual({ routeName: 'VariationOrderView', params: { vehicle: axia } });

@@ -46,9 +46,14 @@ export function routeNotification(
   shown?: NavigationRoute,
 ): void {
   if (record.isActive) {
-    showAlert(NOTIFICATION_ALERT_TITLE, record.message ?? '', [
-      { text: VIEW_BUTTON, onPress: () => openTarget(record, customer, dispatch, shown) },
-    ]);
+    // It may be closed unanswered, which opens nothing: only "View" takes the customer elsewhere,
+    // so several boxes that waited are offered one after another without moving the customer.
+    showAlert(
+      NOTIFICATION_ALERT_TITLE,
+      record.message ?? '',
+      [{ text: VIEW_BUTTON, onPress: () => openTarget(record, customer, dispatch, shown) }],
+      { cancelable: true },
+    );
   } else {
     openTarget(record, customer, dispatch, shown);
   }
