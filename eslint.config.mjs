@@ -78,6 +78,26 @@ export default tseslint.config(
               message: 'Outside services do not talk to our server; workflows do, through src/api.',
             },
             {
+              target: './server/src/contract',
+              from: [
+                './server/src/data',
+                './server/src/db',
+                './server/src/http',
+                './server/src/presenters',
+                './server/src/routes',
+                './server/src/seed',
+                './server/src/services',
+              ],
+              message:
+                'The contract is read by the app too: schemas only, and of the server no more than how a phone number is read.',
+            },
+            {
+              target: './server/src/contract',
+              from: './server/src/domain',
+              except: ['./phone.ts'],
+              message: 'Of the rules the contract takes how a phone number is read, and nothing else.',
+            },
+            {
               target: './server/src/data',
               from: ['./server/src/http', './server/src/routes', './server/src/presenters'],
               message: 'The data layer answers rows; refusals and answers are made above it (domain/, routes/).',

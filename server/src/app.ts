@@ -3,6 +3,7 @@ import { createContext, type Context } from './context.ts';
 import { postgresSignal } from './db/changeSignal.ts';
 import type { Database } from './db/sqlDatabase.ts';
 import { installSessions } from './http/auth.ts';
+import { installContract } from './http/contract.ts';
 import { allowLocalOrigins } from './http/cors.ts';
 import { clientErrorReply, frameworkErrorReply, installErrorHandling } from './http/errors.ts';
 import { installJsonParser } from './http/json.ts';
@@ -58,6 +59,9 @@ export function buildApp(database: Database, settings: Settings): { app: Fastify
   installJsonParser(app);
   installSessions(app);
   installErrorHandling(app);
+  // Requests are read, and answers written, through the contract's schemas; outside production every
+  // answer is checked against its schema first.
+  installContract(app, development);
   installSecurityHeaders(app, settings);
   if (development) allowLocalOrigins(app);
 

@@ -4,17 +4,27 @@ import type { CustomerRow } from '../data/customers.ts';
 import { completedOrdersOfVehicle, openOrderOfVehicle } from '../data/orders.ts';
 import { vehiclesOf } from '../data/vehicles.ts';
 import { creditText } from '../domain/money.ts';
+import {
+  OPEN_ORDER_STATUSES,
+  type CustomerRecord,
+  type PendingCustomerRecord,
+  type VehicleRecord,
+} from '../contract/index.ts';
 import { cardLogoUrl, uploadUrl } from './images.ts';
 import { orderRecord } from './orders.ts';
 
-export async function vehicleRecords(context: Context, request: FastifyRequest, customerId: number) {
+export async function vehicleRecords(
+  context: Context,
+  request: FastifyRequest,
+  customerId: number,
+): Promise<VehicleRecord[]> {
   const { database } = context;
   const vehicles = await vehiclesOf(database, customerId);
-  const records: Array<Record<string, unknown>> = [];
+  const records: VehicleRecord[] = [];
   for (const vehicle of vehicles) {
     const open = await openOrderOfVehicle(database, vehicle.id);
     const completed = await completedOrdersOfVehicle(database, vehicle.id);
-    const record: Record<string, unknown> = {
+    const record: VehicleRecord = {
       id: vehicle.id,
       brand: vehicle.brand,
       model: vehicle.model,
@@ -24,7 +34,7 @@ export async function vehicleRecords(context: Context, request: FastifyRequest, 
       width: vehicle.width,
       aspect: vehicle.aspect,
       diameter: vehicle.diameter,
-      status: open ? open.status : null,
+      status: OPEN_ORDER_STATUSES.find((status) => status === open?.status) ?? null,
       completed_orders: await Promise.all(completed.map((order) => orderRecord(context, order))),
     };
     if (open) record.order = await orderRecord(context, open);
@@ -34,7 +44,11 @@ export async function vehicleRecords(context: Context, request: FastifyRequest, 
 }
 
 /** The customer record: profile, credit, stored card and the cars with their orders. */
-export async function customerRecord(context: Context, request: FastifyRequest, customer: CustomerRow) {
+export async function customerRecord(
+  context: Context,
+  request: FastifyRequest,
+  customer: CustomerRow,
+): Promise<CustomerRecord> {
   return {
     id: customer.id,
     email: customer.email ?? '',
@@ -59,7 +73,7 @@ export async function customerRecord(context: Context, request: FastifyRequest, 
 }
 
 /** The short answer for an account that still has to verify its phone number. */
-export function pendingCustomerRecord(customer: CustomerRow, phoneNumber: string | null) {
+export function pendingCustomerRecord(customer: CustomerRow, phoneNumber: string | null): PendingCustomerRecord {
   return {
     id: customer.id,
     email: customer.email ?? '',

@@ -6,15 +6,16 @@ import { providerContact } from '../data/providers.ts';
 import { reviewOfOrder } from '../data/reviews.ts';
 import { amountDueCents } from '../domain/totals.ts';
 import { formatRinggit } from '../domain/money.ts';
+import type { OrderRecord, PaymentTransactionRecord } from '../contract/index.ts';
 import { cardLogoUrl } from './images.ts';
 
 /** The order record the app reads (inside a vehicle record, or on its own). */
-export async function orderRecord(context: Context, order: OrderRow) {
+export async function orderRecord(context: Context, order: OrderRow): Promise<OrderRecord> {
   const { database } = context;
   const provider = await providerContact(database, order.service_provider_id);
   const { services, tyres } = await linesOf(database, order.id);
   const variations = await variationsOf(database, order.id);
-  const record: Record<string, unknown> = {
+  const record: OrderRecord = {
     id: order.id,
     status: order.status,
     pickup_time: order.pickup_time,
@@ -67,13 +68,13 @@ export function paymentTransactionRecord(
   row: {
     id: number;
     amount_cents: number;
-    method: string;
+    method: PaymentTransactionRecord['payment_method'];
     card_last4: string | null;
     card_type: string | null;
     created_at: string;
   },
-) {
-  const record: Record<string, unknown> = {
+): PaymentTransactionRecord {
+  const record: PaymentTransactionRecord = {
     id: row.id,
     amount: formatRinggit(row.amount_cents),
     payment_method: row.method,

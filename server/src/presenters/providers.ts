@@ -5,11 +5,12 @@ import type { ProviderReviewRow } from '../data/reviews.ts';
 import { detailsOf, type ProviderDetails, type ProviderRow } from '../data/providers.ts';
 import { distanceKm, formatDistance, type Position } from '../domain/geo.ts';
 import { priceRecord } from '../domain/money.ts';
+import type { ProviderReviewRecord, ServiceProviderRecord, TyreModelRecord } from '../contract/index.ts';
 import { PLACEHOLDER_CAR_PATH, providerImagePath, providerSmallImagePath, uploadUrl } from './images.ts';
 
 /** The service provider record: services in the provider's order and tyre models grouped by brand. */
-export function providerRecord(provider: ProviderRow, details: ProviderDetails, km: number) {
-  const tyreModels: Record<string, unknown[]> = {};
+export function providerRecord(provider: ProviderRow, details: ProviderDetails, km: number): ServiceProviderRecord {
+  const tyreModels: Record<string, TyreModelRecord[]> = {};
   for (const tyre of details.tyres) {
     (tyreModels[tyre.brand] ??= []).push({
       id: tyre.id,
@@ -47,7 +48,11 @@ export function providerRecord(provider: ProviderRow, details: ProviderDetails, 
 }
 
 /** The records of a page of providers, their details read together (in the caller's snapshot). */
-export async function providerRecords(database: Database, from: Position, providers: readonly ProviderRow[]) {
+export async function providerRecords(
+  database: Database,
+  from: Position,
+  providers: readonly ProviderRow[],
+): Promise<ServiceProviderRecord[]> {
   const details = await detailsOf(
     database,
     providers.map((provider) => provider.id),
@@ -60,7 +65,11 @@ export async function providerRecords(database: Database, from: Position, provid
 }
 
 /** A review on a provider's page: the reviewer by first name and initial only, with their car's photo. */
-export function providerReviewRecord(context: Context, request: FastifyRequest, row: ProviderReviewRow) {
+export function providerReviewRecord(
+  context: Context,
+  request: FastifyRequest,
+  row: ProviderReviewRow,
+): ProviderReviewRecord {
   return {
     customer: {
       name:

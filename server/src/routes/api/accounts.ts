@@ -1,5 +1,4 @@
 import type { FastifyInstance } from 'fastify';
-import { z } from 'zod';
 import type { Context } from '../../context.ts';
 import {
   attachDevice,
@@ -21,112 +20,97 @@ import {
 import { resetAllowedFrom, resetCoolingOffText } from '../../domain/accountNotices.ts';
 import { hashPassword, verifyPassword } from '../../domain/secrets.ts';
 import { forgetPasswordGuesses, optionalSession, reservePasswordGuess } from '../../http/auth.ts';
+import { served, typed } from '../../http/contract.ts';
 import { ApiError, badRequest, forbidden, notFound, unauthorised } from '../../http/errors.ts';
-import { deviceId, password, personName, phoneNumber } from '../../http/fields.ts';
-import { emailAddress, id, parse, pathId, record, text } from '../../http/validate.ts';
 import { customerRecord, pendingCustomerRecord } from '../../presenters/customers.ts';
-
-const signUpSchema = z.object({
-  customer: record('customer', {
-    email: emailAddress(),
-    password: password(),
-    external_device_id: deviceId(),
-    first_name: personName('First name'),
-    last_name: personName('Last name'),
-    phone_number_attributes: record('Phone number', { phone_number: phoneNumber() }),
-  }),
-});
-
-const signInSchema = z.object({
-  auth: record('auth', {
-    email: emailAddress(),
-    password: text('Password', { max: 128, trim: false }),
-    external_device_id: deviceId(),
-  }),
-});
-
-const identitySchema = z.object({ phone_number: phoneNumber() });
-
-const resetSchema = z.object({
-  customer: record('customer', {
-    id: id('Customer id'),
-    new_password: password('New password'),
-    confirm_new_password: text('Password confirmation', { max: 128, trim: false }),
-    verification_code: text('Verification code', { max: 6 }),
-  }),
-});
 
 export function registerAccountRoutes(app: FastifyInstance, context: Context): void {
   const { database } = context;
+  const api = typed(app);
 
-  app.post('/api/customers', async (request) => {
-    const { customer: input } = parse(signUpSchema, request.body);
-    const phone = input.phone_number_attributes.phone_number;
-    const customer = await signUp(context, {
-      email: input.email,
-      password: input.password,
-      firstName: input.first_name,
-      lastName: input.last_name,
-      phone,
-      deviceId: input.external_device_id ?? null,
-    });
-    return pendingCustomerRecord(customer, phone.full);
+  api.route({
+    ...served(context, 'insertCustomer'),
+    handler: async (request) => {
+      const { customer: input } = request.body;
+      const phone = input.phone_number_attributes.phone_number;
+      const customer = await signUp(context, {
+        email: input.email,
+        password: input.password,
+        firstName: input.first_name,
+        lastName: input.last_name,
+        phone,
+        deviceId: input.external_device_id ?? null,
+      });
+      return pendingCustomerRecord(customer, phone.full);
+    },
   });
 
-  app.post('/api/customers/signin', async (request) => {
-    const { auth } = parse(signInSchema, request.body);
-    // The attempt is counted before the slow password check, so guesses sent at once cannot pass the limit.
-    await reservePasswordGuess(context, auth.email);
-    const customer = await findCustomerByEmail(database, auth.email);
-    const passwordOk = await verifyPassword(auth.password, customer?.password_hash ?? null);
-    if (!customer || !passwordOk) throw new ApiError(404, 'Email or password is incorrect.');
-    if (!isVerified(customer)) {
-      throw forbidden('Your phone number is not verified yet. Please sign up again to get a new verification code.');
-    }
-    await forgetPasswordGuesses(context, auth.email);
-    await attachDevice(database, auth.external_device_id, customer.id);
-    const token = await issueToken(database, customer.id);
-    return { auth_token: token, ...(await customerRecord(context, request, customer)) };
+  api.route({
+    ...served(context, 'signIn'),
+    handler: async (request) => {
+      const { auth } = request.body;
+      // The attempt is counted before the slow password check, so guesses sent at once cannot pass the limit.
+      await reservePasswordGuess(context, auth.email);
+      const customer = await findCustomerByEmail(database, auth.email);
+      const passwordOk = await verifyPassword(auth.password, customer?.password_hash ?? null);
+      if (!customer || !passwordOk) throw new ApiError(404, 'Email or password is incorrect.');
+      if (!isVerified(customer)) {
+        throw forbidden('Your phone number is not verified yet. Please sign up again to get a new verification code.');
+      }
+      await forgetPasswordGuesses(context, auth.email);
+      await attachDevice(database, auth.external_device_id, customer.id);
+      const token = await issueToken(database, customer.id);
+      return { auth_token: token, ...(await customerRecord(context, request, customer)) };
+    },
   });
 
-  app.delete('/api/customers/:customerId', async (request) => {
-    const customerId = pathId((request.params as { customerId: string }).customerId);
-    if (customerId === null) throw notFound('Customer');
-    const session = await optionalSession(context, request);
-    if (session) {
-      if (session.customer.id !== customerId) throw forbidden('You can only delete your own account');
-      await closeAccount(context, customerId);
+  api.route({
+    ...served(context, 'deleteCustomer'),
+    handler: async (request) => {
+      const { customerId } = request.params;
+      if (customerId === null) throw notFound('Customer');
+      const session = await optionalSession(context, request);
+      if (session) {
+        if (session.customer.id !== customerId) throw forbidden('You can only delete your own account');
+        await closeAccount(context, customerId);
+        return {};
+      }
+      const customer = await findCustomer(database, customerId);
+      if (!customer) throw notFound('Customer');
+      if (isVerified(customer)) throw unauthorised();
+      if (!withinPendingWindow(customer)) throw forbidden('This sign-up has expired. Please start again.');
+      await removeUnverifiedCustomer(database, customer.id);
       return {};
-    }
-    const customer = await findCustomer(database, customerId);
-    if (!customer) throw notFound('Customer');
-    if (isVerified(customer)) throw unauthorised();
-    if (!withinPendingWindow(customer)) throw forbidden('This sign-up has expired. Please start again.');
-    await removeUnverifiedCustomer(database, customer.id);
-    return {};
+    },
   });
 
-  app.post('/api/customers/verify_identity', async (request) => {
-    const { phone_number: phone } = parse(identitySchema, request.body);
-    const customer = await findCustomerByPhone(database, phone.full);
-    if (!customer || !isVerified(customer)) throw new ApiError(404, 'No account found with this phone number');
-    const allowedFrom = resetAllowedFrom(customer.phone_changed_at, context.settings.resetCoolingOffHours);
-    if (allowedFrom) throw forbidden(resetCoolingOffText(allowedFrom));
-    await sendVerificationCode(context, customer.id, 'reset', phone);
-    return { id: customer.id, phone_number: phone.full };
+  api.route({
+    ...served(context, 'verifyIdentity'),
+    handler: async (request) => {
+      const { phone_number: phone } = request.body;
+      const customer = await findCustomerByPhone(database, phone.full);
+      if (!customer || !isVerified(customer)) throw new ApiError(404, 'No account found with this phone number');
+      const allowedFrom = resetAllowedFrom(customer.phone_changed_at, context.settings.resetCoolingOffHours);
+      if (allowedFrom) throw forbidden(resetCoolingOffText(allowedFrom));
+      await sendVerificationCode(context, customer.id, 'reset', phone);
+      return { id: customer.id, phone_number: phone.full };
+    },
   });
 
-  app.patch('/api/customers/reset_password', async (request) => {
-    const { customer: input } = parse(resetSchema, request.body);
-    const customer = await findCustomer(database, input.id);
-    const verification = customer
-      ? await acceptedResetVerification(context, customer.id, input.verification_code)
-      : undefined;
-    if (!customer || !verification) throw badRequest(RESET_NO_LONGER_VALID);
-    if (input.new_password !== input.confirm_new_password)
-      throw badRequest("Password confirmation doesn't match the new password");
-    await resetPassword(context, customer.id, verification, await hashPassword(input.new_password));
-    if (customer.email) await forgetPasswordGuesses(context, customer.email);
-    return {};
+  api.route({
+    ...served(context, 'resetPassword'),
+    handler: async (request) => {
+      const { customer: input } = request.body;
+      const customer = await findCustomer(database, input.id);
+      const verification = customer
+        ? await acceptedResetVerification(context, customer.id, input.verification_code)
+        : undefined;
+      if (!customer || !verification) throw badRequest(RESET_NO_LONGER_VALID);
+      if (input.new_password !== input.confirm_new_password)
+        throw badRequest("Password confirmation doesn't match the new password");
+      await resetPassword(context, customer.id, verification, await hashPassword(input.new_password));
+      if (customer.email) await forgetPasswordGuesses(context, customer.email);
+      return {};
+    },
   });
 }

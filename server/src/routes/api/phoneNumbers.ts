@@ -1,5 +1,4 @@
 import type { FastifyInstance } from 'fastify';
-import { z } from 'zod';
 import type { Context } from '../../context.ts';
 import {
   findCustomer,
@@ -13,23 +12,9 @@ import { checkCode, sendVerificationCode } from '../../domain/verifications.ts';
 import { NO_CODE, confirmPhoneNumber, pendingUntil, withinPendingWindow } from '../../domain/accounts.ts';
 import { parsePhoneNumber, PHONE_NUMBER_HINT } from '../../domain/phone.ts';
 import { optionalSession, type Session } from '../../http/auth.ts';
+import { served, typed } from '../../http/contract.ts';
 import { badRequest, forbidden, notFound, unauthorised } from '../../http/errors.ts';
-import { phoneNumber, verificationCode } from '../../http/fields.ts';
-import { id, parse, record } from '../../http/validate.ts';
 import { customerRecord } from '../../presenters/customers.ts';
-
-const addSchema = z.object({
-  customer: record('customer', { customer_id: id('Customer id'), phone_number: phoneNumber() }),
-});
-const resendSchema = addSchema;
-const verifySchema = z.object({
-  customer: record('customer', {
-    customer_id: id('Customer id'),
-    phone_number: phoneNumber(),
-    verification_code: verificationCode(),
-  }),
-  type: z.literal('reset_password', { error: 'type must be "reset_password" when given' }).optional(),
-});
 
 export function registerPhoneNumberRoutes(app: FastifyInstance, context: Context): void {
   const { database } = context;
@@ -50,60 +35,71 @@ export function registerPhoneNumberRoutes(app: FastifyInstance, context: Context
     return { customer, signedIn: session !== null, session };
   }
 
-  app.post('/api/phone_numbers', async (request) => {
-    const { customer: input } = parse(addSchema, request.body);
-    const { customer, signedIn } = await target(request, input.customer_id);
-    if (!signedIn) {
-      if (isVerified(customer)) throw unauthorised();
-      if (!withinPendingWindow(customer))
-        throw forbidden('This sign-up has expired. Please sign in with Facebook again.');
-    }
-    const owner = await findCustomerByPhone(database, input.phone_number.full);
-    if (owner) {
-      throw badRequest(
-        owner.id === customer.id ? 'This is already your phone number' : 'Phone number has already been taken',
-      );
-    }
-    await sendVerificationCode(context, customer.id, 'phone', input.phone_number);
-    if (!isVerified(customer)) await holdPendingSignUp(database, customer.id, pendingUntil());
-    return { customer_id: customer.id, phone_number: input.phone_number.full };
+  const api = typed(app);
+
+  api.route({
+    ...served(context, 'addPhoneNumber'),
+    handler: async (request) => {
+      const { customer: input } = request.body;
+      const { customer, signedIn } = await target(request, input.customer_id);
+      if (!signedIn) {
+        if (isVerified(customer)) throw unauthorised();
+        if (!withinPendingWindow(customer))
+          throw forbidden('This sign-up has expired. Please sign in with Facebook again.');
+      }
+      const owner = await findCustomerByPhone(database, input.phone_number.full);
+      if (owner) {
+        throw badRequest(
+          owner.id === customer.id ? 'This is already your phone number' : 'Phone number has already been taken',
+        );
+      }
+      await sendVerificationCode(context, customer.id, 'phone', input.phone_number);
+      if (!isVerified(customer)) await holdPendingSignUp(database, customer.id, pendingUntil());
+      return { customer_id: customer.id, phone_number: input.phone_number.full };
+    },
   });
 
-  app.post('/api/phone_numbers/verify', async (request) => {
-    const body = parse(verifySchema, request.body);
-    const input = body.customer;
-    const purpose = body.type === 'reset_password' ? 'reset' : 'phone';
-    const { customer, signedIn, session } = await target(request, input.customer_id);
-    // Confirming a new number of an existing account needs that account's token.
-    if (purpose === 'phone' && isVerified(customer) && !signedIn) throw unauthorised();
-    const verification = await latestVerification(database, customer.id, purpose);
-    if (!verification) throw badRequest(NO_CODE);
-    if (verification.phone_number !== input.phone_number.full) {
-      throw badRequest('This phone number does not match the number the code was sent to');
-    }
-    await checkCode(context, verification, input.verification_code);
+  api.route({
+    ...served(context, 'verifyCode'),
+    handler: async (request) => {
+      const body = request.body;
+      const input = body.customer;
+      const purpose = body.type === 'reset_password' ? 'reset' : 'phone';
+      const { customer, signedIn, session } = await target(request, input.customer_id);
+      // Confirming a new number of an existing account needs that account's token.
+      if (purpose === 'phone' && isVerified(customer) && !signedIn) throw unauthorised();
+      const verification = await latestVerification(database, customer.id, purpose);
+      if (!verification) throw badRequest(NO_CODE);
+      if (verification.phone_number !== input.phone_number.full) {
+        throw badRequest('This phone number does not match the number the code was sent to');
+      }
+      await checkCode(context, verification, input.verification_code);
 
-    if (purpose === 'reset') {
-      await markAccepted(database, verification.id);
-      return { id: customer.id, phone_number: verification.phone_number };
-    }
-    const token = await confirmPhoneNumber(context, customer, verification, session?.tokenHash ?? null);
-    const fresh = (await findCustomer(database, customer.id)) as CustomerRow;
-    return { auth_token: token, ...(await customerRecord(context, request, fresh)) };
+      if (purpose === 'reset') {
+        await markAccepted(database, verification.id);
+        return { id: customer.id, phone_number: verification.phone_number };
+      }
+      const token = await confirmPhoneNumber(context, customer, verification, session?.tokenHash ?? null);
+      const fresh = (await findCustomer(database, customer.id)) as CustomerRow;
+      return { auth_token: token, ...(await customerRecord(context, request, fresh)) };
+    },
   });
 
-  app.post('/api/phone_numbers/resend_verification_code', async (request) => {
-    const { customer: input } = parse(resendSchema, request.body);
-    const { customer } = await target(request, input.customer_id);
-    const verification = await latestVerification(database, customer.id);
-    if (!verification) throw badRequest(NO_CODE);
-    if (verification.phone_number !== input.phone_number.full) {
-      throw badRequest('This phone number does not match the number the code was sent to');
-    }
-    const phone = parsePhoneNumber(verification.phone_number);
-    if (!phone) throw badRequest(PHONE_NUMBER_HINT);
-    await sendVerificationCode(context, customer.id, verification.purpose, phone);
-    if (!isVerified(customer)) await holdPendingSignUp(database, customer.id, pendingUntil());
-    return { customer_id: customer.id, phone_number: verification.phone_number };
+  api.route({
+    ...served(context, 'resendVerificationCode'),
+    handler: async (request) => {
+      const { customer: input } = request.body;
+      const { customer } = await target(request, input.customer_id);
+      const verification = await latestVerification(database, customer.id);
+      if (!verification) throw badRequest(NO_CODE);
+      if (verification.phone_number !== input.phone_number.full) {
+        throw badRequest('This phone number does not match the number the code was sent to');
+      }
+      const phone = parsePhoneNumber(verification.phone_number);
+      if (!phone) throw badRequest(PHONE_NUMBER_HINT);
+      await sendVerificationCode(context, customer.id, verification.purpose, phone);
+      if (!isVerified(customer)) await holdPendingSignUp(database, customer.id, pendingUntil());
+      return { customer_id: customer.id, phone_number: verification.phone_number };
+    },
   });
 }
