@@ -3,6 +3,7 @@ import { createContext, type Context } from './context.ts';
 import { postgresSignal } from './db/changeSignal.ts';
 import type { Database } from './db/sqlDatabase.ts';
 import { installSessions } from './http/auth.ts';
+import { installApiDocument } from './http/apiDocument.ts';
 import { installContract } from './http/contract.ts';
 import { allowLocalOrigins } from './http/cors.ts';
 import { clientErrorReply, frameworkErrorReply, installErrorHandling } from './http/errors.ts';
@@ -65,33 +66,40 @@ export function buildApp(database: Database, settings: Settings): { app: Fastify
   installSecurityHeaders(app, settings);
   if (development) allowLocalOrigins(app);
 
-  registerLocationRoutes(app, context);
-  registerAccountRoutes(app, context);
-  registerFacebookRoutes(app, context);
-  registerPhoneNumberRoutes(app, context);
-  registerDeviceRoutes(app, context);
-  registerProfileRoutes(app, context);
-  registerVehicleRoutes(app, context);
-  registerServiceProviderRoutes(app, context);
-  registerPromoCodeRoutes(app, context);
-  registerOrderRoutes(app, context);
-  registerVariationRoutes(app, context);
-  registerReviewRoutes(app, context);
-  registerComplaintRoutes(app, context);
-  registerAssetRoutes(app, context);
-
+  // The API document is written as the routes are registered, so its plugin comes first and the routes
+  // are registered once it has run.
+  if (development) installApiDocument(app);
   if (services.development) {
-    registerWorkshopRoutes(app, context);
-    registerPushRelayRoutes(app, context, services.development.relay);
     const { relay } = services.development;
     app.addHook('onClose', async () => relay.close());
-    registerSmsRoutes(app, services.development.sms);
-    registerPlacesRoutes(app);
-    registerMapTileRoutes(app);
-    registerDevPaymentRoutes(app, services.development.payments);
-    registerDevFacebookRoutes(app, services.development.facebook);
-    registerAnalyticsCollectorRoutes(app, context);
   }
+  app.register(async (routes) => {
+    registerLocationRoutes(routes, context);
+    registerAccountRoutes(routes, context);
+    registerFacebookRoutes(routes, context);
+    registerPhoneNumberRoutes(routes, context);
+    registerDeviceRoutes(routes, context);
+    registerProfileRoutes(routes, context);
+    registerVehicleRoutes(routes, context);
+    registerServiceProviderRoutes(routes, context);
+    registerPromoCodeRoutes(routes, context);
+    registerOrderRoutes(routes, context);
+    registerVariationRoutes(routes, context);
+    registerReviewRoutes(routes, context);
+    registerComplaintRoutes(routes, context);
+    registerAssetRoutes(routes, context);
+
+    if (services.development) {
+      registerWorkshopRoutes(routes, context);
+      registerPushRelayRoutes(routes, context, services.development.relay);
+      registerSmsRoutes(routes, services.development.sms);
+      registerPlacesRoutes(routes);
+      registerMapTileRoutes(routes);
+      registerDevPaymentRoutes(routes, services.development.payments);
+      registerDevFacebookRoutes(routes, services.development.facebook);
+      registerAnalyticsCollectorRoutes(routes, context);
+    }
+  });
 
   const web = webBuildHandler(settings.webRoot);
   app.setNotFoundHandler((request, reply) => {

@@ -82,7 +82,8 @@ export function decimal(label: string, min: number, max: number, requiredText?: 
 export const emailAddress = (label = 'Email') =>
   text(label, { max: 254 })
     .toLowerCase()
-    .regex(/^[^\s@]+@[^\s@]+\.[^\s@]+$/, { error: `${label} is invalid` });
+    .regex(/^[^\s@]+@[^\s@]+\.[^\s@]+$/, { error: `${label} is invalid` })
+    .meta({ examples: ['aisyah@example.my'] });
 
 /** Query flags: true/false (also 1/0); absent means false. */
 export function flag(label: string) {
@@ -139,14 +140,16 @@ export const password = (label = 'Password') => text(label, { min: PASSWORD_MIN,
 export const personName = (label: string) => text(label, { max: 50 });
 
 export const phoneNumber = (label = 'Phone number') =>
-  text(label, { max: 32 }).transform((value, context): PhoneNumber => {
-    const parsed = parsePhoneNumber(value);
-    if (!parsed) {
-      context.issues.push({ code: 'custom', message: PHONE_NUMBER_HINT, input: value });
-      return z.NEVER;
-    }
-    return parsed;
-  });
+  text(label, { max: 32 })
+    .meta({ examples: ['+60123456789'] })
+    .transform((value, context): PhoneNumber => {
+      const parsed = parsePhoneNumber(value);
+      if (!parsed) {
+        context.issues.push({ code: 'custom', message: PHONE_NUMBER_HINT, input: value });
+        return z.NEVER;
+      }
+      return parsed;
+    });
 
 /** The push service's id of a phone; left out while the phone has none. */
 export const deviceId = (label = 'external_device_id') =>
