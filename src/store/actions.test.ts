@@ -163,12 +163,13 @@ describe('creators with several fields', () => {
 });
 
 describe('the root update rule', () => {
-  test('holds exactly the ten slices', () => {
+  test('holds exactly the ten slices, and the drafts beside them', () => {
     expect(Object.keys(rootReducer(undefined, { type: '@@INIT' })).sort()).toEqual([
       'AUTH',
       'CAR',
       'COMMON',
       'CUSTOMER',
+      'DRAFT',
       'LOCATION',
       'NAVIGATION',
       'NOTIFICATION',

@@ -14,3 +14,4 @@ export * from './common/actions';
 export * from './ui/actions';
 export * from './location/actions';
 export * from './navigation/actions';
+export * from './draft/actions';

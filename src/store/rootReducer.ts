@@ -3,6 +3,7 @@ import auth, { initialAuthState } from './auth/reducer';
 import car, { initialCarState } from './car/reducer';
 import common, { initialCommonState } from './common/reducer';
 import customer, { initialCustomerState } from './customer/reducer';
+import draft, { initialDraftState } from './draft/reducer';
 import location, { initialLocationState } from './location/reducer';
 import navigation, { initialNavigationState } from './navigation/reducer';
 import notification, { initialNotificationState } from './notification/reducer';
@@ -10,7 +11,7 @@ import persist, { initialPersistState } from './persist/reducer';
 import sp, { initialSpState } from './sp/reducer';
 import ui, { initialUiState } from './ui/reducer';
 
-// The ten slices of the store.
+// The ten slices of the store, and the drafts that screens keep of work not sent yet.
 const slices = {
   AUTH: auth,
   CAR: car,
@@ -22,6 +23,7 @@ const slices = {
   NAVIGATION: navigation,
   UI: ui,
   NOTIFICATION: notification,
+  DRAFT: draft,
 };
 
 export type RootState = { [K in keyof typeof slices]: ReturnType<(typeof slices)[K]> };
@@ -37,6 +39,7 @@ const initialRootState: RootState = {
   NAVIGATION: initialNavigationState,
   UI: initialUiState,
   NOTIFICATION: initialNotificationState,
+  DRAFT: initialDraftState,
 };
 
 /**

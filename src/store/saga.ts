@@ -3,6 +3,7 @@ import authRoutes from './auth/sagas';
 import carRoutes from './car/sagas';
 import commonRoutes from './common/sagas';
 import customerRoutes from './customer/sagas';
+import draftRoutes from './draft/sagas';
 import locationRoutes from './location/sagas';
 import notificationRoutes from './notification/sagas';
 import persistRoutes from './persist/sagas';
@@ -21,5 +22,6 @@ export default function* rootSaga() {
     ...notificationRoutes,
     ...locationRoutes,
     ...commonRoutes,
+    ...draftRoutes,
   ]);
 }

@@ -16,8 +16,10 @@ import {
 import Info from '../../img/car/Info';
 import { addVehicle, fetchTyreSizeRecommendation } from '../../store/actions';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
-import { NO_MODEL_LABEL, catalogueOf, newCarForm } from './carForm';
+import DraftPrompt from '../drafts/DraftPrompt';
+import { NO_MODEL_LABEL, carFormOfDraft, catalogueOf, newCarForm } from './carForm';
 import { FieldSpinner, RequiredReminder, SubmitItem } from './EditorParts';
+import { CAR_DRAFT_TITLE, carDraftDescription, useCarDraft } from './useCarDraft';
 import { useCarForm } from './useCarForm';
 
 /** Adds a car: its model, tyre size (or one the server recommends for the model), plate and a photo. */
@@ -27,10 +29,14 @@ export default function NewCarView({ navigation }: ScreenProps<'NewCarView'>) {
   const recommendations = useAppSelector((state) => state.CAR.tyreSize.recommendation);
   const storedCatalogue = useAppSelector((state) => state.COMMON.vehicles.data);
   const catalogue = catalogueOf(navigation.state.params.data, storedCatalogue);
-  const { form, onPickerPressed, setPlateNumber, setModelLoading, choosePhoto, submit } = useCarForm(
+  const { form, onPickerPressed, setPlateNumber, setModelLoading, choosePhoto, submit, replaceForm } = useCarForm(
     newCarForm,
     catalogue,
   );
+  const draft = useCarDraft(form, (kept) => {
+    replaceForm(carFormOfDraft(kept));
+    if (kept.modelId !== null) dispatch(fetchTyreSizeRecommendation(kept.modelId));
+  });
 
   const onPick = (field: string, value: PickerValue | null, brandId?: number) => {
     onPickerPressed(field, value, brandId);
@@ -131,6 +137,15 @@ export default function NewCarView({ navigation }: ScreenProps<'NewCarView'>) {
         <RequiredReminder visible={form.showRequired} testID="new-car-plate-required" />
       </ScrollView>
       <Toolbar active="car" color="transparent" navigation={navigation} />
+      <DraftPrompt
+        visible={draft.offered !== null}
+        title={CAR_DRAFT_TITLE}
+        description={draft.offered ? carDraftDescription(draft.offered) : ''}
+        onRestore={draft.restore}
+        onDiscard={draft.discard}
+        onClose={draft.putOff}
+        testID="car-draft"
+      />
     </BackgroundView>
   );
 }

@@ -2,6 +2,7 @@ import { getFullImageUrl } from '../../api/client';
 import type { PickerValue } from '../../components';
 import type { VehiclePayload, VehicleRecord } from '../../store/car/types';
 import type { VehicleCatalogue } from '../../store/common/types';
+import type { CarDraft } from '../../store/draft/types';
 
 /** What a car editor holds while it is open. */
 export interface CarForm {
@@ -108,4 +109,39 @@ export function payloadOf(form: CarForm): VehiclePayload | null {
     vehicle_model_id: modelId,
     plate_number: plateNumber,
   };
+}
+
+/** What is worth keeping of a new car's form: its fields once any is filled; null before. */
+export function carDraftOf(form: CarForm): CarDraft | null {
+  const { modelLabel, modelId, width, aspect, diameter, plateNumber, encodedImage } = form;
+  const entered =
+    modelId !== null ||
+    width !== null ||
+    aspect !== null ||
+    diameter !== null ||
+    plateNumber !== '' ||
+    encodedImage !== null;
+  return entered ? { modelLabel, modelId, width, aspect, diameter, plateNumber, encodedImage } : null;
+}
+
+/** The new car's form as a draft left it. */
+export function carFormOfDraft(draft: CarDraft): CarForm {
+  const { encodedImage } = draft;
+  return {
+    ...newCarForm(),
+    modelLabel: draft.modelLabel,
+    modelId: draft.modelId,
+    width: draft.width,
+    aspect: draft.aspect,
+    diameter: draft.diameter,
+    plateNumber: draft.plateNumber,
+    encodedImage,
+    imagePreview: encodedImage ? { uri: encodedImage } : {},
+  };
+}
+
+/** The words that name a draft car: its model and its plate, as far as they were entered. */
+export function carDraftName(draft: CarDraft): string {
+  const parts = [draft.modelId !== null ? draft.modelLabel.trim() : '', draft.plateNumber.trim()];
+  return parts.filter((part) => part !== '').join(', ');
 }

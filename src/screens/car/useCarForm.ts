@@ -18,6 +18,10 @@ export function useCarForm(start: () => CarForm, catalogue: VehicleCatalogue | u
       // Capitals as typed, also where the keyboard does not capitalise (a browser).
       setForm((current) => ({ ...current, plateNumber: text.toUpperCase(), showRequired: false }));
     },
+    /** Puts a whole form in place of the one there is (a draft taken back). */
+    replaceForm(next: CarForm) {
+      setForm(next);
+    },
     setModelLoading(modelLoading: boolean) {
       setForm((current) => ({ ...current, modelLoading }));
     },

@@ -1,16 +1,10 @@
-import { useState, type ReactNode } from 'react';
+import { useMemo, useRef, useState, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
 
 import type { ScreenProps } from '../../store/navigation/screenProps';
 import { AppButton, ChoiceModal, LoadingView, NavigationBar, Text, appAlert, colors } from '../../components';
 import { dateTimePicker } from '../../services/dateTimePicker';
-import {
-  getCodeApplied,
-  getCurrentCustomer,
-  getSubmitOrder,
-  resetSubmitOrderLoading,
-  submitOrder,
-} from '../../store/actions';
+import { getCurrentCustomer, getSubmitOrder, resetSubmitOrderLoading, submitOrder } from '../../store/actions';
 import { useAppDispatch, useAppSelector, useAppStore } from '../../store/hooks';
 import { humanizedPriceWithCurrency } from '../../store/sp/humanize';
 import { orderLinesOf } from './orderLines';
@@ -21,6 +15,8 @@ import {
   pickupPlaceText,
   type PickupPlace,
 } from './pickupPlace';
+import DraftPrompt from '../drafts/DraftPrompt';
+import { ORDER_DRAFT_DESCRIPTION, ORDER_DRAFT_TITLE, useOrderDraft, type SummaryOrder } from './useOrderDraft';
 
 export const ONGOING_ORDER = 'You already have an ongoing order. We are unable to process this order. Sorry!';
 
@@ -44,20 +40,42 @@ export default function OrderSummaryView({ navigation }: ScreenProps<'OrderSumma
   const dispatch = useAppDispatch();
   const store = useAppStore();
   const customer = useAppSelector(getCurrentCustomer);
-  const code = useAppSelector(getCodeApplied);
   const submitting = useAppSelector(getSubmitOrder).isLoading;
   const [pickupTime, setPickupTime] = useState<string | null>(null);
   const [note, setNote] = useState('');
   const [pickupPlace, setPickupPlace] = useState<PickupPlace>({ address: NO_PICKUP_PLACE });
+  const noPlaceYet = useRef(pickupPlace).current;
+
+  const begun = useMemo<SummaryOrder>(
+    () => ({
+      orderParams: params.orderParams,
+      tyreChangeSelected: params.tyreChangeSelected,
+      selectedTyreModelData: params.selectedTyreModelData,
+      numberOfTyres: params.numberOfTyres,
+      amount: params.amount,
+    }),
+    [params],
+  );
+  const draft = useOrderDraft(
+    provider.id,
+    begun,
+    { pickupPlace, pickupTime, note, entered: note !== '' || pickupTime !== null || pickupPlace !== noPlaceYet },
+    (kept) => {
+      setPickupPlace(kept.pickupPlace);
+      setPickupTime(kept.pickupTime);
+      setNote(kept.note);
+    },
+  );
+  const { order, code } = draft;
 
   const { lines, toPay } = orderLinesOf({
     provider,
-    orderParams: params.orderParams,
-    tyreChangeSelected: params.tyreChangeSelected,
-    tyreModel: params.selectedTyreModelData,
-    numberOfTyres: params.numberOfTyres,
+    orderParams: order.orderParams,
+    tyreChangeSelected: order.tyreChangeSelected,
+    tyreModel: order.selectedTyreModelData,
+    numberOfTyres: order.numberOfTyres,
     code,
-    amount: params.amount,
+    amount: order.amount,
     credit: customer.credit,
   });
 
@@ -75,17 +93,17 @@ export default function OrderSummaryView({ navigation }: ScreenProps<'OrderSumma
     // again, and the server's refusal of the second would cancel the first one's success steps.
     // The store is read at the press, as a second tap can come before the overlay is drawn.
     if (getSubmitOrder(state).isLoading) return;
-    const order = completeOrderParams(params.orderParams, {
+    const completed = completeOrderParams(order.orderParams, {
       note,
       pickupPlace,
       pickupTime,
-      code: getCodeApplied(state),
+      code: draft.codeOf(state),
     });
-    if (hasOngoingOrder(getCurrentCustomer(state), order.vehicle_id)) {
+    if (hasOngoingOrder(getCurrentCustomer(state), completed.vehicle_id)) {
       appAlert(ONGOING_ORDER);
       return;
     }
-    dispatch(submitOrder(order));
+    dispatch(submitOrder(completed));
   };
 
   return (
@@ -176,6 +194,15 @@ export default function OrderSummaryView({ navigation }: ScreenProps<'OrderSumma
         content={<LoadingView />}
         dismiss={() => dispatch(resetSubmitOrderLoading())}
         testID="submitting-order"
+      />
+      <DraftPrompt
+        visible={draft.offered !== null}
+        title={ORDER_DRAFT_TITLE}
+        description={ORDER_DRAFT_DESCRIPTION}
+        onRestore={draft.restore}
+        onDiscard={draft.discard}
+        onClose={draft.putOff}
+        testID="order-draft"
       />
     </View>
   );
