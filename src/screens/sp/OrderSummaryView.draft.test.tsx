@@ -41,7 +41,12 @@ const provider: ServiceProviderRecord = {
   ],
 };
 const orderParams: OrderParams = { vehicle_id: 4, service_provider_id: 3, order_items: { services: [{ id: 11 }] } };
-const customer = { id: 7, first_name: 'Aisyah', phone_number: '+60123456789', vehicles: [{ id: 4 }] };
+const customer = {
+  id: 7,
+  first_name: 'Aisyah',
+  phone_number: '+60123456789',
+  vehicles: [{ id: 4, brand: 'Perodua', model: 'Myvi', plate_number: 'WXY 1234' }],
+};
 
 /** What the summary held before: both services, a referral code, a place, a time and a note. */
 const draft: OrderDraft = {
@@ -114,6 +119,11 @@ describe('a summary left unsent is offered back for the same workshop and car', 
     storage.data[ORDER_DRAFT_KEY] = stored();
     const t = await openSummary();
     expect(screen.getByText(ORDER_DRAFT_TITLE)).toBeOnTheScreen();
+    expect(
+      screen.getByText(
+        'You started an order here for your Perodua Myvi (WXY 1234) but did not send it. Restoring brings back its services, pickup details and note.',
+      ),
+    ).toBeOnTheScreen();
     expect(controlsWithoutNameOrRole()).toEqual([]);
     expect(screen.queryByText('Wheel alignment')).toBeNull();
 

@@ -16,7 +16,7 @@ import {
   type PickupPlace,
 } from './pickupPlace';
 import DraftPrompt from '../drafts/DraftPrompt';
-import { ORDER_DRAFT_DESCRIPTION, ORDER_DRAFT_TITLE, useOrderDraft, type SummaryOrder } from './useOrderDraft';
+import { ORDER_DRAFT_TITLE, useOrderDraft, type SummaryOrder } from './useOrderDraft';
 
 export const ONGOING_ORDER = 'You already have an ongoing order. We are unable to process this order. Sorry!';
 
@@ -198,7 +198,7 @@ export default function OrderSummaryView({ navigation }: ScreenProps<'OrderSumma
       <DraftPrompt
         visible={draft.offered !== null}
         title={ORDER_DRAFT_TITLE}
-        description={ORDER_DRAFT_DESCRIPTION}
+        description={draft.description}
         onRestore={draft.restore}
         onDiscard={draft.discard}
         onClose={draft.putOff}

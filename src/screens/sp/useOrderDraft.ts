@@ -4,11 +4,13 @@ import {
   discardOrderDraft,
   fetchOrderDraft,
   getCodeApplied,
+  getCurrentCustomer,
   getOfferedOrderDraft,
   hideOrderDraft,
   saveOrderDraft,
 } from '../../store/actions';
 import type { RootState } from '../../store';
+import type { VehicleRecord } from '../../store/car/types';
 import type { OrderDraft } from '../../store/draft/types';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import type { CodeResult } from '../../store/sp/types';
@@ -16,8 +18,14 @@ import { useDraftSaving } from '../drafts/useDraftSaving';
 import type { PickupPlace } from './pickupPlace';
 
 export const ORDER_DRAFT_TITLE = 'Restore your unsent order?';
-export const ORDER_DRAFT_DESCRIPTION =
-  'You started an order for this car at this workshop but did not send it: its services, pickup details and note can be restored.';
+
+/** Names the car the order was for: "your Perodua Myvi (WXY 1234)", or "this car". */
+export function orderDraftDescription(vehicle: VehicleRecord | undefined): string {
+  const model = [vehicle?.brand, vehicle?.model].filter((part) => !!part).join(' ');
+  const plate = vehicle?.plate_number ? ` (${vehicle.plate_number})` : '';
+  const car = model ? `your ${model}${plate}` : 'this car';
+  return `You started an order here for ${car} but did not send it. Restoring brings back its services, pickup details and note.`;
+}
 
 /** The order as the summary shows it: as the workshop's page began it, or as a draft kept it. */
 export type SummaryOrder = Pick<
@@ -48,6 +56,7 @@ export function useOrderDraft(
   const dispatch = useAppDispatch();
   const codeInForce = useAppSelector(getCodeApplied);
   const offered = useAppSelector(getOfferedOrderDraft);
+  const vehicles = useAppSelector(getCurrentCustomer).vehicles;
   const [restored, setRestored] = useState<OrderDraft | null>(null);
   const vehicleId = begun.orderParams.vehicle_id;
 
@@ -87,6 +96,7 @@ export function useOrderDraft(
     codeOf: (state: RootState): CodeResult => (restored ? restored.code : getCodeApplied(state)),
     code,
     offered: shown,
+    description: orderDraftDescription(vehicles?.find((vehicle) => vehicle.id === vehicleId)),
     restore() {
       if (shown) {
         setRestored(shown);

@@ -19,6 +19,7 @@ import {
   saveCarDraft,
   saveOrderDraft,
 } from './actions';
+import { CAR_DRAFT_KEY, ORDER_DRAFT_KEY } from './keys';
 import { isCarDraft, isOrderDraft, parseSavedDraft, savedDraftText, type SavedDraft } from './savedDraft';
 import type { DraftOffer, DraftState } from './types';
 
@@ -29,8 +30,7 @@ import type { DraftOffer, DraftState } from './types';
  * car is saved, the order placed, the draft discarded or the account signed out.
  */
 
-export const CAR_DRAFT_KEY = 'gorvex.draft.car';
-export const ORDER_DRAFT_KEY = 'gorvex.draft.order';
+export { CAR_DRAFT_KEY, ORDER_DRAFT_KEY };
 /** Typing writes once it pauses this long, not at every key. */
 export const DRAFT_SAVE_DELAY_MS = 300;
 
