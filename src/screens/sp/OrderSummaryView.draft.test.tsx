@@ -20,7 +20,10 @@ import type { memoryStorage } from '../../testing/memoryStorage';
 import { createTestStore, flush } from '../../testing/testStore';
 import { ORDER_DRAFT_TITLE } from './useOrderDraft';
 
-jest.mock('../../components/alerts', () => ({ ...jest.requireActual('../../components/alerts'), appAlert: jest.fn() }));
+jest.mock('../../services/alerts/appAlerts', () => ({
+  ...jest.requireActual('../../services/alerts/appAlerts'),
+  appAlert: jest.fn(),
+}));
 jest.mock('../../api/endpoints', () => ({
   ...jest.requireActual('../../api/endpoints'),
   submitOrder: jest.fn(() => new Promise(() => {})),
@@ -206,8 +209,11 @@ test('a note makes the draft, with the order and the code in force; the placed o
   await pause();
   jest.mocked(api.submitOrder).mockResolvedValueOnce({ data: { id: 80 }, status: 201 } as never);
   fireEvent.press(screen.getByRole('button', { name: 'Submit Request' }));
-  await act(flush);
+  await act(async () => {
+    await flush();
+    jest.advanceTimersByTime(1000);
+    await flush();
+  });
   expect(t.ofType(SUBMIT_ORDER_SUCCESS)).toHaveLength(1);
-  await act(flush);
   expect(storage.data[ORDER_DRAFT_KEY]).toBeUndefined();
 });

@@ -9,7 +9,7 @@ import { CAR_DRAFT_KEY, DRAFT_SAVE_DELAY_MS, ORDER_DRAFT_KEY } from './sagas';
 import type { CarDraft, OrderDraft } from './types';
 
 jest.mock('../../api/endpoints');
-jest.mock('../../components/alerts');
+jest.mock('../../services/alerts/appAlerts');
 // The device's key-value store, as the workflows reach it through its port.
 jest.mock('../../services/storage', () => ({
   keyValueStorage: jest.requireActual('../../testing/memoryStorage').memoryStorage(),
@@ -316,16 +316,20 @@ describe('what takes a draft away', () => {
     expect(storage.data[ORDER_DRAFT_KEY]).toBe(kept ? saved(orderDraft) : undefined);
   });
 
-  test('a placed order drops the save its summary had still waiting', async () => {
+  test('a placed order drops a save its summary still had waiting', async () => {
     const sent = pending();
     mocked.submitOrder.mockReturnValueOnce(sent.promise);
     mocked.fetchCustomer.mockReturnValue(new Promise(() => {}) as never);
     const t = start();
-    t.store.dispatch(A.saveOrderDraft(orderDraft));
     t.store.dispatch(A.submitOrder(placed(3, 4)));
     sent.settle(answer({ id: 77 }, 201));
     await flush();
-    await pause(1000);
+    // The order is taken; the summary is still up for a moment, and a change there waits to be written.
+    await pause(800);
+    t.store.dispatch(A.saveOrderDraft(orderDraft));
+    await pause(200);
+    expect(t.ofType(A.SUBMIT_ORDER_SUCCESS)).toHaveLength(1);
+    await pause();
     expect(storage.setItem).not.toHaveBeenCalled();
     expect(storage.data[ORDER_DRAFT_KEY]).toBeUndefined();
   });
