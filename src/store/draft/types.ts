@@ -1,3 +1,4 @@
+import type { PickupPlace } from '../navigation/types';
 import type { CodeResult, OrderParams, TyreModelRecord } from '../sp/types';
 
 /** A value of one of the car editor's pickers. */
@@ -14,14 +15,6 @@ export interface CarDraft {
   encodedImage: string | null;
 }
 
-/** A pickup place as the order summary holds it; each part may be absent. */
-export interface DraftPickupPlace {
-  latitude?: number;
-  longitude?: number;
-  address?: string;
-  addressShort?: string;
-}
-
 /**
  * What an order summary held for one workshop and car: the order as it came from the workshop's
  * page (the services ticked, the tyre change, the code in force) and the summary's own fields.
@@ -35,7 +28,7 @@ export interface OrderDraft {
   selectedTyreModelData: Partial<TyreModelRecord>;
   amount: number;
   code: CodeResult;
-  pickupPlace: DraftPickupPlace;
+  pickupPlace: PickupPlace;
   pickupTime: string | null;
   note: string;
 }
