@@ -1,6 +1,13 @@
 import ChoiceModal from '../components/ChoiceModal';
 import NetworkErrorModal from '../components/NetworkErrorModal';
-import { isLoginModalVisible, isNetworkError, navigateTo, setNetworkError, showLoginModal } from '../store/actions';
+import {
+  isLoginModalVisible,
+  isNetworkError,
+  navigateTo,
+  retryConnection,
+  setNetworkError,
+  showLoginModal,
+} from '../store/actions';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
 import Navigator from './Navigator';
 
@@ -23,7 +30,11 @@ export default function MainView() {
         dismiss={() => dispatch(showLoginModal(false))}
         testID="login-prompt"
       />
-      <NetworkErrorModal isShowing={networkError} onDismiss={() => dispatch(setNetworkError(false))} />
+      <NetworkErrorModal
+        isShowing={networkError}
+        onDismiss={() => dispatch(setNetworkError(false))}
+        onTryAgain={() => dispatch(retryConnection())}
+      />
     </>
   );
 }

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Modal } from 'react-native';
 
+import { controlsWithoutNameOrRole } from '../testing/accessibility';
 import NetworkErrorModal from './NetworkErrorModal';
 
 const MESSAGE =
@@ -23,5 +24,17 @@ describe('NetworkErrorModal', () => {
     render(<NetworkErrorModal isShowing onDismiss={onDismiss} />);
     dismissBy();
     expect(onDismiss).toHaveBeenCalledTimes(1);
+  });
+
+  test('"Try Again" runs onTryAgain, not onDismiss; without onTryAgain there is no such button', () => {
+    const onDismiss = jest.fn();
+    const onTryAgain = jest.fn();
+    const { rerender } = render(<NetworkErrorModal isShowing onDismiss={onDismiss} onTryAgain={onTryAgain} />);
+    fireEvent.press(screen.getByRole('button', { name: 'Try Again' }));
+    expect(onTryAgain).toHaveBeenCalledTimes(1);
+    expect(onDismiss).not.toHaveBeenCalled();
+    expect(controlsWithoutNameOrRole()).toEqual([]);
+    rerender(<NetworkErrorModal isShowing onDismiss={onDismiss} />);
+    expect(screen.queryByRole('button', { name: 'Try Again' })).toBeNull();
   });
 });

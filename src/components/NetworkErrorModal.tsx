@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
 import ExclamationCircle from '../img/status/ExclamationCircle';
+import AppButton from './AppButton';
 import { modalStyles } from './modalStyles';
 import { normalize } from './normalize';
 import Text from './Text';
@@ -14,6 +15,8 @@ export interface NetworkErrorModalProps {
   isShowing: boolean;
   /** Run to close: a tap anywhere on the modal or the back button. */
   onDismiss: () => void;
+  /** When given, a "Try Again" button runs it. */
+  onTryAgain?: () => void;
   testID?: string;
 }
 
@@ -21,6 +24,7 @@ export interface NetworkErrorModalProps {
 export default function NetworkErrorModal({
   isShowing,
   onDismiss,
+  onTryAgain,
   testID = 'network-error-modal',
 }: NetworkErrorModalProps) {
   // Each showing is a fresh modal, so that it stands above the screen's own modals opened since
@@ -40,25 +44,41 @@ export default function NetworkErrorModal({
       onRequestClose={onDismiss}
       statusBarTranslucent
     >
-      <Pressable
-        style={modalStyles.overlay}
-        onPress={onDismiss}
-        testID={testID}
-        accessibilityRole="button"
-        accessibilityHint="Closes the message"
-      >
-        <View style={[modalStyles.card, styles.box]} accessibilityRole="alert">
-          <ExclamationCircle size={normalize(40)} color={colors.orange} />
-          <Text small color="darkGrey" style={styles.message}>
-            {NETWORK_ERROR_MESSAGE}
-          </Text>
+      <View style={modalStyles.overlay}>
+        {/* A tap anywhere closes it: on the dimmed part, which lies behind the box, or on the
+            message. "Try Again" stands beside the message, so that no button holds another. */}
+        <Pressable
+          style={StyleSheet.absoluteFill}
+          onPress={onDismiss}
+          testID={testID}
+          accessibilityRole="button"
+          accessibilityLabel="Close"
+        />
+        <View style={modalStyles.card} accessibilityRole="alert">
+          <Pressable
+            style={[styles.notice, onTryAgain ? styles.noticeAboveButton : null]}
+            onPress={onDismiss}
+            accessibilityRole="button"
+            accessibilityHint="Closes the message"
+            testID={`${testID}-message`}
+          >
+            <ExclamationCircle size={normalize(40)} color={colors.orange} />
+            <Text small color="darkGrey" style={styles.message}>
+              {NETWORK_ERROR_MESSAGE}
+            </Text>
+          </Pressable>
+          {onTryAgain ? (
+            <AppButton text="Try Again" onPress={onTryAgain} style={styles.tryAgain} testID={`${testID}-try-again`} />
+          ) : null}
         </View>
-      </Pressable>
+      </View>
     </Modal>
   );
 }
 
 const styles = StyleSheet.create({
-  box: { paddingVertical: 24, paddingHorizontal: 22 },
+  notice: { alignSelf: 'stretch', alignItems: 'center', paddingVertical: 24, paddingHorizontal: 22 },
+  noticeAboveButton: { paddingBottom: 16 },
   message: { textAlign: 'center', marginTop: 12, lineHeight: normalize(20) },
+  tryAgain: { alignSelf: 'stretch', marginHorizontal: 22, marginBottom: 22, backgroundColor: colors.greenDark },
 });

@@ -6,6 +6,7 @@ export const FETCH_VEHICLE_DATA_SUCCESS = 'COMMON/FETCH_VEHICLE_DATA_SUCCESS' as
 export const FETCH_VEHICLE_DATA_FAIL = 'COMMON/FETCH_VEHICLE_DATA_FAIL' as const;
 export const ATTEMPT_SET_NETWORK_ERROR = 'COMMON/ATTEMPT_SET_NETWORK_ERROR' as const;
 export const SET_NETWORK_ERROR = 'COMMON/SET_NETWORK_ERROR' as const;
+export const RETRY_CONNECTION = 'COMMON/RETRY_CONNECTION' as const;
 
 export const fetchVehicleData = actionCreator(FETCH_VEHICLE_DATA);
 export const fetchVehicleDataSuccess = actionCreator(FETCH_VEHICLE_DATA_SUCCESS, (data: VehicleCatalogue) => ({
@@ -14,5 +15,8 @@ export const fetchVehicleDataSuccess = actionCreator(FETCH_VEHICLE_DATA_SUCCESS,
 export const fetchVehicleDataFail = actionCreator(FETCH_VEHICLE_DATA_FAIL, (error: string) => ({ error }));
 export const attemptSetNetworkError = actionCreator(ATTEMPT_SET_NETWORK_ERROR);
 export const setNetworkError = actionCreator(SET_NETWORK_ERROR, (isError: boolean) => ({ isError }));
+/** "Try Again" on the network-error modal: asks the server again for what the app lacks. */
+export const retryConnection = actionCreator(RETRY_CONNECTION);
 
 export const isNetworkError = (state: { COMMON: CommonState }) => state.COMMON.network.isNetworkError;
+export const getVehicleData = (state: { COMMON: CommonState }) => state.COMMON.vehicles.data;

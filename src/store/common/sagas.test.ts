@@ -1,7 +1,11 @@
 import * as api from '../../api/endpoints';
 import { createTestStore, flush } from '../../testing/testStore';
+import { CHECK_LOCATION, FETCH_CUSTOMER, checkApiLocationFail, checkApiLocationSuccess, setToken } from '../actions';
 import {
+  RETRY_CONNECTION,
   attemptSetNetworkError,
+  fetchVehicleDataSuccess,
+  retryConnection,
   FETCH_VEHICLE_DATA,
   FETCH_VEHICLE_DATA_FAIL,
   FETCH_VEHICLE_DATA_SUCCESS,
@@ -12,6 +16,9 @@ import {
 import type { VehicleCatalogue } from './types';
 
 jest.mock('../../api/endpoints');
+jest.mock('../../services/position', () => ({
+  getCurrentPosition: jest.fn(async () => ({ latitude: 3.139, longitude: 101.6869 })),
+}));
 const mocked = jest.mocked(api);
 
 const catalogue: VehicleCatalogue = {
@@ -132,5 +139,45 @@ describe('network flag', () => {
     await jest.advanceTimersByTimeAsync(1);
     expect(flag(t)).toBe(true);
     expect(raises(t)).toBe(2);
+  });
+});
+
+describe('"Try Again" on the network-error modal', () => {
+  type Setup = Parameters<ReturnType<typeof createTestStore>['store']['dispatch']>[0][];
+  test.each<[string, Setup, string[]]>([
+    [
+      'at start without a connection: the launch-area check and the catalogue',
+      [checkApiLocationFail('Network error')],
+      [CHECK_LOCATION, FETCH_VEHICLE_DATA],
+    ],
+    [
+      'signed in with the catalogue here: the customer record (the catalogue is kept)',
+      [checkApiLocationSuccess(), fetchVehicleDataSuccess(catalogue), setToken('token')],
+      [FETCH_CUSTOMER],
+    ],
+    [
+      'signed in, the check unanswered: the check and the customer record',
+      [checkApiLocationFail('Network error'), fetchVehicleDataSuccess(catalogue), setToken('token')],
+      [CHECK_LOCATION, FETCH_CUSTOMER],
+    ],
+    [
+      'a guest with nothing missing: the launch-area check asks',
+      [checkApiLocationSuccess(), fetchVehicleDataSuccess(catalogue)],
+      [CHECK_LOCATION],
+    ],
+  ])('%s; the modal closes first', async (_name, setup, asked) => {
+    const t = createTestStore();
+    setup.forEach((action) => t.store.dispatch(action));
+    t.store.dispatch(setNetworkError(true));
+    t.actions.length = 0;
+    t.store.dispatch(retryConnection());
+    await flush();
+    const requests: string[] = [CHECK_LOCATION, FETCH_VEHICLE_DATA, FETCH_CUSTOMER];
+    expect(t.types().filter((type) => type === SET_NETWORK_ERROR || requests.includes(type))).toEqual([
+      SET_NETWORK_ERROR,
+      ...asked,
+    ]);
+    expect(t.types()[0]).toBe(RETRY_CONNECTION);
+    expect(t.ofType(SET_NETWORK_ERROR)[0]).toMatchObject({ isError: false });
   });
 });
