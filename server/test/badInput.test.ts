@@ -324,3 +324,237 @@ test('requests that are not valid HTTP get a status and an errors body, and the 
   }
   assert.equal((await server.api('GET', '/api/vehicles')).status, 200);
 });
+
+// Control characters in any text the API takes: the same 422 on both engines (PostgreSQL stores no NUL),
+// naming the field, and nothing stored. Tabs and line breaks are ordinary typing and stay.
+const NUL = 'a\u0000b';
+const signUp = { email: 'nul@example.com', password: 'secret-pass-1', first_name: 'Ani', last_name: 'Lee' };
+const vehicle = { width: '185', aspect: '55', diameter: '15', image: null, vehicle_model_id: 1, plate_number: 'N 1' };
+const order = { vehicle_id: 1, service_provider_id: 1, order_items: {}, latitude: 3.1, longitude: 101.6 };
+const search = '/api/service_providers?latitude=3.1&longitude=101.6';
+const TEXTS: Array<[string, string, string, (value: string) => RequestOptions, string]> = [
+  ['visitor e-mail', 'POST', '/api/customers/add_visitor_to_list', (v) => ({ body: { email: `${v}@x.co` } }), 'Email'],
+  ...(['email', 'password', 'first_name', 'last_name'] as const).map((field): (typeof TEXTS)[number] => [
+    `sign-up ${field}`,
+    'POST',
+    '/api/customers',
+    (v) => ({
+      body: {
+        customer: {
+          ...signUp,
+          [field]: field === 'email' ? `${v}@x.co` : `${v}-long-enough`,
+          phone_number_attributes: { phone_number: '+60123400001' },
+        },
+      },
+    }),
+    { email: 'Email', password: 'Password', first_name: 'First name', last_name: 'Last name' }[field],
+  ]),
+  [
+    'sign-up phone number',
+    'POST',
+    '/api/customers',
+    (v) => ({ body: { customer: { ...signUp, phone_number_attributes: { phone_number: `+6012${v}` } } } }),
+    'Phone number',
+  ],
+  [
+    'sign-up device id',
+    'POST',
+    '/api/customers',
+    (v) => ({ body: { customer: { ...signUp, external_device_id: v, phone_number_attributes: {} } } }),
+    'external_device_id',
+  ],
+  [
+    'sign-in e-mail',
+    'POST',
+    '/api/customers/signin',
+    (v) => ({ body: { auth: { email: `${v}@x.co`, password: 'p' } } }),
+    'Email',
+  ],
+  [
+    'sign-in password',
+    'POST',
+    '/api/customers/signin',
+    (v) => ({ body: { auth: { email: 'a@x.co', password: v } } }),
+    'Password',
+  ],
+  [
+    'Facebook names',
+    'POST',
+    '/api/customers/omniauth',
+    (v) => ({ body: { auth: { provider: 'facebook', access_token: 't', first_name: v } } }),
+    'First name',
+  ],
+  [
+    'Facebook token',
+    'POST',
+    '/api/customers/omniauth',
+    (v) => ({ body: { auth: { provider: 'facebook', access_token: v } } }),
+    'Facebook access token',
+  ],
+  [
+    'identity phone number',
+    'POST',
+    '/api/customers/verify_identity',
+    (v) => ({ body: { phone_number: v } }),
+    'Phone number',
+  ],
+  [
+    'reset code',
+    'PATCH',
+    '/api/customers/reset_password',
+    (v) => ({
+      body: {
+        customer: { id: 1, new_password: 'new-pass-1', confirm_new_password: 'new-pass-1', verification_code: v },
+      },
+    }),
+    'Verification code',
+  ],
+  [
+    'device tag',
+    'POST',
+    '/api/customers/devices/create_tag',
+    (v) => ({ body: { external_device_id: v } }),
+    'external_device_id',
+  ],
+  ['device id in the path', 'DELETE', '/api/customers/devices/a%00b', () => ({ token }), 'Device id'],
+  [
+    'profile first name',
+    'PUT',
+    '/api/customers/me',
+    (v) => ({ token, body: { customer: { first_name: v } } }),
+    'First name',
+  ],
+  [
+    'profile last name (escape)',
+    'PUT',
+    '/api/customers/me',
+    () => ({ token, body: { customer: { last_name: 'a\u001b[2J' } } }),
+    'Last name',
+  ],
+  [
+    'profile e-mail',
+    'PUT',
+    '/api/customers/me',
+    (v) => ({ token, body: { customer: { email: `${v}@x.co` } } }),
+    'Email',
+  ],
+  [
+    'current password',
+    'PATCH',
+    '/api/customers/me/update_password',
+    (v) => ({
+      token,
+      body: { customer: { password: v, new_password: 'new-pass-1', confirm_new_password: 'new-pass-1' } },
+    }),
+    'Current password',
+  ],
+  ['card nonce', 'PUT', '/api/customers/me/credit_card', (v) => ({ token, body: { nonce: v } }), 'Card nonce'],
+  [
+    'plate number',
+    'POST',
+    '/api/customers/me/vehicles',
+    (v) => ({ token, body: { ...vehicle, plate_number: v } }),
+    'Plate number',
+  ],
+  ['tyre width', 'POST', '/api/customers/me/vehicles', (v) => ({ token, body: { ...vehicle, width: v } }), 'Width'],
+  [
+    'car photo',
+    'POST',
+    '/api/customers/me/vehicles',
+    (v) => ({ token, body: { ...vehicle, image: `data:image/png;base64,${v}` } }),
+    'image',
+  ],
+  ['tyre brand filter', 'GET', `${search}&filter%5Bbrand%5D=Mich%00elin`, () => ({}), 'filter[brand]'],
+  ['tyre width filter', 'GET', `${search}&filter%5Bwidth%5D=1%0085`, () => ({}), 'filter[width]'],
+  [
+    'promo code',
+    'GET',
+    '/api/promo_codes/lookup?promo_code=GORVEX%0010&service_provider=1',
+    () => ({ token }),
+    'Code must not',
+  ],
+  ['position', 'GET', '/api/customers/check_location?latitude=3.1%00&longitude=101.6', () => ({}), 'latitude'],
+  ...(
+    [
+      ['note', 'Note'],
+      ['address', 'Address'],
+      ['address_short', 'Pickup place name'],
+      ['pickup_time', 'Pickup time'],
+      ['referral_code', 'Referral code'],
+    ] as const
+  ).map(([field, label]): (typeof TEXTS)[number] => [
+    `order ${field}`,
+    'POST',
+    '/api/orders',
+    (v) => ({ token, body: { pickup_time: 'Tomorrow', ...order, [field]: v } }),
+    label,
+  ]),
+  [
+    'review (delete)',
+    'POST',
+    '/api/reviews',
+    () => ({ token, body: { rating: 5, review: 'Good\u007f', order_id: 999999 } }),
+    'Review',
+  ],
+  [
+    'complaint subject (a C1 control)',
+    'POST',
+    '/api/complaints',
+    () => ({ token, body: { complaint: { subject: 'Late\u0085', issue: 'x', customer_id: 1, order_id: 1 } } }),
+    'Subject',
+  ],
+  [
+    'complaint message',
+    'POST',
+    '/api/complaints',
+    (v) => ({ token, body: { complaint: { subject: 'Late', issue: v, customer_id: 1, order_id: 1 } } }),
+    'Message',
+  ],
+  [
+    'development Facebook sheet',
+    'POST',
+    '/dev/facebook/access_tokens',
+    (v) => ({ body: { email: 'a@x.co', first_name: v, last_name: 'Lee' } }),
+    'First name',
+  ],
+  [
+    'development push message',
+    'POST',
+    '/dev/push/devices/device-1/notifications',
+    (v) => ({ body: { body: v } }),
+    'body',
+  ],
+  [
+    'analytics event values (a key)',
+    'POST',
+    '/dev/analytics/events',
+    (v) => ({ body: { service: 'attribution', eventName: 'af_login', eventValues: { [v]: 1 } } }),
+    'eventValues',
+  ],
+  ['SMS outbox number', 'GET', '/dev/sms?phone_number=%2B60%00123', () => ({}), 'phone_number'],
+];
+
+for (const [name, method, path, options, label] of TEXTS) {
+  test(`a control character in the ${name}: 422 naming ${label}`, async () => {
+    expectErrors(await server.api(method, path, options(NUL)), 422, label);
+  });
+}
+
+test('tabs and line breaks in a complaint and a review are kept as typed', async () => {
+  const { api } = server;
+  const me = (await api('GET', '/api/customers/me', { token })).body;
+  const finished = me.vehicles.flatMap((car: any) => car.completed_orders)[0];
+  const issue = 'Line one\nLine two\r\n\tindented';
+  const complaint = await api('POST', '/api/complaints', {
+    token,
+    body: { complaint: { subject: 'Two lines', issue, customer_id: me.id, order_id: finished.id } },
+  });
+  assert.equal(complaint.status, 201, complaint.text);
+  assert.equal(complaint.body.issue, issue);
+  const review = await api('POST', '/api/reviews', {
+    token,
+    body: { rating: 4, review: 'Quick.\nFriendly.', order_id: finished.id },
+  });
+  assert.equal(review.status, 200, review.text);
+  assert.equal(review.body.review, 'Quick.\nFriendly.');
+});

@@ -13,10 +13,42 @@ export function record<S extends z.ZodRawShape>(label: string, shape: S) {
   });
 }
 
+/**
+ * Control characters (NUL, escape, delete and the like) have no place in any text the API takes: a
+ * database may refuse them (PostgreSQL stores no NUL) and a screen shows them as nothing or garbage.
+ * Tabs and line breaks are ordinary typing (reviews, complaints and notes have lines).
+ */
+const CONTROL_CHARACTER = /[\u0000-\u0008\u000B\u000C\u000E-\u001F\u007F-\u009F]/;
+
+export const hasControlCharacters = (value: string): boolean => CONTROL_CHARACTER.test(value);
+
+export const controlCharactersText = (label: string): string => `${label} must not contain control characters`;
+
+/**
+ * Where in what a schema read a text holds a control character ("customer.first_name"; for a key, the
+ * record that has it), or null: the fields below refuse them under their labels, this finds any other
+ * (a free-form value, a record's key).
+ */
+export function controlCharacterAt(value: unknown, at = ''): string | null {
+  if (typeof value === 'string') return hasControlCharacters(value) ? at || 'The request' : null;
+  if (typeof value !== 'object' || value === null) return null;
+  for (const [key, inner] of Object.entries(value)) {
+    if (hasControlCharacters(key)) return at || 'The request';
+    const found = controlCharacterAt(inner, Array.isArray(value) ? `${at}[${key}]` : at ? `${at}.${key}` : key);
+    if (found) return found;
+  }
+  return null;
+}
+
+/** A text without control characters; the refusal names the field and the other checks are skipped. */
+export function plainString(label: string, requiredText = `${label} is required`) {
+  return z
+    .string({ error: (issue) => (missing(issue.input) ? requiredText : `${label} must be a text`) })
+    .refine((value) => !hasControlCharacters(value), { error: controlCharactersText(label), abort: true });
+}
+
 export function text(label: string, options: { max: number; min?: number; trim?: boolean }) {
-  const base = z.string({
-    error: (issue) => (missing(issue.input) ? `${label} is required` : `${label} must be a text`),
-  });
+  const base = plainString(label);
   const trimmed = options.trim === false ? base : base.trim();
   const min = options.min ?? 1;
   return trimmed
@@ -26,8 +58,7 @@ export function text(label: string, options: { max: number; min?: number; trim?:
 
 /** An optional text: absent and null both mean "not given". */
 export function optionalText(label: string, max: number) {
-  return z
-    .string({ error: `${label} must be a text` })
+  return plainString(label)
     .max(max, { error: `${label} is too long (maximum is ${max} characters)` })
     .nullish()
     .transform((value) => value ?? undefined);

@@ -1,6 +1,7 @@
 // The requests: bodies, queries and path parameters, with the refusals the server gives for each.
 import { z } from 'zod';
 import {
+  controlCharactersText,
   decimal,
   deviceId,
   emailAddress,
@@ -8,10 +9,12 @@ import {
   id,
   idInPath,
   integer,
+  hasControlCharacters,
   optionalText,
   password,
   personName,
   phoneNumber,
+  plainString,
   query,
   queryWithOthers,
   record,
@@ -86,7 +89,7 @@ export const deviceTagBody = z.object({
   }),
 });
 
-export const devicePath = z.object({ deviceId: z.string() });
+export const devicePath = z.object({ deviceId: plainString('Device id') });
 
 // The profile and the card
 
@@ -101,7 +104,7 @@ export const profileBody = z.object({
 
 export const passwordBody = z.object({
   customer: record('customer', {
-    password: z.string({ error: 'Current password must be a text' }).max(128).nullish(),
+    password: plainString('Current password').max(128).nullish(),
     new_password: password('New password'),
     confirm_new_password: text('Password confirmation', { max: 128, trim: false }),
   }),
@@ -178,13 +181,7 @@ export const orderBody = z.object({
   longitude: decimal('longitude', -180, 180, PICKUP_PLACE),
   address: optionalText('Address', 500),
   address_short: optionalText('Pickup place name', 200),
-  pickup_time: z
-    .string({
-      error: (issue) =>
-        issue.input === undefined || issue.input === null
-          ? 'Please select a pickup time'
-          : 'Pickup time must be a text',
-    })
+  pickup_time: plainString('Pickup time', 'Please select a pickup time')
     .trim()
     .min(1, { error: 'Please select a pickup time' })
     .max(100, { error: 'Pickup time is too long (maximum is 100 characters)' }),
@@ -251,6 +248,8 @@ function readFilter(parameters: Record<string, unknown>, context: z.RefinementCt
       refusals.push(`filter[${key}] must be given once`);
     } else if (value.length > FILTER_VALUE_MAX) {
       refusals.push(`filter[${key}] is too long`);
+    } else if (hasControlCharacters(value)) {
+      refusals.push(controlCharactersText(`filter[${key}]`));
     } else if (value.trim() !== '') {
       filter[key] = value.trim();
     }

@@ -8,6 +8,7 @@ import type {
 } from 'fastify';
 import type { ZodTypeProvider } from 'fastify-type-provider-zod';
 import type { z } from 'zod';
+import { controlCharacterAt, controlCharactersText } from '../contract/fields.ts';
 import { endpoints, type Endpoint, type EndpointName, type Endpoints } from '../contract/index.ts';
 import type { Context } from '../context.ts';
 import { signedIn } from './auth.ts';
@@ -31,7 +32,9 @@ export const checkRequestPart: FastifySchemaCompiler<z.ZodType> =
   ({ schema }) =>
   (data) => {
     const result = schema.safeParse(data ?? undefined);
-    return result.success ? { value: result.data } : { error: refusal(result.error) };
+    if (!result.success) return { error: refusal(result.error) };
+    const at = controlCharacterAt(result.data);
+    return at === null ? { value: result.data } : { error: badRequest(controlCharactersText(at)) };
   };
 
 /** An answer that does not match its schema: a fault of the server, never sent. */
