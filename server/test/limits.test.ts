@@ -66,6 +66,36 @@ describe('password guesses', () => {
     );
   });
 
+  // The count belongs to the account: a token that changes the e-mail address between guesses gets no
+  // fresh ones, nor does a sign-in with the new address.
+  type Road = 'sign-in' | 'password change';
+  for (const [before, after] of [
+    ['sign-in', 'sign-in'],
+    ['password change', 'password change'],
+    ['password change', 'sign-in'],
+    ['sign-in', 'password change'],
+  ] as Array<[Road, Road]>) {
+    test(`wrong passwords by ${before}, a new e-mail address, then a ${after}: still refused`, async () => {
+      const { api } = server;
+      const customer = await createCustomer(api);
+      let email = customer.email;
+      const guess = (road: Road, password: string) =>
+        road === 'sign-in'
+          ? api('POST', '/api/customers/signin', { body: { auth: { email, password } } })
+          : api('PATCH', '/api/customers/me/update_password', {
+              token: customer.token,
+              body: { customer: { password, new_password: 'taken-over-1', confirm_new_password: 'taken-over-1' } },
+            });
+      for (let n = 0; n < PASSWORD_GUESSES.limit; n += 1)
+        expectErrors(await guess(before, `wrong-${n}`), before === 'sign-in' ? 404 : 422);
+      email = `moved.${customer.email}`;
+      const moved = await api('PUT', '/api/customers/me', { token: customer.token, body: { customer: { email } } });
+      assert.equal(moved.status, 200, moved.text);
+      expectErrors(await guess(after, 'one-more-guess'), 429, 'Too many wrong passwords');
+      expectErrors(await guess(after, customer.password), 429);
+    });
+  }
+
   test('a right password forgets the earlier wrong ones', async () => {
     const { api } = server;
     const customer = await createCustomer(api);

@@ -86,14 +86,21 @@ async function lookup(context: Context, token: string): Promise<Session | null> 
 /** Password guesses per account (sign-in and the current password of a password change together). */
 export const PASSWORD_GUESSES = { limit: 10, windowMs: 15 * 60 * 1000 };
 
-const guessKey = (email: string) => `password:${email}`;
+/**
+ * Whose password is being guessed: an account by its id, so that its count stays with it when its
+ * e-mail address changes; a sign-in with an address no account has, by the address.
+ */
+export type PasswordOwner = { customerId: number } | { email: string };
+
+const guessKey = (owner: PasswordOwner) =>
+  'customerId' in owner ? `password:customer:${owner.customerId}` : `password:email:${owner.email.toLowerCase()}`;
 
 /**
  * Counts a password check of this account before it runs; past the limit the check is refused with 429.
  * A right password forgets the account's guesses again.
  */
-export async function reservePasswordGuess(context: Context, email: string): Promise<void> {
-  if (!(await context.limiter.take(guessKey(email), PASSWORD_GUESSES.limit, PASSWORD_GUESSES.windowMs))) {
+export async function reservePasswordGuess(context: Context, owner: PasswordOwner): Promise<void> {
+  if (!(await context.limiter.take(guessKey(owner), PASSWORD_GUESSES.limit, PASSWORD_GUESSES.windowMs))) {
     throw new ApiError(
       429,
       'Too many wrong passwords for this account. Please try again in 15 minutes or reset your password.',
@@ -101,6 +108,6 @@ export async function reservePasswordGuess(context: Context, email: string): Pro
   }
 }
 
-export async function forgetPasswordGuesses(context: Context, email: string): Promise<void> {
-  await context.limiter.clear(guessKey(email));
+export async function forgetPasswordGuesses(context: Context, customerId: number): Promise<void> {
+  await context.limiter.clear(guessKey({ customerId }));
 }

@@ -49,15 +49,15 @@ export function registerAccountRoutes(app: FastifyInstance, context: Context): v
     ...served(context, 'signIn'),
     handler: async (request) => {
       const { auth } = request.body;
-      // The attempt is counted before the slow password check, so guesses sent at once cannot pass the limit.
-      await reservePasswordGuess(context, auth.email);
       const customer = await findCustomerByEmail(database, auth.email);
+      // The attempt is counted before the slow password check, so guesses sent at once cannot pass the limit.
+      await reservePasswordGuess(context, customer ? { customerId: customer.id } : { email: auth.email });
       const passwordOk = await verifyPassword(auth.password, customer?.password_hash ?? null);
       if (!customer || !passwordOk) throw new ApiError(404, 'Email or password is incorrect.');
       if (!isVerified(customer)) {
         throw forbidden('Your phone number is not verified yet. Please sign up again to get a new verification code.');
       }
-      await forgetPasswordGuesses(context, auth.email);
+      await forgetPasswordGuesses(context, customer.id);
       await attachDevice(database, auth.external_device_id, customer.id);
       const token = await issueToken(database, customer.id);
       return { auth_token: token, ...(await customerRecord(context, request, customer)) };
@@ -109,7 +109,7 @@ export function registerAccountRoutes(app: FastifyInstance, context: Context): v
       if (input.new_password !== input.confirm_new_password)
         throw badRequest("Password confirmation doesn't match the new password");
       await resetPassword(context, customer.id, verification, await hashPassword(input.new_password));
-      if (customer.email) await forgetPasswordGuesses(context, customer.email);
+      await forgetPasswordGuesses(context, customer.id);
       return {};
     },
   });

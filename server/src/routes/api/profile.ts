@@ -42,11 +42,11 @@ export function registerProfileRoutes(app: FastifyInstance, context: Context): v
       // An account made through Facebook has no password yet and may set one.
       if (customer.password_hash !== null) {
         // The current password is a guess like a sign-in: a token alone must not try passwords without end.
-        if (customer.email) await reservePasswordGuess(context, customer.email);
+        await reservePasswordGuess(context, { customerId: customer.id });
         if (!(await verifyPassword(input.password ?? '', customer.password_hash))) {
           throw badRequest('Current password is incorrect');
         }
-        if (customer.email) await forgetPasswordGuesses(context, customer.email);
+        await forgetPasswordGuesses(context, customer.id);
       }
       if (input.new_password !== input.confirm_new_password)
         throw badRequest("Password confirmation doesn't match the new password");
