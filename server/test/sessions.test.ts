@@ -1,5 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
+import { NOTICES_PER_ACCOUNT, NOTICES_PER_NUMBER } from '../src/domain/accountNotices.ts';
 import {
   createCustomer,
   expectErrors,
@@ -7,6 +8,7 @@ import {
   newPhone,
   signIn,
   startTestServer,
+  type Answer,
   type NewCustomer,
   type TestServer,
 } from './helpers.ts';
@@ -195,4 +197,75 @@ test('when the notice cannot be sent, the e-mail address stays as it was', async
   } finally {
     await production.stop();
   }
+});
+
+describe('notices by SMS are capped per account and per phone number', () => {
+  const { limit } = NOTICES_PER_ACCOUNT;
+  let changes = 0;
+  /** The number the last phone change asked a code for. */
+  let askedFor = '';
+
+  /** One change that is told to the account's number, as the profile screen makes it; the last answer. */
+  async function change(kind: 'email' | 'phone', customer: NewCustomer): Promise<Answer> {
+    const { api } = server;
+    changes += 1;
+    if (kind === 'email') {
+      const email = `n${changes}.${customer.email}`;
+      return api('PUT', '/api/customers/me', { token: customer.token, body: { customer: { email } } });
+    }
+    const next = newPhone();
+    askedFor = next;
+    const asked = await api('PUT', '/api/customers/me', {
+      token: customer.token,
+      body: { customer: { phone_number_attributes: { phone_number: next } } },
+    });
+    if (asked.status !== 200) return asked;
+    return api('POST', '/api/phone_numbers/verify', {
+      token: customer.token,
+      body: {
+        customer: {
+          customer_id: customer.customer.id,
+          phone_number: next,
+          verification_code: await latestCode(api, next),
+        },
+      },
+    });
+  }
+
+  /** The account's e-mail address, phone number and the messages its number got, to compare before and after. */
+  async function state(customer: NewCustomer) {
+    const { email, phone_number: phone } = (await me(customer.token)).body;
+    return { email, phone, messages: (await messagesTo(phone)).length };
+  }
+
+  const TOO_OFTEN = 'changed too often';
+  for (const [name, before, last] of [
+    ['e-mail changes', Array(limit).fill('email'), 'email'],
+    ['phone number changes', Array(limit).fill('phone'), 'phone'],
+    ['changes of both kinds', ['email', 'phone', 'email', 'phone', 'email'].slice(0, limit), 'phone'],
+  ] as const) {
+    test(`${name}: past the account's cap the change is refused and nothing changes or is sent`, async () => {
+      const customer = await createCustomer(server.api);
+      for (const kind of before) assert.equal((await change(kind, customer)).status, 200);
+      const kept = await state(customer);
+      expectErrors(await change(last, customer), 429, TOO_OFTEN, 'try again in an hour');
+      assert.deepEqual(await state(customer), kept);
+      if (last === 'phone') assert.deepEqual(await messagesTo(askedFor), [], 'no code went to the new number');
+    });
+  }
+
+  test("past a number's cap a change of another account whose notice would go there is refused too", async () => {
+    const { api } = server;
+    // The first account fills its number's cap and moves away from it; the second takes the number.
+    const first = await createCustomer(api);
+    const filled = first.phone;
+    for (let n = 1; n < NOTICES_PER_NUMBER.limit; n += 1) assert.equal((await change('email', first)).status, 200);
+    assert.equal((await change('phone', first)).status, 200);
+    const second = await createCustomer(api);
+    await changePhone(second, second.token, filled);
+    const kept = await state(second);
+    assert.equal(kept.phone, filled);
+    expectErrors(await change('email', second), 429, 'Too many notices were sent to this phone number');
+    assert.deepEqual(await state(second), kept);
+  });
 });

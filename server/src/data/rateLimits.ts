@@ -54,6 +54,30 @@ export async function takeEvent(database: Database, key: string, limit: number, 
   });
 }
 
+export interface LimitedKey {
+  key: string;
+  limit: number;
+  windowMs: number;
+}
+
+/**
+ * Records one event for each key unless one of them already has its `limit` in the window: then nothing
+ * is recorded, and the first such key is the answer (null when every event was recorded). The keys are
+ * held in one order, so two runs over the same keys cannot wait for each other.
+ */
+export async function takeEvents(database: Database, keys: LimitedKey[]): Promise<string | null> {
+  const ordered = [...keys].sort((a, b) => (a.key < b.key ? -1 : a.key > b.key ? 1 : 0));
+  return inTransaction(database, async (trx) => {
+    for (const { key } of ordered) await holdKey(trx, `rate-limit:${key}`);
+    const now = Date.now();
+    for (const { key, limit, windowMs } of keys) {
+      if ((await recentCount(trx, key, now - windowMs)) >= limit) return key;
+    }
+    for (const { key } of keys) await record(trx, key, now);
+    return null;
+  });
+}
+
 export async function countEvents(database: Database, key: string, windowMs: number): Promise<number> {
   return recentCount(database, key, Date.now() - windowMs);
 }

@@ -46,11 +46,43 @@ export function resetCoolingOffText(from: Date): string {
   );
 }
 
+/** Notices of changes, per account and per phone number: past either, the change waits (429). */
+export const NOTICES_PER_ACCOUNT = { limit: 5, windowMs: 60 * 60 * 1000 };
+export const NOTICES_PER_NUMBER = { limit: 5, windowMs: 60 * 60 * 1000 };
+
+const TOO_MANY_FOR_ACCOUNT = 'The sign-in details of this account were changed too often. Please try again in an hour.';
+const TOO_MANY_FOR_NUMBER = 'Too many notices were sent to this phone number. Please try again in an hour.';
+
+const noticeLimits = (customerId: number, phoneNumber: string) => [
+  { key: `sms-notice:customer:${customerId}`, ...NOTICES_PER_ACCOUNT },
+  { key: `sms-notice:number:${phoneNumber}`, ...NOTICES_PER_NUMBER },
+];
+
+const refusal = (key: string) =>
+  new ApiError(429, key.includes(':number:') ? TOO_MANY_FOR_NUMBER : TOO_MANY_FOR_ACCOUNT);
+
+/** Refuses (429) when a notice to the account's number could not go now, without counting one. */
+export async function checkNoticeAllowed(context: Context, customerId: number, phoneNumber: string): Promise<void> {
+  for (const { key, limit, windowMs } of noticeLimits(customerId, phoneNumber)) {
+    if ((await context.limiter.count(key, windowMs)) >= limit) throw refusal(key);
+  }
+}
+
 /**
- * Tells the account's phone number about a change to the account. The change waits for the notice: when
- * it cannot be sent, the request fails and nothing changes, so no change goes by unseen.
+ * Counts a notice against the account's and the number's caps, both or neither; past either it is
+ * refused with 429 and nothing is counted.
  */
-export async function noticeBySms(context: Context, phoneNumber: string, text: string): Promise<void> {
+export async function reserveNotice(context: Context, customerId: number, phoneNumber: string): Promise<void> {
+  const full = await context.limiter.takeAll(noticeLimits(customerId, phoneNumber));
+  if (full !== null) throw refusal(full);
+}
+
+/**
+ * Tells the account's phone number about a change to the account (its notice counted by
+ * `reserveNotice`). The change waits for the notice: when it cannot be sent, the request fails and
+ * nothing changes, so no change goes by unseen.
+ */
+export async function sendNotice(context: Context, phoneNumber: string, text: string): Promise<void> {
   try {
     await context.services.sms.sendNotice(phoneNumber, text);
   } catch (error) {

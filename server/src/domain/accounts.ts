@@ -25,7 +25,13 @@ import { badRequest } from '../http/errors.ts';
 import type { FacebookIdentity } from '../services/facebook/port.ts';
 import { hashPassword } from './secrets.ts';
 import { deliverCode, reserveCodeSend, sendVerificationCode, storeCode } from './verifications.ts';
-import { emailChangedNotice, noticeBySms, phoneChangedNotice } from './accountNotices.ts';
+import {
+  checkNoticeAllowed,
+  emailChangedNotice,
+  phoneChangedNotice,
+  reserveNotice,
+  sendNotice,
+} from './accountNotices.ts';
 import type { PhoneNumber } from './phone.ts';
 
 /**
@@ -89,7 +95,10 @@ export async function confirmPhoneNumber(
   const oldNumber = isVerified(customer) ? customer.phone_number : null;
   const numberChanges = oldNumber !== null && oldNumber !== verification.phone_number;
   // The old number hears of the change before it is made, so a change made with a stolen session shows.
-  if (numberChanges) await noticeBySms(context, oldNumber, phoneChangedNotice(verification.phone_number));
+  if (numberChanges) {
+    await reserveNotice(context, customer.id, oldNumber);
+    await sendNotice(context, oldNumber, phoneChangedNotice(verification.phone_number));
+  }
   // The number is held first: two accounts confirming it at once run one after the other, and the
   // second finds it taken.
   return inTransaction(context.database, async (trx) => {
@@ -149,10 +158,13 @@ export async function changeProfile(context: Context, customer: CustomerRow, cha
     if (owner && owner.id !== customer.id) refusals.push('Phone number has already been taken');
   }
   if (refusals.length > 0) throw badRequest(refusals);
+  // Each change is told to the account's number (a new number once its code is confirmed): past the
+  // notices' caps the change is refused before anything is sent.
+  const noticeTo = customer.phone_number;
+  if (noticeTo && emailChanges) await reserveNotice(context, customer.id, noticeTo);
+  else if (noticeTo && phoneChanges) await checkNoticeAllowed(context, customer.id, noticeTo);
   if (phoneChanges) await sendVerificationCode(context, customer.id, 'phone', change.phone as PhoneNumber);
-  if (emailChanges && customer.phone_number) {
-    await noticeBySms(context, customer.phone_number, emailChangedNotice(change.email as string));
-  }
+  if (noticeTo && emailChanges) await sendNotice(context, noticeTo, emailChangedNotice(change.email as string));
   try {
     await updateProfile(database, customer.id, {
       email: change.email ?? customer.email,

@@ -1,4 +1,4 @@
-import { clearEvents, countEvents, recordEvent, takeEvent } from '../data/rateLimits.ts';
+import { clearEvents, countEvents, recordEvent, takeEvent, takeEvents, type LimitedKey } from '../data/rateLimits.ts';
 import type { Database } from '../db/sqlDatabase.ts';
 
 /**
@@ -24,6 +24,14 @@ export class RateLimiter {
    */
   async take(key: string, limit: number, windowMs: number): Promise<boolean> {
     return takeEvent(this.database, key, limit, windowMs);
+  }
+
+  /**
+   * Reserves one attempt under several limits at once, or none: the first key whose limit is reached
+   * (nothing recorded then), or null when each key took its attempt.
+   */
+  async takeAll(keys: LimitedKey[]): Promise<string | null> {
+    return takeEvents(this.database, keys);
   }
 
   async count(key: string, windowMs: number): Promise<number> {
