@@ -15,7 +15,7 @@ import {
 import type { Database } from '../db/sqlDatabase.ts';
 import { inTransaction } from '../db/transaction.ts';
 import { badRequest } from '../http/errors.ts';
-import { decodeImageDataUrl } from './images.ts';
+import { decodeImageDataUrl, type DecodedImage } from './images.ts';
 import { randomKey } from './secrets.ts';
 
 export const MAX_VEHICLES = 20;
@@ -30,6 +30,11 @@ export interface CarInput {
   image: string | null;
 }
 
+/** A new photo decoded (or its refusal), before the car's transaction: decoding takes a while. */
+type NewPhoto = DecodedImage | string | null;
+
+const decodePhoto = async (car: CarInput): Promise<NewPhoto> => (car.image ? decodeImageDataUrl(car.image) : null);
+
 /**
  * Checks a car against the catalogue, the known tyre sizes and the customer's other plates, and stores
  * its photo when everything else holds; answers the photo's key (null: no new photo).
@@ -37,6 +42,7 @@ export interface CarInput {
 async function checkCar(
   trx: Database,
   car: CarInput,
+  photo: NewPhoto,
   customerId: number,
   vehicleId: number | null,
 ): Promise<string | null> {
@@ -49,13 +55,10 @@ async function checkCar(
   if (await plateTaken(trx, customerId, car.plateNumber, vehicleId))
     refusals.push('You already have a car with this plate number');
   let imageKey: string | null = null;
-  if (car.image) {
-    const image = decodeImageDataUrl(car.image);
-    if (typeof image === 'string') refusals.push(image);
-    else if (refusals.length === 0) {
-      imageKey = `${randomKey(12)}.${image.extension}`;
-      await insertImage(trx, imageKey, image.contentType, image.data);
-    }
+  if (typeof photo === 'string') refusals.push(photo);
+  else if (photo && refusals.length === 0) {
+    imageKey = `${randomKey(12)}.${photo.extension}`;
+    await insertImage(trx, imageKey, photo.contentType, photo.data);
   }
   if (refusals.length > 0) throw badRequest(refusals);
   return imageKey;
@@ -76,19 +79,21 @@ const values = (car: CarInput, imageKey: string | null) => ({
  */
 
 export async function addCar(context: Context, customerId: number, car: CarInput): Promise<void> {
+  const photo = await decodePhoto(car);
   await inTransaction(context.database, async (trx) => {
     await lockCustomer(trx, customerId);
     if ((await countVehicles(trx, customerId)) >= MAX_VEHICLES)
       throw badRequest(`You can keep up to ${MAX_VEHICLES} cars`);
-    await insertVehicle(trx, customerId, values(car, await checkCar(trx, car, customerId, null)));
+    await insertVehicle(trx, customerId, values(car, await checkCar(trx, car, photo, customerId, null)));
   });
 }
 
 /** Changes a car; without a new photo it keeps the one it has, a replaced photo is deleted. */
 export async function changeCar(context: Context, vehicle: VehicleRow, car: CarInput): Promise<void> {
+  const photo = await decodePhoto(car);
   await inTransaction(context.database, async (trx) => {
     await lockCustomer(trx, vehicle.customer_id);
-    const imageKey = (await checkCar(trx, car, vehicle.customer_id, vehicle.id)) ?? vehicle.image_key;
+    const imageKey = (await checkCar(trx, car, photo, vehicle.customer_id, vehicle.id)) ?? vehicle.image_key;
     await updateVehicle(trx, vehicle.id, values(car, imageKey));
     if (imageKey !== vehicle.image_key && vehicle.image_key) await deleteImageIfUnused(trx, vehicle.image_key);
   });
