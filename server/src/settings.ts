@@ -7,6 +7,11 @@ const serverRoot = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '.
 /** Everything the server can be told from outside. */
 export interface Settings {
   host: string;
+  /**
+   * In development the server listens only on a loopback address unless this is set: its development
+   * routes (the SMS outbox with every code, the workshop console) must not be open to a network.
+   */
+  allowDevelopmentOnNetwork: boolean;
   port: number;
   databasePath: string;
   /**
@@ -139,6 +144,35 @@ function publicAddress(value: string): string {
   return withTrailingSlash(url.href);
 }
 
+/** 127.0.0.0/8, ::1 (also written as an IPv4-mapped address) and the name localhost. */
+export function isLoopbackHost(host: string): boolean {
+  const name = host
+    .trim()
+    .toLowerCase()
+    .replace(/^\[(.*)\]$/, '$1');
+  if (name === 'localhost' || name === '::1' || name === '0:0:0:0:0:0:0:1') return true;
+  const v4 = /^(?:::ffff:)?(\d{1,3})\.(\d{1,3})\.(\d{1,3})\.(\d{1,3})$/.exec(name);
+  return v4 !== null && v4.slice(1).every((part) => Number(part) <= 255) && v4[1] === '127';
+}
+
+function checkDevelopmentHost(settings: Settings): void {
+  if (isProduction(settings) || settings.allowDevelopmentOnNetwork || isLoopbackHost(settings.host)) return;
+  throw new Error(
+    `HOST ${settings.host} is not a loopback address, and this server runs in development (ENVIRONMENT is not ` +
+      'production): anyone on that network could read the SMS outbox with every verification code and drive the ' +
+      'workshop console. Listen on 127.0.0.1, set ENVIRONMENT=production, or set ALLOW_DEVELOPMENT_ON_NETWORK=1 ' +
+      'if that network is yours alone.',
+  );
+}
+
+function yesOrNo(name: string, value: string | undefined): boolean | undefined {
+  if (value === undefined) return undefined;
+  const word = value.toLowerCase();
+  if (word === '1' || word === 'true') return true;
+  if (word === '0' || word === 'false') return false;
+  throw new Error(`${name} must be 1 or 0, got "${value}"`);
+}
+
 export interface ServerOptions extends Partial<Omit<Settings, 'environment'>> {
   /** "development" or "production", in any letter case. */
   environment?: string;
@@ -155,6 +189,7 @@ export function resolveSettings(options: ServerOptions = {}): Settings {
   }
   const settings: Settings = {
     host: options.host ?? '127.0.0.1',
+    allowDevelopmentOnNetwork: options.allowDevelopmentOnNetwork ?? false,
     port: options.port ?? 8080,
     databasePath: options.databasePath ?? defaultDatabasePath(),
     databaseUrl: options.databaseUrl ? databaseAddress(options.databaseUrl) : null,
@@ -179,6 +214,7 @@ export function resolveSettings(options: ServerOptions = {}): Settings {
     shutdownGraceSeconds: options.shutdownGraceSeconds ?? 10,
   };
   if (settings.launchArea.length < 3) throw new Error('The launch area needs at least three corners');
+  checkDevelopmentHost(settings);
   return settings;
 }
 
@@ -204,6 +240,7 @@ export function settingsFromEnvironment(env: NodeJS.ProcessEnv): ServerOptions {
     if (value !== undefined) options[key] = value;
   };
   set('host', text('HOST'));
+  set('allowDevelopmentOnNetwork', yesOrNo('ALLOW_DEVELOPMENT_ON_NETWORK', text('ALLOW_DEVELOPMENT_ON_NETWORK')));
   set('port', number('PORT'));
   set('databasePath', text('DATABASE_PATH'));
   set('databaseUrl', text('DATABASE_URL'));

@@ -5,7 +5,9 @@ import os from 'node:os';
 import path from 'node:path';
 import { after, before, describe, test } from 'node:test';
 import { fileURLToPath } from 'node:url';
+import { EVENT_BYTES, KEPT_EVENTS } from '../src/routes/dev/analytics.ts';
 import { resolveSettings, startServer } from '../src/server.ts';
+import { settingsFromEnvironment } from '../src/settings.ts';
 import {
   DEMO,
   client,
@@ -210,6 +212,43 @@ describe('the analytics collector', () => {
   });
 });
 
+describe('the analytics collector keeps a bounded list', () => {
+  test(`events of at most ${EVENT_BYTES} bytes, the newest ${KEPT_EVENTS} of them`, async () => {
+    const { api } = server;
+    await api('DELETE', '/dev/analytics/events');
+    /** An attribution event whose body is `bytes` long. */
+    const sized = (bytes: number) => {
+      const event = { service: 'attribution', eventName: 'af_login', eventValues: { note: '' } };
+      event.eventValues.note = 'x'.repeat(bytes - JSON.stringify(event).length);
+      return event;
+    };
+    for (const [name, body, status] of [
+      ['a small event', sized(100), 201],
+      ['an event of the largest size', sized(EVENT_BYTES), 201],
+      ['an event one byte larger', sized(EVENT_BYTES + 1), 413],
+      ['an event of 240 kB', sized(240_000), 413],
+    ] as const) {
+      const answer = await api('POST', '/dev/analytics/events', { body });
+      assert.equal(answer.status, status, `${name}: ${answer.text}`);
+      if (status === 413) expectErrors(answer, 413, 'too large');
+    }
+    for (let n = 0; n < KEPT_EVENTS + 2; n += 1) {
+      const answer = await api('POST', '/dev/analytics/events', {
+        body: { service: 'attribution', eventName: `e${n}` },
+      });
+      assert.equal(answer.status, 201);
+    }
+    const listed = (await api('GET', '/dev/analytics/events')).body.events;
+    assert.equal(listed.length, KEPT_EVENTS);
+    // The two sized events and the first two small ones were dropped, oldest first.
+    assert.deepEqual(
+      [listed[0].eventName, listed.at(-1).eventName, listed.at(-1).number - listed[0].number],
+      ['e2', `e${KEPT_EVENTS + 1}`, KEPT_EVENTS - 1],
+    );
+    assert.deepEqual((await api('DELETE', '/dev/analytics/events')).body, { events: [] });
+  });
+});
+
 describe('production', () => {
   test('every development route is off, the demo account is absent, and sign-up says SMS is unavailable', async () => {
     const production = await startTestServer({ environment: 'Production', publicUrl: 'https://api.gorvex.example' });
@@ -300,19 +339,57 @@ describe('the environment switch', () => {
     }
   });
 
-  test('the command-line entry refuses an unknown ENVIRONMENT with a clear message', async () => {
-    const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
-    const child = spawn(process.execPath, ['--import', 'tsx', 'src/main.ts'], {
-      cwd: root,
-      env: { ...process.env, PORT: '0', ENVIRONMENT: 'Staging', DATABASE_PATH: ':memory:', LOG_LEVEL: 'silent' },
-      stdio: ['ignore', 'pipe', 'pipe'],
-    });
-    let errors = '';
-    child.stderr.on('data', (chunk: Buffer) => (errors += chunk.toString()));
-    const code = await new Promise<number | null>((resolve) => child.on('exit', (exitCode) => resolve(exitCode)));
-    assert.equal(code, 1);
-    assert.match(errors, /could not start: ENVIRONMENT must be one of development, production/);
+  test('in development the server listens on a loopback address only, unless told it may do otherwise', () => {
+    const WHY = /HOST .* is not a loopback address.*SMS outbox.*ALLOW_DEVELOPMENT_ON_NETWORK=1/;
+    const production = { ENVIRONMENT: 'production', PUBLIC_URL: 'https://api.gorvex.example/' };
+    for (const [environment, outcome] of [
+      [{}, '127.0.0.1'],
+      [{ HOST: '127.0.0.1' }, '127.0.0.1'],
+      [{ HOST: '127.8.9.10' }, '127.8.9.10'],
+      [{ HOST: 'localhost' }, 'localhost'],
+      [{ HOST: '::1' }, '::1'],
+      [{ HOST: '0.0.0.0' }, WHY],
+      [{ HOST: '::' }, WHY],
+      [{ HOST: '192.168.1.20' }, WHY],
+      [{ HOST: '127.0.0.1.example.com' }, WHY],
+      [{ HOST: 'gorvex.example' }, WHY],
+      [{ HOST: '0.0.0.0', ALLOW_DEVELOPMENT_ON_NETWORK: '0' }, WHY],
+      [{ HOST: '0.0.0.0', ALLOW_DEVELOPMENT_ON_NETWORK: '1' }, '0.0.0.0'],
+      [{ HOST: '0.0.0.0', ALLOW_DEVELOPMENT_ON_NETWORK: 'yes' }, /ALLOW_DEVELOPMENT_ON_NETWORK must be 1 or 0/],
+      [{ HOST: '0.0.0.0', ...production }, '0.0.0.0'],
+    ] as Array<[Record<string, string>, string | RegExp]>) {
+      const read = () => resolveSettings(settingsFromEnvironment(environment)).host;
+      if (typeof outcome === 'string') assert.equal(read(), outcome, JSON.stringify(environment));
+      else assert.throws(read, outcome, JSON.stringify(environment));
+    }
   });
+
+  for (const [what, environment, message] of [
+    [
+      'an unknown ENVIRONMENT',
+      { ENVIRONMENT: 'Staging' },
+      /could not start: ENVIRONMENT must be one of development, production/,
+    ],
+    [
+      'a development server on a public HOST',
+      { HOST: '0.0.0.0' },
+      /could not start: HOST 0\.0\.0\.0 is not a loopback/,
+    ],
+  ] as const) {
+    test(`the command-line entry refuses ${what} with a clear message`, async () => {
+      const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+      const child = spawn(process.execPath, ['--import', 'tsx', 'src/main.ts'], {
+        cwd: root,
+        env: { ...process.env, PORT: '0', DATABASE_PATH: ':memory:', LOG_LEVEL: 'silent', ...environment },
+        stdio: ['ignore', 'pipe', 'pipe'],
+      });
+      let errors = '';
+      child.stderr.on('data', (chunk: Buffer) => (errors += chunk.toString()));
+      const code = await new Promise<number | null>((resolve) => child.on('exit', (exitCode) => resolve(exitCode)));
+      assert.equal(code, 1);
+      assert.match(errors, message);
+    });
+  }
 });
 
 describe('serving the web build', () => {

@@ -1,12 +1,14 @@
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyReply } from 'fastify';
 import { z } from 'zod';
 import type { Context } from '../../context.ts';
-import { parse } from '../../http/validate.ts';
+import { parse, plainString } from '../../http/validate.ts';
 import { ANALYTICS_PAGE } from './analyticsPage.ts';
 
-const KEPT = 1000;
+/** The collector keeps the newest events (the oldest go first), each sent in a body of at most EVENT_BYTES. */
+export const KEPT_EVENTS = 1000;
+export const EVENT_BYTES = 4 * 1024;
 const name = (label: string) =>
-  z.string({ error: `${label} must be a text` }).max(200, { error: `${label} is too long` });
+  plainString(label, `${label} must be a text`).max(200, { error: `${label} is too long` });
 const values = z.record(z.string(), z.unknown()).optional();
 
 const eventSchema = z.discriminatedUnion(
@@ -40,11 +42,15 @@ export type CollectedEvent = z.infer<typeof eventSchema> & {
  * the web app's adapters send each event here, and a page lists them in the order they came.
  */
 export function registerAnalyticsCollectorRoutes(app: FastifyInstance, context: Context): void {
-  const events: CollectedEvent[] = [];
+  // Each event is kept as its JSON text, so that the list takes what its bodies took (some 4 MB at most).
+  const events: string[] = [];
   // Events come in the order the app sent them: its adapters send one at a time.
   let count = 0;
+  const list = (reply: FastifyReply) =>
+    reply.type('application/json; charset=utf-8').send(`{"events":[${events.join(',')}]}`);
 
-  app.post('/dev/analytics/events', async (request, reply) => {
+  // The app's events are a few hundred bytes: a larger body is refused (413) before it is read whole.
+  app.post('/dev/analytics/events', { bodyLimit: EVENT_BYTES }, async (request, reply) => {
     const event = parse(eventSchema, request.body);
     const sent = parse(sentSchema, request.body);
     count += 1;
@@ -55,16 +61,16 @@ export function registerAnalyticsCollectorRoutes(app: FastifyInstance, context: 
       appSequence: sent.sequence ?? null,
       number: count,
     };
-    events.push(collected);
-    if (events.length > KEPT) events.shift();
+    events.push(JSON.stringify(collected));
+    if (events.length > KEPT_EVENTS) events.shift();
     return reply.status(201).send(collected);
   });
 
-  app.get('/dev/analytics/events', async () => ({ events }));
+  app.get('/dev/analytics/events', async (_request, reply) => list(reply));
 
-  app.delete('/dev/analytics/events', async () => {
+  app.delete('/dev/analytics/events', async (_request, reply) => {
     events.length = 0;
-    return { events };
+    return list(reply);
   });
 
   app.get('/dev/analytics', async (_request, reply) =>
