@@ -53,18 +53,16 @@ export const NOTICES_PER_NUMBER = { limit: 5, windowMs: 60 * 60 * 1000 };
 const TOO_MANY_FOR_ACCOUNT = 'The sign-in details of this account were changed too often. Please try again in an hour.';
 const TOO_MANY_FOR_NUMBER = 'Too many notices were sent to this phone number. Please try again in an hour.';
 
+/** The caps a notice to the account's number counts against, each with the text of its refusal. */
 const noticeLimits = (customerId: number, phoneNumber: string) => [
-  { key: `sms-notice:customer:${customerId}`, ...NOTICES_PER_ACCOUNT },
-  { key: `sms-notice:number:${phoneNumber}`, ...NOTICES_PER_NUMBER },
+  { key: `sms-notice:customer:${customerId}`, ...NOTICES_PER_ACCOUNT, refusal: TOO_MANY_FOR_ACCOUNT },
+  { key: `sms-notice:number:${phoneNumber}`, ...NOTICES_PER_NUMBER, refusal: TOO_MANY_FOR_NUMBER },
 ];
-
-const refusal = (key: string) =>
-  new ApiError(429, key.includes(':number:') ? TOO_MANY_FOR_NUMBER : TOO_MANY_FOR_ACCOUNT);
 
 /** Refuses (429) when a notice to the account's number could not go now, without counting one. */
 export async function checkNoticeAllowed(context: Context, customerId: number, phoneNumber: string): Promise<void> {
-  for (const { key, limit, windowMs } of noticeLimits(customerId, phoneNumber)) {
-    if ((await context.limiter.count(key, windowMs)) >= limit) throw refusal(key);
+  for (const { key, limit, windowMs, refusal } of noticeLimits(customerId, phoneNumber)) {
+    if ((await context.limiter.count(key, windowMs)) >= limit) throw new ApiError(429, refusal);
   }
 }
 
@@ -73,8 +71,10 @@ export async function checkNoticeAllowed(context: Context, customerId: number, p
  * refused with 429 and nothing is counted.
  */
 export async function reserveNotice(context: Context, customerId: number, phoneNumber: string): Promise<void> {
-  const full = await context.limiter.takeAll(noticeLimits(customerId, phoneNumber));
-  if (full !== null) throw refusal(full);
+  const limits = noticeLimits(customerId, phoneNumber);
+  const full = await context.limiter.takeAll(limits);
+  const refused = limits.find((limit) => limit.key === full);
+  if (refused) throw new ApiError(429, refused.refusal);
 }
 
 /**
