@@ -57,6 +57,27 @@ export default tseslint.config(
     },
   },
   {
+    // A workflow step's value is typed by the step: `yield* selectTyped(...)`, `takeTyped`, `raceTyped`,
+    // `callTyped` (src/store/effects.ts) and `callApi`. A declared type on a bare `yield` is believed
+    // unchecked, whatever the step gives.
+    files: ['src/**/*.{ts,tsx}'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: 'VariableDeclarator[id.typeAnnotation] > YieldExpression.init[delegate=false]',
+          message:
+            'A bare yield gives an unchecked value: use yield* selectTyped, takeTyped, raceTyped, callTyped (src/store/effects.ts) or callApi.',
+        },
+        {
+          selector: 'AssignmentExpression > YieldExpression.right[delegate=false]',
+          message:
+            'A bare yield gives an unchecked value: use yield* selectTyped, takeTyped, raceTyped, callTyped (src/store/effects.ts) or callApi.',
+        },
+      ],
+    },
+  },
+  {
     // Layers that run one way. Tests may wire the layers together.
     files: ['**/*.{ts,tsx}'],
     ignores: ['**/*.test.{ts,tsx}'],

@@ -1,6 +1,8 @@
 import type { Action } from 'redux';
 import type { Task } from 'redux-saga';
-import { call, cancel, fork, take } from 'redux-saga/effects';
+import { call, cancel, fork } from 'redux-saga/effects';
+
+import { forkTyped, takeWhere } from './effects';
 
 type Handler<A extends Action> = (action: A) => Generator;
 
@@ -72,7 +74,7 @@ function* dispatchRoutes(routes: readonly Route[]) {
   const isRouted = (action: Action) => byType.has(action.type);
   const running = new Map<Route, Task>();
   for (;;) {
-    const action: Action = yield take(isRouted);
+    const action = yield* takeWhere(isRouted);
     for (const route of byType.get(action.type) ?? []) {
       if (route.mode === 'every') {
         yield fork(route.handle, action);
@@ -80,7 +82,7 @@ function* dispatchRoutes(routes: readonly Route[]) {
       }
       const last = running.get(route);
       if (last?.isRunning()) yield cancel(last);
-      const task: Task = yield fork(route.handle, action);
+      const task = yield* forkTyped(route.handle, action);
       running.set(route, task);
     }
   }

@@ -3,6 +3,7 @@ import { call, put } from 'redux-saga/effects';
 import { config } from '../../config';
 import { analytics } from '../../services/analytics';
 import { attribution } from '../../services/attribution';
+import { callTyped } from '../effects';
 import { every, latest, type Route } from '../runner';
 import {
   INIT_APPSFLYER,
@@ -26,7 +27,7 @@ function failureMessage(error: unknown): string {
 /** Starts the attribution service; only its exact "Success" counts as started. */
 export function* initAppsFlyerFlow() {
   try {
-    const result: string = yield call([attribution, attribution.initAppsFlyer]);
+    const result = yield* callTyped([attribution, attribution.initAppsFlyer]);
     if (result === 'Success') yield put(initAppsFlyerSuccess());
   } catch (error) {
     yield put(initAppsFlyerFail(failureMessage(error)));
@@ -35,7 +36,7 @@ export function* initAppsFlyerFlow() {
 
 export function* trackEventAFFlow(action: ReturnType<typeof trackEventAF>) {
   try {
-    const result: unknown = yield call([attribution, attribution.trackEvent], action.eventName, action.eventValues);
+    const result = yield* callTyped([attribution, attribution.trackEvent], action.eventName, action.eventValues);
     if (result) yield put(trackEventAFSuccess(action.eventName));
   } catch (error) {
     yield put(trackEventAFFail(action.eventName, failureMessage(error)));
@@ -45,7 +46,7 @@ export function* trackEventAFFlow(action: ReturnType<typeof trackEventAF>) {
 /** Sets the tracker from the configuration; without one nothing is sent and nothing is said here. */
 export function* initGoogleAnalyticsFlow() {
   const id = config('GOOGLE_ANALYTIC_ID');
-  const inUse: boolean = yield call([analytics, analytics.setTrackerId], id);
+  const inUse = yield* callTyped([analytics, analytics.setTrackerId], id);
   if (inUse) yield put(initGoogleAnalyticsSuccess(id));
 }
 

@@ -1,4 +1,4 @@
-import { call, put, select } from 'redux-saga/effects';
+import { call, put } from 'redux-saga/effects';
 
 import * as api from '../../api/endpoints';
 import { NO_ANSWER_MESSAGE, errorsOr, problemOf, serverErrors } from '../../api/problem';
@@ -56,8 +56,9 @@ import {
   verifyIdentityFail,
   verifyIdentitySuccess,
 } from '../actions';
-import type { CustomerRecord, DeviceRecord } from '../persist/types';
+import type { CustomerRecord } from '../persist/types';
 import { callApi } from '../callApi';
+import { selectTyped } from '../effects';
 import { latest, type Route } from '../runner';
 import { customerPhoneOf, idOf, phoneNumberOf, signedInFrom, vehiclesOf } from './answers';
 import { deviceIdField } from './records';
@@ -135,7 +136,7 @@ export function* facebookLoginFlow(action: ReturnType<typeof facebookCallback>) 
     yield put(facebookCallbackFail([action.error]));
     return;
   }
-  const device: DeviceRecord = yield select(getCurrentDevice);
+  const device = yield* selectTyped(getCurrentDevice);
   const { result } = action;
   try {
     const answer = yield* callApi(api.facebookCallback, {
@@ -167,7 +168,7 @@ export function* facebookLoginFlow(action: ReturnType<typeof facebookCallback>) 
 }
 
 export function* signOutFlow() {
-  const device: DeviceRecord = yield select(getCurrentDevice);
+  const device = yield* selectTyped(getCurrentDevice);
   const { external_device_id: deviceId } = deviceIdField(device);
   if (deviceId !== undefined) {
     try {

@@ -1,4 +1,4 @@
-import { call, put, race, select, take } from 'redux-saga/effects';
+import { call, put } from 'redux-saga/effects';
 
 import * as api from '../../api/endpoints';
 import { errorsOr, firstErrorOr, problemOf, serverErrors, type ApiProblem } from '../../api/problem';
@@ -6,15 +6,14 @@ import { appAlert } from '../../services/alerts/appAlerts';
 import { trackEventAF, trackEventGA } from '../analytics/actions';
 import { navigateBack, resetTo } from '../navigation/actions';
 import {
-  FETCH_CUSTOMER_FAIL,
-  FETCH_CUSTOMER_SUCCESS,
   fetchCustomer,
+  fetchCustomerFail,
   fetchCustomerSuccess,
   getCurrentCustomer,
   updateCurrentCustomer,
 } from '../persist/actions';
-import type { CustomerRecord } from '../persist/types';
 import { callApi } from '../callApi';
+import { nextOf, raceTyped, selectTyped } from '../effects';
 import { latest, type Route } from '../runner';
 import { showSuccessModal } from '../ui/actions';
 import {
@@ -62,7 +61,6 @@ import {
   updateVehicleFail,
   updateVehicleSuccess,
 } from './actions';
-import type { OrderRecord, VehicleRecord } from './types';
 
 /** What a failed request that the server answered without its own texts tells the owner. */
 export const GENERIC_ERROR = 'An error occured. Please try again';
@@ -81,16 +79,16 @@ function* alertUnlessNoAnswer(problem: ApiProblem, texts: string[]) {
  * the change is made, only the record on the phone is not fresh yet.
  */
 function* nextFreshCustomer() {
-  const { fresh }: { fresh?: ReturnType<typeof fetchCustomerSuccess> } = yield race({
-    fresh: take(FETCH_CUSTOMER_SUCCESS),
-    failed: take(FETCH_CUSTOMER_FAIL),
+  const { fresh } = yield* raceTyped({
+    fresh: nextOf(fetchCustomerSuccess),
+    failed: nextOf(fetchCustomerFail),
   });
   return fresh ? fresh.currentCustomer : null;
 }
 
 export function* addComplaintFlow(action: ReturnType<typeof addComplaint>) {
-  const customer: CustomerRecord = yield select(getCurrentCustomer);
-  const order: Partial<OrderRecord> = yield select(getSelectedServiceHistory);
+  const customer = yield* selectTyped(getCurrentCustomer);
+  const order = yield* selectTyped(getSelectedServiceHistory);
   try {
     if (customer.id === undefined || order.id === undefined) throw new Error('No customer or order to complain about');
     const response = yield* callApi(api.addComplaint, {
@@ -132,13 +130,13 @@ export function* cancelOrderFlow(action: ReturnType<typeof cancelOrder>) {
 }
 
 export function* fetchReviewFlow() {
-  const order: Partial<OrderRecord> = yield select(getSelectedServiceHistory);
+  const order = yield* selectTyped(getSelectedServiceHistory);
   try {
     if (order.id === undefined) return;
     const response = yield* callApi(api.fetchReview, order.id);
     if (response.data) {
       yield put(fetchReviewSuccess());
-      const shown: Partial<OrderRecord> = yield select(getSelectedServiceHistory);
+      const shown = yield* selectTyped(getSelectedServiceHistory);
       // Another order opened meanwhile (one that came with its review asks for none): not its review.
       if (shown.id !== order.id) return;
       yield put(updateSelectedServiceHistory({ ...shown, review: response.data }));
@@ -155,7 +153,7 @@ export function* addReviewFlow(action: ReturnType<typeof addReview>) {
     if (response.status !== 200) return;
     yield put(trackEventAF('af_rate'));
     yield put(fetchCustomer());
-    const fresh: CustomerRecord | null = yield* nextFreshCustomer();
+    const fresh = yield* nextFreshCustomer();
     if (fresh) yield put(updateCurrentCustomer(fresh));
     yield call(action.callback);
     yield put(addReviewSuccess());
@@ -166,7 +164,7 @@ export function* addReviewFlow(action: ReturnType<typeof addReview>) {
 }
 
 export function* fetchPaymentTransactionFlow() {
-  const order: Partial<OrderRecord> = yield select(getSelectedServiceHistory);
+  const order = yield* selectTyped(getSelectedServiceHistory);
   try {
     if (order.id === undefined) throw new Error('No order to fetch the payment of');
     const response = yield* callApi(api.fetchPaymentTransaction, order.id);
@@ -201,9 +199,9 @@ export function* fetchTyreSizeRecommendationFlow(action: ReturnType<typeof fetch
 /** Fetches the customer again; the variation screen then lists the car's fresh variation orders. */
 function* refreshVariations() {
   yield put(fetchCustomer());
-  const fresh: CustomerRecord | null = yield* nextFreshCustomer();
+  const fresh = yield* nextFreshCustomer();
   if (!fresh) return;
-  const selected: VehicleRecord = yield select(getSelectedVehicle);
+  const selected = yield* selectTyped(getSelectedVehicle);
   const vehicle = fresh.vehicles?.find((candidate) => candidate.id === selected.id);
   if (vehicle?.order) yield put(updateVariationData(vehicle.order.order_items.variation_orders));
   yield put(updateCurrentCustomer(fresh));

@@ -1,4 +1,4 @@
-import { all, call, delay, put, select } from 'redux-saga/effects';
+import { all, call, delay, put } from 'redux-saga/effects';
 
 import * as api from '../../api/endpoints';
 import { problemOf, serverErrors, type ApiProblem } from '../../api/problem';
@@ -39,11 +39,10 @@ import {
 } from '../actions';
 import { PASSWORD_UPDATED, PROFILE_UPDATED } from '../auth/sagas';
 import { callApi } from '../callApi';
-import type { NavigationState } from '../navigation/types';
-import type { CustomerRecord } from '../persist/types';
+import { callTyped, selectTyped } from '../effects';
 import { latest, type Route } from '../runner';
 import { samePhoneNumber } from './phoneNumbers';
-import type { CardRequest, CustomerState } from './types';
+import type { CardRequest } from './types';
 
 export const SETUP_WAIT_MS = 1000;
 export const CARD_SPINNER_MS = 2000;
@@ -104,7 +103,7 @@ function* cardSpinnerTimer() {
 export function* cardBranch(request: CardRequest, payingOn?: string) {
   const paying = request.option === 'creditCardPayment';
   try {
-    const nonce: string | null = yield call(payment.showPaymentSheet, paying ? 'Pay' : 'Save');
+    const nonce = yield* callTyped(payment.showPaymentSheet, paying ? 'Pay' : 'Save');
     if (nonce === null) {
       // Closed without a card: nothing is stored or charged, and "Pay" is free again.
       if (paying) yield put(stopSubmitPayment());
@@ -134,9 +133,9 @@ export function* cardBranch(request: CardRequest, payingOn?: string) {
 }
 
 export function* updateCreditCardFlow(action: ReturnType<typeof updateCreditCard>) {
-  const { routes }: NavigationState = yield select(getNavigation);
+  const { routes } = yield* selectTyped(getNavigation);
   const payingOn = routes.length > 1 ? routes[routes.length - 1].key : undefined;
-  const { isSetup }: CustomerState['braintree'] = yield select(getBraintreeData);
+  const { isSetup } = yield* selectTyped(getBraintreeData);
   if (!isSetup) yield call(gatewaySetup);
   yield all([call(cardSpinnerTimer), call(cardBranch, action.payload, payingOn)]);
 }
@@ -152,11 +151,11 @@ export function* createTagForDeviceFlow(action: ReturnType<typeof createTagForDe
 }
 
 export function* updateProfileFlow(action: ReturnType<typeof updateProfile>) {
-  const phoneEdited: boolean = yield select(isPhoneNumberChanged);
+  const phoneEdited = yield* selectTyped(isPhoneNumberChanged);
   try {
     const answer = yield* callApi(api.updateCustomer, action.customer);
     if (!isRecord(answer.data)) throw new UnusableAnswer();
-    const current: CustomerRecord = yield select(getCurrentCustomer);
+    const current = yield* selectTyped(getCurrentCustomer);
     const phoneNumber = action.customer.phone_number_attributes?.phone_number;
     // The server sends a code only to a number other than the account's own: the field may have
     // been typed in and left (or put back) as it was.

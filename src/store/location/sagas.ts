@@ -1,4 +1,4 @@
-import { call, put, select } from 'redux-saga/effects';
+import { put } from 'redux-saga/effects';
 
 import * as api from '../../api/endpoints';
 import { errorsOr, firstServerError, problemOf } from '../../api/problem';
@@ -19,6 +19,7 @@ import {
   updateCurrentLocation,
 } from '../actions';
 import { callApi } from '../callApi';
+import { callTyped, selectTyped } from '../effects';
 import { latest, type Route } from '../runner';
 import { LOCATION_NETWORK_ERROR, NOT_WITHIN_LAUNCH_LOCATION } from './types';
 
@@ -29,7 +30,7 @@ export const VISITOR_NOT_SAVED = 'Your email could not be submitted. Please try 
 export function* checkLocationFlow() {
   let position: Position;
   try {
-    position = yield call(getCurrentPosition);
+    position = yield* callTyped(getCurrentPosition);
   } catch (error) {
     yield put(checkNavigatorLocationFail(error));
     return;
@@ -41,7 +42,9 @@ export function* checkLocationFlow() {
 /** Asks the server whether the stored position lies inside the launch area. */
 export function* checkApiLocationFlow() {
   yield put(checkApiLocation());
-  const position: Position = yield select(getCurrentLocation);
+  // The check follows CHECK_NAVIGATOR_LOCATION_SUCCESS, which comes once the phone's position is
+  // stored; the branch itself is empty only before the first position.
+  const position = (yield* selectTyped(getCurrentLocation)) as Position;
   try {
     const answer = yield* callApi(api.checkLocation, position);
     if (answer.status === 200) yield put(checkApiLocationSuccess());

@@ -1,12 +1,13 @@
 import type { Dispatch } from 'redux';
-import { call, put, select, take } from 'redux-saga/effects';
+import { call, put } from 'redux-saga/effects';
 
 import { appAlert } from '../../services/alerts/appAlerts';
 import { showAlert } from '../../services/alerts';
 import { getNavigation, navigateBack } from '../navigation/actions';
-import type { NavigationRoute, NavigationState } from '../navigation/types';
-import { FETCH_CUSTOMER_SUCCESS, fetchCustomer, fetchCustomerSuccess } from '../persist/actions';
+import type { NavigationRoute } from '../navigation/types';
+import { fetchCustomer, fetchCustomerSuccess } from '../persist/actions';
 import type { CustomerRecord } from '../persist/types';
+import { selectTyped, takeTyped } from '../effects';
 import { latest, type Route } from '../runner';
 import { HANDLE_PUSH_NOTIFICATION, handlePushNotification } from './actions';
 import { notificationDestination } from './destination';
@@ -68,8 +69,8 @@ export function* handlePushNotificationFlow(action: ReturnType<typeof handlePush
   const { notification, dispatch } = action;
   if (notification.data) {
     yield put(fetchCustomer());
-    const fetched: ReturnType<typeof fetchCustomerSuccess> = yield take(FETCH_CUSTOMER_SUCCESS);
-    const { routes }: NavigationState = yield select(getNavigation);
+    const fetched = yield* takeTyped(fetchCustomerSuccess);
+    const { routes } = yield* selectTyped(getNavigation);
     yield call(routeNotification, notification, fetched.currentCustomer, dispatch, routes[routes.length - 1]);
   } else if (notification.message) {
     yield call(appAlert, notification.message);

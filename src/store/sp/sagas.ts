@@ -1,4 +1,4 @@
-import { call, delay, put, race, select, take } from 'redux-saga/effects';
+import { call, delay, put } from 'redux-saga/effects';
 
 import type { ApiResponse } from '../../api/client';
 import * as api from '../../api/endpoints';
@@ -7,8 +7,6 @@ import { appAlert } from '../../services/alerts/appAlerts';
 import { getCurrentPosition, type Position } from '../../services/position';
 import {
   APPLY_CODE,
-  CLEAR_CODE_APPLIED,
-  CLEAR_SERVICE_PROVIDER,
   FETCH_REVIEWS,
   FETCH_SERVICE_PROVIDER,
   REFRESH_SERVICE_PROVIDER,
@@ -16,6 +14,8 @@ import {
   applyCode,
   applyCodeFail,
   applyCodeSuccess,
+  clearCodeApplied,
+  clearServiceProvider,
   collapseServiceProviderList,
   fetchCustomer,
   fetchReviews,
@@ -41,12 +41,12 @@ import {
   updateCurrentLocation,
   updateSelectedServices,
 } from '../actions';
+import { callApi } from '../callApi';
+import { callTyped, nextOf, raceTyped, selectTyped } from '../effects';
 import { every, latest, type Route } from '../runner';
-import type { LocationRecord } from '../location/types';
-import type { CustomerRecord, FilterCriteria } from '../persist/types';
 import { PROMO_CODE_APPLIED, REFERRAL_CODE_APPLIED, codeRefusal } from './codeCheck';
 import { serviceProviderSearchOf } from './searchQuery';
-import type { CodeResult, ProviderReviewRecord, SearchPage } from './types';
+import type { CodeResult } from './types';
 import { eventNames } from '../../services/attribution/eventNames';
 
 export const SEARCH_SERVER_ERROR = 'Could not get service provider';
@@ -70,21 +70,21 @@ const isRecord = (value: unknown): value is Record<string, unknown> =>
 export function* searchServiceProviderFlow(action: { type: string; page?: number }) {
   let position: Position;
   try {
-    position = yield call(getCurrentPosition);
+    position = yield* callTyped(getCurrentPosition);
   } catch (error) {
     yield put(locationError(error));
     return;
   }
   yield put(updateCurrentLocation(position));
-  const location: Partial<LocationRecord> = yield select(getCurrentLocation);
-  const criteria: FilterCriteria = yield select(getFilterCriteria);
-  const customer: CustomerRecord = yield select(getCurrentCustomer);
+  const location = yield* selectTyped(getCurrentLocation);
+  const criteria = yield* selectTyped(getFilterCriteria);
+  const customer = yield* selectTyped(getCurrentCustomer);
   try {
     // A list cleared meanwhile (new criteria) is being filled by a newer search: an answer to
     // this one, made with the old criteria, would mix providers that no longer fit into it.
-    const { answer }: { answer?: ApiResponse<SearchPage> } = yield race({
+    const { answer } = yield* raceTyped({
       answer: call(api.fetchServiceProvider, serviceProviderSearchOf(location, criteria, action.page)),
-      cleared: take(CLEAR_SERVICE_PROVIDER),
+      cleared: nextOf(clearServiceProvider),
     });
     if (answer === undefined) return;
     if (!isRecord(answer.data)) {
@@ -105,9 +105,9 @@ export function* searchServiceProviderFlow(action: { type: string; page?: number
 /** A provider's reviews; a successful fetch switches the provider screen to its review view. */
 export function* fetchReviewsFlow(action: ReturnType<typeof fetchReviews>) {
   try {
-    const answer: ApiResponse<{ reviews?: ProviderReviewRecord[] }> = yield call(api.fetchReviewsForSP, action.id);
+    const answer = yield* callApi(api.fetchReviewsForSP, action.id);
     if (!isRecord(answer.data)) return;
-    const collapsed: boolean = yield select(isSPListCollapsed);
+    const collapsed = yield* selectTyped(isSPListCollapsed);
     yield put(fetchReviewsSuccess(Array.isArray(answer.data.reviews) ? answer.data.reviews : []));
     yield put(trackEventAF(eventNames.SEE_REVIEW));
     yield put(collapseServiceProviderList(!collapsed));
@@ -129,9 +129,9 @@ export function* applyCodeFlow(action: ReturnType<typeof applyCode>) {
   try {
     // A provider screen that opens meanwhile starts with no code: the answer belongs to the
     // order of the screen that was left, so the check ends there without a result.
-    const { answer }: { answer?: ApiResponse<CodeResult> } = yield race({
+    const { answer } = yield* raceTyped({
       answer: call(api.applyCode, action.searchParams),
-      cleared: take(CLEAR_CODE_APPLIED),
+      cleared: nextOf(clearCodeApplied),
     });
     if (answer === undefined) {
       yield put(applyCodeFail([]));
@@ -163,7 +163,7 @@ export function* applyCodeFlow(action: ReturnType<typeof applyCode>) {
   yield call(action.promoCallback);
   // The services may have changed while the server answered: a code the new total no longer
   // reaches has just been dropped again, with the callback's own status.
-  const inForce: CodeResult = yield select(getCodeApplied);
+  const inForce = yield* selectTyped(getCodeApplied);
   if (Object.keys(inForce).length === 0) return;
   if (result.id === undefined || result.id === null) {
     yield put(updateCodeStatus([REFERRAL_CODE_APPLIED]));
@@ -184,7 +184,7 @@ export function* applyCodeFlow(action: ReturnType<typeof applyCode>) {
 export function* submitOrderFlow(action: ReturnType<typeof submitOrder>) {
   let answer: ApiResponse<unknown>;
   try {
-    answer = yield call(api.submitOrder, action.orderParams);
+    answer = yield* callApi(api.submitOrder, action.orderParams);
   } catch (failure) {
     const problem = problemOf(failure);
     const errors = serverErrors(problem);
