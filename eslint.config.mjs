@@ -58,14 +58,14 @@ export default tseslint.config(
   },
   {
     // A workflow step's value is typed by the step: `yield* selectTyped(...)`, `takeTyped`, `raceTyped`,
-    // `callTyped` (src/store/effects.ts) and `callApi`. A declared type on a bare `yield` is believed
-    // unchecked, whatever the step gives.
+    // `callTyped` (src/store/effects.ts) and `callApi`. What a bare `yield` gives is unchecked: a type
+    // declared on it is believed whatever the step gives, and a destructured one is \`any\`.
     files: ['src/**/*.{ts,tsx}'],
     rules: {
       'no-restricted-syntax': [
         'error',
         {
-          selector: 'VariableDeclarator[id.typeAnnotation] > YieldExpression.init[delegate=false]',
+          selector: 'VariableDeclarator > YieldExpression.init[delegate=false]',
           message:
             'A bare yield gives an unchecked value: use yield* selectTyped, takeTyped, raceTyped, callTyped (src/store/effects.ts) or callApi.',
         },

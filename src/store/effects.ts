@@ -47,8 +47,15 @@ export function* selectTyped<T>(selector: (state: RootState) => T): Generator<Se
 }
 
 /** The step that waits for the next action of `creator`'s type. */
-export function nextOf<C extends AnyActionCreator>(creator: C): TakeOf<ActionOf<C>> {
-  return take(creator.type);
+export function nextOf<C extends AnyActionCreator>(creator: C): TakeOf<ActionOf<C>>;
+/** The step that waits for the next action of any of these types. */
+export function nextOf(types: readonly string[]): TakeOf<Action>;
+export function nextOf(pattern: AnyActionCreator | readonly string[]): TakeOf<Action> {
+  return take(isTypeList(pattern) ? [...pattern] : pattern.type);
+}
+
+function isTypeList(pattern: AnyActionCreator | readonly string[]): pattern is readonly string[] {
+  return Array.isArray(pattern);
 }
 
 /** Waits for the next action of `creator`'s type and gives it. */

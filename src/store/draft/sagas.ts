@@ -1,11 +1,11 @@
-import { call, delay, put, race, select, take } from 'redux-saga/effects';
+import { call, delay, put } from 'redux-saga/effects';
 
 import { keyValueStorage } from '../../services/storage';
 import { ADD_VEHICLE_SUCCESS } from '../car/actions';
 import { CLEAR_TOKEN, getCurrentCustomer, getToken } from '../persist/actions';
-import type { CustomerRecord } from '../persist/types';
+import { callTyped, nextOf, raceTyped, selectTyped } from '../effects';
 import { latest, type Route } from '../runner';
-import { SUBMIT_ORDER, SUBMIT_ORDER_FAIL, SUBMIT_ORDER_SUCCESS, submitOrder } from '../sp/actions';
+import { SUBMIT_ORDER, SUBMIT_ORDER_SUCCESS, submitOrder, submitOrderFail, submitOrderSuccess } from '../sp/actions';
 import {
   DISCARD_CAR_DRAFT,
   DISCARD_ORDER_DRAFT,
@@ -38,8 +38,8 @@ type Owner = number | string;
 
 /** The signed-in customer's id; null when nobody is signed in. */
 function* ownerOf() {
-  const token: string | null = yield select(getToken);
-  const customer: CustomerRecord = yield select(getCurrentCustomer);
+  const token = yield* selectTyped(getToken);
+  const customer = yield* selectTyped(getCurrentCustomer);
   const id = customer.id as unknown;
   return token && (typeof id === 'number' || typeof id === 'string') ? (id as Owner) : null;
 }
@@ -47,7 +47,7 @@ function* ownerOf() {
 /** The text stored under `key`; null when there is none or the storage cannot be read. */
 function* storedText(key: string) {
   try {
-    const text: unknown = yield call(keyValueStorage.getItem, key);
+    const text = yield* callTyped(keyValueStorage.getItem, key);
     return typeof text === 'string' ? text : null;
   } catch {
     return null;
@@ -109,9 +109,9 @@ function* saveDraft<D>(
   kind: (state: { DRAFT: DraftState }) => DraftOffer<unknown>,
   clearedBy: string[],
 ) {
-  const { cleared } = yield race({ wait: delay(DRAFT_SAVE_DELAY_MS), cleared: take(clearedBy) });
+  const { cleared } = yield* raceTyped({ wait: delay(DRAFT_SAVE_DELAY_MS), cleared: nextOf(clearedBy) });
   if (cleared) return;
-  const offer: DraftOffer<unknown> = yield select(kind);
+  const offer = yield* selectTyped(kind);
   if (offer.isFetching || offer.offered !== null) return;
   const owner: Owner | null = yield* ownerOf();
   if (owner === null) return;
@@ -145,7 +145,7 @@ export function* discardOrderDraftFlow() {
 
 /** A placed order takes its summary's draft away: the draft of the same workshop and car. */
 export function* placedOrderDraftFlow(action: ReturnType<typeof submitOrder>) {
-  const { placed } = yield race({ placed: take(SUBMIT_ORDER_SUCCESS), refused: take(SUBMIT_ORDER_FAIL) });
+  const { placed } = yield* raceTyped({ placed: nextOf(submitOrderSuccess), refused: nextOf(submitOrderFail) });
   if (!placed) return;
   const text: string | null = yield* storedText(ORDER_DRAFT_KEY);
   const saved = parseSavedDraft(text, isOrderDraft);
