@@ -1,9 +1,10 @@
-import { delay, put, select } from 'redux-saga/effects';
+import { delay, put } from 'redux-saga/effects';
 
 import { vehicles } from '../../api/endpoints';
 import { checkLocation, fetchCustomer, getApiLocation, getToken } from '../actions';
 import { callApi } from '../callApi';
-import { LOCATION_NETWORK_ERROR, type ApiLocationState } from '../location/types';
+import { selectTyped } from '../effects';
+import { LOCATION_NETWORK_ERROR } from '../location/types';
 import { latest, type Route } from '../runner';
 import {
   ATTEMPT_SET_NETWORK_ERROR,
@@ -15,7 +16,6 @@ import {
   getVehicleData,
   setNetworkError,
 } from './actions';
-import type { VehicleCatalogue } from './types';
 
 /** How long after the last request without an answer the network flag goes up. */
 export const NETWORK_ERROR_DELAY_MS = 500;
@@ -46,9 +46,9 @@ export function* attemptSetNetworkErrorFlow() {
  */
 export function* retryConnectionFlow() {
   yield put(setNetworkError(false));
-  const location: ApiLocationState = yield select(getApiLocation);
-  const catalogue: VehicleCatalogue = yield select(getVehicleData);
-  const token: string | null = yield select(getToken);
+  const location = yield* selectTyped(getApiLocation);
+  const catalogue = yield* selectTyped(getVehicleData);
+  const token = yield* selectTyped(getToken);
   const checkUnanswered = location.error === LOCATION_NETWORK_ERROR;
   // A failed fetch empties the catalogue, so one already here is not asked for again.
   const catalogueMissing = !Array.isArray(catalogue.vehicles);
