@@ -12,7 +12,7 @@ import { KUALA_LUMPUR } from './harness/texts';
 const FAR_FROM_WORKSHOPS: Position = { latitude: 3.5, longitude: 101.4 };
 
 const totalOf = async (page: Page) =>
-  Number(/RM ([\d.]+)/.exec((await page.getByTestId('order-total').textContent()) ?? '')?.[1]);
+  Number(/RM([\d,.]+)/.exec((await page.getByTestId('order-total').textContent()) ?? '')?.[1].replace(/,/g, ''));
 
 async function applyCode(page: Page, code: string, expected: string): Promise<void> {
   await page.getByPlaceholder('Enter code').fill(code);
@@ -70,7 +70,7 @@ journey('providers-filter', { variant: 'development' }, (j) => {
     await page.getByRole('checkbox', { name: /Car wash/ }).click();
     await page.getByRole('link', { name: 'Apply Code' }).click();
     await applyCode(page, 'NOPE', 'This code is not valid');
-    await applyCode(page, 'WELCOME20', 'Minimum order of RM 100.00 required');
+    await applyCode(page, 'WELCOME20', 'Minimum order of RM100.00 required');
     await page.getByRole('link', { name: 'Back' }).click();
 
     await page.getByRole('checkbox', { name: /Tyre change/ }).click();

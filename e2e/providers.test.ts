@@ -46,7 +46,7 @@ journey('providers', { variant: 'development' }, (j) => {
       await first.click();
       await showsInWindow(page, name);
       await shows(page, 'Rating & Review');
-      await shows(page, 'TOTAL: RM 0.00');
+      await shows(page, 'TOTAL: RM0.00');
       await j.shot(page, 'provider');
 
       await page.getByRole('checkbox', { name: /Tyre change/ }).click();
@@ -67,7 +67,7 @@ journey('providers', { variant: 'development' }, (j) => {
         .getByRole('button', { name: /^Select / })
         .first()
         .click();
-      await shows(page, 'TOTAL: RM 0.00', 2_000).then(
+      await shows(page, 'TOTAL: RM0.00', 2_000).then(
         () => assert.fail('the total did not take the tyre'),
         () => undefined,
       );
@@ -83,13 +83,15 @@ journey('providers', { variant: 'development' }, (j) => {
     async () => {
       await page.getByRole('checkbox', { name: /Car wash/ }).click();
       const totalText = (await page.getByTestId('order-total').textContent()) ?? '';
-      const total = Number(/RM ([\d.]+)/.exec(totalText)?.[1]);
+      const total = Number(/RM([\d,.]+)/.exec(totalText)?.[1].replace(/,/g, ''));
       assert.ok(total > 0, `no total in "${totalText}"`);
       await page.getByRole('button', { name: 'Request Service' }).click();
       await showsInWindow(page, 'Ordered Services');
       await shows(page, 'Gorvex Credit');
-      // The demo customer has RM 15.00 of credit.
-      await shows(page, `RM ${(total - 15).toFixed(2)}`);
+      // The demo customer has RM15.00 of credit.
+      const left = (total - 15).toLocaleString('en-US', { minimumFractionDigits: 2, maximumFractionDigits: 2 });
+      await shows(page, `RM${left}`);
+      const toPay = ((await page.getByTestId('amount-to-pay').textContent()) ?? '').trim();
       await shows(page, 'Set Pickup Location');
       await j.shot(page, 'summary');
 
@@ -153,6 +155,7 @@ journey('providers', { variant: 'development' }, (j) => {
       assert.equal(order.note, 'Please call when you arrive.');
       assert.equal(order.address, pickupAddress);
       assert.equal(Number(order.price.replace(/[^\d.]/g, '')), total - 15);
+      assert.equal(order.price, toPay, 'the summary writes the amount to pay as the server writes it');
 
       await page.getByRole('tab', { name: 'My car', exact: true }).click();
       await showsInWindow(page, 'WAITING CONFIRMATIONS', 15_000);

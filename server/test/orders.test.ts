@@ -280,7 +280,7 @@ describe('order submission', () => {
           body: orderPayload(car.vehicle.id, provider, { order_items: cheap, promo_code_id: gorvex10.id }),
         }),
         422,
-        'Minimum order of RM 50.00 required',
+        'Minimum order of RM50.00 required',
       );
     }
     const first = await api('POST', '/api/orders', {

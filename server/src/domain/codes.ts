@@ -20,7 +20,7 @@ export function promoRefusal(
   if (promo.service_provider_id !== null && promo.service_provider_id !== providerId) return WRONG_WORKSHOP;
   if (usageCount >= promo.usage_per_user) return `Only ${promo.usage_per_user} usage allowed per customer`;
   if (subtotalCents < promo.minimum_order_cents) {
-    return `Minimum order of ${formatRinggit(promo.minimum_order_cents).replace('RM', 'RM ')} required`;
+    return `Minimum order of ${formatRinggit(promo.minimum_order_cents)} required`;
   }
   if (promoExpired(promo)) return 'Promo code expired';
   return null;

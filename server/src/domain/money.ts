@@ -1,8 +1,12 @@
-/** Amounts are kept in sen (hundredths of a ringgit) and shown as "RM1,234.50". */
+/**
+ * Amounts are kept in sen (hundredths of a ringgit) and written, wherever the server writes one, as
+ * "RM1,234.50": thousands separated by commas, two decimals, a minus in front ("-RM20.00"). The app
+ * writes the amounts it works out the same way.
+ */
 export function formatRinggit(cents: number): string {
-  const sign = cents < 0 ? '-' : '';
   const absolute = Math.abs(Math.round(cents));
-  const ringgit = Math.floor(absolute / 100).toLocaleString('en-US');
+  const sign = cents < 0 && absolute > 0 ? '-' : '';
+  const ringgit = String(Math.floor(absolute / 100)).replace(/\B(?=(\d{3})+$)/g, ',');
   const sen = String(absolute % 100).padStart(2, '0');
   return `${sign}RM${ringgit}.${sen}`;
 }

@@ -1,8 +1,8 @@
 import { sql } from 'kysely';
 import { nowIso } from '../db/database.ts';
 import type { Trx } from '../db/transaction.ts';
+import { pickupTimeText } from '../domain/pickupTime.ts';
 import { hashPasswordSync, randomCustomerId } from '../domain/secrets.ts';
-import { pickupText } from './format.ts';
 import { insertOrderServices } from './orderServices.ts';
 
 export const DEMO_PHONE = '+60123456789';
@@ -98,7 +98,7 @@ export async function seedDemoCustomer(
       vehicle_id: city,
       service_provider_id: provider.id,
       status: 'completed',
-      pickup_time: pickupText(when),
+      pickup_time: pickupTimeText(when),
       note: 'Please call when you arrive.',
       latitude: 3.1302,
       longitude: 101.6708,

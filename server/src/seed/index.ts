@@ -1,11 +1,11 @@
 import { nowIso } from '../db/database.ts';
 import type { Database } from '../db/sqlDatabase.ts';
 import { inTransaction, type Trx } from '../db/transaction.ts';
+import { pickupTimeText } from '../domain/pickupTime.ts';
 import { hashPasswordSync } from '../domain/secrets.ts';
 import type { Settings } from '../settings.ts';
 import { CAR_CATALOGUE } from './cars.ts';
 import { seedDemoCustomer } from './demo.ts';
-import { pickupText } from './format.ts';
 import { insertOrderServices } from './orderServices.ts';
 import { seededRandom } from './random.ts';
 import { SEGMENT_SIZES, TYRE_BRANDS, tyrePriceCents } from './tyres.ts';
@@ -278,7 +278,7 @@ async function seedReviewers(trx: Trx): Promise<void> {
           vehicle_id: vehicleId,
           service_provider_id: provider.id,
           status: 'completed',
-          pickup_time: pickupText(day),
+          pickup_time: pickupTimeText(day),
           latitude: 3.139,
           longitude: 101.6869,
           address: 'Kuala Lumpur',

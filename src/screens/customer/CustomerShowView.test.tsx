@@ -177,6 +177,7 @@ describe('CustomerShowView', () => {
 
   test.each<[string, CustomerRecord, string, string]>([
     ['with a code and credit', aisyah, 'AISYAH20', 'RM10.00'],
+    ['with credit in thousands', { ...aisyah, credit: '1234.50' }, 'AISYAH20', 'RM1,234.50'],
     ['with neither', { ...aisyah, referral_code: undefined, credit: undefined }, '', 'RM0'],
   ])('referral %s: the credit; copying puts the bare code on the clipboard', async (_name, customer, code, credit) => {
     jest.mocked(getString).mockResolvedValue(code);

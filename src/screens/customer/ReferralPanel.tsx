@@ -6,6 +6,7 @@ import { ChainLink } from '../../img/profile/RowIcons';
 import { REFERRAL_CREDIT_RM } from '../../referralCredit';
 import { getString, setString } from '../../services/clipboard';
 import { getCurrentCustomer } from '../../store/actions';
+import { amountText } from '../../store/sp/humanize';
 import { useAppSelector } from '../../store/hooks';
 
 export const COPIED = 'Referral Code Copied!';
@@ -22,12 +23,19 @@ async function copyCode(code: string): Promise<void> {
   if (typeof __DEV__ !== 'undefined' && __DEV__) console.log(`[Referral Code] ${read}`);
 }
 
+/** The credit as an amount ("RM1,234.50"); "RM0" while the account has none. */
+function creditText(credit: unknown): string {
+  if (credit === undefined || credit === null || credit === '') return 'RM0';
+  const written = amountText(Number(credit));
+  return written === '' ? `RM${String(credit)}` : written;
+}
+
 /** The account's credit and its referral code, with a button that copies the code. */
 export default function ReferralPanel() {
   const customer = useAppSelector(getCurrentCustomer);
   const [copyStatus, setCopyStatus] = useState('');
   const code = customer.referral_code ?? '';
-  const credit = customer.credit ?? '0';
+  const credit = creditText(customer.credit);
 
   const copy = async () => {
     try {
@@ -44,7 +52,9 @@ export default function ReferralPanel() {
         YOUR AVAILABLE CREDIT
       </Text>
       <View style={styles.box}>
-        <Text xlarge color="white" style={styles.credit} testID="referral-credit">{`RM${credit}`}</Text>
+        <Text xlarge color="white" style={styles.credit} testID="referral-credit">
+          {credit}
+        </Text>
       </View>
       <Text small color="mist" style={styles.text}>
         {`Share your code and both of you will be credited RM${REFERRAL_CREDIT_RM} when your referral makes their first order.`}

@@ -101,7 +101,7 @@ describe('the tyre model screen', () => {
   const tyreModels = { BRIDGESTONE: [tyre(1, '185', 250), tyre(2, '195', 300)] };
   const sameModel = (id: number, width: string, value: number) => ({ ...tyre(id, width, value), model: 'Champiro' });
 
-  test('the tyres of the size by brand, priced as sent; "Select" chooses, runs onSelect and closes', async () => {
+  test('the tyres of the size by brand, with their prices; "Select" chooses, runs onSelect and closes', async () => {
     const onSelect = jest.fn();
     const t = renderOn('TyreModelSelectionView', {
       width: '185',
@@ -112,7 +112,7 @@ describe('the tyre model screen', () => {
       vehicles: catalogue,
     });
     expect(screen.getByText('Bridgestone')).toBeOnTheScreen();
-    expect(screen.getByText('RM 250')).toBeOnTheScreen();
+    expect(screen.getByText('RM250.00')).toBeOnTheScreen();
     expect(screen.queryByText('Turanza 2')).toBeNull();
     fireEvent.press(screen.getByRole('button', { name: 'Select Bridgestone Turanza 1, 185/55 R15' }));
     expect(t.store.getState().SP.tyreModel.selected).toEqual(tyre(1, '185', 250));

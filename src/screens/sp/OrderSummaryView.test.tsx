@@ -87,11 +87,11 @@ function renderSummary(record: CustomerRecord) {
 
 beforeEach(() => jest.clearAllMocks());
 
-test('the lines, the credit of 12.50 as RM 12.00 and RM 88.00 to pay, the owner', () => {
+test('the lines, the credit of 12.50 as RM12.00 and RM88.00 to pay, the owner', () => {
   renderSummary(customer());
   expect(screen.getByText('Car wash')).toBeOnTheScreen();
-  expect(screen.getByText('-RM 12.00')).toBeOnTheScreen();
-  expect(screen.getByTestId('amount-to-pay')).toHaveTextContent('RM 88.00');
+  expect(screen.getByText('-RM12.00')).toBeOnTheScreen();
+  expect(screen.getByTestId('amount-to-pay')).toHaveTextContent('RM88.00');
   expect(screen.getByText('Set Pickup Location')).toBeOnTheScreen();
   expect(screen.getByText('+60123456789')).toBeOnTheScreen();
 });

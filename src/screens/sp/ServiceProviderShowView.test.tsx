@@ -101,7 +101,7 @@ test('the header, the rating summary, the cars and the services, with nothing ti
   expect(screen.getByText(' | 12 services | ')).toBeOnTheScreen();
   expect(screen.getByRole('radio', { name: /Perodua Myvi/ }).props.accessibilityState).toEqual({ checked: true });
   expect(screen.getByRole('radio', { name: /Honda City/ }).props.accessibilityState).toEqual({ checked: false });
-  expect(total()).toHaveTextContent('TOTAL: RM 0.00');
+  expect(total()).toHaveTextContent('TOTAL: RM0.00');
 });
 
 test("the tyre change opens the tyre models of the car's size; back without a choice leaves it unticked", async () => {
@@ -116,22 +116,22 @@ test("the tyre change opens the tyre models of the car's size; back without a ch
   fireEvent.press(screen.getByRole('button', { name: 'Back' }));
   await act(flush);
   expect(checked(/Tyre change/)).toBe(false);
-  expect(total()).toHaveTextContent('TOTAL: RM 0.00');
+  expect(total()).toHaveTextContent('TOTAL: RM0.00');
 });
 
-test('a tyre at 200, 4 tyres and a service at 50: RM 850.00, the tyre row RM 800.00', async () => {
+test('a tyre at 200, 4 tyres and a service at 50: RM850.00, the tyre row RM800.00', async () => {
   const t = renderProvider({ vehicles: [myvi] });
   tick(/Tyre change/);
   await chooseTyre(90);
   expect(checked(/Tyre change/)).toBe(true);
-  expect(total()).toHaveTextContent('TOTAL: RM 200.00');
+  expect(total()).toHaveTextContent('TOTAL: RM200.00');
   fireEvent.press(screen.getByRole('button', { name: 'Number of tyres: 1' }));
   expect(top(t)?.routeName).toBe('PickerView');
   fireEvent.press(screen.getByRole('radio', { name: '4' }));
   await act(flush);
   tick(/Wheel alignment/);
-  expect(total()).toHaveTextContent('TOTAL: RM 850.00');
-  expect(screen.getByText('RM 800.00')).toBeOnTheScreen();
+  expect(total()).toHaveTextContent('TOTAL: RM850.00');
+  expect(screen.getByText('RM800.00')).toBeOnTheScreen();
   expect(screen.getByText('No. Tyres ')).toBeOnTheScreen();
   expect(t.store.getState().SP.order.data.selectedServices).toEqual(['tyreChange', 10]);
 
@@ -139,11 +139,11 @@ test('a tyre at 200, 4 tyres and a service at 50: RM 850.00, the tyre row RM 800
   tick(/Wheel alignment/);
   expect(checked(/Tyre change/)).toBe(false);
   expect(screen.getByText('Michelin Pilot 90')).toBeOnTheScreen();
-  expect(total()).toHaveTextContent('TOTAL: RM 0.00');
+  expect(total()).toHaveTextContent('TOTAL: RM0.00');
   // Ticked again, it takes the chosen tyre back without the tyre screen.
   tick(/Tyre change/);
   expect(top(t)?.routeName).toBe('ServiceProviderShowView');
-  expect(total()).toHaveTextContent('TOTAL: RM 800.00');
+  expect(total()).toHaveTextContent('TOTAL: RM800.00');
 });
 
 test('another car unticks the tyre change and forgets its tyre; other services and the number stay', async () => {
@@ -155,7 +155,7 @@ test('another car unticks the tyre change and forgets its tyre; other services a
   expect(checked(/Tyre change/)).toBe(false);
   expect(checked(/Car wash/)).toBe(true);
   expect(t.store.getState().SP.tyreModel.selected).toEqual({});
-  expect(total()).toHaveTextContent('TOTAL: RM 20.00');
+  expect(total()).toHaveTextContent('TOTAL: RM20.00');
 });
 
 test('a promo code: TOTAL less its discount; removed once the order falls below its minimum', async () => {
@@ -165,7 +165,7 @@ test('a promo code: TOTAL less its discount; removed once the order falls below 
   act(() => {
     t.store.dispatch(applyCodeSuccess({ id: 1, code: 'gorvex10', discount_value: 10, minimum_order_value: 50 }));
   });
-  expect(total()).toHaveTextContent('TOTAL: RM 60.00');
+  expect(total()).toHaveTextContent('TOTAL: RM60.00');
   expect(screen.getByText('Code: GORVEX10')).toBeOnTheScreen();
   tick(/Wheel alignment/);
   expect(t.store.getState().SP.code.apply.codeApplied).toEqual({});
@@ -180,7 +180,7 @@ test('a referral code shows as the code in force and leaves the total', () => {
     t.store.dispatch(applyCodeSuccess({ code: 'aisyah88' }));
   });
   expect(screen.getByText('Code: AISYAH88')).toBeOnTheScreen();
-  expect(total()).toHaveTextContent('TOTAL: RM 20.00');
+  expect(total()).toHaveTextContent('TOTAL: RM20.00');
 });
 
 test('"Apply" sends the typed code with the amount before discount; "Back" forgets a refused code', async () => {
@@ -218,7 +218,7 @@ test('a code accepted after the ticked services changed is checked against the n
   expect(t.store.getState().SP.code.apply.codeApplied).toEqual({});
   expect(screen.getByText(PROMO_REMOVED)).toBeOnTheScreen();
   fireEvent.press(screen.getByRole('link', { name: 'Back' }));
-  expect(total()).toHaveTextContent('TOTAL: RM 20.00');
+  expect(total()).toHaveTextContent('TOTAL: RM20.00');
 });
 
 describe('who may go on', () => {

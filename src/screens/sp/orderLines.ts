@@ -1,4 +1,4 @@
-import { humanizedPriceWithCurrency, humanizedTyreBrandModel } from '../../store/sp/humanize';
+import { amountText, humanizedPriceWithCurrency, humanizedTyreBrandModel } from '../../store/sp/humanize';
 import type { CodeResult, OrderParams, ServiceProviderRecord, TyreModelRecord } from '../../store/sp/types';
 import { deductCredit, isPromoCode, isReferralCode, wholeCreditOf } from './orderTotals';
 
@@ -10,8 +10,6 @@ export interface OrderLine {
   quantity?: string;
   price?: string;
 }
-
-const rm = (value: number) => humanizedPriceWithCurrency({ currency: 'RM', value }) ?? '';
 
 /** The summary's lines, in order: referral code, services, tyre change, discount, credit. */
 export function orderLinesOf(options: {
@@ -43,19 +41,19 @@ export function orderLinesOf(options: {
       key: 'tyre-change',
       description: humanizedTyreBrandModel(tyreModel) ?? '',
       quantity: String(numberOfTyres),
-      price: rm(Number(tyreModel.price?.value ?? 0) * numberOfTyres),
+      price: amountText(Number(tyreModel.price?.value ?? 0) * numberOfTyres),
     });
   }
   if (isPromoCode(code)) {
     lines.push({
       key: 'discount',
       description: `Discount (${String(code.code ?? '')})`,
-      price: `-${rm(Number(code.discount_value ?? 0))}`,
+      price: `-${amountText(Number(code.discount_value ?? 0))}`,
     });
   }
   const { creditUsed, toPay } = deductCredit(amount, credit);
   if (wholeCreditOf(credit) > 0) {
-    lines.push({ key: 'credit', description: 'Gorvex Credit', price: `-${rm(creditUsed)}` });
+    lines.push({ key: 'credit', description: 'Gorvex Credit', price: `-${amountText(creditUsed)}` });
   }
   return { lines, toPay };
 }

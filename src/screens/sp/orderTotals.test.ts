@@ -154,9 +154,9 @@ describe('the summary lines', () => {
     const { lines: rows, toPay } = lines(referral, '12.50');
     expect(rows.map((row) => [row.description, row.aside, row.quantity, row.price])).toEqual([
       ['Referral Code', 'AISYAH88', undefined, undefined],
-      ['Car wash', undefined, '1', 'RM 7.50'],
-      ['Michelin Pilot Sport 4', undefined, '4', 'RM 800.00'],
-      ['Gorvex Credit', undefined, undefined, '-RM 12.00'],
+      ['Car wash', undefined, '1', 'RM7.50'],
+      ['Michelin Pilot Sport 4', undefined, '4', 'RM800.00'],
+      ['Gorvex Credit', undefined, undefined, '-RM12.00'],
     ]);
     expect(toPay).toBe(88);
   });
@@ -164,12 +164,12 @@ describe('the summary lines', () => {
   test('a promo code adds its discount line; no credit, no credit line', () => {
     const { lines: rows } = lines(promo, 0);
     expect(rows.map((row) => row.description)).toEqual(['Car wash', 'Michelin Pilot Sport 4', 'Discount (welcome20)']);
-    expect(rows.at(-1)?.price).toBe('-RM 20.00');
+    expect(rows.at(-1)?.price).toBe('-RM20.00');
   });
 
   test('credit larger than the amount: the line shows the amount and nothing is left', () => {
     const { lines: rows, toPay } = lines({}, 50, 30);
-    expect(rows.at(-1)).toMatchObject({ description: 'Gorvex Credit', price: '-RM 30.00' });
+    expect(rows.at(-1)).toMatchObject({ description: 'Gorvex Credit', price: '-RM30.00' });
     expect(toPay).toBe(0);
   });
 });

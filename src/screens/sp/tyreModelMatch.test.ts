@@ -43,8 +43,8 @@ test.each<[string, object, Array<[string, number[]]>]>([
   ).toEqual(groups);
 });
 
-test('a row shows the price as sent: RM 250', () => {
-  expect(rowPriceOf(tyre(1, 'MICHELIN', '185', '55', '15'))).toBe('RM 250');
+test('a row shows the price as every amount is written: RM250.00', () => {
+  expect(rowPriceOf(tyre(1, 'MICHELIN', '185', '55', '15'))).toBe('RM250.00');
 });
 
 test.each<[string, object, string]>([

@@ -1,6 +1,6 @@
 import { sameValue, type PickerValue } from '../../components/pickers/types';
 import type { TyreSizeChoice } from '../../store/navigation/types';
-import { brandName } from '../../store/sp/humanize';
+import { brandName, humanizedPriceWithCurrency } from '../../store/sp/humanize';
 import type { TyreModelRecord } from '../../store/sp/types';
 
 export type { TyreSizeChoice } from '../../store/navigation/types';
@@ -36,10 +36,9 @@ export function tyreModelsOfSize(
   return groups;
 }
 
-/** A tyre model's price as its row shows it: the currency and the value as sent ("RM 250"). */
+/** A tyre model's price as its row shows it, in the one form of amounts: "RM250.00". */
 export function rowPriceOf(record: TyreModelRecord): string {
-  if (!record.price) return '';
-  return `${record.price.currency} ${String(record.price.value)}`;
+  return humanizedPriceWithCurrency(record.price) ?? '';
 }
 
 const sizePart = (value: unknown): string =>

@@ -1,19 +1,23 @@
-import { brandName, humanizedPriceWithCurrency, humanizedTyreBrandModel } from './humanize';
+import { amountText, brandName, humanizedPriceWithCurrency, humanizedTyreBrandModel } from './humanize';
 
 describe('price display form', () => {
+  // One form for every amount the app writes, the server's own: "RM1,234.50".
   test.each([
-    ['a whole amount', { currency: 'RM', value: 12 }, 'RM 12.00'],
-    ['one decimal', { currency: 'RM', value: 7.5 }, 'RM 7.50'],
-    ['zero', { currency: 'RM', value: 0 }, 'RM 0.00'],
-    ['rounded up to the hundredth', { currency: 'RM', value: 19.996 }, 'RM 20.00'],
-    ['rounded down to the hundredth', { currency: 'RM', value: 3.141 }, 'RM 3.14'],
-    ['a half hundredth rounds up as written', { currency: 'RM', value: 1.005 }, 'RM 1.01'],
-    ['a sum with binary noise', { currency: 'RM', value: 0.1 + 0.2 }, 'RM 0.30'],
-    ['a large amount', { currency: 'RM', value: 123456.785 }, 'RM 123456.79'],
-    ['another currency', { currency: 'SGD', value: 45 }, 'SGD 45.00'],
-    ['a value sent as text', { currency: 'RM', value: '150.5' }, 'RM 150.50'],
-    ['a negative amount', { currency: 'RM', value: -20 }, 'RM -20.00'],
-    ['a tiny negative amount shows no minus', { currency: 'RM', value: -0.001 }, 'RM 0.00'],
+    ['a whole amount', { currency: 'RM', value: 12 }, 'RM12.00'],
+    ['one decimal', { currency: 'RM', value: 7.5 }, 'RM7.50'],
+    ['zero', { currency: 'RM', value: 0 }, 'RM0.00'],
+    ['rounded up to the hundredth', { currency: 'RM', value: 19.996 }, 'RM20.00'],
+    ['rounded down to the hundredth', { currency: 'RM', value: 3.141 }, 'RM3.14'],
+    ['a half hundredth rounds up as written', { currency: 'RM', value: 1.005 }, 'RM1.01'],
+    ['a sum with binary noise', { currency: 'RM', value: 0.1 + 0.2 }, 'RM0.30'],
+    ['just under a thousand', { currency: 'RM', value: 999.995 }, 'RM1,000.00'],
+    ['thousands', { currency: 'RM', value: 1234.5 }, 'RM1,234.50'],
+    ['a large amount', { currency: 'RM', value: 123456.785 }, 'RM123,456.79'],
+    ['millions', { currency: 'RM', value: 1234567 }, 'RM1,234,567.00'],
+    ['another currency', { currency: 'SGD', value: 45 }, 'SGD45.00'],
+    ['a value sent as text', { currency: 'RM', value: '150.5' }, 'RM150.50'],
+    ['a negative amount', { currency: 'RM', value: -1020 }, '-RM1,020.00'],
+    ['a tiny negative amount shows no minus', { currency: 'RM', value: -0.001 }, 'RM0.00'],
     ['no currency', { value: 8 }, '8.00'],
   ])('%s', (_name, price, written) => {
     expect(humanizedPriceWithCurrency(price)).toBe(written);
@@ -68,5 +72,16 @@ describe('brand names', () => {
     ['nothing', '', ''],
   ])('%s: %s gives %s', (_name, brand, written) => {
     expect(brandName(brand)).toBe(written);
+  });
+});
+
+describe('amounts the app writes', () => {
+  test.each([
+    [0, 'RM0.00'],
+    [88, 'RM88.00'],
+    [1234.5, 'RM1,234.50'],
+    [-12, '-RM12.00'],
+  ])('%s ringgit: %s', (value, written) => {
+    expect(amountText(value)).toBe(written);
   });
 });

@@ -31,16 +31,33 @@ function amountOf(value: PriceLike['value']): number | null {
   return null;
 }
 
+/** Whole ringgit with a comma between each three digits: "1234567" gives "1,234,567". */
+const withThousands = (digits: string) => digits.replace(/\B(?=(\d{3})+$)/g, ',');
+
 /**
- * The currency, a space and the value with exactly two decimals: "RM 12.00", "RM 7.50".
- * Nothing (null) for an absent price or one without a value.
+ * An amount as the app and the server write every amount: the currency, then the value with
+ * thousands separated by commas and exactly two decimals, "RM1,234.50"; a minus in front of a
+ * negative one, "-RM20.00". Nothing (an empty text) for what is no number.
+ */
+export function amountText(value: number, currency = 'RM'): string {
+  if (!Number.isFinite(value)) return '';
+  const rounded = roundToHundredths(value) + 0;
+  const [whole, hundredths] = Math.abs(rounded).toFixed(2).split('.');
+  // Beyond any amount (written in exponent form): as it comes.
+  if (hundredths === undefined) return `${currency}${rounded}`;
+  const sign = rounded < 0 && `${whole}${hundredths}` !== '000' ? '-' : '';
+  return `${sign}${currency}${withThousands(whole)}.${hundredths}`;
+}
+
+/**
+ * A price in the one form of amounts (`amountText`): "RM12.00", "RM1,234.50". Nothing (null) for
+ * an absent price or one without a value.
  */
 export function humanizedPriceWithCurrency(price: PriceLike | null | undefined): string | null {
   if (!price) return null;
   const amount = amountOf(price.value);
   if (amount === null) return null;
-  const written = (roundToHundredths(amount) + 0).toFixed(2).replace(/^-(0\.00)$/, '$1');
-  return price.currency ? `${price.currency} ${written}` : written;
+  return amountText(amount, price.currency ?? '');
 }
 
 /**

@@ -1,4 +1,5 @@
 import type { OrderRecord, PaymentTransactionRecord } from '../../../store/car/types';
+import { amountText } from '../../../store/sp/humanize';
 import { capitalizeFirst } from '../order/orderText';
 
 /** What the review block of the details shows. */
@@ -98,7 +99,8 @@ export function detailBlocksOf(order: OrderRecord): DetailBlock[] {
     const lines: DetailLine[] = [];
     if (order.promo_code)
       lines.push({ key: 'promo', label: order.promo_code.code, right: `-${order.promo_code.discount_value}` });
-    if (hasCredit) lines.push({ key: 'credit', label: 'Gorvex Credit', right: `-${order.credit_used || 'RM0.00'}` });
+    if (hasCredit)
+      lines.push({ key: 'credit', label: 'Gorvex Credit', right: `-${order.credit_used || amountText(0)}` });
     blocks.push({ key: 'discount', heading: 'Discount:', lines });
   }
   return blocks;
