@@ -134,7 +134,7 @@ describe('a summary left unsent is offered back for the same workshop and car', 
     expect(screen.queryByText(ORDER_DRAFT_TITLE)).toBeNull();
     expect(screen.getByText('Wheel alignment')).toBeOnTheScreen();
     expect(screen.getByText('FRIEND10')).toBeOnTheScreen();
-    expect(screen.getByTestId('amount-to-pay')).toHaveTextContent('RM 150.00');
+    expect(screen.getByTestId('amount-to-pay')).toHaveTextContent('RM150.00');
     expect(screen.getByText('Mid Valley Megamall, Kuala Lumpur')).toBeOnTheScreen();
     expect(screen.getByRole('button', { name: 'Pickup time: 2030-01-02 10:00' })).toBeOnTheScreen();
     expect(screen.getByDisplayValue('Gate B')).toBeOnTheScreen();
