@@ -48,7 +48,11 @@ describe('the API document', () => {
       .map((endpoint: Endpoint) => `${endpoint.method} ${documentPath(endpoint.url)}`)
       .sort();
     assert.equal(document.openapi, '3.1.0');
-    assert.equal(contract.length, 34, 'the 35 endpoint functions share one route for the two code checks');
+    assert.equal(
+      contract.length,
+      34 + 2,
+      'the 35 endpoint functions share one route for the two code checks; the list of orders and the order page add 2',
+    );
     assert.deepEqual(documented, contract);
   });
 

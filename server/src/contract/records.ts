@@ -92,6 +92,53 @@ export const VehicleRecord = z
   })
   .meta({ id: 'Vehicle' });
 
+/** The steps of an order's life, in the order they come; the order page's timeline. */
+export const ORDER_EVENT_KINDS = [
+  'submitted',
+  'confirmed',
+  'picked_up',
+  'work_started',
+  'variation_proposed',
+  'variation_accepted',
+  'variation_rejected',
+  'payment_requested',
+  'paid',
+  'completed',
+  'cancelled',
+] as const;
+
+export const OrderEventRecord = z
+  .strictObject({
+    kind: z.enum(ORDER_EVENT_KINDS),
+    /** When, as an ISO time. */
+    at: z.string(),
+    /** The variation order of a variation event, as it reads now. */
+    variation: z.strictObject({ name: z.string(), price: Money, status: z.enum(VARIATION_STATUSES) }).optional(),
+  })
+  .meta({ id: 'OrderEvent' });
+
+/** The car of an order; `on_account` is false once the customer has removed it. */
+export const OrderCarRecord = z
+  .strictObject({
+    id: recordId(),
+    brand: z.string(),
+    model: z.string(),
+    plate_number: z.string(),
+    on_account: z.boolean(),
+  })
+  .meta({ id: 'OrderCar' });
+
+/** An entry of the customer's list of orders. */
+export const OrderListEntryRecord = OrderRecord.extend({ vehicle: OrderCarRecord }).meta({ id: 'OrderListEntry' });
+
+export const OrderListRecord = z.strictObject({ orders: z.array(OrderListEntryRecord) }).meta({ id: 'OrderList' });
+
+/** The order page: the order with its car, its timeline (oldest first) and whether its receipt can be had. */
+export const OrderPageRecord = OrderListEntryRecord.extend({
+  events: z.array(OrderEventRecord),
+  receipt_available: z.boolean(),
+}).meta({ id: 'OrderPage' });
+
 export const CreditCardRecord = z
   .strictObject({ last_4: z.string(), card_type: z.string(), image_url: z.string() })
   .meta({ id: 'CreditCard', description: "The stored card: its last four digits, its kind and its logo's address" });
@@ -300,6 +347,11 @@ export type ReviewRecord = z.output<typeof ReviewRecord>;
 export type VariationOrderRecord = z.output<typeof VariationOrderRecord>;
 export type OrderRecord = z.output<typeof OrderRecord>;
 export type VehicleRecord = z.output<typeof VehicleRecord>;
+export type OrderEventRecord = z.output<typeof OrderEventRecord>;
+export type OrderCarRecord = z.output<typeof OrderCarRecord>;
+export type OrderListEntryRecord = z.output<typeof OrderListEntryRecord>;
+export type OrderListRecord = z.output<typeof OrderListRecord>;
+export type OrderPageRecord = z.output<typeof OrderPageRecord>;
 export type CreditCardRecord = z.output<typeof CreditCardRecord>;
 export type CustomerRecord = z.output<typeof CustomerRecord>;
 export type SignedInRecord = z.output<typeof SignedInRecord>;

@@ -235,17 +235,19 @@ export async function findOwnVariation(
     .executeTakeFirst();
 }
 
-/** Proposes extra work on an order, waiting for the customer's answer. */
+/** Proposes extra work on an order, waiting for the customer's answer; gives its id. */
 export async function insertVariationOrder(
   database: Database,
   orderId: number,
   name: string,
   priceCents: number,
-): Promise<void> {
-  await database
+): Promise<number> {
+  const { id } = await database
     .insertInto('variation_orders')
     .values({ order_id: orderId, name, price_cents: priceCents, status: 'pending', created_at: nowIso() })
-    .execute();
+    .returning('id')
+    .executeTakeFirstOrThrow();
+  return id;
 }
 
 /** Records the customer's answer to a waiting variation order; false when it was answered already. */
@@ -309,6 +311,28 @@ export async function completedOrdersOfVehicle(database: Database, vehicleId: nu
     .orderBy('completed_at', 'desc')
     .orderBy('id', 'desc')
     .execute();
+}
+
+/** Every order of the customer, newest first. */
+export async function ordersOfCustomer(database: Database, customerId: number): Promise<OrderRow[]> {
+  return database
+    .selectFrom('orders')
+    .selectAll()
+    .where('customer_id', '=', customerId)
+    .orderBy('created_at', 'desc')
+    .orderBy('id', 'desc')
+    .execute();
+}
+
+/** The car of an order as it reads now, also when it has been removed from the account since. */
+export async function carOfOrder(database: Database, vehicleId: number) {
+  return database
+    .selectFrom('vehicles as v')
+    .innerJoin('car_models as m', 'm.id', 'v.vehicle_model_id')
+    .innerJoin('car_brands as b', 'b.id', 'm.brand_id')
+    .select(['v.id', 'b.name as brand', 'm.name as model', 'v.plate_number', 'v.deleted_at'])
+    .where('v.id', '=', vehicleId)
+    .executeTakeFirstOrThrow();
 }
 
 /** The newest orders (of one status when given), at most 200, for the workshop console. */

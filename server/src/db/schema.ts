@@ -334,6 +334,40 @@ export const MIGRATIONS: string[] = [
     delete: `OLD.status = 'completed'`,
   })}
   `,
+  // Each step of an order's life with its time, written by the transaction that takes the step: the
+  // order's timeline. Orders placed before it get theirs from the times the orders table kept.
+  `
+  CREATE TABLE order_events (
+    id INTEGER PRIMARY KEY AUTOINCREMENT,
+    order_id INTEGER NOT NULL REFERENCES orders(id) ON DELETE CASCADE,
+    kind TEXT NOT NULL CHECK (kind IN ('submitted', 'confirmed', 'picked_up', 'work_started', 'variation_proposed',
+      'variation_accepted', 'variation_rejected', 'payment_requested', 'paid', 'completed', 'cancelled')),
+    variation_order_id INTEGER REFERENCES variation_orders(id) ON DELETE CASCADE,
+    at TEXT NOT NULL
+  );
+  CREATE INDEX order_events_order ON order_events(order_id, at);
+  INSERT INTO order_events (order_id, kind, variation_order_id, at)
+    SELECT id, 'submitted', NULL, created_at FROM orders;
+  INSERT INTO order_events (order_id, kind, variation_order_id, at)
+    SELECT id, 'confirmed', NULL, accepted_at FROM orders WHERE accepted_at IS NOT NULL;
+  INSERT INTO order_events (order_id, kind, variation_order_id, at)
+    SELECT id, 'picked_up', NULL, started_at FROM orders WHERE started_at IS NOT NULL;
+  INSERT INTO order_events (order_id, kind, variation_order_id, at)
+    SELECT id, 'work_started', NULL, started_at FROM orders WHERE started_at IS NOT NULL;
+  INSERT INTO order_events (order_id, kind, variation_order_id, at)
+    SELECT order_id, 'variation_proposed', id, created_at FROM variation_orders;
+  INSERT INTO order_events (order_id, kind, variation_order_id, at)
+    SELECT order_id, CASE status WHEN 'accepted' THEN 'variation_accepted' ELSE 'variation_rejected' END, id, answered_at
+      FROM variation_orders WHERE answered_at IS NOT NULL AND status IN ('accepted', 'rejected');
+  INSERT INTO order_events (order_id, kind, variation_order_id, at)
+    SELECT id, 'payment_requested', NULL, payment_requested_at FROM orders WHERE payment_requested_at IS NOT NULL;
+  INSERT INTO order_events (order_id, kind, variation_order_id, at)
+    SELECT order_id, 'paid', NULL, created_at FROM payment_transactions;
+  INSERT INTO order_events (order_id, kind, variation_order_id, at)
+    SELECT id, 'completed', NULL, completed_at FROM orders WHERE completed_at IS NOT NULL;
+  INSERT INTO order_events (order_id, kind, variation_order_id, at)
+    SELECT id, 'cancelled', NULL, cancelled_at FROM orders WHERE cancelled_at IS NOT NULL;
+  `,
 ];
 
 /** Triggers that move the search version on after each insert, update and delete on `table` (when `when` holds). */

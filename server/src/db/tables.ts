@@ -229,6 +229,29 @@ export interface PaymentTransactionsTable {
   created_at: string;
 }
 
+/** A step in an order's life, in the order they happened: the timeline the customer and the workshop read. */
+export type OrderEventKind =
+  | 'submitted'
+  | 'confirmed'
+  | 'picked_up'
+  | 'work_started'
+  | 'variation_proposed'
+  | 'variation_accepted'
+  | 'variation_rejected'
+  | 'payment_requested'
+  | 'paid'
+  | 'completed'
+  | 'cancelled';
+
+export interface OrderEventsTable {
+  id: Generated<number>;
+  order_id: number;
+  kind: OrderEventKind;
+  /** The variation order a variation event is about; null for the other kinds. */
+  variation_order_id: number | null;
+  at: string;
+}
+
 export interface ReviewsTable {
   id: Generated<number>;
   order_id: number;
@@ -334,6 +357,7 @@ export interface Tables {
   order_tyres: OrderTyresTable;
   variation_orders: VariationOrdersTable;
   payment_transactions: PaymentTransactionsTable;
+  order_events: OrderEventsTable;
   reviews: ReviewsTable;
   complaints: ComplaintsTable;
   rate_limit_events: RateLimitEventsTable;

@@ -20,6 +20,7 @@ import {
   type OrderRow,
   type PaymentTransactionRow,
 } from '../data/orders.ts';
+import { recordOrderEvent } from '../data/orderEvents.ts';
 import { findPromo } from '../data/promos.ts';
 import { findProvider, servicesOf, tyresOf } from '../data/providers.ts';
 import { findOwnVehicle } from '../data/vehicles.ts';
@@ -131,7 +132,7 @@ export async function placeOrder(context: Context, customer: CustomerRow, input:
       const creditUsed = creditToSpendCents(await creditOf(trx, customer.id), subtotal - discount);
       await changeCredit(trx, [customer.id], -creditUsed);
 
-      return insertOrder(trx, {
+      const order = await insertOrder(trx, {
         customerId: customer.id,
         vehicleId: vehicle.id,
         providerId: provider.id,
@@ -150,6 +151,8 @@ export async function placeOrder(context: Context, customer: CustomerRow, input:
         services,
         tyres,
       });
+      await recordOrderEvent(trx, order.id, 'submitted', { at: order.created_at });
+      return order;
     });
   } catch (error) {
     if (isUniqueViolation(error)) throw conflict(ONE_ORDER_PER_CAR);
@@ -169,6 +172,7 @@ export async function cancelOrder(context: Context, order: OrderRow): Promise<vo
       throw badRequest('This order can no longer be cancelled: the workshop has already started on it');
     }
     await markCancelled(trx, order.id);
+    await recordOrderEvent(trx, order.id, 'cancelled');
     await changeCredit(trx, [order.customer_id], order.credit_used_cents);
   });
 }
@@ -218,7 +222,9 @@ export async function payByCard(
         card_type: customer.card_type,
         gateway_reference: reference,
       });
+      await recordOrderEvent(trx, order.id, 'paid');
       await markCompleted(trx, order.id);
+      await recordOrderEvent(trx, order.id, 'completed');
       await creditReferral(trx, current);
       return payment;
     });

@@ -1,5 +1,6 @@
 import type { Context } from '../context.ts';
 import { answerVariationOrder, lockOrder, type OrderStatus, type VariationRow } from '../data/orders.ts';
+import { recordOrderEvent } from '../data/orderEvents.ts';
 import { inTransaction } from '../db/transaction.ts';
 import { badRequest } from '../http/errors.ts';
 
@@ -20,5 +21,6 @@ export async function answerVariation(
       throw badRequest('This variation order has already been answered');
     }
     if (order?.status !== 'ongoing') throw badRequest('This order no longer takes answers to variation orders');
+    await recordOrderEvent(trx, variation.order_id, `variation_${status}`, { variationOrderId: variation.id });
   });
 }

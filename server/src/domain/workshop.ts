@@ -17,16 +17,18 @@ import {
   workshopDetails,
   type OrderRow,
 } from '../data/orders.ts';
+import { eventsOfOrder, hasOrderEvent, recordOrderEvent } from '../data/orderEvents.ts';
 import type { Database } from '../db/sqlDatabase.ts';
 import { inTransaction, type Trx } from '../db/transaction.ts';
 import { creditReferral } from './codes.ts';
+import { eventRecord } from './orderTimeline.ts';
 import { amountDueCents } from './totals.ts';
 
-export type WorkshopStep = 'accept' | 'start' | 'variations' | 'request_payment' | 'complete';
+export type WorkshopStep = 'accept' | 'pick_up' | 'start' | 'variations' | 'request_payment' | 'complete';
 
 const STEPS_BY_STATUS: Record<OrderRow['status'], WorkshopStep[]> = {
   pending: ['accept'],
-  accepted: ['start'],
+  accepted: ['pick_up', 'start'],
   ongoing: ['variations', 'request_payment'],
   pending_payment: ['complete'],
   completed: [],
@@ -40,6 +42,8 @@ export function pickupMapUrl(latitude: number, longitude: number): string {
 
 export async function workshopOrder(database: Database, order: OrderRow) {
   const details = await workshopDetails(database, order.id);
+  const events = await eventsOfOrder(database, order.id);
+  const pickedUp = events.some((event) => event.kind === 'picked_up');
   const variations = await variationsOf(database, order.id);
   const payment = await findPaymentTransaction(database, order.id);
   const { services, tyres } = await linesOf(database, order.id);
@@ -76,7 +80,10 @@ export async function workshopOrder(database: Database, order: OrderRow) {
     price: formatRinggit(amountDueCents(order, variations)),
     payment_method: payment?.method ?? null,
     pending_variations: pendingVariations,
-    next_steps: STEPS_BY_STATUS[order.status].filter((step) => step !== 'request_payment' || pendingVariations === 0),
+    next_steps: STEPS_BY_STATUS[order.status].filter(
+      (step) => (step !== 'request_payment' || pendingVariations === 0) && (step !== 'pick_up' || !pickedUp),
+    ),
+    events: events.map(eventRecord),
   };
 }
 
@@ -85,6 +92,14 @@ const STAMPS = {
   ongoing: 'started_at',
   pending_payment: 'payment_requested_at',
   completed: 'completed_at',
+} as const;
+
+/** The step of the timeline each move writes. */
+const EVENTS = {
+  accepted: 'confirmed',
+  ongoing: 'work_started',
+  pending_payment: 'payment_requested',
+  completed: 'completed',
 } as const;
 
 /**
@@ -103,6 +118,7 @@ async function move(trx: Trx, order: OrderRow, step: WorkshopStep, from: OrderRo
   if (order.status !== from)
     throw conflict(`Order #${order.id} is ${order.status.replace('_', ' ')}; it cannot take the step "${step}"`);
   await moveOrder(trx, order.id, from, to, STAMPS[to]);
+  await recordOrderEvent(trx, order.id, EVENTS[to]);
 }
 
 export interface StepResult {
@@ -124,8 +140,27 @@ export async function acceptOrder(context: Context, orderId: number): Promise<St
   return finish(context, order.id, notifyOrder(context, order, 'orderAccepted', text));
 }
 
+/** The driver has fetched the car; the work has not begun yet (the order stays accepted). */
+export async function pickUpOrder(context: Context, orderId: number): Promise<StepResult> {
+  const { order } = await takeStep(context, orderId, async (trx, order) => {
+    if (order.status !== 'accepted')
+      throw conflict(`Order #${order.id} is ${order.status.replace('_', ' ')}; it cannot take the step "pick_up"`);
+    if (await hasOrderEvent(trx, order.id, 'picked_up'))
+      throw conflict(`The car of order #${order.id} is picked up already`);
+    await recordOrderEvent(trx, order.id, 'picked_up');
+  });
+  const name = await providerNameOf(context.database, order.service_provider_id);
+  const text = `${name} has picked up your car for order #${order.id}.`;
+  return finish(context, order.id, notifyOrder(context, order, 'orderAccepted', text));
+}
+
+/** The work begins; a car not marked as picked up before is picked up now. */
 export async function startOrder(context: Context, orderId: number): Promise<StepResult> {
-  const { order } = await takeStep(context, orderId, (trx, order) => move(trx, order, 'start', 'accepted', 'ongoing'));
+  const { order } = await takeStep(context, orderId, async (trx, order) => {
+    if (order.status === 'accepted' && !(await hasOrderEvent(trx, order.id, 'picked_up')))
+      await recordOrderEvent(trx, order.id, 'picked_up');
+    await move(trx, order, 'start', 'accepted', 'ongoing');
+  });
   const name = await providerNameOf(context.database, order.service_provider_id);
   const text = `Your car has been picked up and ${name} has started on order #${order.id}.`;
   return finish(context, order.id, notifyOrder(context, order, 'orderAccepted', text));
@@ -142,7 +177,8 @@ export async function addVariation(
       throw conflict(
         `Order #${order.id} is ${order.status.replace('_', ' ')}; variation orders can be sent only while it is ongoing`,
       );
-    await insertVariationOrder(trx, order.id, name, priceCents);
+    const variationOrderId = await insertVariationOrder(trx, order.id, name, priceCents);
+    await recordOrderEvent(trx, order.id, 'variation_proposed', { variationOrderId });
   });
   const provider = await providerNameOf(context.database, order.service_provider_id);
   const text = `${provider} proposes extra work on order #${order.id}: ${name} for ${formatRinggit(priceCents)}. Please accept or reject it.`;
@@ -171,8 +207,10 @@ export async function completeOrder(context: Context, orderId: number): Promise<
     if (await paymentUnderWay(trx, order.id)) {
       throw conflict(`Order #${order.id} is being paid by card right now; it cannot be settled at the counter`);
     }
-    await move(trx, order, 'complete', 'pending_payment', 'completed');
     const due = amountDueCents(order, await variationsOf(trx, order.id));
+    // Paid, then completed: a wrong status refuses the move below and rolls this back with it.
+    await recordOrderEvent(trx, order.id, 'paid');
+    await move(trx, order, 'complete', 'pending_payment', 'completed');
     await insertPaymentTransaction(trx, { order_id: order.id, amount_cents: due, method: 'cash' });
     await creditReferral(trx, order);
   });

@@ -1,12 +1,20 @@
 import type { FastifyRequest } from 'fastify';
 import type { Context } from '../context.ts';
-import { linesOf, variationsOf, type OrderRow } from '../data/orders.ts';
+import { eventsOfOrder } from '../data/orderEvents.ts';
+import { carOfOrder, findPaymentTransaction, linesOf, variationsOf, type OrderRow } from '../data/orders.ts';
 import { findPromo } from '../data/promos.ts';
 import { providerContact } from '../data/providers.ts';
 import { reviewOfOrder } from '../data/reviews.ts';
 import { amountDueCents } from '../domain/totals.ts';
+import { eventRecord } from '../domain/orderTimeline.ts';
 import { formatRinggit } from '../domain/money.ts';
-import type { OrderRecord, PaymentTransactionRecord } from '../contract/index.ts';
+import type {
+  OrderCarRecord,
+  OrderListEntryRecord,
+  OrderPageRecord,
+  OrderRecord,
+  PaymentTransactionRecord,
+} from '../contract/index.ts';
 import { cardLogoUrl } from './images.ts';
 
 /** The order record the app reads (inside a vehicle record, or on its own). */
@@ -88,4 +96,32 @@ export function paymentTransactionRecord(
     };
   }
   return record;
+}
+
+/** The car of an order: `on_account` is false once the customer has removed it. */
+async function orderCar(context: Context, order: OrderRow): Promise<OrderCarRecord> {
+  const car = await carOfOrder(context.database, order.vehicle_id);
+  return {
+    id: car.id,
+    brand: car.brand,
+    model: car.model,
+    plate_number: car.plate_number,
+    on_account: !car.deleted_at,
+  };
+}
+
+/** An entry of the customer's list of orders: the order record with its car. */
+export async function orderListRecord(context: Context, order: OrderRow): Promise<OrderListEntryRecord> {
+  return { ...(await orderRecord(context, order)), vehicle: await orderCar(context, order) };
+}
+
+/** The order page: the order with its car, its timeline and whether a receipt can be had. */
+export async function orderPageRecord(context: Context, order: OrderRow): Promise<OrderPageRecord> {
+  const events = await eventsOfOrder(context.database, order.id);
+  const payment = await findPaymentTransaction(context.database, order.id);
+  return {
+    ...(await orderListRecord(context, order)),
+    events: events.map(eventRecord),
+    receipt_available: payment !== undefined,
+  };
 }

@@ -3,7 +3,7 @@ import { nowIso } from '../db/database.ts';
 import type { Trx } from '../db/transaction.ts';
 import { pickupTimeText } from '../domain/pickupTime.ts';
 import { hashPasswordSync, randomCustomerId } from '../domain/secrets.ts';
-import { insertOrderServices } from './orderServices.ts';
+import { insertFinishedOrderEvents, insertOrderServices } from './orderServices.ts';
 
 export const DEMO_PHONE = '+60123456789';
 
@@ -114,6 +114,7 @@ export async function seedDemoCustomer(
     .returning('id')
     .executeTakeFirstOrThrow();
   await insertOrderServices(trx, orderId, services);
+  await insertFinishedOrderEvents(trx, orderId, day);
   await trx
     .insertInto('payment_transactions')
     .values({

@@ -6,7 +6,7 @@ import { hashPasswordSync } from '../domain/secrets.ts';
 import type { Settings } from '../settings.ts';
 import { CAR_CATALOGUE } from './cars.ts';
 import { seedDemoCustomer } from './demo.ts';
-import { insertOrderServices } from './orderServices.ts';
+import { insertFinishedOrderEvents, insertOrderServices } from './orderServices.ts';
 import { seededRandom } from './random.ts';
 import { SEGMENT_SIZES, TYRE_BRANDS, tyrePriceCents } from './tyres.ts';
 import { COLOURS, REVIEW_TEXTS, WORKSHOPS } from './workshops.ts';
@@ -292,6 +292,7 @@ async function seedReviewers(trx: Trx): Promise<void> {
         .returning('id')
         .executeTakeFirstOrThrow();
       await insertOrderServices(trx, orderId, services);
+      await insertFinishedOrderEvents(trx, orderId, at);
       await trx
         .insertInto('payment_transactions')
         .values({ order_id: orderId, amount_cents: subtotal, method: 'cash', created_at: at })

@@ -20,3 +20,20 @@ export async function insertOrderServices(trx: Trx, orderId: number, services: S
     )
     .execute();
 }
+
+/** The timeline of a seeded order finished and paid at `at`, every step at that time. */
+export async function insertFinishedOrderEvents(trx: Trx, orderId: number, at: string): Promise<void> {
+  const kinds = [
+    'submitted',
+    'confirmed',
+    'picked_up',
+    'work_started',
+    'payment_requested',
+    'paid',
+    'completed',
+  ] as const;
+  await trx
+    .insertInto('order_events')
+    .values(kinds.map((kind) => ({ order_id: orderId, kind, at })))
+    .execute();
+}

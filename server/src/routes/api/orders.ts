@@ -1,11 +1,17 @@
 import type { FastifyInstance } from 'fastify';
 import type { Context } from '../../context.ts';
-import { findOwnOrder, findPaymentTransaction, type OrderRow } from '../../data/orders.ts';
+import {
+  OPEN_STATUSES,
+  findOwnOrder,
+  findPaymentTransaction,
+  ordersOfCustomer,
+  type OrderRow,
+} from '../../data/orders.ts';
 import { cancelOrder, payByCard, placeOrder } from '../../domain/ordering.ts';
 import { requireCustomer } from '../../http/auth.ts';
 import { served, typed } from '../../http/contract.ts';
 import { notFound } from '../../http/errors.ts';
-import { orderRecord, paymentTransactionRecord } from '../../presenters/orders.ts';
+import { orderListRecord, orderPageRecord, orderRecord, paymentTransactionRecord } from '../../presenters/orders.ts';
 
 export function registerOrderRoutes(app: FastifyInstance, context: Context): void {
   const { database } = context;
@@ -39,6 +45,29 @@ export function registerOrderRoutes(app: FastifyInstance, context: Context): voi
     if (!order) throw notFound('Order');
     return order;
   };
+
+  // Every order of the caller across their cars: the ones under way first, then the finished and
+  // cancelled ones, newest first within each.
+  api.route({
+    ...served(context, 'fetchOrders'),
+    handler: async (request) => {
+      const customer = requireCustomer(context, request);
+      const orders = await ordersOfCustomer(database, customer.id);
+      const open = (order: OrderRow) => (OPEN_STATUSES as readonly string[]).includes(order.status);
+      const listed = [...orders.filter(open), ...orders.filter((order) => !open(order))];
+      const records = [];
+      for (const order of listed) records.push(await orderListRecord(context, order));
+      return { orders: records };
+    },
+  });
+
+  api.route({
+    ...served(context, 'fetchOrder'),
+    handler: async (request) => {
+      const customer = requireCustomer(context, request);
+      return orderPageRecord(context, await ownOrder(request.params.orderId, customer.id));
+    },
+  });
 
   api.route({
     ...served(context, 'cancelOrder'),

@@ -6,6 +6,7 @@ import {
   acceptOrder,
   addVariation,
   completeOrder,
+  pickUpOrder,
   requestPayment,
   startOrder,
   workshopOrder,
@@ -49,6 +50,7 @@ export function registerWorkshopRoutes(app: FastifyInstance, context: Context): 
   };
 
   app.post('/dev/workshop/orders/:orderId/accept', async (request) => acceptOrder(context, orderId(request.params)));
+  app.post('/dev/workshop/orders/:orderId/pick_up', async (request) => pickUpOrder(context, orderId(request.params)));
   app.post('/dev/workshop/orders/:orderId/start', async (request) => startOrder(context, orderId(request.params)));
   app.post('/dev/workshop/orders/:orderId/variations', async (request) => {
     const id = orderId(request.params);

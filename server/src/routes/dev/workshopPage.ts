@@ -10,6 +10,8 @@ export const WORKSHOP_PAGE = devPage({
   #message { min-height: 1.2rem; margin: .5rem 0; color: #b3261e; }
   ul { margin: 0; padding-left: 1rem; }
   .pickup { margin: .25rem 0; }
+  .timeline { margin: .35rem 0 0; padding-left: 1.1rem; font-size: .8rem; }
+  .timeline time { color: #5b6b75; margin-left: .4rem; }
 `,
   body: `<h1>Workshop console</h1>
 <p class="hint">Development only. Moves orders through their steps; each step sends the customer a push notification.</p>
@@ -19,14 +21,33 @@ export const WORKSHOP_PAGE = devPage({
 </select></label>
 <div id="message" role="status"></div>
 <table>
-  <thead><tr><th>Order</th><th>Status</th><th>Customer and car</th><th>Workshop and pickup</th><th>Items</th><th>Total</th><th>Actions</th></tr></thead>
+  <thead><tr><th>Order</th><th>Status and timeline</th><th>Customer and car</th><th>Workshop and pickup</th><th>Items</th><th>Total</th><th>Actions</th></tr></thead>
   <tbody id="orders"><tr><td colspan="7">Loading...</td></tr></tbody>
 </table>
 <script>
 const tbody = document.getElementById('orders');
 const message = document.getElementById('message');
 const filter = document.getElementById('filter');
-const labels = { accept: 'Accept', start: 'Pick up and start', request_payment: 'Ask for payment', complete: 'Complete (paid at counter)' };
+const labels = { accept: 'Accept', pick_up: 'Car picked up', start: 'Pick up and start', request_payment: 'Ask for payment', complete: 'Complete (paid at counter)' };
+// The order's timeline, in the words the customer's order page uses.
+const steps = {
+  submitted: 'Order submitted', confirmed: 'Confirmed by the workshop', picked_up: 'Car picked up',
+  work_started: 'Work under way', variation_proposed: 'Extra work proposed', variation_accepted: 'Extra work accepted',
+  variation_rejected: 'Extra work declined', payment_requested: 'Payment requested', paid: 'Paid', completed: 'Completed',
+  cancelled: 'Cancelled',
+};
+const malaysianTime = new Intl.DateTimeFormat('en-GB', { timeZone: 'Asia/Kuala_Lumpur', day: 'numeric', month: 'short', hour: '2-digit', minute: '2-digit', second: '2-digit' });
+
+function timeline(order) {
+  const list = el('ol', null, { class: 'timeline', 'data-testid': 'timeline-' + order.id });
+  for (const event of order.events) {
+    const item = el('li', steps[event.kind] || event.kind);
+    if (event.variation) item.append(': ' + event.variation.name + ' ' + event.variation.price);
+    item.append(el('time', malaysianTime.format(new Date(event.at)), { datetime: event.at }));
+    list.append(item);
+  }
+  return list;
+}
 
 function el(tag, text, attrs) {
   const node = document.createElement(tag);
@@ -58,7 +79,10 @@ async function step(id, name, body) {
 function row(order) {
   const tr = el('tr', null, { 'data-testid': 'order-' + order.id });
   tr.append(el('td', '#' + order.id));
-  tr.append(el('td', order.status.replace('_', ' '), { class: 'status' }));
+  const state = el('td');
+  state.append(el('div', order.status.replace('_', ' '), { class: 'status' }));
+  state.append(timeline(order));
+  tr.append(state);
   const who = el('td');
   who.append(el('div', order.customer.name + ' ' + order.customer.phone_number));
   who.append(el('div', order.vehicle.brand + ' ' + order.vehicle.model + ' (' + order.vehicle.plate_number + ')'));
@@ -95,7 +119,9 @@ function row(order) {
       form.addEventListener('submit', (event) => { event.preventDefault(); step(order.id, 'variations', { name: vname.value, price: Number(vprice.value) }); });
       actions.append(form);
     } else {
-      const button = el('button', labels[name], { type: 'button', 'data-testid': name + '-' + order.id });
+      const pickedUp = order.events.some((event) => event.kind === 'picked_up');
+      const label = name === 'start' && pickedUp ? 'Start work' : labels[name];
+      const button = el('button', label, { type: 'button', 'data-testid': name + '-' + order.id });
       button.addEventListener('click', () => step(order.id, name));
       actions.append(button);
     }
