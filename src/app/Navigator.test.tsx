@@ -1,10 +1,8 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Pressable, Text, TextInput } from 'react-native';
-import { Provider } from 'react-redux';
 
 import { navigateTo } from '../store/actions';
-import { createTestStore } from '../testing/testStore';
-import Navigator from './Navigator';
+import { renderRoute } from '../testing/renderRoute';
 import { screens } from './routes';
 import type { ScreenProps } from '../store/navigation/screenProps';
 
@@ -40,15 +38,8 @@ afterEach(() => {
   Object.assign(screens, registered);
 });
 
-function renderNavigator() {
-  const t = createTestStore();
-  render(
-    <Provider store={t.store}>
-      <Navigator />
-    </Provider>,
-  );
-  return t;
-}
+/** The navigator over a real store whose stack is home alone. */
+const renderNavigator = () => renderRoute('Home');
 
 test('draws only the top route; the screen below keeps what was typed', () => {
   const t = renderNavigator();

@@ -20,7 +20,7 @@ import {
   verifyIdentity,
   verifyIdentityFail,
 } from '../../store/actions';
-import { renderAuthScreen } from './renderAuthScreen';
+import { renderRoute } from '../../testing/renderRoute';
 
 jest.mock('../../api/endpoints', () =>
   jest
@@ -39,7 +39,7 @@ beforeEach(() => jest.clearAllMocks());
 
 describe('RegisterPhoneNumberView', () => {
   test('sends the country code and the number as typed, a leading zero kept', () => {
-    const t = renderAuthScreen('RegisterPhoneNumberView', { customerId: 88 });
+    const t = renderRoute('RegisterPhoneNumberView', { customerId: 88 }, { below: ['Home'] });
     type('register-phone-number-number', '0123456789');
     fireEvent.press(screen.getByTestId('register-phone-number-continue'));
     type('register-phone-number-country-code', '+65');
@@ -52,7 +52,7 @@ describe('RegisterPhoneNumberView', () => {
   });
 
   test('a number written with spaces, dashes and the country code again goes as the number it is', () => {
-    const t = renderAuthScreen('RegisterPhoneNumberView', { customerId: 88 });
+    const t = renderRoute('RegisterPhoneNumberView', { customerId: 88 }, { below: ['Home'] });
     type('register-phone-number-country-code', '60');
     type('register-phone-number-number', '+60 11-2345 6789');
     fireEvent.press(screen.getByTestId('register-phone-number-continue'));
@@ -60,7 +60,7 @@ describe('RegisterPhoneNumberView', () => {
   });
 
   test('its back control always deletes the half-created account', () => {
-    const t = renderAuthScreen('RegisterPhoneNumberView', { customerId: 88 });
+    const t = renderRoute('RegisterPhoneNumberView', { customerId: 88 }, { below: ['Home'] });
     fireEvent.press(screen.getByTestId('register-phone-number-bar-back'));
     // A second press while the delete runs asks nothing more.
     fireEvent.press(screen.getByTestId('register-phone-number-bar-back'));
@@ -70,14 +70,14 @@ describe('RegisterPhoneNumberView', () => {
 
 describe('ForgotPasswordView', () => {
   test('drops the leading zeros of the number', () => {
-    const t = renderAuthScreen('ForgotPasswordView');
+    const t = renderRoute('ForgotPasswordView', undefined, { below: ['Home'] });
     type('forgot-password-number', '00123456789');
     fireEvent.press(screen.getByTestId('forgot-password-continue'));
     expect(t.ofType(VERIFY_IDENTITY)).toEqual([verifyIdentity('+60123456789')]);
   });
 
   test('reads the number as people write it', () => {
-    const t = renderAuthScreen('ForgotPasswordView');
+    const t = renderRoute('ForgotPasswordView', undefined, { below: ['Home'] });
     type('forgot-password-number', '+60 012-345 6789');
     fireEvent.press(screen.getByTestId('forgot-password-continue'));
     expect(t.ofType(VERIFY_IDENTITY)).toEqual([verifyIdentity('+60123456789')]);
@@ -92,7 +92,7 @@ describe('ResetPasswordView', () => {
     ['three blanks in both', '   ', '   '],
     ['one empty', 'new-password', ''],
   ])('%s: "Please enter your new password" and nothing sent', (_name, password, confirmation) => {
-    const t = renderAuthScreen('ResetPasswordView', params);
+    const t = renderRoute('ResetPasswordView', params, { below: ['Home'] });
     type('reset-password-new', password);
     type('reset-password-confirmation', confirmation);
     fireEvent.press(screen.getByTestId('reset-password-continue'));
@@ -101,7 +101,7 @@ describe('ResetPasswordView', () => {
   });
 
   test('sends both passwords untrimmed with the accepted code', () => {
-    const t = renderAuthScreen('ResetPasswordView', params);
+    const t = renderRoute('ResetPasswordView', params, { below: ['Home'] });
     type('reset-password-new', ' pass word ');
     type('reset-password-confirmation', ' pass word');
     fireEvent.press(screen.getByTestId('reset-password-continue'));
@@ -145,7 +145,7 @@ describe.each([
   ],
 ] as const)('%s errors', (route, params, fail, clearType, field, errorsId) => {
   test('are joined with line breaks and go with a keystroke', () => {
-    const t = renderAuthScreen(route, params, [fail(['Old text'])]);
+    const t = renderRoute(route, params, { below: ['Home'], before: [fail(['Old text'])] });
     expect(screen.queryByText('Old text')).toBeNull();
     act(() => {
       t.store.dispatch(fail(['First text', 'Second text']));

@@ -9,7 +9,7 @@ import {
   signInFail,
   updateCurrentDevice,
 } from '../../store/actions';
-import { renderAuthScreen } from './renderAuthScreen';
+import { renderRoute } from '../../testing/renderRoute';
 
 jest.mock('../../api/endpoints', () =>
   jest
@@ -24,7 +24,7 @@ describe('SignInView', () => {
     ['with a push registration', [updateCurrentDevice({ userId: 'device-7' })], { external_device_id: 'device-7' }],
     ['without one, leaving the device id out', [], {}],
   ])('sends the credentials %s', (_name, before, deviceField) => {
-    const t = renderAuthScreen('SignInView', undefined, before);
+    const t = renderRoute('SignInView', undefined, { below: ['Home'], before: before });
     type('sign-in-email', 'aisyah@example.my');
     type('sign-in-password', 'secret-pass');
     fireEvent.press(screen.getByTestId('sign-in-submit'));
@@ -34,7 +34,7 @@ describe('SignInView', () => {
   });
 
   test('shows its own errors and the Facebook ones, one per row; a keystroke clears both', () => {
-    const t = renderAuthScreen('SignInView');
+    const t = renderRoute('SignInView', undefined, { below: ['Home'] });
     act(() => {
       t.store.dispatch(signInFail(['Email or password is incorrect.']));
     });
@@ -54,13 +54,13 @@ describe('SignInView', () => {
     ['errors of an earlier visit are cleared', [signInFail(['Old error'])], 1],
     ['nothing to clear: nothing is dispatched', [], 0],
   ])('on opening, %s', (_name, before, clears) => {
-    const t = renderAuthScreen('SignInView', undefined, before);
+    const t = renderRoute('SignInView', undefined, { below: ['Home'], before: before });
     expect(t.typesSinceDrawn().filter((kind) => kind === CLEAR_SIGN_IN_ERROR)).toHaveLength(clears);
     expect(screen.queryByText('Old error')).toBeNull();
   });
 
   test('while a Facebook login runs, both buttons show their loading state', () => {
-    const t = renderAuthScreen('SignInView');
+    const t = renderRoute('SignInView', undefined, { below: ['Home'] });
     act(() => {
       t.store.dispatch(setFacebookLoading(true));
     });
@@ -74,10 +74,10 @@ describe('SignInView', () => {
   });
 
   test('the switch bar leaves Home below SignUpView; the help link pushes ForgotPasswordView', () => {
-    const t = renderAuthScreen('SignInView');
+    const t = renderRoute('SignInView', undefined, { below: ['Home'] });
     fireEvent.press(screen.getByText('Get help signing in.'));
     expect(t.stack()).toEqual(['Home', 'SignInView', 'ForgotPasswordView']);
-    const again = renderAuthScreen('SignInView');
+    const again = renderRoute('SignInView', undefined, { below: ['Home'] });
     fireEvent.press(screen.getAllByText('Sign Up.').at(-1)!);
     expect(again.stack()).toEqual(['Home', 'SignUpView']);
   });

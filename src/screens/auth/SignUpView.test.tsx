@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import * as api from '../../api/endpoints';
 import { CLEAR_SIGN_UP_ERROR, SIGN_UP, facebookCallbackFail, signUp, signUpFail } from '../../store/actions';
-import { renderAuthScreen } from './renderAuthScreen';
+import { renderRoute } from '../../testing/renderRoute';
 
 jest.mock('../../api/endpoints', () =>
   jest
@@ -14,7 +14,7 @@ const type = (testID: string, text: string) => fireEvent.changeText(screen.getBy
 
 describe('SignUpView', () => {
   test('with every field empty the request still goes, with the fixed country code', () => {
-    const t = renderAuthScreen('SignUpView');
+    const t = renderRoute('SignUpView', undefined, { below: ['Home'] });
     fireEvent.press(screen.getByTestId('sign-up-submit'));
     expect(t.ofType(SIGN_UP)).toEqual([
       signUp({
@@ -28,7 +28,7 @@ describe('SignUpView', () => {
   });
 
   test('sends every field as typed; a leading zero stays right after "+60"', () => {
-    const t = renderAuthScreen('SignUpView');
+    const t = renderRoute('SignUpView', undefined, { below: ['Home'] });
     type('sign-up-first-name', 'Nur');
     type('sign-up-last-name', 'Aina');
     type('sign-up-email', 'nur@example.my');
@@ -48,7 +48,7 @@ describe('SignUpView', () => {
   });
 
   test("the server's errors and the Facebook ones show one per row until a keystroke", () => {
-    const t = renderAuthScreen('SignUpView');
+    const t = renderRoute('SignUpView', undefined, { below: ['Home'] });
     act(() => {
       t.store.dispatch(signUpFail(['Email is invalid', 'Password is too short']));
       t.store.dispatch(facebookCallbackFail(['Facebook is not reachable']));
@@ -64,7 +64,7 @@ describe('SignUpView', () => {
 
   test('a second press while the sign-up is under way sends nothing: one account, one code', () => {
     jest.mocked(api.insertCustomer).mockClear();
-    const t = renderAuthScreen('SignUpView');
+    const t = renderRoute('SignUpView', undefined, { below: ['Home'] });
     type('sign-up-email', 'nur@example.my');
     fireEvent.press(screen.getByTestId('sign-up-submit'));
     fireEvent.press(screen.getByTestId('sign-up-submit'));
@@ -79,7 +79,7 @@ describe('SignUpView', () => {
   });
 
   test('the switch bar leaves Home below SignInView', () => {
-    const t = renderAuthScreen('SignUpView');
+    const t = renderRoute('SignUpView', undefined, { below: ['Home'] });
     fireEvent.press(screen.getByTestId('sign-up-switch'));
     expect(t.stack()).toEqual(['Home', 'SignInView']);
   });

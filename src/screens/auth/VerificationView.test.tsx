@@ -16,7 +16,7 @@ import {
   verifyCodeForResetPass,
   verifyCodeSuccess,
 } from '../../store/actions';
-import { renderAuthScreen } from './renderAuthScreen';
+import { renderRoute } from '../../testing/renderRoute';
 import { RESEND_HELP } from './VerificationView';
 
 jest.mock('../../api/endpoints', () =>
@@ -42,7 +42,7 @@ beforeEach(() => jest.clearAllMocks());
 
 describe('VerificationView', () => {
   test('five characters send nothing; the sixth sends the code; a changed sixth sends again', () => {
-    const t = renderAuthScreen('VerificationView', SIGN_UP_ROAD);
+    const t = renderRoute('VerificationView', SIGN_UP_ROAD, { below: ['Home'] });
     code('12345');
     expect(t.ofType(VERIFY_CODE)).toEqual([]);
     code('123456');
@@ -65,13 +65,13 @@ describe('VerificationView', () => {
       verifyCodeForResetPass(record('654321')),
     ],
   ])('for %s the code goes with its own request', (_name, params, kind, expected) => {
-    const t = renderAuthScreen('VerificationView', params);
+    const t = renderRoute('VerificationView', params, { below: ['Home'] });
     code('654321');
     expect(t.ofType(kind)).toEqual([expected]);
   });
 
   test('the status sign, the locked field and the resend button follow the status', () => {
-    const t = renderAuthScreen('VerificationView', SIGN_UP_ROAD);
+    const t = renderRoute('VerificationView', SIGN_UP_ROAD, { below: ['Home'] });
     const resendDisabled = () => screen.getByTestId('verification-resend').props.accessibilityState.disabled;
     code('123456');
     expect(screen.getByTestId('verification-loading')).toBeOnTheScreen();
@@ -99,7 +99,7 @@ describe('VerificationView', () => {
   });
 
   test('the first resend shows no alert; the second shows the help alert and still asks for a code', () => {
-    const t = renderAuthScreen('VerificationView', SIGN_UP_ROAD);
+    const t = renderRoute('VerificationView', SIGN_UP_ROAD, { below: ['Home'] });
     fireEvent.press(screen.getByTestId('verification-resend'));
     expect(appAlertWithTitle).not.toHaveBeenCalled();
     act(() => {
@@ -112,7 +112,7 @@ describe('VerificationView', () => {
   });
 
   test("a refused resend says the server's text until the next keystroke", () => {
-    const t = renderAuthScreen('VerificationView', SIGN_UP_ROAD);
+    const t = renderRoute('VerificationView', SIGN_UP_ROAD, { below: ['Home'] });
     fireEvent.press(screen.getByTestId('verification-resend'));
     act(() => {
       t.store.dispatch(resendVerificationFail(['Please wait 25 seconds before asking for a new code']));
@@ -125,7 +125,7 @@ describe('VerificationView', () => {
   });
 
   test('errors show in red until the next keystroke', () => {
-    const t = renderAuthScreen('VerificationView', SIGN_UP_ROAD);
+    const t = renderRoute('VerificationView', SIGN_UP_ROAD, { below: ['Home'] });
     code('111111');
     act(() => {
       t.store.dispatch(verifyCodeFail(['Verification code is invalid', 'Please try again']));
@@ -142,7 +142,7 @@ describe('VerificationView', () => {
     ['the sign-up road deletes the new account', SIGN_UP_ROAD, [deleteCustomer(41)], ['Home', 'VerificationView']],
     ['other roads only go back', { ...SIGN_UP_ROAD, skipDeleteOnBackPressed: true }, [], ['Home']],
   ])('the back control: %s', (_name, params, deletes, stackAfter) => {
-    const t = renderAuthScreen('VerificationView', params);
+    const t = renderRoute('VerificationView', params, { below: ['Home'] });
     fireEvent.press(screen.getByTestId('verification-bar-back'));
     // A second press while the delete runs asks nothing more.
     const stillThere = screen.queryByTestId('verification-bar-back');

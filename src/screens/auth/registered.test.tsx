@@ -1,6 +1,6 @@
 import { screen } from '@testing-library/react-native';
 
-import { renderAuthScreen } from './renderAuthScreen';
+import { renderRoute } from '../../testing/renderRoute';
 
 jest.mock('../../api/endpoints', () =>
   jest
@@ -16,7 +16,7 @@ test.each([
   ['ForgotPasswordView', undefined, 'Forgot Password'],
   ['ResetPasswordView', { customerId: 1, verificationCode: '123456' }, 'Reset Password'],
 ] as const)('the navigator draws %s with its title, not the placeholder', (route, params, title) => {
-  renderAuthScreen(route, params);
+  renderRoute(route, params, { below: ['Home'] });
   expect(screen.queryByTestId('coming-soon')).toBeNull();
   expect(screen.getByRole('header', { name: title })).toBeOnTheScreen();
 });

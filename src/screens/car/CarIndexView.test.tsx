@@ -4,7 +4,8 @@ import * as api from '../../api/endpoints';
 import { FETCH_CUSTOMER, isLoginModalVisible } from '../../store/actions';
 import type { VehicleRecord } from '../../store/car/types';
 import { flush } from '../../testing/testStore';
-import { catalogue, myvi, renderRoute, stackOf, topParams } from './carScreens.testing';
+import { carSetUp, catalogue, myvi } from '../../testing/carScreens';
+import { renderRoute } from '../../testing/renderRoute';
 
 jest.mock('../../api/endpoints');
 const mocked = jest.mocked(api);
@@ -36,7 +37,7 @@ afterEach(() => {
 });
 
 test('signed out: only "No available car", no indicator, no fetch; a tap opens the sign-in prompt', async () => {
-  const t = renderRoute('CarIndexView', undefined, { token: null });
+  const t = renderRoute('CarIndexView', undefined, carSetUp({ token: null }));
   await act(flush);
   expect(screen.getByRole('button', { name: 'No available car' })).toBeOnTheScreen();
   expect(screen.queryByRole('progressbar')).toBeNull();
@@ -47,7 +48,7 @@ test('signed out: only "No available car", no indicator, no fetch; a tap opens t
 
 test('signed in without cars: the refreshed record opens the welcome, and "Add car" opens the new-car screen', async () => {
   mocked.fetchCustomer.mockResolvedValueOnce(answer({ id: 7, vehicles: [] }));
-  const t = renderRoute('CarIndexView', undefined, { vehicles: [] });
+  const t = renderRoute('CarIndexView', undefined, carSetUp({ vehicles: [] }));
   expect(screen.queryByText('Welcome!')).toBeNull();
   await act(flush);
   expect(mocked.fetchCustomer).toHaveBeenCalledTimes(1);
@@ -57,12 +58,12 @@ test('signed in without cars: the refreshed record opens the welcome, and "Add c
   expect(screen.queryByText('Welcome!')).toBeNull();
 
   fireEvent.press(screen.getByRole('button', { name: 'Add car' }));
-  expect(stackOf(t)).toEqual(['CarIndexView', 'NewCarView']);
-  expect(topParams(t)).toEqual({ data: catalogue });
+  expect(t.stack()).toEqual(['CarIndexView', 'NewCarView']);
+  expect(t.topParams()).toEqual({ data: catalogue });
 });
 
 test('from sign-in (skipUpdateCustomer) without cars: the welcome at once and no fetch', async () => {
-  const t = renderRoute('CarIndexView', { skipUpdateCustomer: true }, { vehicles: [] });
+  const t = renderRoute('CarIndexView', { skipUpdateCustomer: true }, carSetUp({ vehicles: [] }));
   expect(screen.getByText('Welcome!')).toBeOnTheScreen();
   await act(flush);
   expect(t.ofType(FETCH_CUSTOMER)).toEqual([]);
@@ -70,7 +71,7 @@ test('from sign-in (skipUpdateCustomer) without cars: the welcome at once and no
 
 test('two cars: three pages with the progress bar; each page tells its order and leads to its screen', async () => {
   mocked.fetchCustomer.mockResolvedValueOnce(answer({ id: 7, vehicles: [myvi, city] }));
-  const t = renderRoute('CarIndexView', undefined, { vehicles: [myvi, city] });
+  const t = renderRoute('CarIndexView', undefined, carSetUp({ vehicles: [myvi, city] }));
   await act(flush);
   expect(screen.getByRole('progressbar')).toHaveProp('accessibilityValue', { min: 1, max: 3, now: 1 });
   expect(screen.getByText('ONGOING SERVICES')).toBeOnTheScreen();
@@ -80,16 +81,16 @@ test('two cars: three pages with the progress bar; each page tells its order and
   expect(screen.queryByText('Welcome!')).toBeNull();
 
   fireEvent.press(screen.getByRole('button', { name: 'Honda City VBA 5678, ONGOING SERVICES, Upload photo' }));
-  expect(stackOf(t)).toEqual(['CarIndexView', 'VariationOrderView']);
-  expect(topParams(t)).toEqual({ vehicle: city });
+  expect(t.stack()).toEqual(['CarIndexView', 'VariationOrderView']);
+  expect(t.topParams()).toEqual({ vehicle: city });
 });
 
 test('a car without an order leads to its editor with the catalogue', async () => {
   mocked.fetchCustomer.mockResolvedValueOnce(answer({ id: 7, vehicles: [myvi] }));
-  const t = renderRoute('CarIndexView');
+  const t = renderRoute('CarIndexView', undefined, carSetUp());
   await act(flush);
   expect(screen.getByText('Upload photo')).toBeOnTheScreen();
   fireEvent.press(screen.getByRole('button', { name: 'Perodua Myvi WXY 1234, Upload photo' }));
-  expect(stackOf(t)).toEqual(['CarIndexView', 'EditCarView']);
-  expect(topParams(t)).toEqual({ data: catalogue, vehicle: myvi });
+  expect(t.stack()).toEqual(['CarIndexView', 'EditCarView']);
+  expect(t.topParams()).toEqual({ data: catalogue, vehicle: myvi });
 });

@@ -2,7 +2,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import * as api from '../../api/endpoints';
 import { DELETE_VEHICLE, FETCH_TYRE_SIZE_RECOMMENDATION, UPDATE_VEHICLE } from '../../store/actions';
-import { catalogue, myvi, renderRoute, stackOf } from './carScreens.testing';
+import { carSetUp, catalogue, myvi } from '../../testing/carScreens';
+import { renderRoute } from '../../testing/renderRoute';
 
 jest.mock('../../api/endpoints');
 jest.mock('../../services/photo');
@@ -19,7 +20,7 @@ afterEach(() => {
 });
 
 const press = (name: string | RegExp) => fireEvent.press(screen.getByRole('button', { name }));
-const openEditor = () => renderRoute('EditCarView', { data: catalogue, vehicle: myvi });
+const openEditor = () => renderRoute('EditCarView', { data: catalogue, vehicle: myvi }, carSetUp());
 
 test('starts from the car; saving without a new photo sends image null', () => {
   const t = openEditor();
@@ -76,8 +77,8 @@ test('removing asks first: "Cancel" sends nothing, "Ok" removes the car', () => 
 test('"Service History" puts the my-cars screen under the car\'s history; "Edit Car" does nothing here', () => {
   const t = openEditor();
   fireEvent.press(screen.getByRole('tab', { name: 'Edit Car' }));
-  expect(stackOf(t)).toEqual(['EditCarView']);
+  expect(t.stack()).toEqual(['EditCarView']);
   fireEvent.press(screen.getByRole('tab', { name: 'Service History' }));
-  expect(stackOf(t)).toEqual(['CarIndexView', 'CarServiceHistoryView']);
+  expect(t.stack()).toEqual(['CarIndexView', 'CarServiceHistoryView']);
   expect(t.store.getState().NAVIGATION.routes[1].params).toEqual({ vehicle: myvi, data: catalogue });
 });

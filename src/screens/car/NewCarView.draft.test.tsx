@@ -8,7 +8,8 @@ import { keyValueStorage } from '../../services/storage';
 import { controlsWithoutNameOrRole } from '../../testing/accessibility';
 import type { memoryStorage } from '../../testing/memoryStorage';
 import { flush } from '../../testing/testStore';
-import { renderRoute, stackOf } from './carScreens.testing';
+import { carSetUp } from '../../testing/carScreens';
+import { renderRoute } from '../../testing/renderRoute';
 import { CAR_DRAFT_TITLE } from './useCarDraft';
 
 jest.mock('../../api/endpoints');
@@ -36,7 +37,7 @@ const press = (name: string | RegExp) => fireEvent.press(screen.getByRole('butto
 
 /** The new-car editor, once it has looked for a draft. */
 async function openEditor() {
-  const t = renderRoute('NewCarView');
+  const t = renderRoute('NewCarView', undefined, carSetUp());
   await act(flush);
   return t;
 }
@@ -151,6 +152,6 @@ test('what is typed is kept as the draft; the saved car takes it away', async ()
   await act(flush);
   await pause();
   expect(t.ofType(ADD_VEHICLE_SUCCESS)).toHaveLength(1);
-  expect(stackOf(t)).toEqual(['CarIndexView']);
+  expect(t.stack()).toEqual(['CarIndexView']);
   expect(storage.data[CAR_DRAFT_KEY]).toBeUndefined();
 });

@@ -4,7 +4,8 @@ import * as api from '../../api/endpoints';
 import { ADD_VEHICLE, FETCH_TYRE_SIZE_RECOMMENDATION, fetchTyreSizeRecommendationSuccess } from '../../store/actions';
 import { pickPhoto } from '../../services/photo';
 import { flush } from '../../testing/testStore';
-import { renderRoute, stackOf } from './carScreens.testing';
+import { carSetUp } from '../../testing/carScreens';
+import { renderRoute } from '../../testing/renderRoute';
 
 jest.mock('../../api/endpoints');
 jest.mock('../../services/photo');
@@ -27,7 +28,7 @@ const openModelPicker = () => {
 };
 
 test('saving an empty form shows "*Required" under all three groups and sends nothing', () => {
-  const t = renderRoute('NewCarView');
+  const t = renderRoute('NewCarView', undefined, carSetUp());
   expect(screen.queryByText('*Required')).toBeNull();
   press('Save');
   expect(screen.getAllByText('*Required')).toHaveLength(3);
@@ -40,14 +41,14 @@ test('saving an empty form shows "*Required" under all three groups and sends no
 test('a car from the picker, a recommended size, a plate and a photo: the payload goes out', async () => {
   mocked.fetchTyreSizeRecommendation.mockResolvedValueOnce(answer([{ width: 185, aspect: 55, diameter: 16 }]));
   jest.mocked(pickPhoto).mockResolvedValueOnce({ fileAddress: 'file:///cache/IMG_1.jpeg', base64: '/9j/4AAQ' });
-  const t = renderRoute('NewCarView');
+  const t = renderRoute('NewCarView', undefined, carSetUp());
   expect(screen.getByText('No recommendations')).toBeOnTheScreen();
 
   openModelPicker();
-  expect(stackOf(t)).toEqual(['NewCarView', 'CarModelPicker']);
+  expect(t.stack()).toEqual(['NewCarView', 'CarModelPicker']);
   press('Honda');
   fireEvent.press(screen.getByRole('radio', { name: 'City' }));
-  expect(stackOf(t)).toEqual(['NewCarView']);
+  expect(t.stack()).toEqual(['NewCarView']);
   expect(screen.getByText('Honda City')).toBeOnTheScreen();
   expect(t.ofType(FETCH_TYRE_SIZE_RECOMMENDATION)).toEqual([
     { type: FETCH_TYRE_SIZE_RECOMMENDATION, vehicleModelId: 31 },
@@ -88,7 +89,7 @@ test('a car from the picker, a recommended size, a plate and a photo: the payloa
 });
 
 test('a size list shows each value once; tapping the ticked one clears it', () => {
-  renderRoute('NewCarView');
+  renderRoute('NewCarView', undefined, carSetUp());
   press('Width');
   expect(screen.getAllByRole('radio').map((row) => row.props.accessibilityLabel)).toEqual(['175', '185', '195']);
   fireEvent.press(screen.getByRole('radio', { name: '185' }));
@@ -99,15 +100,15 @@ test('a size list shows each value once; tapping the ticked one clears it', () =
 });
 
 test('the back arrow of a list reports nothing', () => {
-  const t = renderRoute('NewCarView');
+  const t = renderRoute('NewCarView', undefined, carSetUp());
   press('Diameter');
   press('Back');
-  expect(stackOf(t)).toEqual(['NewCarView']);
+  expect(t.stack()).toEqual(['NewCarView']);
   expect(screen.getByRole('button', { name: 'Diameter' })).toBeOnTheScreen();
 });
 
 test('a model without recommendations shows "No recommendations" once its answer is in', async () => {
-  const t = renderRoute('NewCarView');
+  const t = renderRoute('NewCarView', undefined, carSetUp());
   act(() => {
     t.store.dispatch(fetchTyreSizeRecommendationSuccess(['175-65-14']));
   });
@@ -120,17 +121,17 @@ test('a model without recommendations shows "No recommendations" once its answer
 
 describe('the car model picker', () => {
   test('leaving with the back button hides the spinner and reports nothing', () => {
-    const t = renderRoute('NewCarView');
+    const t = renderRoute('NewCarView', undefined, carSetUp());
     openModelPicker();
     expect(screen.getAllByText('Car model').length).toBeGreaterThan(0);
     press('Back');
-    expect(stackOf(t)).toEqual(['NewCarView']);
+    expect(t.stack()).toEqual(['NewCarView']);
     expect(screen.queryByTestId('loading-view')).toBeNull();
     expect(t.ofType(FETCH_TYRE_SIZE_RECOMMENDATION)).toEqual([]);
   });
 
   test('top brands as marks; other brands searched in any letter case; the model list has its own search', () => {
-    renderRoute('NewCarView');
+    renderRoute('NewCarView', undefined, carSetUp());
     openModelPicker();
     expect(screen.getByText('Top Brands')).toBeOnTheScreen();
     expect(screen.getByRole('button', { name: 'Perodua' })).toBeOnTheScreen();
@@ -152,7 +153,7 @@ describe('the car model picker', () => {
   });
 
   test('tapping the ticked model gives back no model: the field reads "Car model" again', () => {
-    renderRoute('NewCarView');
+    renderRoute('NewCarView', undefined, carSetUp());
     openModelPicker();
     press('Honda');
     fireEvent.press(screen.getByRole('radio', { name: 'City' }));
@@ -166,9 +167,9 @@ describe('the car model picker', () => {
 });
 
 test('the info mark opens the tyre tutorial; "Close" goes back', () => {
-  const t = renderRoute('NewCarView');
+  const t = renderRoute('NewCarView', undefined, carSetUp());
   press('How to define your tyre size');
   expect(screen.getByText('How to Define Your Tyre Size?')).toBeOnTheScreen();
   press('Close');
-  expect(stackOf(t)).toEqual(['NewCarView']);
+  expect(t.stack()).toEqual(['NewCarView']);
 });

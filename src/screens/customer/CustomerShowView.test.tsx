@@ -1,7 +1,5 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import Navigator from '../../app/Navigator';
 import * as api from '../../api/endpoints';
 import { getString, setString } from '../../services/clipboard';
 import {
@@ -9,13 +7,12 @@ import {
   UPDATE_CREDIT_CARD,
   UPDATE_PROFILE,
   navigateBack,
-  resetTo,
-  setToken,
   updateCurrentCustomer,
   updatePasswordSuccess,
 } from '../../store/actions';
 import type { CustomerRecord } from '../../store/persist/types';
-import { createTestStore, flush } from '../../testing/testStore';
+import { renderRoute } from '../../testing/renderRoute';
+import { flush } from '../../testing/testStore';
 import { profileFieldsOf, profileRecordOf } from './profileForm';
 
 jest.mock('../../api/endpoints');
@@ -40,20 +37,8 @@ const aisyah: CustomerRecord = {
 };
 
 function renderAccount(customer: CustomerRecord | null) {
-  const t = createTestStore();
-  if (customer) {
-    t.store.dispatch(setToken('token-1'));
-    t.store.dispatch(updateCurrentCustomer(customer));
-    mocked.fetchCustomer.mockResolvedValue(answer(customer));
-  }
-  t.store.dispatch(resetTo('CustomerShowView'));
-  t.actions.length = 0;
-  render(
-    <Provider store={t.store}>
-      <Navigator />
-    </Provider>,
-  );
-  return t;
+  if (customer) mocked.fetchCustomer.mockResolvedValue(answer(customer));
+  return renderRoute('CustomerShowView', undefined, customer ? { token: 'token-1', customer } : {});
 }
 
 const row = (name: RegExp) => screen.getByRole('button', { name });

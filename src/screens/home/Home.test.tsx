@@ -1,26 +1,16 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { AccessibilityInfo } from 'react-native';
-import { Provider } from 'react-redux';
 
-import Navigator from '../../app/Navigator';
 import { resetConfigForTests, setConfigForTests } from '../../config';
-import { navigateTo, setToken } from '../../store/actions';
+import { navigateTo } from '../../store/actions';
 import { controlsWithoutNameOrRole } from '../../testing/accessibility';
-import { createTestStore } from '../../testing/testStore';
+import { renderRoute, type RouteSetUp } from '../../testing/renderRoute';
 import { CAROUSEL_INTERVAL_MS } from './Home';
 
-function renderHome(token?: string) {
-  const t = createTestStore();
-  if (token) t.store.dispatch(setToken(token));
-  render(
-    <Provider store={t.store}>
-      <Navigator />
-    </Provider>,
-  );
-  return t;
+function renderHome(token?: string, before?: RouteSetUp['before']) {
+  return renderRoute('Home', undefined, { token, before });
 }
 
-const stack = (t: ReturnType<typeof createTestStore>) => t.store.getState().NAVIGATION.routes.map((r) => r.routeName);
 /** The picture the dots name ("Page k of 3"), counting from 0. */
 const currentDot = () => {
   const label: unknown = screen.getByRole('image', { name: /^Page \d of 3$/ }).props.accessibilityLabel;
@@ -40,27 +30,20 @@ afterEach(() => {
 
 test('a stored token resets the stack to the service-provider list before home shows', () => {
   const t = renderHome('token-1');
-  expect(stack(t)).toEqual(['ServiceProviderIndexView']);
+  expect(t.stack()).toEqual(['ServiceProviderIndexView']);
   expect(screen.queryByTestId('home')).toBeNull();
   expect(screen.queryByText('Sign In')).toBeNull();
 });
 
 test('a screen opened above home before it showed (a tapped notification) stays on top, the list below it', () => {
-  const t = createTestStore();
-  t.store.dispatch(setToken('token-1'));
-  t.store.dispatch(navigateTo('VariationOrderView', { vehicle: { id: 13 } }));
-  render(
-    <Provider store={t.store}>
-      <Navigator />
-    </Provider>,
-  );
-  expect(stack(t)).toEqual(['ServiceProviderIndexView', 'VariationOrderView']);
+  const t = renderHome('token-1', [navigateTo('VariationOrderView', { vehicle: { id: 13 } })]);
+  expect(t.stack()).toEqual(['ServiceProviderIndexView', 'VariationOrderView']);
   expect(t.store.getState().NAVIGATION.routes[1].params).toEqual({ vehicle: { id: 13 } });
 });
 
 test('without a token: the carousel, "Sign In", "Sign Up" and the website link', () => {
   const t = renderHome();
-  expect(stack(t)).toEqual(['Home']);
+  expect(t.stack()).toEqual(['Home']);
   expect(screen.getByTestId('home-picture-tyre-change')).toBeOnTheScreen();
   expect(screen.getByRole('button', { name: 'Sign In' })).toHaveTextContent('Sign In');
   expect(screen.getByRole('button', { name: 'Sign Up' })).toHaveTextContent('Sign Up');

@@ -1,16 +1,13 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import Navigator from '../../app/Navigator';
 import {
   TRACK_EVENT_AF,
   UPDATE_FILTER_CRITERIA,
   fetchVehicleDataSuccess,
-  navigateTo,
-  resetTo,
   updateFilterCriteria,
 } from '../../store/actions';
 import type { FilterCriteria } from '../../store/persist/types';
+import { renderRoute, type RouteSetUp } from '../../testing/renderRoute';
 import { createTestStore, flush } from '../../testing/testStore';
 
 const catalogue = {
@@ -31,24 +28,18 @@ const saved: FilterCriteria = {
 type TestStore = ReturnType<typeof createTestStore>;
 const events = (t: TestStore) => t.ofType<{ type: string; eventName: string }>(TRACK_EVENT_AF).map((a) => a.eventName);
 
-function renderOn(routeName: 'FilterServiceProviderView' | 'TyreModelSelectionView', params: object) {
-  const t = createTestStore();
-  t.store.dispatch(fetchVehicleDataSuccess(catalogue));
-  t.store.dispatch(updateFilterCriteria(saved));
-  t.store.dispatch(resetTo('Home'));
-  t.store.dispatch(navigateTo(routeName, params));
-  t.actions.length = 0;
-  render(
-    <Provider store={t.store}>
-      <Navigator />
-    </Provider>,
-  );
-  return t;
-}
+/** The catalogue loaded and the saved criteria, the screen above home. */
+const filterSetUp: RouteSetUp = {
+  below: ['Home'],
+  prepare: (t) => {
+    t.store.dispatch(fetchVehicleDataSuccess(catalogue));
+    t.store.dispatch(updateFilterCriteria(saved));
+  },
+};
 
 describe('the filter screen', () => {
   test('starts from the saved criteria; choices send their events; "Continue" saves them and closes', async () => {
-    const t = renderOn('FilterServiceProviderView', { data: catalogue });
+    const t = renderRoute('FilterServiceProviderView', { data: catalogue }, filterSetUp);
     expect(screen.getByRole('button', { name: 'Width: 185' })).toBeOnTheScreen();
     expect(screen.getByRole('checkbox', { name: 'Search within 20km radius' }).props.accessibilityState.checked).toBe(
       true,
@@ -82,7 +73,7 @@ describe('the filter screen', () => {
   });
 
   test('the back arrow saves nothing', () => {
-    const t = renderOn('FilterServiceProviderView', { data: catalogue });
+    const t = renderRoute('FilterServiceProviderView', { data: catalogue }, filterSetUp);
     fireEvent.press(screen.getByRole('button', { name: 'Back' }));
     expect(t.ofType(UPDATE_FILTER_CRITERIA)).toHaveLength(0);
   });
@@ -103,14 +94,18 @@ describe('the tyre model screen', () => {
 
   test('the tyres of the size by brand, with their prices; "Select" chooses, runs onSelect and closes', async () => {
     const onSelect = jest.fn();
-    const t = renderOn('TyreModelSelectionView', {
-      width: '185',
-      aspect: '55',
-      diameter: '15',
-      tyreModels,
-      onSelect,
-      vehicles: catalogue,
-    });
+    const t = renderRoute(
+      'TyreModelSelectionView',
+      {
+        width: '185',
+        aspect: '55',
+        diameter: '15',
+        tyreModels,
+        onSelect,
+        vehicles: catalogue,
+      },
+      filterSetUp,
+    );
     expect(screen.getByText('Bridgestone')).toBeOnTheScreen();
     expect(screen.getByText('RM250.00')).toBeOnTheScreen();
     expect(screen.queryByText('Turanza 2')).toBeNull();
@@ -127,7 +122,7 @@ describe('the tyre model screen', () => {
         brand: 'GT Radial',
       })),
     };
-    renderOn('TyreModelSelectionView', { tyreModels: gt, onSelect: jest.fn() });
+    renderRoute('TyreModelSelectionView', { tyreModels: gt, onSelect: jest.fn() }, filterSetUp);
     expect(screen.getByRole('header', { name: 'GT Radial' })).toBeOnTheScreen();
     expect(screen.getAllByText('Champiro')).toHaveLength(2);
     expect(screen.getByText('185/55 R15')).toBeOnTheScreen();
@@ -136,7 +131,7 @@ describe('the tyre model screen', () => {
   });
 
   test('a size the provider has no tyre of: "No matching result"', () => {
-    renderOn('TyreModelSelectionView', { width: '205', tyreModels, onSelect: jest.fn() });
+    renderRoute('TyreModelSelectionView', { width: '205', tyreModels, onSelect: jest.fn() }, filterSetUp);
     expect(screen.getByText('No matching result')).toBeOnTheScreen();
   });
 });

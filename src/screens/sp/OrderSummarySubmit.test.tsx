@@ -1,13 +1,12 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import * as api from '../../api/endpoints';
-import Navigator from '../../app/Navigator';
 import { appAlert } from '../../services/alerts/appAlerts';
-import { SUBMIT_ORDER, resetTo, setToken, updateCurrentCustomer, updateCurrentLocation } from '../../store/actions';
+import { SUBMIT_ORDER, updateCurrentLocation } from '../../store/actions';
 import { ORDER_SETTLE_MS, ORDER_SUBMITTED } from '../../store/sp/sagas';
 import type { OrderParams, ServiceProviderRecord } from '../../store/sp/types';
-import { createTestStore, flush } from '../../testing/testStore';
+import { renderRoute } from '../../testing/renderRoute';
+import { flush } from '../../testing/testStore';
 
 jest.mock('../../services/alerts/appAlerts', () => ({
   ...jest.requireActual('../../services/alerts/appAlerts'),
@@ -34,26 +33,21 @@ const provider: ServiceProviderRecord = {
 const orderParams: OrderParams = { vehicle_id: 4, service_provider_id: 3, order_items: { services: [{ id: 11 }] } };
 
 function renderSummary() {
-  const t = createTestStore();
-  t.store.dispatch(setToken('token'));
-  t.store.dispatch(
-    updateCurrentCustomer({ first_name: 'Aisyah', vehicles: [{ id: 4, brand: 'Perodua', model: 'Myvi' }] }),
-  );
-  t.store.dispatch(updateCurrentLocation({ latitude: 3.139, longitude: 101.6869 }));
-  t.store.dispatch(
-    resetTo('OrderSummaryView', {
+  const t = renderRoute(
+    'OrderSummaryView',
+    {
       serviceProvider: provider,
       numberOfTyres: 1,
       tyreChangeSelected: false,
       selectedTyreModelData: {},
       orderParams,
       amount: 100,
-    }),
-  );
-  render(
-    <Provider store={t.store}>
-      <Navigator />
-    </Provider>,
+    },
+    {
+      token: 'token',
+      customer: { first_name: 'Aisyah', vehicles: [{ id: 4, brand: 'Perodua', model: 'Myvi' }] },
+      prepare: (store) => store.store.dispatch(updateCurrentLocation({ latitude: 3.139, longitude: 101.6869 })),
+    },
   );
   return {
     ...t,

@@ -1,22 +1,14 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import * as api from '../../api/endpoints';
-import Navigator from '../../app/Navigator';
 import { keyValueStorage } from '../../services/storage';
-import {
-  SUBMIT_ORDER,
-  SUBMIT_ORDER_SUCCESS,
-  applyCodeSuccess,
-  resetTo,
-  setToken,
-  updateCurrentCustomer,
-} from '../../store/actions';
+import { SUBMIT_ORDER, SUBMIT_ORDER_SUCCESS, applyCodeSuccess } from '../../store/actions';
 import { DRAFT_SAVE_DELAY_MS, ORDER_DRAFT_KEY } from '../../store/draft/sagas';
 import type { OrderDraft } from '../../store/draft/types';
 import type { OrderParams, ServiceProviderRecord } from '../../store/sp/types';
 import { controlsWithoutNameOrRole } from '../../testing/accessibility';
 import type { memoryStorage } from '../../testing/memoryStorage';
+import { renderRoute } from '../../testing/renderRoute';
 import { createTestStore, flush } from '../../testing/testStore';
 import { ORDER_DRAFT_TITLE } from './useOrderDraft';
 
@@ -78,23 +70,17 @@ const sentOrder = (t: ReturnType<typeof createTestStore>) =>
 
 /** The summary of the workshop's page's order (a car wash for car 4), once it has looked for a draft. */
 async function openSummary() {
-  const t = createTestStore();
-  t.store.dispatch(setToken('token'));
-  t.store.dispatch(updateCurrentCustomer(customer));
-  t.store.dispatch(
-    resetTo('OrderSummaryView', {
+  const t = renderRoute(
+    'OrderSummaryView',
+    {
       serviceProvider: provider,
       numberOfTyres: 1,
       tyreChangeSelected: false,
       selectedTyreModelData: {},
       orderParams,
       amount: 100,
-    }),
-  );
-  render(
-    <Provider store={t.store}>
-      <Navigator />
-    </Provider>,
+    },
+    { token: 'token', customer },
   );
   await act(flush);
   return t;

@@ -1,20 +1,12 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import * as api from '../../api/endpoints';
-import Navigator from '../../app/Navigator';
 import { appAlert } from '../../services/alerts/appAlerts';
-import {
-  RESET_SUBMIT_ORDER_LOADING,
-  SUBMIT_ORDER,
-  resetTo,
-  setToken,
-  updateCurrentCustomer,
-  updateCurrentLocation,
-} from '../../store/actions';
+import { RESET_SUBMIT_ORDER_LOADING, SUBMIT_ORDER, updateCurrentLocation } from '../../store/actions';
 import type { CustomerRecord } from '../../store/persist/types';
 import type { OrderParams, ServiceProviderRecord } from '../../store/sp/types';
-import { createTestStore, flush } from '../../testing/testStore';
+import { renderRoute } from '../../testing/renderRoute';
+import { flush } from '../../testing/testStore';
 import { reverseGeocode } from '../../services/places';
 import { ONGOING_ORDER } from './OrderSummaryView';
 
@@ -63,26 +55,18 @@ const customer = (order?: Record<string, unknown>): CustomerRecord => ({
 const KL = { latitude: 3.139, longitude: 101.6869 };
 
 function renderSummary(record: CustomerRecord) {
-  const t = createTestStore();
-  t.store.dispatch(setToken('token'));
-  t.store.dispatch(updateCurrentCustomer(record));
-  t.store.dispatch(updateCurrentLocation(KL));
-  t.store.dispatch(
-    resetTo('OrderSummaryView', {
+  return renderRoute(
+    'OrderSummaryView',
+    {
       serviceProvider: provider,
       numberOfTyres: 1,
       tyreChangeSelected: false,
       selectedTyreModelData: {},
       orderParams,
       amount: 100,
-    }),
+    },
+    { token: 'token', customer: record, prepare: (t) => t.store.dispatch(updateCurrentLocation(KL)) },
   );
-  render(
-    <Provider store={t.store}>
-      <Navigator />
-    </Provider>,
-  );
-  return t;
 }
 
 beforeEach(() => jest.clearAllMocks());

@@ -1,7 +1,5 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import Navigator from '../../app/Navigator';
 import * as api from '../../api/endpoints';
 import { getCurrentPosition } from '../../services/position';
 import {
@@ -12,11 +10,11 @@ import {
   TRACK_EVENT_AF,
   TRACK_EVENT_GA,
   fetchServiceProviderSuccess,
-  resetTo,
   updateFilterCriteria,
 } from '../../store/actions';
 import type { FilterCriteria } from '../../store/persist/types';
 import type { SearchPage, ServiceProviderRecord } from '../../store/sp/types';
+import { renderRoute } from '../../testing/renderRoute';
 import { createTestStore, flush } from '../../testing/testStore';
 import { NONE_EXPAND_TEXT, NONE_NEARBY_TEXT, NO_GPS_TEXT, SEARCHING_TEXT } from './ContentState';
 import ServiceProviderRow from './ServiceProviderRow';
@@ -64,15 +62,7 @@ const searches = (t: TestStore) => t.ofType<{ type: string; page?: number }>(FET
 
 /** The list screen as the only route, with every search held until the test answers it. */
 function renderList(prepare?: (t: TestStore) => void) {
-  const t = createTestStore();
-  prepare?.(t);
-  t.store.dispatch(resetTo('ServiceProviderIndexView'));
-  render(
-    <Provider store={t.store}>
-      <Navigator />
-    </Provider>,
-  );
-  return t;
+  return renderRoute('ServiceProviderIndexView', undefined, { prepare });
 }
 
 beforeEach(() => {

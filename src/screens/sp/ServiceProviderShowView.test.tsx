@@ -1,18 +1,10 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import * as api from '../../api/endpoints';
-import Navigator from '../../app/Navigator';
-import {
-  FETCH_REVIEWS,
-  TRACK_EVENT_AF,
-  applyCodeSuccess,
-  resetTo,
-  setToken,
-  updateCurrentCustomer,
-} from '../../store/actions';
+import { FETCH_REVIEWS, TRACK_EVENT_AF, applyCodeSuccess, updateCurrentCustomer } from '../../store/actions';
 import type { CustomerRecord } from '../../store/persist/types';
 import type { ServiceProviderRecord } from '../../store/sp/types';
+import { renderRoute } from '../../testing/renderRoute';
 import { createTestStore, flush } from '../../testing/testStore';
 import { PROMO_REMOVED } from './ServiceProviderShowView';
 
@@ -67,18 +59,11 @@ const city = {
 type TestStore = ReturnType<typeof createTestStore>;
 
 function renderProvider(customer?: CustomerRecord) {
-  const t = createTestStore();
-  if (customer) {
-    t.store.dispatch(setToken('token'));
-    t.store.dispatch(updateCurrentCustomer(customer));
-  }
-  t.store.dispatch(resetTo('ServiceProviderShowView', { serviceProvider: provider }));
-  render(
-    <Provider store={t.store}>
-      <Navigator />
-    </Provider>,
+  return renderRoute(
+    'ServiceProviderShowView',
+    { serviceProvider: provider },
+    customer ? { token: 'token', customer } : {},
   );
-  return t;
 }
 
 const top = (t: TestStore) => t.store.getState().NAVIGATION.routes.at(-1);

@@ -4,7 +4,8 @@ import * as api from '../../../api/endpoints';
 import { ADD_REVIEW, FETCH_REVIEW } from '../../../store/actions';
 import type { OrderRecord } from '../../../store/car/types';
 import { flush } from '../../../testing/testStore';
-import { myvi, renderRoute, stackOf } from '../carScreens.testing';
+import { carSetUp, myvi } from '../../../testing/carScreens';
+import { renderRoute } from '../../../testing/renderRoute';
 import { detailBlocksOf, paymentBlockOf, reviewBlockOf } from './historyBlocks';
 
 jest.mock('../../../api/endpoints');
@@ -117,12 +118,12 @@ describe('service history screens', () => {
     const t = renderRoute(
       'CarServiceHistoryView',
       { vehicle: myvi },
-      { vehicles: [{ ...myvi, completed_orders: [finished] }] },
+      carSetUp({ vehicles: [{ ...myvi, completed_orders: [finished] }] }),
     );
     expect(screen.getByText('Order #502')).toBeOnTheScreen();
     expect(screen.getByText('Michelin Primacy 4')).toBeOnTheScreen();
     fireEvent.press(screen.getByRole('button', { name: /Order #502/ }));
-    expect(stackOf(t)).toEqual(['CarServiceHistoryView', 'CarServiceHistoryDetailsView']);
+    expect(t.stack()).toEqual(['CarServiceHistoryView', 'CarServiceHistoryDetailsView']);
     await act(flush);
     expect(screen.getByText('**** **** **** 1881')).toBeOnTheScreen();
     expect(screen.getByText('No review is submitted yet.')).toBeOnTheScreen();
@@ -130,9 +131,14 @@ describe('service history screens', () => {
 
   test('an order with its review shows it and asks for none', async () => {
     mocked.fetchPaymentTransaction.mockResolvedValue(answer({ amount: 'RM455.00' }));
-    const t = renderRoute('CarServiceHistoryDetailsView', {
-      serviceHistory: { ...finished, review: { rating: 4, review: 'Quick and tidy' } },
-    });
+    const t = renderRoute(
+      'CarServiceHistoryDetailsView',
+      {
+        serviceHistory: { ...finished, review: { rating: 4, review: 'Quick and tidy' } },
+        vehicle: myvi,
+      },
+      carSetUp(),
+    );
     await act(flush);
     expect(t.ofType(FETCH_REVIEW)).toEqual([]);
     expect(screen.getByText('Quick and tidy')).toBeOnTheScreen();
@@ -143,7 +149,7 @@ describe('service history screens', () => {
   test('rating: three stars, no text; sent once, the modal closes and the review shows', async () => {
     mocked.fetchPaymentTransaction.mockResolvedValue(answer({ amount: 'RM455.00' }));
     mocked.fetchReview.mockRejectedValueOnce(refusal(404, { errors: ['Review not found'] }));
-    const t = renderRoute('CarServiceHistoryDetailsView', { serviceHistory: finished });
+    const t = renderRoute('CarServiceHistoryDetailsView', { serviceHistory: finished, vehicle: myvi }, carSetUp());
     await act(flush);
     fireEvent.press(screen.getByRole('button', { name: 'Submit review' }));
     expect(screen.getByText('Hey Rate Us!')).toBeOnTheScreen();
@@ -164,7 +170,7 @@ describe('service history screens', () => {
     mocked.fetchPaymentTransaction.mockResolvedValue(answer({ amount: 'RM455.00' }));
     mocked.fetchReview.mockRejectedValue(refusal(404, { errors: ['Review not found'] }));
     mocked.addReview.mockRejectedValue(refusal(422, { errors: ['This order has already been reviewed'] }));
-    renderRoute('CarServiceHistoryDetailsView', { serviceHistory: finished });
+    renderRoute('CarServiceHistoryDetailsView', { serviceHistory: finished, vehicle: myvi }, carSetUp());
     await act(flush);
     fireEvent.press(screen.getByRole('button', { name: 'Submit review' }));
     fireEvent.press(screen.getByRole('button', { name: 'Submit' }));

@@ -17,7 +17,8 @@ import {
 } from '../../../store/actions';
 import type { OrderRecord, VehicleRecord } from '../../../store/car/types';
 import { flush } from '../../../testing/testStore';
-import { myvi, renderRoute, stackOf } from '../carScreens.testing';
+import { carSetUp, myvi } from '../../../testing/carScreens';
+import { renderRoute } from '../../../testing/renderRoute';
 import { FILL_BOTH } from './FileIssueView';
 import { orderRowsOf } from './orderRows';
 import { NONE_WAITING } from './VariationOrderView';
@@ -111,7 +112,7 @@ describe('OngoingOrderDetailsView', () => {
     ['ongoing', false, false],
     ['pending_payment', false, true],
   ])('a car in "%s": cancel %s, pay %s', (status, cancel, pay) => {
-    renderRoute('OngoingOrderDetailsView', { vehicle: car(status) });
+    renderRoute('OngoingOrderDetailsView', { vehicle: car(status) }, carSetUp());
     expect(screen.getByText('Order #502')).toBeOnTheScreen();
     expect(screen.getByText('RM455.00')).toBeOnTheScreen();
     expect(!!screen.queryByRole('button', { name: 'Cancel order' })).toBe(cancel);
@@ -119,13 +120,17 @@ describe('OngoingOrderDetailsView', () => {
   });
 
   test("opened from a record older than the customer's (a notification box viewed late): the order as it now is", () => {
-    renderRoute('OngoingOrderDetailsView', { vehicle: car('accepted') }, { vehicles: [car('pending_payment')] });
+    renderRoute(
+      'OngoingOrderDetailsView',
+      { vehicle: car('accepted') },
+      carSetUp({ vehicles: [car('pending_payment')] }),
+    );
     expect(screen.getByRole('button', { name: 'Pay' })).toBeOnTheScreen();
     expect(screen.queryByRole('button', { name: 'Cancel order' })).toBeNull();
   });
 
   test('the customer fetched again while it is open (a notification, an answer): the screen follows', () => {
-    const t = renderRoute('OngoingOrderDetailsView', { vehicle: car('accepted') });
+    const t = renderRoute('OngoingOrderDetailsView', { vehicle: car('accepted') }, carSetUp());
     expect(screen.getByRole('button', { name: 'Cancel order' })).toBeOnTheScreen();
     const accepted = { id: 34, name: 'Air filter', price: 'RM120.00', status: 'accepted' };
     const moved = car('ongoing', {
@@ -146,7 +151,7 @@ describe('OngoingOrderDetailsView', () => {
   });
 
   test('"Pay" starts the payment of this order and ignores taps while it runs', () => {
-    const t = renderRoute('OngoingOrderDetailsView', { vehicle: car('pending_payment') });
+    const t = renderRoute('OngoingOrderDetailsView', { vehicle: car('pending_payment') }, carSetUp());
     const before = t.types().length;
     fireEvent.press(screen.getByRole('button', { name: 'Pay' }));
     expect(t.types().slice(before, before + 2)).toEqual([START_SUBMIT_PAYMENT, UPDATE_CREDIT_CARD]);
@@ -159,7 +164,7 @@ describe('OngoingOrderDetailsView', () => {
 
   test('cancelling: the question, "Yes", the result, "Ok" goes back', async () => {
     mocked.cancelOrder.mockResolvedValue(answer({ status: 'cancelled' }));
-    const t = renderRoute('CarIndexView', undefined, { vehicles: [car('pending')] });
+    const t = renderRoute('CarIndexView', undefined, carSetUp({ vehicles: [car('pending')] }));
     act(() => {
       t.store.dispatch(navigateTo('OngoingOrderDetailsView', { vehicle: car('pending') }));
     });
@@ -170,14 +175,14 @@ describe('OngoingOrderDetailsView', () => {
     await act(flush);
     expect(screen.getByText('Your order has been cancelled. Thank you for using our service!')).toBeOnTheScreen();
     fireEvent.press(screen.getByRole('button', { name: 'Ok' }));
-    expect(stackOf(t)).toEqual(['CarIndexView']);
+    expect(t.stack()).toEqual(['CarIndexView']);
     expect(t.store.getState().UI.order.cancel.isSuccessModalVisible).toBe(false);
   });
 
   test('a cancellation answered after the screen was left does not greet the next order opened', async () => {
     let answerCancel: (value: never) => void = () => undefined;
     mocked.cancelOrder.mockReturnValue(new Promise((resolve) => (answerCancel = resolve)));
-    const t = renderRoute('CarIndexView', undefined, { vehicles: [car('pending')] });
+    const t = renderRoute('CarIndexView', undefined, carSetUp({ vehicles: [car('pending')] }));
     act(() => {
       t.store.dispatch(navigateTo('OngoingOrderDetailsView', { vehicle: car('pending') }));
     });
@@ -196,7 +201,7 @@ describe('OngoingOrderDetailsView', () => {
   });
 
   test('a screen pushed over the open question is not covered by it; the question is back on return', () => {
-    const t = renderRoute('OngoingOrderDetailsView', { vehicle: car('pending') });
+    const t = renderRoute('OngoingOrderDetailsView', { vehicle: car('pending') }, carSetUp());
     fireEvent.press(screen.getByRole('button', { name: 'Cancel order' }));
     act(() => {
       t.store.dispatch(navigateTo('VariationOrderView', { vehicle: car('ongoing') }));
@@ -210,14 +215,14 @@ describe('OngoingOrderDetailsView', () => {
 
   test("a refused cancellation shows the server's text; the close mark stays on the screen", async () => {
     mocked.cancelOrder.mockRejectedValue(refusal(422, { errors: ['This order can no longer be cancelled'] }));
-    const t = renderRoute('OngoingOrderDetailsView', { vehicle: car('accepted') });
+    const t = renderRoute('OngoingOrderDetailsView', { vehicle: car('accepted') }, carSetUp());
     fireEvent.press(screen.getByRole('button', { name: 'Cancel order' }));
     fireEvent.press(screen.getByRole('button', { name: 'Yes' }));
     await act(flush);
     const result = screen.getByTestId('cancel-order-result');
     expect(within(result).getByText('This order can no longer be cancelled')).toBeOnTheScreen();
     fireEvent.press(within(result).getByRole('button', { name: 'Close' }));
-    expect(stackOf(t)).toEqual(['OngoingOrderDetailsView']);
+    expect(t.stack()).toEqual(['OngoingOrderDetailsView']);
     expect(t.store.getState().UI.order.cancel.isSuccessModalVisible).toBe(false);
   });
 });
@@ -241,7 +246,7 @@ describe('VariationOrderView', () => {
       const answered = ongoing(pending.map((v) => (v.id === 41 ? { ...v, status } : v)));
       mocked.updateVariation.mockResolvedValue(answer({}));
       mocked.fetchCustomer.mockResolvedValue(answer({ id: 7, vehicles: [answered] }));
-      const t = renderRoute('VariationOrderView', { vehicle });
+      const t = renderRoute('VariationOrderView', { vehicle }, carSetUp());
       expect(screen.getByText('Brake pads')).toBeOnTheScreen();
       expect(screen.getByText('Wiper blades')).toBeOnTheScreen();
       expect(screen.queryByText('Air filter')).toBeNull();
@@ -264,7 +269,7 @@ describe('VariationOrderView', () => {
     mocked.updateVariation.mockRejectedValue(
       refusal(422, { errors: ['This variation order has already been answered'] }),
     );
-    const t = renderRoute('VariationOrderView', { vehicle: ongoing() });
+    const t = renderRoute('VariationOrderView', { vehicle: ongoing() }, carSetUp());
     fireEvent.press(within(screen.getByTestId('variation-42')).getByRole('button', { name: 'Reject' }));
     fireEvent.press(screen.getByRole('button', { name: 'No' }));
     expect(t.ofType(UPDATE_VARIATION)).toEqual([]);
@@ -276,7 +281,7 @@ describe('VariationOrderView', () => {
   });
 
   test("a car whose order has finished lists nothing, not the last car's variation orders, nor a question", () => {
-    const t = renderRoute('CarIndexView', undefined, { vehicles: [ongoing()] });
+    const t = renderRoute('CarIndexView', undefined, carSetUp({ vehicles: [ongoing()] }));
     act(() => {
       t.store.dispatch(navigateTo('VariationOrderView', { vehicle: ongoing() }));
     });
@@ -296,7 +301,7 @@ describe('VariationOrderView', () => {
   });
 
   test('a variation order sent while the screen is open shows at once', () => {
-    const t = renderRoute('VariationOrderView', { vehicle: ongoing([pending[2]]) });
+    const t = renderRoute('VariationOrderView', { vehicle: ongoing([pending[2]]) }, carSetUp());
     expect(screen.queryByText('Brake pads')).toBeNull();
     act(() => {
       t.store.dispatch(fetchCustomerSuccess({ id: 7, vehicles: [ongoing([pending[2], pending[0]])] }));
@@ -307,7 +312,7 @@ describe('VariationOrderView', () => {
 
   test('all answered: no cards, still the call button; a number no app can open tells why', async () => {
     jest.mocked(openLink).mockResolvedValue(false);
-    renderRoute('VariationOrderView', { vehicle: ongoing([{ ...pending[2] }]) });
+    renderRoute('VariationOrderView', { vehicle: ongoing([{ ...pending[2] }]) }, carSetUp());
     expect(screen.queryByRole('button', { name: 'Accept' })).toBeNull();
     expect(screen.getByText(NONE_WAITING)).toBeOnTheScreen();
     fireEvent.press(screen.getByRole('button', { name: 'Call us for more info' }));
@@ -324,7 +329,7 @@ describe('FileIssueView', () => {
     ['no message', 'Scratch', '', false],
     ['no subject', '', 'A new scratch on the door.', false],
   ])('%s', (_name, subject, message, sent) => {
-    const t = renderRoute('FileIssueView', { serviceHistory: order });
+    const t = renderRoute('FileIssueView', { serviceHistory: order }, carSetUp());
     fireEvent.changeText(screen.getByPlaceholderText('Subject'), subject);
     fireEvent.changeText(screen.getByPlaceholderText('Type your message here'), message);
     fireEvent.press(screen.getByRole('button', { name: 'Submit' }));
@@ -335,7 +340,11 @@ describe('FileIssueView', () => {
 
   test('a complaint sent: the alert and back to the details', async () => {
     mocked.addComplaint.mockResolvedValue(answer({}, 201));
-    const t = renderRoute('CarServiceHistoryDetailsView', { serviceHistory: { ...order, status: 'completed' } });
+    const t = renderRoute(
+      'CarServiceHistoryDetailsView',
+      { serviceHistory: { ...order, status: 'completed' }, vehicle: myvi },
+      carSetUp(),
+    );
     mocked.fetchPaymentTransaction.mockResolvedValue(answer({ amount: 'RM455.00' }));
     act(() => {
       t.store.dispatch(navigateTo('FileIssueView', { serviceHistory: order }));
@@ -351,6 +360,6 @@ describe('FileIssueView', () => {
       order_id: 502,
     });
     expect(appAlert).toHaveBeenCalledWith('Complaint is submitted successfully');
-    expect(stackOf(t)).toEqual(['CarServiceHistoryDetailsView']);
+    expect(t.stack()).toEqual(['CarServiceHistoryDetailsView']);
   });
 });
