@@ -5,7 +5,8 @@ export interface OutboxMessage {
   phone_number: string;
   /** The verification code; null for a notice. */
   code: string | null;
-  purpose: 'phone' | 'reset' | 'notice';
+  /** 'phone' or 'reset' for a verification code, 'notice' for a notice (a text column: the layout checks none). */
+  purpose: string;
   text: string;
   sent_at: string;
 }
