@@ -2,6 +2,13 @@ import importPlugin from 'eslint-plugin-import';
 import globals from 'globals';
 import tseslint from 'typescript-eslint';
 
+// The store's own hooks carry its types (src/store/hooks.ts); react-redux's untyped ones stay there.
+const REACT_REDUX_HOOKS = {
+  name: 'react-redux',
+  importNames: ['useSelector', 'useDispatch', 'useStore'],
+  message: 'Use useAppSelector, useAppDispatch or useAppStore from src/store/hooks.ts.',
+};
+
 export default tseslint.config(
   {
     ignores: [
@@ -38,7 +45,7 @@ export default tseslint.config(
     },
   },
   {
-    // The store's own hooks carry its types (src/store/hooks.ts); react-redux's untyped ones stay there.
+    // The store's hooks, and the one modal box.
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/store/hooks.ts'],
     rules: {
@@ -46,10 +53,11 @@ export default tseslint.config(
         'error',
         {
           paths: [
+            REACT_REDUX_HOOKS,
             {
-              name: 'react-redux',
-              importNames: ['useSelector', 'useDispatch', 'useStore'],
-              message: 'Use useAppSelector, useAppDispatch or useAppStore from src/store/hooks.ts.',
+              name: 'react-native',
+              importNames: ['Modal'],
+              message: 'Use AppModal (src/components/AppModal.tsx): it gives the box its dialog role and name.',
             },
           ],
         },
@@ -76,6 +84,11 @@ export default tseslint.config(
         },
       ],
     },
+  },
+  {
+    // The one modal box itself, and tests that look for the boxes it makes.
+    files: ['src/components/AppModal.tsx', 'src/**/*.test.{ts,tsx}'],
+    rules: { 'no-restricted-imports': ['error', { paths: [REACT_REDUX_HOOKS] }] },
   },
   {
     // Layers that run one way. Tests may wire the layers together.

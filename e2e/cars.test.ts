@@ -174,6 +174,9 @@ journey('cars', { variant: 'development' }, (j) => {
     await press(page, 'Ok');
     // The my-cars screen fetches the customer again: no car left, so the welcome opens over the alert.
     await shows(page, 'Welcome!', 15_000);
+    await shows(page, 'Car is deleted successfully.');
+    // Two boxes, one over the other: each is a dialog with its name, the one below too.
+    await j.audit(page, 'welcome-over-alert');
     await press(page, 'Ok');
     await shows(page, 'Car is deleted successfully.');
     await press(page, 'OK');

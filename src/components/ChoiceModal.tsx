@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
-import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
+import AppModal from './AppModal';
 import IconButton from './IconButton';
 import { modalStyles } from './modalStyles';
 import { screenHeight } from './screen';
@@ -25,6 +26,8 @@ export interface ChoiceModalProps {
   content?: ReactNode;
   /** Closes the modal: the close mark, the back button and every button run it. */
   dismiss: () => void;
+  /** What a screen reader calls the box; its title (or else its description) when not given. */
+  label?: string;
   testID?: string;
 }
 
@@ -39,6 +42,7 @@ export default function ChoiceModal({
   buttons,
   content,
   dismiss,
+  label,
   testID = 'choice-modal',
 }: ChoiceModalProps) {
   const hasButtons = !!buttons && buttons.length > 0;
@@ -46,7 +50,7 @@ export default function ChoiceModal({
   // (a welcome after an alert, an alert after a confirmation) comes on top, as on a phone.
   if (!isModalVisible) return null;
   return (
-    <Modal visible transparent animationType="fade" onRequestClose={dismiss} statusBarTranslucent>
+    <AppModal label={label ?? (title || description || '')} onRequestClose={dismiss} statusBarTranslucent>
       <View style={modalStyles.overlay} testID={testID}>
         <View style={[modalStyles.card, styles.box]} accessibilityViewIsModal>
           <IconButton onPress={dismiss} label="Close" style={styles.close} hitSlop={12} testID={`${testID}-close`}>
@@ -92,7 +96,7 @@ export default function ChoiceModal({
           )}
         </View>
       </View>
-    </Modal>
+    </AppModal>
   );
 }
 

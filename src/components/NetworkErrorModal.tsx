@@ -1,8 +1,9 @@
 import { useState } from 'react';
-import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import ExclamationCircle from '../img/status/ExclamationCircle';
 import AppButton from './AppButton';
+import AppModal from './AppModal';
 import { modalStyles } from './modalStyles';
 import { normalize } from './normalize';
 import Text from './Text';
@@ -36,11 +37,10 @@ export default function NetworkErrorModal({
     if (isShowing) setShowings((count) => count + 1);
   }
   return (
-    <Modal
+    <AppModal
       key={showings}
       visible={isShowing}
-      transparent
-      animationType="fade"
+      label="Connection problem"
       onRequestClose={onDismiss}
       statusBarTranslucent
     >
@@ -72,7 +72,7 @@ export default function NetworkErrorModal({
           ) : null}
         </View>
       </View>
-    </Modal>
+    </AppModal>
   );
 }
 

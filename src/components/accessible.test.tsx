@@ -1,9 +1,14 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
-import { Text, View } from 'react-native';
+import { Modal, Text, View } from 'react-native';
 
 import { hostState } from '../services/alerts/hostState';
 import { AlertHost, showAlert } from '../services/alerts/index.web';
+import { dateTimePicker } from '../services/dateTimePicker/index.web';
+import { createDevLoginSheet } from '../services/facebook/DevLoginSheet';
+import { loginSheetState } from '../services/facebook/loginSheetState';
+import { CardSheetHost } from '../services/payment/CardSheet';
+import { sheetState } from '../services/payment/sheetState';
 import { controlsWithoutNameOrRole } from '../testing/accessibility';
 import AppButton from './AppButton';
 import CheckBox from './CheckBox';
@@ -19,7 +24,11 @@ import Toolbar from './Toolbar';
 jest.mock('../services/links/openLink', () => ({ openLink: jest.fn(async () => true) }));
 
 afterEach(() => {
-  act(() => hostState.clear());
+  act(() => {
+    hostState.clear();
+    sheetState.get()?.finish(null);
+    loginSheetState.get()?.finish({ isCancelled: true });
+  });
 });
 
 // Every shared element, in the state a screen shows it, as TalkBack meets it: each control has
@@ -131,5 +140,57 @@ describe('shared elements for screen readers', () => {
     expect(screen.getByTestId('alert-dialog').props).toMatchObject({ role: 'alertdialog', 'aria-modal': true });
     expect(screen.getByRole('header', { name: 'Need Help?' })).toBeOnTheScreen();
     expect(screen.getByRole('button', { name: 'Yes' })).toBeOnTheScreen();
+  });
+
+  // A browser's screen reader meets each box as a dialog with a name, also a box under another.
+  test.each<[string, () => ReactElement, (() => void) | null, string]>([
+    [
+      'choice modal',
+      () => <ChoiceModal isModalVisible title="Are you sure?" buttons={[{ text: 'Ok' }]} dismiss={() => {}} />,
+      null,
+      'Are you sure?',
+    ],
+    [
+      'choice modal without a title',
+      () => <ChoiceModal isModalVisible description="Please wait" dismiss={() => {}} />,
+      null,
+      'Please wait',
+    ],
+    ['network-error modal', () => <NetworkErrorModal isShowing onDismiss={() => {}} />, null, 'Connection problem'],
+    [
+      'alert box',
+      () => <AlertHost />,
+      () => showAlert('', 'Car is deleted successfully.', [{ text: 'OK' }]),
+      'Car is deleted successfully.',
+    ],
+    ['card sheet', () => <CardSheetHost />, () => void sheetState.open('Pay'), 'Card details'],
+    [
+      'development Facebook sheet',
+      () => {
+        const Sheet = createDevLoginSheet(() => {});
+        return <Sheet />;
+      },
+      () => void loginSheetState.open(['email']),
+      'Log in with Facebook',
+    ],
+    [
+      'pickup time picker (web)',
+      () => (
+        <dateTimePicker.DateTimeField
+          value={null}
+          placeholder="Select date"
+          confirmText="Confirm"
+          cancelText="Cancel"
+          onConfirm={() => {}}
+        />
+      ),
+      () => fireEvent.press(screen.getByRole('button', { name: 'Select date' })),
+      'Pickup time',
+    ],
+  ])('%s: a dialog with its name', (_host, element, open, name) => {
+    render(element());
+    if (open) act(open);
+    const boxes = screen.UNSAFE_getAllByType(Modal).filter((box) => box.props.visible !== false);
+    expect(boxes.map((box) => [box.props.accessibilityRole, box.props['aria-label']])).toEqual([['dialog', name]]);
   });
 });

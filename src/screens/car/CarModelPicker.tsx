@@ -1,9 +1,9 @@
 import { useEffect, useRef, useState } from 'react';
-import { FlatList, Modal, Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
+import { FlatList, Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
 import type { ScreenProps } from '../../store/navigation/screenProps';
-import { NavigationBar, Text, colors } from '../../components';
+import { AppModal, NavigationBar, Text, colors } from '../../components';
 import BrandMark from '../../img/car/BrandMark';
 import Tick from '../../img/checkbox/Tick';
 import type { CarBrandRecord } from '../../store/common/types';
@@ -82,7 +82,7 @@ function ModelListModal({ brand, brands, selectedItem, onPick, onClose }: ModelL
   const [term, setTerm] = useState('');
   const models = modelsOf(brands, brand.id, term);
   return (
-    <Modal visible animationType="fade" transparent={false} onRequestClose={onClose}>
+    <AppModal label={brand.name} transparent={false} onRequestClose={onClose}>
       <View style={styles.modal} testID="car-model-list">
         <NavigationBar
           title={brand.name}
@@ -123,7 +123,7 @@ function ModelListModal({ brand, brands, selectedItem, onPick, onClose }: ModelL
           }}
         />
       </View>
-    </Modal>
+    </AppModal>
   );
 }
 

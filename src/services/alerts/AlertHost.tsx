@@ -1,6 +1,7 @@
 import { useSyncExternalStore } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import AppModal from '../../components/AppModal';
 import { hostState } from './hostState';
 
 // The host stands below the shared elements, so it keeps its own few colours.
@@ -33,11 +34,9 @@ export default function AlertHost() {
       {/* A box of its own for each alert: a browser stacks a modal by when it was made, so the
           alert's, made now, comes over a screen's modal already open (a confirmation). */}
       {alert ? (
-        <Modal
+        <AppModal
           key={alert.id}
-          visible
-          transparent
-          animationType="fade"
+          label={alert.title || alert.message || 'Alert'}
           // Escape on the web, the back button on a phone: only a box that may go unanswered closes.
           onRequestClose={() => hostState.dismiss(alert.id)}
         >
@@ -95,7 +94,7 @@ export default function AlertHost() {
               </View>
             </View>
           </View>
-        </Modal>
+        </AppModal>
       ) : null}
     </>
   );

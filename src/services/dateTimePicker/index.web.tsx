@@ -1,5 +1,7 @@
 import { useState } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import AppModal from '../../components/AppModal';
 
 import {
   TIME_STEP_MINUTES,
@@ -97,7 +99,7 @@ function DateTimeField({
   return (
     <>
       <PickerField value={value} placeholder={placeholder} onPress={show} style={style} testID={testID} />
-      <Modal visible={open} transparent animationType="fade" onRequestClose={() => setOpen(false)}>
+      <AppModal visible={open} label="Pickup time" onRequestClose={() => setOpen(false)}>
         <View style={styles.overlay}>
           <View style={styles.card} accessibilityViewIsModal testID={`${testID}-picker`}>
             <Stepper
@@ -139,7 +141,7 @@ function DateTimeField({
             </View>
           </View>
         </View>
-      </Modal>
+      </AppModal>
     </>
   );
 }

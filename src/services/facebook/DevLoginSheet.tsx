@@ -1,7 +1,6 @@
 import { useEffect, useState, useSyncExternalStore } from 'react';
 import {
   ActivityIndicator,
-  Modal,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -11,6 +10,7 @@ import {
   type TextInputProps,
 } from 'react-native';
 
+import AppModal from '../../components/AppModal';
 import { SHEET_COLORS, sheetStyles } from '../devSheet/sheetStyles';
 import { issueAccessToken, type SheetFields } from './devFacebook';
 import { loginSheetState, type PendingLogin } from './loginSheetState';
@@ -79,7 +79,7 @@ function Sheet({ login, onToken }: SheetProps) {
 
   return (
     <View style={styles.overlay} testID="facebook-sheet">
-      <View style={styles.box} role="dialog" aria-modal aria-label="Log in with Facebook">
+      <View style={styles.box}>
         <ScrollView keyboardShouldPersistTaps="handled">
           <Text style={styles.brand} accessibilityRole="header">
             facebook
@@ -152,14 +152,13 @@ export function createDevLoginSheet(onToken: (token: string) => void) {
   return function DevLoginSheet() {
     const login = useSyncExternalStore(loginSheetState.subscribe, loginSheetState.get, loginSheetState.get);
     return (
-      <Modal
+      <AppModal
         visible={!!login}
-        transparent
-        animationType="fade"
+        label="Log in with Facebook"
         onRequestClose={() => login?.finish({ isCancelled: true })}
       >
         {login ? <Sheet login={login} onToken={onToken} /> : null}
-      </Modal>
+      </AppModal>
     );
   };
 }

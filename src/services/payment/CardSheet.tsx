@@ -1,6 +1,7 @@
 import { useState, useSyncExternalStore } from 'react';
-import { ActivityIndicator, Modal, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
+import AppModal from '../../components/AppModal';
 import { SHEET_COLORS, sheetStyles } from '../devSheet/sheetStyles';
 import { checkCard, groupCardNumber, type CardFields } from './cardEntry';
 import { tokenizeCard } from './devGateway';
@@ -77,7 +78,7 @@ function Sheet({ sheet }: { sheet: PendingSheet }) {
 
   return (
     <View style={styles.overlay} testID="card-sheet">
-      <View style={styles.box} role="dialog" aria-modal aria-label="Card details">
+      <View style={styles.box}>
         <ScrollView keyboardShouldPersistTaps="handled">
           <Text style={styles.title} accessibilityRole="header">
             Card details
@@ -134,9 +135,9 @@ function Sheet({ sheet }: { sheet: PendingSheet }) {
 export function CardSheetHost() {
   const sheet = useSyncExternalStore(sheetState.subscribe, sheetState.get, sheetState.get);
   return (
-    <Modal visible={!!sheet} transparent animationType="fade" onRequestClose={() => sheet?.finish(null)}>
+    <AppModal visible={!!sheet} label="Card details" onRequestClose={() => sheet?.finish(null)}>
       {sheet ? <Sheet key={sheet.id} sheet={sheet} /> : null}
-    </Modal>
+    </AppModal>
   );
 }
 

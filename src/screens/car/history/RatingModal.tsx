@@ -1,8 +1,8 @@
 import { useState } from 'react';
-import { Keyboard, Modal, Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { Keyboard, Pressable, StyleSheet, TextInput, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
-import { Text, colors, screenHeight, screenWidth } from '../../../components';
+import { AppModal, Text, colors, screenHeight, screenWidth } from '../../../components';
 import { addReview, clearAddReviewError } from '../../../store/actions';
 import type { OrderRecord } from '../../../store/car/types';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
@@ -38,7 +38,7 @@ export default function RatingModal({ order, onClose }: RatingModalProps) {
   };
 
   return (
-    <Modal visible transparent animationType="fade" onRequestClose={cancel}>
+    <AppModal label="Hey Rate Us!" onRequestClose={cancel}>
       <View style={styles.overlay} testID="rating-modal">
         <View style={styles.box} accessibilityViewIsModal>
           <Text large style={styles.title} accessibilityRole="header">
@@ -91,7 +91,7 @@ export default function RatingModal({ order, onClose }: RatingModalProps) {
           </View>
         </View>
       </View>
-    </Modal>
+    </AppModal>
   );
 }
 
