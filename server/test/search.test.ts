@@ -69,6 +69,28 @@ describe('service provider search', () => {
     assert.match(picture.headers.get('content-type') ?? '', /svg/);
   });
 
+  test("the wide picture keeps its initials' ring clear of the header's name and back arrow", async () => {
+    const [first] = (await search('')).body.service_providers;
+    const picture = await fetch(new URL(first.small_image_url, server.url));
+    assert.equal(picture.status, 200);
+    const svg = await picture.text();
+    const size = /viewBox="0 0 (\d+) (\d+)"/.exec(svg);
+    const ring = /<circle cx="([\d.]+)" cy="([\d.]+)" r="([\d.]+)"[^>]*stroke-width="([\d.]+)"/.exec(svg);
+    assert.ok(size && ring, svg);
+    const [w, h] = [Number(size[1]), Number(size[2])];
+    const [cx, cy, r, stroke] = [ring[1], ring[2], ring[3], ring[4]].map(Number) as [number, number, number, number];
+    const outer = r + stroke / 2;
+    // The header (a phone's width, 170 high) covers itself with the picture, cropping its top and
+    // bottom: the name stands in its lower half, the back arrow at its top left.
+    const scale = Math.max(390 / w, 170 / h);
+    const cropped = (h * scale - 170) / 2;
+    const top = (cy - outer) * scale - cropped;
+    const bottom = (cy + outer) * scale - cropped;
+    assert.ok(top >= 0, `the ring is cut at the top (${top})`);
+    assert.ok(bottom <= 170 / 2, `the ring reaches ${bottom} of the header's 170, where the name stands`);
+    assert.ok((cx - outer) * scale >= 390 / 2, 'the ring stands in the right half, away from the back arrow');
+  });
+
   test('providers have an alignment service of type "alignment" and a "Car wash"', async () => {
     const providers = await allPages('&expand_search_radius=true');
     assert.ok(providers.length >= 28, `only ${providers.length} providers around KL`);

@@ -9,7 +9,7 @@ import {
 } from 'react-native';
 
 import CameraUpload from '../img/car/CameraUpload';
-import CarPlaceholder from '../img/car/CarPlaceholder';
+import CarPlaceholder, { CAR_BOTTOM } from '../img/car/CarPlaceholder';
 import type { VariationOrderRecord, VehicleRecord } from '../store/car/types';
 import { normalize } from './normalize';
 import Text from './Text';
@@ -93,15 +93,18 @@ export default function CarCard({
       ) : (
         <View style={{ width: size * 0.7, height: size * 0.7 }} testID={`${testID}-placeholder`}>
           <CarPlaceholder size={size * 0.7} />
-          <View style={styles.overlay}>
-            {text ? (
+          {text ? (
+            // Below the car, where the letters stand on the card's plain ground, not on the drawing.
+            <View style={[styles.caption, { top: size * 0.7 * CAR_BOTTOM, marginHorizontal: -size * 0.1 }]}>
               <Text small color="#F5F5F5" style={styles.text}>
                 {text}
               </Text>
-            ) : (
+            </View>
+          ) : (
+            <View style={styles.overlay}>
               <CameraUpload width={size * 0.4} height={size * 0.2} testID={`${testID}-camera`} />
-            )}
-          </View>
+            </View>
+          )}
         </View>
       )}
     </Pressable>
@@ -125,6 +128,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
+  caption: { position: 'absolute', left: 0, right: 0, alignItems: 'center', paddingTop: 4 },
   text: { fontWeight: fonts.semiBold, textAlign: 'center' },
   pressed: { opacity: 0.8 },
 });

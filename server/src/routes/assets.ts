@@ -19,17 +19,36 @@ function initials(name: string): string {
     .join('');
 }
 
+/** The ring with the workshop's initials: where it stands, its radius and the ring's width. */
+interface ProviderMark {
+  cx: number;
+  cy: number;
+  r: number;
+  stroke: number;
+}
+
+/**
+ * The square picture (the list's) carries its mark in the middle and the name below it. The wide
+ * one lies behind the workshop page's header, which writes the name along its lower edge and its
+ * back arrow at the top left: the mark stands at the top right, clear of both, however the header
+ * crops the picture to its width.
+ */
+function providerMark(small: boolean): ProviderMark {
+  return small ? { cx: 520, cy: 112, r: 58, stroke: 12 } : { cx: 200, cy: 180, r: 100, stroke: 18 };
+}
+
 function providerPicture(name: string, colour: string, small: boolean): string {
   const [w, h] = small ? [640, 360] : [400, 400];
-  // The wide picture lies behind the workshop page's header, which writes the name over it.
+  const mark = providerMark(small);
+  const fontSize = Math.round(mark.r * 0.8);
   const nameLine = small
     ? ''
     : `<text x="50%" y="${h - 40}" text-anchor="middle" font-family="Arial, sans-serif" font-size="24" fill="#ffffff">${escapeXml(name)}</text>\n`;
   return `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">
 <defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="${colour}"/><stop offset="1" stop-color="#154c6f"/></linearGradient></defs>
 <rect width="${w}" height="${h}" fill="url(#g)"/>
-<circle cx="${w / 2}" cy="${h / 2 - 20}" r="${Math.min(w, h) / 4}" fill="none" stroke="#ffffff" stroke-opacity="0.35" stroke-width="18"/>
-<text x="50%" y="${h / 2 - 5}" text-anchor="middle" font-family="Arial, sans-serif" font-size="${Math.min(w, h) / 5}" font-weight="700" fill="#ffffff">${escapeXml(initials(name))}</text>
+<circle cx="${mark.cx}" cy="${mark.cy}" r="${mark.r}" fill="none" stroke="#ffffff" stroke-opacity="0.35" stroke-width="${mark.stroke}"/>
+<text x="${mark.cx}" y="${mark.cy + Math.round(fontSize * 0.35)}" text-anchor="middle" font-family="Arial, sans-serif" font-size="${fontSize}" font-weight="700" fill="#ffffff">${escapeXml(initials(name))}</text>
 ${nameLine}</svg>`;
 }
 

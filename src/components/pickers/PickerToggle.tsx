@@ -68,6 +68,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     borderBottomWidth: 1,
     paddingVertical: 6,
+    // The triangle ends short of the field, so that side by side it does not run into the next one.
+    paddingRight: 8,
   },
   label: { flex: 1 },
   icon: { marginLeft: 6 },

@@ -148,9 +148,10 @@ const styles = StyleSheet.create({
   plate: { flex: 1 },
   remove: {
     alignSelf: 'center',
-    width: 120,
+    minWidth: 120,
     marginTop: 32,
     paddingVertical: 9,
+    paddingHorizontal: 12,
     borderRadius: 20,
     borderWidth: 1.5,
     borderColor: colors.greenOnDark,

@@ -1,9 +1,13 @@
 import { StyleSheet, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
-import { IconButton, LoadingView, Text } from '../../components';
+import { IconButton, LoadingView, Text, colors } from '../../components';
 
-export const REQUIRED_RED = '#F24449';
+/**
+ * The editors stand on the dark blue background: the red that reads there (4.6 : 1 even on its
+ * lightest blue; "#F24449" came to about 3 : 1).
+ */
+export const REQUIRED_RED = colors.redOnDark;
 
 /** "*Required" in small red letters, while the reminder shows. */
 export function RequiredReminder({ visible, testID }: { visible: boolean; testID?: string }) {

@@ -1,6 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import * as api from '../../api/endpoints';
+import { colors, contrastRatio } from '../../components';
 import { ADD_VEHICLE, FETCH_TYRE_SIZE_RECOMMENDATION, fetchTyreSizeRecommendationSuccess } from '../../store/actions';
 import { pickPhoto } from '../../services/photo';
 import { flush } from '../../testing/testStore';
@@ -33,6 +35,11 @@ test('saving an empty form shows "*Required" under all three groups and sends no
   press('Save');
   expect(screen.getAllByText('*Required')).toHaveLength(3);
   expect(t.ofType(ADD_VEHICLE)).toEqual([]);
+  // Red that reads on the dark blue background, even on its lightest blue.
+  const { color } = StyleSheet.flatten(screen.getAllByText('*Required')[0].props.style);
+  for (const ground of [colors.darkBlue, colors.midBlue]) {
+    expect(contrastRatio(String(color), ground)).toBeGreaterThanOrEqual(4.5);
+  }
   // Any later change hides the reminder again.
   fireEvent.changeText(screen.getByLabelText('Car Plate'), 'w');
   expect(screen.queryByText('*Required')).toBeNull();

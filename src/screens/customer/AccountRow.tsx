@@ -44,7 +44,8 @@ export default function AccountRow({
       style={({ pressed }) => [styles.row, pressed && styles.pressed]}
       testID={testID}
     >
-      <RowIcon kind={type} color={enabled ? colors.green : colors.greyishBlue} />
+      {/* `green` is a mark on white only: on the dark blues it came to 1.7 : 1. */}
+      <RowIcon kind={type} color={enabled ? colors.greenOnDark : colors.greyishBlue} />
       <View style={styles.texts}>
         <Text medium color={tint} style={styles.title}>
           {title}

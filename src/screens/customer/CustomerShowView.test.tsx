@@ -1,6 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import * as api from '../../api/endpoints';
+import { colors, contrastRatio } from '../../components';
+import { RowIcon } from '../../img/profile/RowIcons';
 import { getString, setString } from '../../services/clipboard';
 import {
   SIGN_OUT,
@@ -84,6 +86,14 @@ describe('CustomerShowView', () => {
     await act(flush);
     expect(screen.getByText('Hello Aisyah')).toBeOnTheScreen();
     expect(screen.getByText('Visa **** 1881')).toBeOnTheScreen();
+    // The rows' pictures stand out from the dark blue background as marks do (3 : 1).
+    const icons = screen.UNSAFE_getAllByType(RowIcon);
+    expect(icons.map((icon) => icon.props.kind)).toEqual(['profile', 'account', 'referral', 'logout']);
+    for (const icon of icons) {
+      for (const ground of [colors.darkBlue, colors.midBlue]) {
+        expect(contrastRatio(icon.props.color, ground)).toBeGreaterThanOrEqual(3);
+      }
+    }
     fireEvent.press(row(/^Account/));
     expect(t.ofType(UPDATE_CREDIT_CARD)).toEqual([{ type: UPDATE_CREDIT_CARD, payload: {} }]);
   });

@@ -10,7 +10,7 @@ export interface SmallButtonProps {
   /** A spinner in the label's place; presses are ignored meanwhile. */
   loading?: boolean;
   disabled?: boolean;
-  /** 120 when not given. */
+  /** The narrowest it is, 120 when not given; a longer label widens it rather than wrap. */
   width?: number;
   style?: StyleProp<ViewStyle>;
   testID?: string;
@@ -37,7 +37,7 @@ export default function SmallButton({
       accessibilityState={{ disabled: inactive, busy: loading }}
       style={({ pressed }) => [
         styles.button,
-        { width },
+        { minWidth: width },
         outlined ? styles.outlined : styles.filled,
         pressed && !inactive && styles.pressed,
         disabled && styles.disabled,
@@ -69,7 +69,7 @@ const styles = StyleSheet.create({
   },
   filled: { backgroundColor: colors.green },
   outlined: { backgroundColor: colors.white },
-  label: { fontWeight: '600', textAlign: 'center' },
+  label: { fontWeight: '600', textAlign: 'center', paddingHorizontal: 4 },
   pressed: { opacity: 0.75 },
   disabled: { opacity: 0.5 },
 });

@@ -21,10 +21,14 @@ import { useCurrentVehicle } from './useCurrentVehicle';
 /** Said where the cards would stand once every variation order has been answered. */
 export const NONE_WAITING = 'No variation orders are waiting for your answer.';
 
-/** The confirmation's text for the selected variation order; empty with none selected. */
+/**
+ * The confirmation's text for the selected variation order; empty with none selected. One
+ * sentence that the box wraps where it needs to (a break of its own left the price's line
+ * indented in the middle of the box).
+ */
 export function variationQuestion(selected: Partial<VariationOrderRecord> | null): string {
   if (!selected || selected.id === undefined) return '';
-  return `A variation order sent for ${selected.name ?? ''}\n         for ${selected.price ?? ''}. Confirm?`;
+  return `A variation order sent for ${selected.name ?? ''} for ${selected.price ?? ''}. Confirm?`;
 }
 
 /** The variation orders of a car's ongoing order that wait for the owner's answer. */

@@ -251,9 +251,7 @@ describe('VariationOrderView', () => {
       expect(screen.getByText('Wiper blades')).toBeOnTheScreen();
       expect(screen.queryByText('Air filter')).toBeNull();
       fireEvent.press(within(screen.getByTestId('variation-41')).getByRole('button', { name: button }));
-      expect(
-        screen.getByText('A variation order sent for Brake pads\n         for RM120.00. Confirm?'),
-      ).toBeOnTheScreen();
+      expect(screen.getByText('A variation order sent for Brake pads for RM120.00. Confirm?')).toBeOnTheScreen();
       fireEvent.press(screen.getByRole('button', { name: 'Yes' }));
       expect(t.ofType(UPDATE_VARIATION)).toEqual([{ type: UPDATE_VARIATION, id: 41, status }]);
       expect(t.store.getState().CAR.variation.selected).toBeNull();
