@@ -124,6 +124,41 @@ describe('VerificationView', () => {
     expect(screen.queryByTestId('verification-errors')).toBeNull();
   });
 
+  test('the screen names the number the code went to', () => {
+    renderAuthScreen('VerificationView', SIGN_UP_ROAD);
+    expect(screen.getByText('You will receive verification code on your phone')).toBeOnTheScreen();
+    expect(screen.getByText('Sent to +60123456789')).toBeOnTheScreen();
+  });
+
+  test('"Please wait N seconds" counts down to the second and goes when a new code may be asked for', () => {
+    jest.useFakeTimers();
+    try {
+      const t = renderAuthScreen('VerificationView', SIGN_UP_ROAD);
+      const shown = () => screen.queryByTestId('verification-errors');
+      fireEvent.press(screen.getByTestId('verification-resend'));
+      act(() => {
+        t.store.dispatch(resendVerificationFail(['Please wait 3 seconds before asking for a new code']));
+      });
+      expect(shown()).toHaveTextContent('Please wait 3 seconds before asking for a new code');
+      act(() => jest.advanceTimersByTime(1000));
+      expect(shown()).toHaveTextContent('Please wait 2 seconds before asking for a new code');
+      act(() => jest.advanceTimersByTime(1000));
+      expect(shown()).toHaveTextContent('Please wait 1 second before asking for a new code');
+      act(() => jest.advanceTimersByTime(1000));
+      expect(shown()).toBeNull();
+      // The next refusal counts from its own number.
+      fireEvent.press(screen.getByTestId('verification-resend'));
+      act(() => {
+        t.store.dispatch(resendVerificationFail(['Please wait 30 seconds before asking for a new code']));
+      });
+      expect(shown()).toHaveTextContent('Please wait 30 seconds before asking for a new code');
+      act(() => jest.advanceTimersByTime(10_000));
+      expect(shown()).toHaveTextContent('Please wait 20 seconds before asking for a new code');
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
   test('errors show in red until the next keystroke', () => {
     const t = renderRoute('VerificationView', SIGN_UP_ROAD, { below: ['Home'] });
     code('111111');

@@ -17,6 +17,7 @@ import AuthLayout from './AuthLayout';
 import { ErrorText } from './ErrorRows';
 import { useClearOnOpen } from './useClearOnOpen';
 import { useDeleteOnce } from './useDeleteOnce';
+import { useWaitCountdown } from './waitCountdown';
 
 export const CODE_LENGTH = 6;
 
@@ -27,8 +28,8 @@ export const RESEND_HELP =
 export default function VerificationView({ navigation }: ScreenProps<'VerificationView'>) {
   const dispatch = useAppDispatch();
   const { status, errors } = useAppSelector(getCodeVerificationStatus);
-  const resendErrors = useAppSelector(getResendVerificationStatus).errors;
-  // A refused resend ("Please wait 20 seconds...") is said until the next keystroke.
+  // A refused resend ("Please wait 20 seconds...") is said, counting down, until the next keystroke.
+  const resendErrors = useWaitCountdown(useAppSelector(getResendVerificationStatus).errors);
   const [resendAnswerShown, setResendAnswerShown] = useState(false);
   const params = navigation.state.params;
   const { customerId, phoneNumber } = params;
@@ -67,6 +68,11 @@ export default function VerificationView({ navigation }: ScreenProps<'Verificati
       <Text small color="white" style={styles.notice}>
         You will receive verification code on your phone
       </Text>
+      {phoneNumber ? (
+        <Text small color="mist" style={[styles.notice, styles.number]} testID="verification-number">
+          {`Sent to ${phoneNumber}`}
+        </Text>
+      ) : null}
       <View style={styles.codeRow}>
         <TextField
           widthPercentage={80}
@@ -100,6 +106,7 @@ export default function VerificationView({ navigation }: ScreenProps<'Verificati
 
 const styles = StyleSheet.create({
   notice: { textAlign: 'center', marginBottom: 16, paddingHorizontal: 24 },
+  number: { marginTop: -10 },
   codeRow: { flexDirection: 'row', alignItems: 'center', marginLeft: 32 },
   sign: { width: 32, height: 32, alignItems: 'center', justifyContent: 'center' },
   button: { marginTop: 28 },
