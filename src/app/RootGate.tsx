@@ -34,6 +34,7 @@ import { useAppDispatch, useAppSelector, useAppStore } from '../store/hooks';
 import type { RootState } from '../store';
 import { createBackButtonRule } from './backButtonRule';
 import { closeOrderQuestion } from './closeOrderQuestion';
+import { offerBackKeyToTopScreen } from './screenBackKey';
 import { rootGateListening } from './capturedNotification';
 import { gateChoice, type GateInputs } from './gateChoice';
 import { lazyScreen } from './lazyScreen';
@@ -88,7 +89,7 @@ function Gate() {
       // In a browser the back button reaches us even over an open overlay: close it first,
       // as the phone's back button does. The overlays belong to the main view: while another
       // screen fills the gate their flags may be up with nothing drawn, and the press is the
-      // screen's own.
+      // screen's own. Last, the top screen may take the press itself (to ask before leaving).
       closeOverlay: () => {
         const state = store.getState();
         if (gateChoice(gateInputsOf(state)) !== 'main') return false;
@@ -100,7 +101,7 @@ function Gate() {
           dispatch(setNetworkError(false));
           return true;
         }
-        return closeOrderQuestion(state, dispatch);
+        return closeOrderQuestion(state, dispatch) || offerBackKeyToTopScreen();
       },
     });
     const stopBackButton = backButton.addListener(backRule.handleBackButton);

@@ -1,12 +1,14 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Alert, type AlertButton } from 'react-native';
 
 import * as api from '../../api/endpoints';
-import { FETCH_REVIEWS, TRACK_EVENT_AF, applyCodeSuccess, updateCurrentCustomer } from '../../store/actions';
+import { offerBackKeyToTopScreen } from '../../app/screenBackKey';
+import { FETCH_REVIEWS, GO_BACK, TRACK_EVENT_AF, applyCodeSuccess, updateCurrentCustomer } from '../../store/actions';
 import type { CustomerRecord } from '../../store/persist/types';
 import type { ServiceProviderRecord } from '../../store/sp/types';
 import { renderRoute } from '../../testing/renderRoute';
 import { createTestStore, flush } from '../../testing/testStore';
-import { PROMO_REMOVED } from './ServiceProviderShowView';
+import { LEAVE_WITH_SERVICES, PROMO_REMOVED } from './ServiceProviderShowView';
 
 jest.mock('../../api/endpoints', () => ({
   ...jest.requireActual('../../api/endpoints'),
@@ -282,4 +284,48 @@ test('a customer record that arrives after the screen opened brings the first ca
     t.store.dispatch(updateCurrentCustomer({ vehicles: [myvi, city] }));
   });
   expect(screen.getByRole('radio', { name: /Perodua Myvi/ }).props.accessibilityState).toEqual({ checked: true });
+});
+
+test('a car without a photo shows the drawing in its place; one with a photo shows the photo', () => {
+  renderProvider({ vehicles: [myvi, { ...city, image_url: 'uploads/vehicles/city.jpg' }] });
+  expect(screen.getByTestId('vehicle-4-no-photo')).toBeOnTheScreen();
+  expect(screen.queryByTestId('vehicle-5-no-photo')).toBeNull();
+});
+
+describe('leaving the workshop', () => {
+  const alerts = () => jest.mocked(Alert.alert).mock.calls;
+  const answer = (text: string) => {
+    const buttons: AlertButton[] = alerts().at(-1)?.[2] ?? [];
+    act(() => buttons.find((button) => button.text === text)?.onPress?.());
+  };
+  const ways: [string, () => void][] = [
+    ['the back arrow', () => fireEvent.press(screen.getByRole('button', { name: 'Back' }))],
+    ['the back key', () => expect(offerBackKeyToTopScreen()).toBe(true)],
+  ];
+
+  beforeEach(() => jest.spyOn(Alert, 'alert').mockImplementation(() => {}));
+  afterEach(() => jest.mocked(Alert.alert).mockRestore());
+
+  test('with nothing ticked, the back arrow leaves at once and the back key is left to the stack', () => {
+    const t = renderProvider({ vehicles: [myvi] });
+    expect(offerBackKeyToTopScreen()).toBe(false);
+    fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+    expect(alerts()).toEqual([]);
+    expect(t.ofType(GO_BACK)).toHaveLength(1);
+  });
+
+  test.each(ways)('with a service ticked, %s asks first: "No" keeps it, "Yes" leaves', (_way, leave) => {
+    const t = renderProvider({ vehicles: [myvi] });
+    tick(/Car wash/);
+    leave();
+    // Asked once, however often the owner presses while the question is open.
+    leave();
+    expect(alerts().map(([, message]) => message)).toEqual([LEAVE_WITH_SERVICES]);
+    answer('No');
+    expect(t.ofType(GO_BACK)).toEqual([]);
+    expect(checked(/Car wash/)).toBe(true);
+    leave();
+    answer('Yes');
+    expect(t.ofType(GO_BACK)).toHaveLength(1);
+  });
 });

@@ -1,8 +1,9 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
+import { useScreenBackKey } from '../../app/screenBackKey';
 import type { ScreenProps } from '../../store/navigation/screenProps';
-import { LoadingView, Text, colors, type PickerViewParams } from '../../components';
+import { LoadingView, Text, appConfirm, colors, type PickerViewParams } from '../../components';
 import {
   applyCode,
   clearCodeApplied,
@@ -53,10 +54,11 @@ import VehiclePager from './VehiclePager';
 import { eventNames } from '../../services/attribution/eventNames';
 
 export const PROMO_REMOVED = 'Promo code removed due to insufficient order value';
+export const LEAVE_WITH_SERVICES = 'Leave this workshop? The services you ticked will be cleared.';
 const TYRE_NUMBERS = [1, 2, 3, 4];
 
 /** One workshop: choose the car, tick services and a tyre change, apply a code, request the service. */
-export default function ServiceProviderShowView({ navigation }: ScreenProps<'ServiceProviderShowView'>) {
+export default function ServiceProviderShowView({ navigation, focused }: ScreenProps<'ServiceProviderShowView'>) {
   const provider = navigation.state.params.serviceProvider;
   const dispatch = useAppDispatch();
   const store = useAppStore();
@@ -113,6 +115,34 @@ export default function ServiceProviderShowView({ navigation }: ScreenProps<'Ser
     },
     [dispatch, provider, store],
   );
+
+  // Leaving drops what was ticked (the next visit starts afresh): with anything ticked, the back
+  // arrow and the back key ask first, one question at a time.
+  const askingToLeave = useRef(false);
+  const hasTicked = useCallback(() => getSelectedServices(store.getState()).length > 0, [store]);
+  const leave = useCallback(() => {
+    if (!hasTicked()) {
+      navigation.goBack();
+      return;
+    }
+    if (askingToLeave.current) return;
+    askingToLeave.current = true;
+    appConfirm(
+      LEAVE_WITH_SERVICES,
+      () => {
+        askingToLeave.current = false;
+        navigation.goBack();
+      },
+      () => {
+        askingToLeave.current = false;
+      },
+    );
+  }, [hasTicked, navigation]);
+  useScreenBackKey(focused, () => {
+    if (!hasTicked()) return false;
+    leave();
+    return true;
+  });
 
   const opened = useRef(false);
   useLayoutEffect(() => {
@@ -278,7 +308,7 @@ export default function ServiceProviderShowView({ navigation }: ScreenProps<'Ser
   return (
     <View style={styles.screen} testID="service-provider-show">
       <ScrollView style={styles.scroll} contentContainerStyle={styles.content}>
-        <ProviderHeader provider={provider} onBack={navigation.goBack} />
+        <ProviderHeader provider={provider} onBack={leave} />
         {reviewView ? (
           <Pressable
             onPress={() => dispatch(collapseServiceProviderList(false))}

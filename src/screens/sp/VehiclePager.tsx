@@ -3,6 +3,7 @@ import { FlatList, Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { getFullImageUrl } from '../../api/client';
 import { Text, colors, screenWidth } from '../../components';
+import { CarPhotoPlaceholder } from '../../img/car/CarPlaceholder';
 import type { VehicleRecord } from '../../store/car/types';
 
 /** The customer's cars in pairs, in their order; the last page may hold one. */
@@ -13,6 +14,7 @@ export function vehiclePages(vehicles: readonly VehicleRecord[]): VehicleRecord[
 }
 
 const PAGE_WIDTH = screenWidth;
+const PICTURE = { width: 90, height: 60 };
 
 function VehicleCard({
   vehicle,
@@ -33,7 +35,13 @@ function VehicleCard({
       style={[styles.card, chosen ? styles.chosen : styles.dimmed]}
       testID={`vehicle-${String(vehicle.id)}`}
     >
-      <Image source={getFullImageUrl(vehicle.image_url)} style={[styles.picture, !chosen && styles.faded]} />
+      {vehicle.image_url ? (
+        <Image source={getFullImageUrl(vehicle.image_url)} style={[styles.picture, !chosen && styles.faded]} />
+      ) : (
+        <View style={[styles.picture, !chosen && styles.faded]} testID={`vehicle-${String(vehicle.id)}-no-photo`}>
+          <CarPhotoPlaceholder width={PICTURE.width} height={PICTURE.height} />
+        </View>
+      )}
       <Text small style={styles.name} numberOfLines={2}>
         {name}
       </Text>
@@ -96,6 +104,6 @@ const styles = StyleSheet.create({
   chosen: { borderColor: colors.green },
   dimmed: { borderColor: colors.transparent, backgroundColor: colors.paleGrey },
   faded: { opacity: 0.5 },
-  picture: { width: 90, height: 60, borderRadius: 4, backgroundColor: colors.paleGrey, marginBottom: 6 },
+  picture: { ...PICTURE, borderRadius: 4, backgroundColor: colors.paleGrey, marginBottom: 6, overflow: 'hidden' },
   name: { fontWeight: '700' },
 });

@@ -16,10 +16,10 @@ export function appAlertWithTitle(title: string, message: string, onOk?: () => v
   showAlert(title, message, [{ text: 'OK', onPress: onOk }]);
 }
 
-/** A question with "No", which does nothing, and "Yes", which runs `onYes` if given. */
-export function appConfirm(message: string, onYes?: () => void): void {
+/** A question with "No", which runs `onNo` if given, and "Yes", which runs `onYes` if given. */
+export function appConfirm(message: string, onYes?: () => void, onNo?: () => void): void {
   showAlert('', message, [
-    { text: 'No', style: 'cancel' },
+    { text: 'No', style: 'cancel', onPress: onNo },
     { text: 'Yes', onPress: onYes },
   ]);
 }
