@@ -320,6 +320,13 @@ describe('catalogue and cars', () => {
     for (const key of ['brands', 'models', 'width', 'aspect', 'diameter'])
       assert.ok(tyres[key].length > 0, `${key} is empty`);
     assert.ok(tyres.width.includes('185') && tyres.diameter.includes('15'));
+    // Each brand with its own models: together, every brand and every model of the lists.
+    const byBrand: Record<string, string[]> = tyres.models_by_brand;
+    const michelin = byBrand.Michelin ?? [];
+    assert.deepEqual(Object.keys(byBrand).sort(), [...tyres.brands].sort());
+    assert.deepEqual([...new Set(Object.values(byBrand).flat())].sort(), [...tyres.models].sort());
+    assert.ok(michelin.includes('Primacy 4'));
+    assert.ok(!michelin.includes('Turanza T005A'), 'a Bridgestone model is not a Michelin one');
   });
 
   test('tyre-size recommendations: a list of sizes, an empty list, and refusals', async () => {

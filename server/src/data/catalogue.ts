@@ -33,6 +33,16 @@ export async function catalogue(database: Database) {
   const tyreModelNames = (
     await database.selectFrom('tyre_models').select('model').distinct().orderBy('model').execute()
   ).map((row) => row.model);
+  // Each brand's model names, so that a filter offers only the models of the brand chosen.
+  const brandModels = await database
+    .selectFrom('tyre_models')
+    .select(['brand', 'model'])
+    .distinct()
+    .orderBy('brand')
+    .orderBy('model')
+    .execute();
+  const modelsByBrand: Record<string, string[]> = {};
+  for (const { brand, model } of brandModels) (modelsByBrand[brand] ??= []).push(model);
   const sizes = await knownTyreSizes(database);
   return {
     vehicles: brands.map((brand) => ({
@@ -42,7 +52,7 @@ export async function catalogue(database: Database) {
         .filter((model) => model.brand_id === brand.id)
         .map((model) => ({ id: model.id, name: model.name })),
     })),
-    tyre_models: { brands: tyreBrands, models: tyreModelNames, ...sizes },
+    tyre_models: { brands: tyreBrands, models: tyreModelNames, ...sizes, models_by_brand: modelsByBrand },
   };
 }
 

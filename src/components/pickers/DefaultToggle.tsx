@@ -16,6 +16,8 @@ export interface DefaultToggleProps {
   label: string;
   /** The key of the catalogue's `tyre_models` list to choose from. */
   accessor?: string;
+  /** The values to offer, when not the whole list under the key (the models of one brand). */
+  items?: readonly PickerValue[];
   value?: PickerValue | null;
   data: VehicleCatalogue | undefined;
   navigation: PickerNavigation;
@@ -31,8 +33,8 @@ export interface DefaultToggleProps {
 
 /** The list of one key of the catalogue's tyre lists, each value once. */
 export function tyreListOf(data: VehicleCatalogue | undefined, key: string): PickerValue[] {
-  const lists: Partial<Record<string, readonly PickerValue[]>> = data?.tyre_models ?? {};
-  return distinctValues(lists[key] ?? []);
+  const list: unknown = (data?.tyre_models as Record<string, unknown> | undefined)?.[key];
+  return Array.isArray(list) ? distinctValues(list as PickerValue[]) : [];
 }
 
 export const hasValue = (value: PickerValue | null | undefined): value is PickerValue =>
@@ -42,6 +44,7 @@ export const hasValue = (value: PickerValue | null | undefined): value is Picker
 export default function DefaultToggle({
   label,
   accessor,
+  items,
   value,
   data,
   navigation,
@@ -56,7 +59,7 @@ export default function DefaultToggle({
     const params: PickerViewParams = {
       title: titleOf(key),
       selectedItem: value,
-      dataSourceItems: tyreListOf(data, key),
+      dataSourceItems: items ? distinctValues(items) : tyreListOf(data, key),
       onPress: (picked) => onPress(key, picked),
     };
     navigation.navigate('PickerView', params);

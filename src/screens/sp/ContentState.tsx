@@ -37,10 +37,15 @@ interface ContentStateProps {
   /** A search without a page (the widened one) is on its way. */
   loading: boolean;
   onExpand: () => void;
+  /** While a tyre filter narrows the search: nothing found offers to clear it. */
+  onClearFilter?: () => void;
 }
 
-/** A picture and a text centred in the space below the header; "Yes" widens the search. */
-export default function ContentState({ content, loading, onExpand }: ContentStateProps) {
+/**
+ * A picture and a text centred in the space below the header; "Yes" widens the search, and
+ * "Clear filter" searches again without the tyre filter that may be why nothing was found.
+ */
+export default function ContentState({ content, loading, onExpand, onClearFilter }: ContentStateProps) {
   const { Picture, text } = STATES[content];
   return (
     <View style={styles.state} testID={`provider-list-${content}`}>
@@ -50,6 +55,9 @@ export default function ContentState({ content, loading, onExpand }: ContentStat
       </Text>
       {content === 'noneExpand' && (
         <AppButton text="Yes" onPress={onExpand} style={styles.yes} testID="expand-search" />
+      )}
+      {onClearFilter && (content === 'noneExpand' || content === 'noneNearby') && (
+        <AppButton text="Clear filter" onPress={onClearFilter} style={styles.yes} testID="none-found-clear-filter" />
       )}
       {loading && content !== 'searching' && <LoadingView style={styles.loading} testID="provider-list-waiting" />}
     </View>

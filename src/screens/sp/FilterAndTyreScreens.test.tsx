@@ -72,6 +72,51 @@ describe('the filter screen', () => {
     expect(t.store.getState().NAVIGATION.routes.map((route) => route.routeName)).toEqual(['Home']);
   });
 
+  test('the models follow the brand: another brand drops a model that is not its own', async () => {
+    const byBrand = {
+      ...catalogue,
+      tyre_models: {
+        ...catalogue.tyre_models,
+        models: ['Pilot Sport 4', 'Primacy 4', 'Turanza T005A'],
+        models_by_brand: { Michelin: ['Pilot Sport 4', 'Primacy 4'], Bridgestone: ['Turanza T005A'] },
+      },
+    };
+    const t = renderOn('FilterServiceProviderView', { data: byBrand });
+    const offered = () => screen.getAllByRole('radio').map((row) => row.props.accessibilityLabel);
+    const choose = async (field: string, value: string) => {
+      fireEvent.press(screen.getByRole('button', { name: field }));
+      fireEvent.press(screen.getByRole('radio', { name: value }));
+      await act(flush);
+    };
+    // No brand yet: every model.
+    fireEvent.press(screen.getByRole('button', { name: 'Model' }));
+    expect(offered()).toEqual(['Pilot Sport 4', 'Primacy 4', 'Turanza T005A']);
+    fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+    await act(flush);
+    await choose('Brand', 'Michelin');
+    fireEvent.press(screen.getByRole('button', { name: 'Model' }));
+    expect(offered()).toEqual(['Pilot Sport 4', 'Primacy 4']);
+    fireEvent.press(screen.getByRole('radio', { name: 'Primacy 4' }));
+    await act(flush);
+    // Bridgestone makes no Primacy 4: the model goes with the change of brand.
+    await choose('Brand: Michelin', 'Bridgestone');
+    expect(screen.getByRole('button', { name: 'Model' })).toBeOnTheScreen();
+    fireEvent.press(screen.getByRole('button', { name: 'Model' }));
+    expect(offered()).toEqual(['Turanza T005A']);
+    fireEvent.press(screen.getByRole('radio', { name: 'Turanza T005A' }));
+    await act(flush);
+    fireEvent.press(screen.getByRole('button', { name: 'Continue' }));
+    expect(
+      t.ofType<{ type: string; filterCriteria: FilterCriteria }>(UPDATE_FILTER_CRITERIA)[0]?.filterCriteria.filter,
+    ).toEqual({
+      width: '185',
+      aspect: null,
+      diameter: null,
+      brand: 'Bridgestone',
+      model: 'Turanza T005A',
+    });
+  });
+
   test('the back arrow saves nothing', () => {
     const t = renderRoute('FilterServiceProviderView', { data: catalogue }, filterSetUp);
     fireEvent.press(screen.getByRole('button', { name: 'Back' }));

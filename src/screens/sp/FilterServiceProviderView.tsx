@@ -16,6 +16,7 @@ import { getFilterCriteria, trackEventAF, updateFilterCriteria } from '../../sto
 import { useAppDispatch, useAppStore } from '../../store/hooks';
 import type { FilterCriteria, FilterValue } from '../../store/persist/types';
 import { eventNames } from '../../services/attribution/eventNames';
+import { modelFitsBrand, modelsOffered } from './tyreFilter';
 
 type Choice = 'width' | 'aspect' | 'diameter' | 'brand' | 'model';
 
@@ -60,7 +61,12 @@ export default function FilterServiceProviderView({ navigation }: ScreenProps<'F
   const onPickerPressed = (key: string, value: PickerValue | null) => {
     const choice = CHOICE_OF_KEY[key];
     if (!choice) return;
-    setChoices((current) => ({ ...current, [choice]: value }));
+    setChoices((current) => {
+      const next = { ...current, [choice]: value };
+      // Another brand's model does not stay with the brand now chosen.
+      if (choice === 'brand' && !modelFitsBrand(catalogue, next.brand, next.model)) next.model = null;
+      return next;
+    });
     if (value !== null) dispatch(trackEventAF(CHOICE_EVENTS[choice]));
   };
 
@@ -107,6 +113,7 @@ export default function FilterServiceProviderView({ navigation }: ScreenProps<'F
         <PickerToggle.Default
           label="Model"
           accessor="models"
+          items={modelsOffered(catalogue, choices.brand)}
           value={choices.model}
           data={catalogue}
           navigation={navigation}

@@ -7,20 +7,39 @@ import ReferralBanner from '../../img/sp/ReferralBanner';
 export const BANNER_HEIGHT = Math.round(screenHeight / 4);
 /** The filter bar's height at the standard font size; it grows with the text. */
 export const FILTER_BAR_HEIGHT = 44;
+/** The row that states the tyre filter in force, at the standard font size: room for two lines. */
+export const FILTER_ROW_HEIGHT = 56;
 
-/** The header's height at a font scale: the banner's, and the filter bar's grown with its text. */
-export const headerHeightFor = (fontScale: number) => BANNER_HEIGHT + heightForFontScale(FILTER_BAR_HEIGHT, fontScale);
+/**
+ * The header's height at a font scale: the banner's, and the filter bar's grown with its text,
+ * with the row of the filter in force when there is one.
+ */
+export const headerHeightFor = (fontScale: number, filtered = false) =>
+  BANNER_HEIGHT +
+  heightForFontScale(FILTER_BAR_HEIGHT, fontScale) +
+  (filtered ? heightForFontScale(FILTER_ROW_HEIGHT, fontScale) : 0);
 
 /** The header's height at the phone's current font-size setting (the list places its rows below it). */
-export function useHeaderHeight() {
-  return headerHeightFor(useFontScale());
+export function useHeaderHeight(filtered = false) {
+  return headerHeightFor(useFontScale(), filtered);
 }
 
-/** The referral banner and, below it, the filter bar that opens the filter screen. */
-function ListHeader({ onFilterPress }: { onFilterPress: () => void }) {
+export interface ListHeaderProps {
+  onFilterPress: () => void;
+  /** The tyre filter in force ("Michelin Primacy 4, 195/55 R15"), or null with none. */
+  filterText?: string | null;
+  onClearFilter?: () => void;
+}
+
+/**
+ * The referral banner and, below it, the filter bar that opens the filter screen; under the bar,
+ * while a tyre filter narrows the list, what it is and a button that clears it.
+ */
+function ListHeader({ onFilterPress, filterText = null, onClearFilter }: ListHeaderProps) {
   const fontScale = useFontScale();
+  const filtered = filterText !== null;
   return (
-    <View style={[styles.header, { height: headerHeightFor(fontScale) }]} testID="provider-list-header">
+    <View style={[styles.header, { height: headerHeightFor(fontScale, filtered) }]} testID="provider-list-header">
       <ReferralBanner width={screenWidth} height={BANNER_HEIGHT} testID="referral-banner" />
       <Pressable
         onPress={onFilterPress}
@@ -40,6 +59,26 @@ function ListHeader({ onFilterPress }: { onFilterPress: () => void }) {
           {'\u203A'}
         </Text>
       </Pressable>
+      {filtered ? (
+        <View
+          style={[styles.filterRow, { height: heightForFontScale(FILTER_ROW_HEIGHT, fontScale) }]}
+          testID="provider-list-filter"
+        >
+          <Text mini color="darkGrey" numberOfLines={2} style={styles.filterInForce}>
+            {`Tyre filter: ${filterText}`}
+          </Text>
+          <Pressable
+            onPress={onClearFilter}
+            accessibilityRole="button"
+            style={({ pressed }) => [styles.clear, pressed && styles.pressed]}
+            testID="provider-list-clear-filter"
+          >
+            <Text mini color="green" style={styles.clearText}>
+              Clear filter
+            </Text>
+          </Pressable>
+        </View>
+      ) : null}
     </View>
   );
 }
@@ -58,5 +97,24 @@ const styles = StyleSheet.create({
   },
   pressed: { backgroundColor: colors.paleGrey },
   filterText: { fontWeight: '600' },
+  filterRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 16,
+    gap: 12,
+    backgroundColor: colors.paleGrey,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: colors.lightGrey,
+  },
+  filterInForce: { flex: 1 },
+  clear: {
+    paddingVertical: 6,
+    paddingHorizontal: 12,
+    borderRadius: 16,
+    borderWidth: 1,
+    borderColor: colors.green,
+    backgroundColor: colors.white,
+  },
+  clearText: { fontWeight: '600' },
   caret: { marginLeft: 6, fontSize: normalize(18), fontWeight: '600' },
 });

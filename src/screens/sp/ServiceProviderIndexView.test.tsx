@@ -143,6 +143,63 @@ test('new criteria restart the search from page 1; the same criteria again do no
   expect(searchEndpoint.mock.calls[1][0]).toMatchObject({ filter: { width: '185' } });
 });
 
+describe('a tyre filter in force', () => {
+  const MICHELIN: FilterCriteria = {
+    expandSearchRadius: true,
+    filter: { width: '195', aspect: '55', diameter: '16', brand: 'Michelin', model: 'Primacy 4' },
+  };
+
+  test.each<[string, FilterCriteria, string]>([
+    ['nothing found', { ...MICHELIN, expandSearchRadius: false }, NONE_EXPAND_TEXT],
+    ['nothing found in the wider search', MICHELIN, NONE_NEARBY_TEXT],
+  ])('%s: the filter shows under the bar, and "Clear filter" searches again without it', async (_n, saved, text) => {
+    searchEndpoint.mockResolvedValue({ status: 200, data: page([], true) });
+    const t = renderList((store) => store.store.dispatch(updateFilterCriteria(saved)));
+    await act(flush);
+    expect(screen.getByText(text)).toBeOnTheScreen();
+    expect(screen.getByText('Tyre filter: Michelin Primacy 4, 195/55 R16')).toBeOnTheScreen();
+    // One under the bar, one with the text that nothing was found.
+    expect(screen.getAllByRole('button', { name: 'Clear filter' })).toHaveLength(2);
+    searchEndpoint.mockResolvedValue({ status: 200, data: page([1, 2], true) });
+    fireEvent.press(screen.getByTestId('none-found-clear-filter'));
+    await act(flush);
+    expect(t.store.getState().PERSIST.filter).toEqual({
+      ...DEFAULT_CRITERIA,
+      expandSearchRadius: saved.expandSearchRadius,
+    });
+    expect(t.ofType(CLEAR_SERVICE_PROVIDER)).toHaveLength(1);
+    expect(searchEndpoint.mock.calls.at(-1)?.[0].filter ?? {}).toEqual({});
+    expect(screen.getByText('Workshop 1')).toBeOnTheScreen();
+    expect(screen.queryByText(/^Tyre filter:/)).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Clear filter' })).toBeNull();
+  });
+
+  test('a list found with the filter still says it, and clears it from under the bar', async () => {
+    searchEndpoint.mockResolvedValue({ status: 200, data: page([1], true) });
+    const t = renderList((store) =>
+      store.store.dispatch(
+        updateFilterCriteria({ ...DEFAULT_CRITERIA, filter: { ...DEFAULT_CRITERIA.filter, width: '185' } }),
+      ),
+    );
+    await act(flush);
+    expect(screen.getByText('Workshop 1')).toBeOnTheScreen();
+    expect(screen.getByText('Tyre filter: width 185')).toBeOnTheScreen();
+    fireEvent.press(screen.getByRole('button', { name: 'Clear filter' }));
+    await act(flush);
+    expect(t.store.getState().PERSIST.filter).toEqual(DEFAULT_CRITERIA);
+    expect(searches(t).map((action) => action.page)).toEqual([1, 1]);
+  });
+
+  test('no filter, nothing found: no clearing is offered', async () => {
+    searchEndpoint.mockResolvedValue({ status: 200, data: page([], true) });
+    renderList();
+    await act(flush);
+    expect(screen.getByText(NONE_EXPAND_TEXT)).toBeOnTheScreen();
+    expect(screen.queryByText(/^Tyre filter:/)).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Clear filter' })).toBeNull();
+  });
+});
+
 describe('the list', () => {
   async function listed(t: TestStore, ids: number[], lastPage = false) {
     act(() => {

@@ -22,6 +22,7 @@ import { hasNoCriteria, sameCriteria } from './criteria';
 import ListHeader, { useHeaderHeight } from './ListHeader';
 import { getVehicleCatalogue } from './selectors';
 import ServiceProviderRow, { useRowHeight } from './ServiceProviderRow';
+import { tyreFilterText, withoutTyreFilter } from './tyreFilter';
 import { eventNames } from '../../services/attribution/eventNames';
 
 const keyOf = (provider: ServiceProviderRecord) => String(provider.id);
@@ -32,8 +33,9 @@ export default function ServiceProviderIndexView({ navigation }: ScreenProps<'Se
   const store = useAppStore();
   const list = useAppSelector(getServiceProviderList);
   const criteria = useAppSelector(getFilterCriteria);
+  const filterText = tyreFilterText(criteria);
   const rowHeight = useRowHeight();
-  const headerHeight = useHeaderHeight();
+  const headerHeight = useHeaderHeight(filterText !== null);
   const layoutOf = useCallback(
     (_data: ArrayLike<ServiceProviderRecord> | null | undefined, index: number) => ({
       length: rowHeight,
@@ -88,6 +90,11 @@ export default function ServiceProviderIndexView({ navigation }: ScreenProps<'Se
     dispatch(fetchServiceProvider());
   }, [dispatch, store]);
 
+  // The criteria-change rule below restarts the search without the tyre filter.
+  const clearFilter = useCallback(() => {
+    dispatch(updateFilterCriteria(withoutTyreFilter(store.getState().PERSIST.filter)));
+  }, [dispatch, store]);
+
   const onRefresh = useCallback(() => {
     dispatch(refreshServiceProvider());
   }, [dispatch]);
@@ -115,7 +122,7 @@ export default function ServiceProviderIndexView({ navigation }: ScreenProps<'Se
   );
 
   const content = listContentOf(list, criteria?.expandSearchRadius === true);
-  const header = <ListHeader onFilterPress={openFilter} />;
+  const header = <ListHeader onFilterPress={openFilter} filterText={filterText} onClearFilter={clearFilter} />;
 
   return (
     <View style={styles.screen} testID="service-provider-index">
@@ -143,7 +150,12 @@ export default function ServiceProviderIndexView({ navigation }: ScreenProps<'Se
       ) : (
         <View style={styles.list}>
           {header}
-          <ContentState content={content} loading={list.loadMore} onExpand={expandSearch} />
+          <ContentState
+            content={content}
+            loading={list.loadMore}
+            onExpand={expandSearch}
+            onClearFilter={filterText !== null ? clearFilter : undefined}
+          />
         </View>
       )}
       <Toolbar active="home" navigation={navigation} />

@@ -22,6 +22,8 @@ export interface VehicleCatalogue {
     width?: TyreValue[];
     aspect?: TyreValue[];
     diameter?: TyreValue[];
+    /** Each tyre brand's own model names, by brand. */
+    models_by_brand?: Record<string, TyreValue[]>;
   };
   [key: string]: unknown;
 }
