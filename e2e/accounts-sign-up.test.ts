@@ -61,6 +61,8 @@ journey('accounts-sign-up', { variant: 'development' }, (j) => {
     assert.deepEqual(rest, { phoneNumber: NEW_CUSTOMER.phone });
     newCustomerId = Number(customerId);
     assert.equal(await smsCount(j, NEW_CUSTOMER.phone), 1);
+    // The screen says where the code went.
+    await shows(page, `Sent to ${NEW_CUSTOMER.phone}`);
     await j.shot(page, 'verification');
     await expectClean(page, errors);
   });

@@ -152,6 +152,8 @@ journey('order-life', { variant: 'development' }, (j) => {
     await j.shot(page, 'variation');
     await pressButton(page, 'Accept');
     await shows(page, 'Accept variation order');
+    // One sentence, wrapped where the box needs it.
+    await shows(page, 'A variation order sent for Brake pads for RM120.00. Confirm?');
     await pressButton(page, 'Yes');
     await hides(page, 'Brake pads', 15_000);
     await shows(page, 'Call us for more info');
