@@ -238,6 +238,8 @@ export const VehicleCatalogueRecord = z
       width: z.array(z.string()),
       aspect: z.array(z.string()),
       diameter: z.array(z.string()),
+      /** Each tyre brand's own model names, so that a filter offers only the models of the brand chosen. */
+      models_by_brand: z.record(z.string(), z.array(z.string())),
     }),
   })
   .meta({ id: 'VehicleCatalogue' });
