@@ -125,7 +125,7 @@ describe('VerificationView', () => {
   });
 
   test('the screen names the number the code went to', () => {
-    renderAuthScreen('VerificationView', SIGN_UP_ROAD);
+    renderRoute('VerificationView', SIGN_UP_ROAD, { below: ['Home'] });
     expect(screen.getByText('You will receive verification code on your phone')).toBeOnTheScreen();
     expect(screen.getByText('Sent to +60123456789')).toBeOnTheScreen();
   });
@@ -133,7 +133,7 @@ describe('VerificationView', () => {
   test('"Please wait N seconds" counts down to the second and goes when a new code may be asked for', () => {
     jest.useFakeTimers();
     try {
-      const t = renderAuthScreen('VerificationView', SIGN_UP_ROAD);
+      const t = renderRoute('VerificationView', SIGN_UP_ROAD, { below: ['Home'] });
       const shown = () => screen.queryByTestId('verification-errors');
       fireEvent.press(screen.getByTestId('verification-resend'));
       act(() => {

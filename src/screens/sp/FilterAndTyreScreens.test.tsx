@@ -81,7 +81,7 @@ describe('the filter screen', () => {
         models_by_brand: { Michelin: ['Pilot Sport 4', 'Primacy 4'], Bridgestone: ['Turanza T005A'] },
       },
     };
-    const t = renderOn('FilterServiceProviderView', { data: byBrand });
+    const t = renderRoute('FilterServiceProviderView', { data: byBrand }, filterSetUp);
     const offered = () => screen.getAllByRole('radio').map((row) => row.props.accessibilityLabel);
     const choose = async (field: string, value: string) => {
       fireEvent.press(screen.getByRole('button', { name: field }));
