@@ -91,6 +91,26 @@ export default tseslint.config(
     rules: { 'no-restricted-imports': ['error', { paths: [REACT_REDUX_HOOKS] }] },
   },
   {
+    // The app takes the API contract's types only: its schemas (and zod) stay out of the app's
+    // downloads. Tests may run them.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['**/*.test.{ts,tsx}', '**/*.testing.{ts,tsx}'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: ['**/server/src/contract', '**/server/src/contract/**', 'zod', 'zod/*'],
+              allowTypeImports: true,
+              message: 'The app takes the API contract through src/contract.ts, types only.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     // Layers that run one way. Tests may wire the layers together.
     files: ['**/*.{ts,tsx}'],
     ignores: ['**/*.test.{ts,tsx}'],

@@ -7,6 +7,7 @@ import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 
 import { configureInterceptor } from '../src/api/client';
+import { endpoints as contract } from '../server/src/contract/index.ts';
 import * as endpoints from '../src/api/endpoints';
 import { resetConfigForTests, setConfigForTests } from '../src/config';
 import type { VehiclePayload } from '../src/store/car/types';
@@ -21,6 +22,9 @@ import {
   checkCustomer,
   checkOrder,
   checkPaymentTransaction,
+  checkPendingCustomer,
+  checkPromoCode,
+  checkReferralCode,
   checkReview,
   checkSearchPage,
   checkSignIn,
@@ -28,7 +32,7 @@ import {
   isWholeNumber,
   tyresOf,
 } from './contract/recordCheckers';
-import { api, called, ENDPOINT_NAMES, HELPERS } from './contract/recordingApi';
+import { api, called, contractNameOf, ENDPOINT_NAMES, HELPERS } from './contract/recordingApi';
 import { startReferenceBackEnd, type ReferenceBackEnd } from './contract/referenceBackEnd';
 
 // The token the HTTP client sends: set by the steps that sign in, cleared by those that sign out.
@@ -387,11 +391,10 @@ describe('the app and the reference back end speak the same API', () => {
       const reviews = expectStatus(await api.fetchReviewsForSP(provider.id), 200);
       assert.ok(Array.isArray(reviews.reviews));
 
-      const referral = expectStatus(
-        await api.applyCode({ promo_code: 'aisyah88', service_provider: provider.id }),
-        200,
+      const referral = checkReferralCode(
+        expectStatus(await api.applyCode({ promo_code: 'aisyah88', service_provider: provider.id }), 200),
       );
-      assert.equal(referral.id, undefined, 'a referral code has no id');
+      assert.equal(fieldOf(referral, 'id'), undefined, 'a referral code has no id');
       assert.equal(referral.code, 'AISYAH88');
       await expectRefusal(
         api.applyCode({ promo_code: 'NO-SUCH-CODE', service_provider: provider.id }),
@@ -659,7 +662,9 @@ describe('the app and the reference back end speak the same API', () => {
 
         // The app accepts any referral code the server finds, so the server refuses one's own.
         await expectRefusal(api.applyCode({ promo_code: 'AISYAH88', service_provider: provider.id }), 422);
-        const promo = expectStatus(await api.applyCode({ promo_code: 'GORVEX10', service_provider: provider.id }), 200);
+        const promo = checkPromoCode(
+          expectStatus(await api.applyCode({ promo_code: 'GORVEX10', service_provider: provider.id }), 200),
+        );
         assert.ok(isWholeNumber(promo.id), 'a promo code has an id');
         assert.ok(isText(promo.code));
         for (const field of ['discount_value', 'minimum_order_value', 'usage_count', 'usage_per_user'] as const) {
@@ -795,8 +800,8 @@ describe('the app and the reference back end speak the same API', () => {
         };
 
         await expectRefusal(api.facebookCallback({ ...login, access_token: 'forged-token' }), 401);
-        const pending = expectStatus(await api.facebookCallback(login), 200);
-        assert.equal(pending.auth_token, undefined, 'no token before the phone is verified');
+        const pending = checkPendingCustomer(expectStatus(await api.facebookCallback(login), 200));
+        assert.equal(fieldOf(pending, 'auth_token'), undefined, 'no token before the phone is verified');
         assert.ok(isWholeNumber(pending.id));
 
         const phone = expectStatus(await api.addPhoneNumber(pending.id, '+60 0123450003'), 200);
@@ -831,6 +836,11 @@ describe('the app and the reference back end speak the same API', () => {
       .sort();
     assert.deepEqual(exported, [...ENDPOINT_NAMES].sort(), 'the table names every endpoint function of endpoints.ts');
     assert.equal(ENDPOINT_NAMES.length, 35);
+    assert.deepEqual(
+      ENDPOINT_NAMES.filter((name) => !Object.hasOwn(contract, contractNameOf(name))),
+      [],
+      'every endpoint function of the app has its endpoint in the contract',
+    );
     const missing = ENDPOINT_NAMES.filter((name) => !called.has(name));
     assert.deepEqual(missing, [], 'endpoint functions the session never called');
 

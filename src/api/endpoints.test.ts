@@ -3,6 +3,7 @@
  * Node's environment, with Node's own fetch (jest/serverEnvironment.js).
  * @jest-environment ./jest/serverEnvironment.js
  */
+import { endpoints as contract, type EndpointName } from '../../server/src/contract/index.ts';
 import { resetConfigForTests, setConfigForTests } from '../config';
 import { clearToken, setToken } from '../store/persist/actions';
 import { KUALA_LUMPUR } from '../testing/fixtures';
@@ -373,6 +374,20 @@ describe.each([
     if (body !== undefined) expect(request.contentType).toMatch(/^application\/json/);
     expect(request.authorization).toBe(token !== null && carriesToken ? `Bearer ${token}` : undefined);
   });
+});
+
+test("each endpoint function sends its request to the contract's route, with its method", async () => {
+  store.dispatch(clearToken());
+  for (const [name, call, method, path] of cases) {
+    // The two code checks share one route.
+    const route = contract[(name === 'verifyCodeForResetPass' ? 'verifyCode' : name) as EndpointName];
+    expect([name, route.method]).toEqual([name, method]);
+    const pattern = new RegExp(`^${route.url.replace(/:\w+/g, '[^/]+')}$`);
+    expect([name, path]).toEqual([name, expect.stringMatching(pattern)]);
+    server.clear();
+    await call();
+    expect([name, server.last().path]).toEqual([name, expect.stringMatching(pattern)]);
+  }
 });
 
 describe('path arguments', () => {

@@ -1,28 +1,20 @@
-import { del, get, patch, post, put, type ApiResponse } from './client';
 import type {
-  CodeRecord,
+  Answer,
   CodeSentRecord,
-  FacebookLoginAnswer,
-  NewPasswordRecord,
-  PhoneNumberRecord,
-  ResendRecord,
+  EndpointName,
+  Id,
+  ProviderSearch,
+  RequestBody,
+  RequestQuery,
   SignedInRecord,
-  SignInCredentials,
-  SignUpRecord,
-} from '../store/auth/types';
-import type {
-  OrderRecord,
-  PaymentTransactionRecord,
-  ReviewRecord,
-  TyreSizeRecord,
   VariationAnswer,
-  VehiclePayload,
-} from '../store/car/types';
-import type { VehicleCatalogue } from '../store/common/types';
-import type { ClientTokenRecord, DeviceTagRecord, PasswordRecord, ProfileRecord } from '../store/customer/types';
+} from '../contract';
+import type { CodeRecord, NewPasswordRecord, ResendRecord, SignInCredentials, SignUpRecord } from '../store/auth/types';
+import type { VehiclePayload } from '../store/car/types';
+import type { PasswordRecord, ProfileRecord } from '../store/customer/types';
 import type { LocationRecord } from '../store/location/types';
-import type { CustomerRecord, FilterFields } from '../store/persist/types';
-import type { CodeResult, CodeSearchParams, OrderParams, ProviderReviewsPage, SearchPage } from '../store/sp/types';
+import type { CodeSearchParams, OrderParams } from '../store/sp/types';
+import { del, get, patch, post, put, type ApiResponse } from './client';
 import { bracketQuery } from './queryString';
 
 export type {
@@ -35,38 +27,20 @@ export type {
   SignUpRecord,
   VehiclePayload,
 };
+export type { Id };
 
-// Each function's answer is typed with the record the server sends back; an answer typed
-// `ApiResponse` (of unknown) is judged by its status alone and its body is not read.
+// Every function's arguments and answer are typed by the API contract (server/src/contract): the body
+// it sends satisfies the endpoint's request, and its answer is the record of the endpoint's success.
 
-/** A record id written into a path: a number, or a text such as the push service's device id. */
-export type Id = number | string;
+/** The answer of an endpoint, as the workflows see it. */
+type Answered<N extends EndpointName> = Promise<ApiResponse<Answer<N>>>;
 
-export interface FacebookLoginRecord {
-  email?: string | null;
-  first_name?: string | null;
-  last_name?: string | null;
-  uid: string;
-  external_device_id?: string | null;
-  provider: 'facebook';
-  access_token: string;
-}
+export type FacebookLoginRecord = RequestBody<'facebookCallback'>['auth'];
 
-export interface ComplaintRecord {
-  subject: string;
-  issue: string;
-  customer_id: Id;
-  order_id: Id;
-}
+export type ComplaintRecord = RequestBody<'addComplaint'>['complaint'];
 
 /** The provider search: position fields, the radius switch, the tyre filter and the page. */
-export interface ServiceProviderSearch {
-  latitude?: number;
-  longitude?: number;
-  expand_search_radius?: boolean;
-  filter?: Partial<FilterFields>;
-  page?: number;
-}
+export type ServiceProviderSearch = ProviderSearch;
 
 /** The code lookup: the code as typed and the provider's id. */
 export type CodeLookup = CodeSearchParams;
@@ -83,98 +57,105 @@ function segment(id: Id): string {
 
 // Accounts
 
-export const verifyIdentity = (phoneNumber: string): Promise<ApiResponse<CodeSentRecord>> =>
-  post<CodeSentRecord>('api/customers/verify_identity', { phone_number: phoneNumber });
+export const verifyIdentity = (phoneNumber: string): Answered<'verifyIdentity'> =>
+  post('api/customers/verify_identity', { phone_number: phoneNumber } satisfies RequestBody<'verifyIdentity'>);
 
-export const resetPassword = (customer: NewPasswordRecord): Promise<ApiResponse> =>
-  patch('api/customers/reset_password', { customer });
+export const resetPassword = (customer: NewPasswordRecord): Answered<'resetPassword'> =>
+  patch('api/customers/reset_password', { customer } satisfies RequestBody<'resetPassword'>);
 
-export const resendVerificationCode = (customer: ResendRecord): Promise<ApiResponse> =>
-  post('api/phone_numbers/resend_verification_code', { customer });
+export const resendVerificationCode = (customer: ResendRecord): Answered<'resendVerificationCode'> =>
+  post('api/phone_numbers/resend_verification_code', { customer } satisfies RequestBody<'resendVerificationCode'>);
 
-export const signIn = (auth: SignInCredentials): Promise<ApiResponse<SignedInRecord>> =>
-  post<SignedInRecord>('api/customers/signin', { auth });
+export const signIn = (auth: SignInCredentials): Answered<'signIn'> =>
+  post('api/customers/signin', { auth } satisfies RequestBody<'signIn'>);
 
+/** A code for a phone number: the number is confirmed and the customer signed in. */
 export const verifyCode = (customer: CodeRecord): Promise<ApiResponse<SignedInRecord>> =>
-  post<SignedInRecord>('api/phone_numbers/verify', { customer });
+  post('api/phone_numbers/verify', { customer } satisfies RequestBody<'verifyCode'>);
 
-export const verifyCodeForResetPass = (customer: CodeRecord): Promise<ApiResponse> =>
-  post('api/phone_numbers/verify', { customer, type: 'reset_password' });
+/** A code for a password reset: accepted for the account, which is not signed in. */
+export const verifyCodeForResetPass = (customer: CodeRecord): Promise<ApiResponse<CodeSentRecord>> =>
+  post('api/phone_numbers/verify', { customer, type: 'reset_password' } satisfies RequestBody<'verifyCode'>);
 
-export const facebookCallback = (auth: FacebookLoginRecord): Promise<ApiResponse<FacebookLoginAnswer>> =>
-  post<FacebookLoginAnswer>('api/customers/omniauth', { auth });
+export const facebookCallback = (auth: FacebookLoginRecord): Answered<'facebookCallback'> =>
+  post('api/customers/omniauth', { auth } satisfies RequestBody<'facebookCallback'>);
 
-export const removeDevice = (deviceId: Id): Promise<ApiResponse> => del(`api/customers/devices/${segment(deviceId)}`);
+export const removeDevice = (deviceId: Id): Answered<'removeDevice'> =>
+  del(`api/customers/devices/${segment(deviceId)}`);
 
-export const createTag = (deviceId: Id): Promise<ApiResponse<DeviceTagRecord>> =>
-  post<DeviceTagRecord>('api/customers/devices/create_tag', { external_device_id: deviceId });
+export const createTag = (deviceId: Id): Answered<'createTag'> =>
+  post('api/customers/devices/create_tag', { external_device_id: String(deviceId) } satisfies RequestBody<'createTag'>);
 
-export const insertCustomer = (customer: SignUpRecord): Promise<ApiResponse<CodeSentRecord>> =>
-  post<CodeSentRecord>('api/customers', { customer });
+export const insertCustomer = (customer: SignUpRecord): Answered<'insertCustomer'> =>
+  post('api/customers', { customer } satisfies RequestBody<'insertCustomer'>);
 
-export const addPhoneNumber = (customerId: Id, phoneNumber: string): Promise<ApiResponse<PhoneNumberRecord>> =>
-  post<PhoneNumberRecord>('api/phone_numbers', { customer: { customer_id: customerId, phone_number: phoneNumber } });
+export const addPhoneNumber = (customerId: Id, phoneNumber: string): Answered<'addPhoneNumber'> =>
+  post('api/phone_numbers', {
+    customer: { customer_id: customerId, phone_number: phoneNumber },
+  } satisfies RequestBody<'addPhoneNumber'>);
 
-export const deleteCustomer = (customerId: Id): Promise<ApiResponse> => del(`api/customers/${segment(customerId)}`);
+export const deleteCustomer = (customerId: Id): Answered<'deleteCustomer'> =>
+  del(`api/customers/${segment(customerId)}`);
 
 // Location
 
-export const checkLocation = (position: LocationRecord): Promise<ApiResponse> =>
-  get('api/customers/check_location', position);
+export const checkLocation = (position: LocationRecord): Answered<'checkLocation'> =>
+  get('api/customers/check_location', position satisfies RequestQuery<'checkLocation'>);
 
-export const addVisitorToList = (email: string): Promise<ApiResponse> =>
-  post('api/customers/add_visitor_to_list', { email });
+export const addVisitorToList = (email: string): Answered<'addVisitorToList'> =>
+  post('api/customers/add_visitor_to_list', { email } satisfies RequestBody<'addVisitorToList'>);
 
 // Customer and payment
 
-export const braintreeToken = (): Promise<ApiResponse<ClientTokenRecord>> =>
-  get<ClientTokenRecord>('api/customers/me/braintree_token');
+export const braintreeToken = (): Answered<'braintreeToken'> => get('api/customers/me/braintree_token');
 
-export const saveCreditCard = (nonce: string): Promise<ApiResponse<CustomerRecord>> =>
-  put<CustomerRecord>('api/customers/me/credit_card', { nonce });
+export const saveCreditCard = (nonce: string): Answered<'saveCreditCard'> =>
+  put('api/customers/me/credit_card', { nonce } satisfies RequestBody<'saveCreditCard'>);
 
-export const payForTransaction = (orderId: Id): Promise<ApiResponse> =>
+export const payForTransaction = (orderId: Id): Answered<'payForTransaction'> =>
   post(`api/orders/${segment(orderId)}/pay_card`, {});
 
-export const fetchCustomer = (): Promise<ApiResponse<CustomerRecord>> => get<CustomerRecord>('api/customers/me');
+export const fetchCustomer = (): Answered<'fetchCustomer'> => get('api/customers/me');
 
-export const updateCustomer = (customer: ProfileRecord): Promise<ApiResponse<CustomerRecord>> =>
-  put<CustomerRecord>('api/customers/me', { customer });
+export const updateCustomer = (customer: ProfileRecord): Answered<'updateCustomer'> =>
+  put('api/customers/me', { customer } satisfies RequestBody<'updateCustomer'>);
 
-export const updatePassword = (customer: PasswordRecord): Promise<ApiResponse> =>
-  patch('api/customers/me/update_password', { customer });
+export const updatePassword = (customer: PasswordRecord): Answered<'updatePassword'> =>
+  patch('api/customers/me/update_password', { customer } satisfies RequestBody<'updatePassword'>);
 
 // Catalogue, cars and orders
 
-export const vehicles = (): Promise<ApiResponse<VehicleCatalogue>> => get<VehicleCatalogue>('api/vehicles');
+export const vehicles = (): Answered<'vehicles'> => get('api/vehicles');
 
-export const cancelOrder = (orderId: Id): Promise<ApiResponse> => del(`api/orders/${segment(orderId)}/cancel`);
+export const cancelOrder = (orderId: Id): Answered<'cancelOrder'> => del(`api/orders/${segment(orderId)}/cancel`);
 
-export const updateVariation = (variationId: Id, status: VariationStatus): Promise<ApiResponse> =>
-  patch(`api/variations/${segment(variationId)}/update_status`, { status });
+export const updateVariation = (variationId: Id, status: VariationStatus): Answered<'updateVariation'> =>
+  patch(`api/variations/${segment(variationId)}/update_status`, { status } satisfies RequestBody<'updateVariation'>);
 
-export const addReview = (rating: number, review: string, orderId: Id): Promise<ApiResponse> =>
-  post('api/reviews', { rating, review, order_id: orderId });
+export const addReview = (rating: number, review: string, orderId: Id): Answered<'addReview'> =>
+  post('api/reviews', { rating, review, order_id: orderId } satisfies RequestBody<'addReview'>);
 
-export const fetchReview = (orderId: Id): Promise<ApiResponse<ReviewRecord>> =>
-  get<ReviewRecord>(`api/reviews/orders/${segment(orderId)}`);
+export const fetchReview = (orderId: Id): Answered<'fetchReview'> => get(`api/reviews/orders/${segment(orderId)}`);
 
-export const fetchPaymentTransaction = (orderId: Id): Promise<ApiResponse<PaymentTransactionRecord>> =>
-  get<PaymentTransactionRecord>(`api/orders/${segment(orderId)}/payment_transaction`);
+export const fetchPaymentTransaction = (orderId: Id): Answered<'fetchPaymentTransaction'> =>
+  get(`api/orders/${segment(orderId)}/payment_transaction`);
 
-export const addComplaint = (complaint: ComplaintRecord): Promise<ApiResponse> => post('api/complaints', { complaint });
+export const addComplaint = (complaint: ComplaintRecord): Answered<'addComplaint'> =>
+  post('api/complaints', { complaint } satisfies RequestBody<'addComplaint'>);
 
-export const deleteVehicle = (vehicleId: Id): Promise<ApiResponse> =>
+export const deleteVehicle = (vehicleId: Id): Answered<'deleteVehicle'> =>
   del(`api/customers/me/vehicles/${segment(vehicleId)}`);
 
-export const updateVehicle = (vehicleId: Id, vehicle: VehiclePayload): Promise<ApiResponse<CustomerRecord>> =>
-  put<CustomerRecord>(`api/vehicles/${segment(vehicleId)}`, vehicle);
+export const updateVehicle = (vehicleId: Id, vehicle: VehiclePayload): Answered<'updateVehicle'> =>
+  put(`api/vehicles/${segment(vehicleId)}`, vehicle satisfies RequestBody<'updateVehicle'>);
 
-export const addVehicle = (vehicle: VehiclePayload): Promise<ApiResponse<CustomerRecord>> =>
-  post<CustomerRecord>('api/customers/me/vehicles', vehicle);
+export const addVehicle = (vehicle: VehiclePayload): Answered<'addVehicle'> =>
+  post('api/customers/me/vehicles', vehicle satisfies RequestBody<'addVehicle'>);
 
-export const fetchTyreSizeRecommendation = (vehicleModelId: Id): Promise<ApiResponse<TyreSizeRecord[]>> =>
-  get<TyreSizeRecord[]>('api/tyre_sizes/recommendations', { vehicle_model_id: vehicleModelId });
+export const fetchTyreSizeRecommendation = (vehicleModelId: Id): Answered<'fetchTyreSizeRecommendation'> =>
+  get('api/tyre_sizes/recommendations', {
+    vehicle_model_id: vehicleModelId,
+  } satisfies RequestQuery<'fetchTyreSizeRecommendation'>);
 
 // Service providers
 
@@ -183,14 +164,17 @@ export function serviceProviderQuery(search: ServiceProviderSearch): string {
   return bracketQuery(search);
 }
 
-export const fetchServiceProvider = (search: ServiceProviderSearch): Promise<ApiResponse<SearchPage>> =>
-  get<SearchPage>(`api/service_providers?${serviceProviderQuery(search)}`);
+export const fetchServiceProvider = (search: ServiceProviderSearch): Answered<'fetchServiceProvider'> =>
+  get(`api/service_providers?${serviceProviderQuery(search)}`);
 
-export const fetchReviewsForSP = (serviceProviderId: Id): Promise<ApiResponse<ProviderReviewsPage>> =>
-  get<ProviderReviewsPage>(`api/service_providers/${segment(serviceProviderId)}/rating`);
+export const fetchReviewsForSP = (serviceProviderId: Id): Answered<'fetchReviewsForSP'> =>
+  get(`api/service_providers/${segment(serviceProviderId)}/rating`);
 
-export const applyCode = (lookup: CodeLookup): Promise<ApiResponse<CodeResult>> =>
-  get<CodeResult>('api/promo_codes/lookup', lookup);
+export const applyCode = (lookup: CodeLookup): Answered<'applyCode'> =>
+  get('api/promo_codes/lookup', lookup satisfies RequestQuery<'applyCode'>);
 
-export const submitOrder = (order: OrderSubmission): Promise<ApiResponse<OrderRecord>> =>
-  post<OrderRecord>('api/orders', order);
+/**
+ * The order as the screens built it: the server refuses one still without its car, pickup place or
+ * time, with the text to show.
+ */
+export const submitOrder = (order: OrderSubmission): Answered<'submitOrder'> => post('api/orders', order);

@@ -96,6 +96,7 @@ test("the pictures, the hosts' boxes and sheets, and the libraries only later co
     'leaflet',
     'expo-image-picker',
     'axios', // the HTTP client is our own, on fetch (src/api/client.ts)
+    'zod', // the app takes the API contract's types, never its schemas
   ]) {
     expect(reached).not.toContain(module);
   }

@@ -5,11 +5,12 @@ import * as api from '../api/endpoints';
 import { callApi } from './callApi';
 import type { CustomerRecord } from './persist/types';
 
-const answer: ApiResponse<CustomerRecord> = {
+/** The answer of a removed account: an empty record. */
+const answer: ApiResponse<Record<string, never>> = {
   status: 200,
   statusText: 'OK',
   headers: {},
-  data: { id: 4, first_name: 'Ravi' },
+  data: {},
 };
 
 test('yields the plain call of the endpoint with its arguments and returns the answer handed back', () => {

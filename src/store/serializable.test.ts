@@ -9,6 +9,7 @@ import {
   resetTo,
   updateCurrentCustomer,
 } from './actions';
+import type { CustomerRecord } from './persist/types';
 
 let reported: jest.SpyInstance;
 
@@ -47,7 +48,7 @@ describe('the serializability check', () => {
   test('an operation anywhere else is reported, in an action and in the state', async () => {
     const t = createTestStore();
     t.store.dispatch({ type: 'CAR/SOMETHING', onDone: () => {} });
-    t.store.dispatch(updateCurrentCustomer({ id: 1, refresh: () => {} }));
+    t.store.dispatch(updateCurrentCustomer({ id: 1, refresh: () => {} } as CustomerRecord));
     await flush();
     expect(reportedPaths()).toEqual([
       'an action, in the path: onDone',

@@ -15,7 +15,13 @@ export {
   type Method,
   type Session,
 } from './endpoints.ts';
-export { TYRE_FILTER_FIELDS, VARIATION_ANSWERS, type TyreFilterField } from './requests.ts';
+export {
+  TYRE_FILTER_FIELDS,
+  VARIATION_ANSWERS,
+  type ProviderSearch,
+  type TyreFilterField,
+  type VariationAnswer,
+} from './requests.ts';
 export type { Id } from './fields.ts';
 
 type Part<N extends EndpointName, K extends 'body' | 'query' | 'params'> =
@@ -25,7 +31,7 @@ type Part<N extends EndpointName, K extends 'body' | 'query' | 'params'> =
 export type RequestBody<N extends EndpointName> = z.input<Part<N, 'body'>>;
 
 /** The query parameters the app sends (the search's: see `ProviderSearch`). */
-export type RequestQuery<N extends EndpointName> = z.input<Part<N, 'query'>>;
+export type RequestQuery<N extends EndpointName> = NonNullable<z.input<Part<N, 'query'>>>;
 
 /** The body of a request as the server's route reads it, once checked. */
 export type ReadBody<N extends EndpointName> = z.output<Part<N, 'body'>>;

@@ -380,3 +380,4 @@ export type ReferralCodeResult = z.output<typeof ReferralCodeResult>;
 export type CodeResult = z.output<typeof CodeResult>;
 export type LaunchAreaRecord = z.output<typeof LaunchAreaRecord>;
 export type VisitorRecord = z.output<typeof VisitorRecord>;
+export type OpenOrderStatus = (typeof OPEN_ORDER_STATUSES)[number];

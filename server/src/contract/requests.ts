@@ -284,3 +284,13 @@ export const codeLookupQuery = query({
   ),
   service_provider: id('service_provider'),
 });
+
+export type VariationAnswer = (typeof VARIATION_ANSWERS)[number];
+
+/**
+ * The search as the app writes it, before its query is put in bracket notation: the filter as one
+ * record (fields that hold nothing are left out).
+ */
+export type ProviderSearch = Partial<z.input<z.ZodObject<typeof searchFields>>> & {
+  filter?: Partial<Record<TyreFilterField, string | number | null>>;
+};

@@ -56,11 +56,11 @@ import {
   verifyIdentityFail,
   verifyIdentitySuccess,
 } from '../actions';
+import type { SignedInRecord } from '../../contract';
 import type { CustomerRecord } from '../persist/types';
 import { callApi } from '../callApi';
 import { selectTyped } from '../effects';
 import { latest, type Route } from '../runner';
-import { customerPhoneOf, idOf, phoneNumberOf, signedInFrom, vehiclesOf } from './answers';
 import { deviceIdField } from './records';
 
 /** The sign-in failure for a wrong e-mail or password (the server answers 404), whatever its body says. */
@@ -85,12 +85,26 @@ class UnusableAnswer extends Error {
   }
 }
 
+// The answers are typed by the API contract; a workflow still goes on only with the fields it needs.
+
+/** A field of an answer that the workflow goes on with; without it the request ends. */
+function needed<T>(value: T | null | undefined): T {
+  if (value === undefined || value === null) throw new UnusableAnswer();
+  return value;
+}
+
+/** The token of an answer that signs in, and the customer record without it (what is stored). */
+function sessionOf(answer: SignedInRecord): { token: string; customer: CustomerRecord } | null {
+  const { auth_token: token, ...customer } = answer;
+  return token ? { token, customer } : null;
+}
+
 /**
  * After sign-in: a customer without cars starts on the car list, which then offers the first
  * car; otherwise the filter takes the first car's tyre size and the provider list opens.
  */
 function* landing(customer: CustomerRecord) {
-  const [first] = vehiclesOf(customer);
+  const [first] = customer.vehicles ?? [];
   if (first === undefined) {
     yield put(resetTo('CarIndexView', { skipUpdateCustomer: true }));
     return;
@@ -102,11 +116,11 @@ function* landing(customer: CustomerRecord) {
 export function* signUpFlow(action: ReturnType<typeof signUp>) {
   try {
     const answer = yield* callApi(api.insertCustomer, action.customer);
-    const created = customerPhoneOf(answer.data);
-    if (!created) throw new UnusableAnswer();
+    const customerId = needed(answer.data.id);
+    const phoneNumber = needed(answer.data.phone_number);
     yield put(signUpSuccess());
     // No skipDeleteOnBackPressed: backing out of the code deletes the new account.
-    yield put(navigateTo('VerificationView', { customerId: created.id, phoneNumber: created.phoneNumber }));
+    yield put(navigateTo('VerificationView', { customerId, phoneNumber }));
   } catch (failure) {
     yield put(signUpFail(failureTexts(failure)));
   }
@@ -115,7 +129,7 @@ export function* signUpFlow(action: ReturnType<typeof signUp>) {
 export function* signInFlow(action: ReturnType<typeof signIn>) {
   try {
     const answer = yield* callApi(api.signIn, action.credentials);
-    const signedIn = signedInFrom(answer.data);
+    const signedIn = sessionOf(answer.data);
     if (!signedIn) throw new UnusableAnswer();
     yield put(signInSuccess());
     yield put(setToken(signedIn.token));
@@ -149,7 +163,8 @@ export function* facebookLoginFlow(action: ReturnType<typeof facebookCallback>) 
       access_token: action.accessToken,
     });
     yield put(setFacebookLoading(false));
-    const signedIn = signedInFrom(answer.data);
+    const account = answer.data;
+    const signedIn = 'auth_token' in account ? sessionOf(account) : null;
     if (signedIn) {
       yield put(trackEventAF('af_login'));
       yield put(signInSuccess());
@@ -160,8 +175,10 @@ export function* facebookLoginFlow(action: ReturnType<typeof facebookCallback>) 
       return;
     }
     // The account exists but has no verified phone number yet: no token until it has.
-    const customerId = idOf(answer.data);
-    if (customerId !== null) yield put(navigateTo('RegisterPhoneNumberView', { customerId }));
+    const customerId = account.id;
+    if (customerId !== undefined && customerId !== null) {
+      yield put(navigateTo('RegisterPhoneNumberView', { customerId }));
+    }
   } catch (failure) {
     yield put(facebookCallbackFail(failureTexts(failure)));
   }
@@ -188,8 +205,7 @@ export function* signOutFlow() {
 export function* addPhoneNumberFlow(action: ReturnType<typeof addPhoneNumber>) {
   try {
     const answer = yield* callApi(api.addPhoneNumber, action.id, action.fullPhoneNumber);
-    const phoneNumber = phoneNumberOf(answer.data);
-    if (phoneNumber === null) throw new UnusableAnswer();
+    const phoneNumber = needed(answer.data.phone_number);
     yield put(addPhoneNumberSuccess());
     yield put(navigateTo('VerificationView', { customerId: action.id, phoneNumber, skipDeleteOnBackPressed: true }));
   } catch (failure) {
@@ -210,7 +226,7 @@ export function* resendVerificationFlow(action: ReturnType<typeof resendVerifica
 export function* verifyCodeFlow(action: ReturnType<typeof verifyCode>) {
   try {
     const answer = yield* callApi(api.verifyCode, action.customer);
-    const signedIn = signedInFrom(answer.data);
+    const signedIn = sessionOf(answer.data);
     if (!signedIn) throw new UnusableAnswer();
     yield put(verifyCodeSuccess());
     yield put(signInSuccess());
@@ -248,13 +264,13 @@ export function* verifyCodeForResetPassFlow(action: ReturnType<typeof verifyCode
 export function* verifyIdentityFlow(action: ReturnType<typeof verifyIdentity>) {
   try {
     const answer = yield* callApi(api.verifyIdentity, action.fullPhoneNumber);
-    const found = customerPhoneOf(answer.data);
-    if (!found) throw new UnusableAnswer();
+    const customerId = needed(answer.data.id);
+    const phoneNumber = needed(answer.data.phone_number);
     yield put(verifyIdentitySuccess());
     yield put(
       navigateTo('VerificationView', {
-        customerId: found.id,
-        phoneNumber: found.phoneNumber,
+        customerId,
+        phoneNumber,
         skipDeleteOnBackPressed: true,
         previousView: 'forgot_password',
       }),

@@ -1,135 +1,101 @@
+import type * as Contract from '../../contract';
+import type { WithFields, OpenText, Reads } from '../../contract';
 import type { TyreValue } from '../common/types';
 
-/** The state of a car's current order. Any other value, or none, means no order in progress. */
-export type VehicleStatus = 'pending' | 'accepted' | 'ongoing' | 'pending_payment';
+// The records of cars and orders come from the contract; these are the forms the app reads them in.
 
-/** A status text from the server: one of the known ones, or any other text. */
-type OpenText<Known extends string> = Known | (string & NonNullable<unknown>);
+/** The state of a car's current order. Any other value, or none, means no order in progress. */
+export type VehicleStatus = Contract.OpenOrderStatus;
+
+type ContractOrder = Contract.OrderRecord;
+type ContractItems = ContractOrder['order_items'];
 
 /** The workshop of an order. */
-export interface OrderServiceProvider {
-  name: string;
-  phone_number: string;
-  [key: string]: unknown;
-}
+export type OrderServiceProvider = Reads<ContractOrder['service_provider'], 'name' | 'phone_number'>;
 
 /** A service line of an order; the price is a display text. */
-export interface OrderServiceItem {
-  name: string;
-  price: string;
-  [key: string]: unknown;
-}
+export type OrderServiceItem = Reads<ContractItems['services'][number], 'name' | 'price'>;
 
 /** A tyre line of an order: `brand` in whatever letter case the server gives, `quantity` tyres. */
-export interface OrderTyreModelItem {
-  id: number;
-  brand: string;
-  model: string;
-  quantity: number;
-  price: string;
-  [key: string]: unknown;
-}
+export type OrderTyreModelItem = ContractItems['tyre_models'][number];
 
 /** "pending" until the owner answers; the answer is "accepted" or "rejected". */
-export type VariationOrderStatus = 'pending' | 'accepted' | 'rejected';
-export type VariationAnswer = Exclude<VariationOrderStatus, 'pending'>;
+export type VariationOrderStatus = Contract.VariationOrderRecord['status'];
+export type VariationAnswer = Contract.VariationAnswer;
 
 /** Extra work that the workshop proposes while the order is ongoing. */
-export interface VariationOrderRecord {
-  id: number;
-  name: string;
-  price: string;
-  status: OpenText<VariationOrderStatus>;
-  [key: string]: unknown;
-}
+export type VariationOrderRecord = WithFields<
+  Contract.VariationOrderRecord,
+  { status: OpenText<VariationOrderStatus> }
+>;
 
 /** The item lists of an order; each list is present and may be empty. */
-export interface OrderItems {
-  services: OrderServiceItem[];
-  tyre_models: OrderTyreModelItem[];
-  variation_orders: VariationOrderRecord[];
-  [key: string]: unknown;
-}
+export type OrderItems = WithFields<
+  ContractItems,
+  { services: OrderServiceItem[]; tyre_models: OrderTyreModelItem[]; variation_orders: VariationOrderRecord[] }
+>;
 
-export interface PromoCodeRecord {
-  id: number;
-  code: string;
-  discount_value: string;
-  [key: string]: unknown;
-}
+export type PromoCodeRecord = NonNullable<ContractOrder['promo_code']>;
 
 /** The owner's rating of a finished order: 1 to 5 stars and a text that may be empty. */
-export interface ReviewRecord {
-  rating: number;
-  review: string | null;
-  [key: string]: unknown;
-}
+export type ReviewRecord = WithFields<Contract.ReviewRecord, { review: string | null }>;
 
 /** A car's current order, or one of its finished orders. Amounts are display texts. */
-export interface OrderRecord {
-  id: number;
-  /** A finished order reading "completed" in any letter case may be reviewed. */
-  status: string;
-  pickup_time: string;
-  service_provider: OrderServiceProvider;
-  price: string;
-  order_items: OrderItems;
-  /** The referral code used for the order. */
-  code?: string | null;
-  promo_code?: PromoCodeRecord | null;
-  credit_used?: string | null;
-  review?: ReviewRecord | null;
-  [key: string]: unknown;
-}
+export type OrderRecord = Reads<
+  WithFields<
+    ContractOrder,
+    {
+      /** A finished order reading "completed" in any letter case may be reviewed. */
+      status: string;
+      service_provider: OrderServiceProvider;
+      order_items: OrderItems;
+      /** The referral code used for the order. */
+      code?: string | null;
+      promo_code?: PromoCodeRecord | null;
+      credit_used?: string | null;
+      review?: ReviewRecord | null;
+    }
+  >,
+  'id' | 'status' | 'pickup_time' | 'service_provider' | 'price' | 'order_items'
+>;
 
 /** The card of a payment: the full address of the brand's logo and the last four digits. */
-export interface CreditCardRecord {
-  image_url: string;
-  last_4: string;
-  [key: string]: unknown;
-}
+export type CreditCardRecord = Reads<
+  NonNullable<Contract.PaymentTransactionRecord['credit_card']>,
+  'image_url' | 'last_4'
+>;
 
 /** How a finished order was paid; no `credit_card` for a cash payment. */
-export interface PaymentTransactionRecord {
-  amount: string;
-  credit_card?: CreditCardRecord | null;
-  [key: string]: unknown;
-}
+export type PaymentTransactionRecord = Reads<
+  WithFields<Contract.PaymentTransactionRecord, { credit_card?: CreditCardRecord | null }>,
+  'amount'
+>;
 
 /**
  * A car on the customer's account, as the server returns it inside the customer record. Every
  * field is optional: the car screens start from an empty record, and the search filter is
  * matched to a car by its tyre size alone.
  */
-export interface VehicleRecord {
-  id?: number;
-  brand?: string;
-  model?: string;
-  plate_number?: string;
-  /** Path or address of the car's photo; empty when there is none. */
-  image_url?: string | null;
-  vehicle_model_id?: number;
-  width?: TyreValue | null;
-  aspect?: TyreValue | null;
-  diameter?: TyreValue | null;
-  status?: OpenText<VehicleStatus> | null;
-  /** The current order; absent when the car has none. */
-  order?: OrderRecord | null;
-  /** The finished orders: the car's service history. */
-  completed_orders?: OrderRecord[];
-  [key: string]: unknown;
-}
+export type VehicleRecord = Partial<
+  WithFields<
+    Contract.VehicleRecord,
+    {
+      /** Path or address of the car's photo; empty when there is none. */
+      image_url: string | null;
+      width: TyreValue | null;
+      aspect: TyreValue | null;
+      diameter: TyreValue | null;
+      status: OpenText<VehicleStatus> | null;
+      /** The current order; absent when the car has none. */
+      order: OrderRecord | null;
+      /** The finished orders: the car's service history. */
+      completed_orders: OrderRecord[];
+    }
+  >
+>;
 
 /** What the car editor sends to add or change a car. */
-export interface VehiclePayload {
-  width: TyreValue;
-  aspect: TyreValue;
-  diameter: TyreValue;
-  /** The new photo as "data:image/<extension>;base64,<bytes>"; null when no new photo was chosen. */
-  image: string | null;
-  vehicle_model_id: number;
-  plate_number: string;
-}
+export type VehiclePayload = Contract.RequestBody<'addVehicle'>;
 
 export interface CarState {
   tyreSize: {
@@ -163,9 +129,4 @@ export interface CarState {
 }
 
 /** A tyre size recommended for a car model; the car editor writes it "width-aspect-diameter". */
-export interface TyreSizeRecord {
-  width: TyreValue;
-  aspect: TyreValue;
-  diameter: TyreValue;
-  [key: string]: unknown;
-}
+export type TyreSizeRecord = Contract.TyreSizeRecord;

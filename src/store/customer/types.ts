@@ -1,22 +1,14 @@
+import type * as Contract from '../../contract';
+
 /** The card request: store a card only, or store it and pay the given order with it. */
 export type CardRequest =
   { option?: undefined; orderData?: undefined } | { option: 'creditCardPayment'; orderData: { orderId: number } };
 
 /** The profile form's record; `phone_number_attributes` only when the phone number was edited. */
-export interface ProfileRecord {
-  email: string;
-  first_name: string;
-  last_name: string;
-  /** The full number with its country code. */
-  phone_number_attributes?: { phone_number: string };
-}
+export type ProfileRecord = Contract.RequestBody<'updateCustomer'>['customer'];
 
 /** The password form's record: the current password and the new one twice. */
-export interface PasswordRecord {
-  password: string;
-  new_password: string;
-  confirm_new_password: string;
-}
+export type PasswordRecord = Contract.RequestBody<'updatePassword'>['customer'];
 
 /** A refused device tag: the server's status and body; an empty record when no answer came. */
 export interface DeviceTagFailure {
@@ -45,13 +37,7 @@ export interface CustomerState {
 }
 
 /** The payment gateway's client token, as the server hands it out for the gateway's set-up. */
-export interface ClientTokenRecord {
-  token?: string;
-  [key: string]: unknown;
-}
+export type ClientTokenRecord = Contract.ClientTokenRecord;
 
 /** The push registration the server keeps for this phone once it has tagged it. */
-export interface DeviceTagRecord {
-  external_device_id?: string;
-  [key: string]: unknown;
-}
+export type DeviceTagRecord = Contract.DeviceTagRecord;

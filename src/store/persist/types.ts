@@ -1,18 +1,22 @@
+import type * as Contract from '../../contract';
+import type { WithFields, Reads } from '../../contract';
 import type { VehicleRecord } from '../car/types';
 
-/** The customer as the server returns it; always stored whole. */
-export interface CustomerRecord {
-  id?: number;
-  first_name?: string;
-  last_name?: string;
-  email?: string;
-  phone_number?: string;
-  country_code?: string;
-  referral_code?: string;
-  credit?: number | string;
-  vehicles?: VehicleRecord[];
-  [key: string]: unknown;
-}
+/**
+ * The customer as the server returns it; always stored whole, and empty while nobody is signed in
+ * (so every field may be missing).
+ */
+export type CustomerRecord = Partial<
+  WithFields<
+    Contract.CustomerRecord,
+    {
+      credit: number | string;
+      /** The stored card: the account screen shows its last four digits. */
+      credit_card: Reads<Contract.CreditCardRecord, 'last_4'> | null;
+      vehicles: VehicleRecord[];
+    }
+  >
+>;
 
 /** This device's registration with the push service. */
 export interface DeviceRecord {
@@ -22,13 +26,8 @@ export interface DeviceRecord {
 
 export type FilterValue = string | number | null;
 
-export interface FilterFields {
-  width: FilterValue;
-  aspect: FilterValue;
-  diameter: FilterValue;
-  brand: FilterValue;
-  model: FilterValue;
-}
+/** The tyre filter, one value per field of the search's filter (null for no filter on it). */
+export type FilterFields = Record<Contract.TyreFilterField, FilterValue>;
 
 export interface FilterCriteria {
   expandSearchRadius: boolean;
