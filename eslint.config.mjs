@@ -57,7 +57,7 @@ export default tseslint.config(
             {
               name: 'react-native',
               importNames: ['Modal'],
-              message: 'Use AppModal (src/components/AppModal.tsx): it gives the box its dialog role and name.',
+              message: 'Use AppModal (src/base/AppModal.tsx): it gives the box its dialog role and name.',
             },
           ],
         },
@@ -87,7 +87,7 @@ export default tseslint.config(
   },
   {
     // The one modal box itself, and tests that look for the boxes it makes.
-    files: ['src/components/AppModal.tsx', 'src/**/*.test.{ts,tsx}'],
+    files: ['src/base/AppModal.tsx', 'src/**/*.test.{ts,tsx}'],
     rules: { 'no-restricted-imports': ['error', { paths: [REACT_REDUX_HOOKS] }] },
   },
   {
@@ -130,6 +130,28 @@ export default tseslint.config(
               target: './src/services',
               from: './src/api',
               message: 'Outside services do not talk to our server; workflows do, through src/api.',
+            },
+            {
+              target: ['./src/screens', './src/components', './src/store', './src/services', './src/api'],
+              from: './src/app',
+              message:
+                'The app shell stands on everything else; what a screen is handed (ScreenProps) is in src/store/navigation.',
+            },
+            {
+              target: ['./src/store', './src/services', './src/api'],
+              from: ['./src/screens', './src/components'],
+              message:
+                'Workflows and ports stand below the screens: an alert goes through the alerts port (src/services/alerts).',
+            },
+            {
+              target: './src/services',
+              from: './src/store',
+              message: 'Ports know nothing of the store; workflows call them.',
+            },
+            {
+              target: './src/components',
+              from: './src/screens',
+              message: 'Shared screen elements serve the screens, not the other way round.',
             },
             {
               target: './server/src/contract',

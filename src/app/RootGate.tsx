@@ -34,7 +34,7 @@ import { useAppDispatch, useAppSelector, useAppStore } from '../store/hooks';
 import type { RootState } from '../store';
 import { createBackButtonRule } from './backButtonRule';
 import { closeOrderQuestion } from './closeOrderQuestion';
-import { offerBackKeyToTopScreen } from './screenBackKey';
+import { offerBackKeyToTopScreen } from '../components/screenBackKey';
 import { rootGateListening } from './capturedNotification';
 import { gateChoice, type GateInputs } from './gateChoice';
 import { lazyScreen } from './lazyScreen';

@@ -5,7 +5,7 @@ import { OutOfArea } from '../screens/location/GatePicture';
 import { provideHosts } from './deferredHosts';
 
 /**
- * Hands over the parts that the first screen holds a place for (src/components/deferredPart.ts):
+ * Hands over the parts that the first screen holds a place for (src/base/deferredPart.ts):
  * the pictures behind its texts and the adapters' hosts.
  */
 export function provideDeferredParts(): void {

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { deferredPart } from './deferredPart';
+import { deferredPart } from '../base/deferredPart';
 import { colors } from './theme';
 import type { PictureProps } from '../img/parts/types';
 

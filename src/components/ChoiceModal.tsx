@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import AppModal from './AppModal';
+import AppModal from '../base/AppModal';
 import IconButton from './IconButton';
 import { modalStyles } from './modalStyles';
 import { screenHeight } from './screen';

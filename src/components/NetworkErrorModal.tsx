@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import ExclamationCircle from '../img/status/ExclamationCircle';
 import AppButton from './AppButton';
-import AppModal from './AppModal';
+import AppModal from '../base/AppModal';
 import { modalStyles } from './modalStyles';
 import { normalize } from './normalize';
 import Text from './Text';

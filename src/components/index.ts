@@ -1,6 +1,6 @@
 // The shared screen elements, for screens to import from one place.
 export { default as AppButton, type AppButtonProps } from './AppButton';
-export { default as AppModal, type AppModalProps } from './AppModal';
+export { default as AppModal, type AppModalProps } from '../base/AppModal';
 export { default as AppFrame } from './AppFrame';
 export { appAlert, appAlertWithTitle, appConfirm } from '../services/alerts/appAlerts';
 export { default as BackgroundView, type BackgroundViewProps } from './BackgroundView';

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { deferredPart } from '../../components/deferredPart';
+import { deferredPart } from '../../base/deferredPart';
 import { normalize } from '../../components/normalize';
 import { screenWidth } from '../../components/screen';
 import type { PictureProps } from '../../img/parts/types';

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Alert, type AlertButton } from 'react-native';
 
 import * as api from '../../api/endpoints';
-import { offerBackKeyToTopScreen } from '../../app/screenBackKey';
+import { offerBackKeyToTopScreen } from '../../components/screenBackKey';
 import { FETCH_REVIEWS, GO_BACK, TRACK_EVENT_AF, applyCodeSuccess, updateCurrentCustomer } from '../../store/actions';
 import type { CustomerRecord } from '../../store/persist/types';
 import type { ServiceProviderRecord } from '../../store/sp/types';

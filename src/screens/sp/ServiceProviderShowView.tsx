@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { useScreenBackKey } from '../../app/screenBackKey';
+import { useScreenBackKey } from '../../components/screenBackKey';
 import type { ScreenProps } from '../../store/navigation/screenProps';
 import { LoadingView, Text, appConfirm, colors, type PickerViewParams } from '../../components';
 import {

@@ -1,7 +1,7 @@
 import { useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import AppModal from '../../components/AppModal';
+import AppModal from '../../base/AppModal';
 import { hostState } from './hostState';
 
 // The host stands below the shared elements, so it keeps its own few colours.

@@ -1,6 +1,6 @@
 import type { ComponentType } from 'react';
 
-import { deferredPart } from '../../components/deferredPart';
+import { deferredPart } from '../../base/deferredPart';
 import { hostState } from './hostState';
 import type { AlertButton, AlertOptions, AlertsPort } from './types';
 

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import AppModal from '../../components/AppModal';
+import AppModal from '../../base/AppModal';
 
 import {
   TIME_STEP_MINUTES,

@@ -10,7 +10,7 @@ import {
   type TextInputProps,
 } from 'react-native';
 
-import AppModal from '../../components/AppModal';
+import AppModal from '../../base/AppModal';
 import { SHEET_COLORS, sheetStyles } from '../devSheet/sheetStyles';
 import { issueAccessToken, type SheetFields } from './devFacebook';
 import { loginSheetState, type PendingLogin } from './loginSheetState';

@@ -1,5 +1,5 @@
 import { devGraphRequest } from './devFacebook';
-import { deferredPart } from '../../components/deferredPart';
+import { deferredPart } from '../../base/deferredPart';
 import type { createDevLoginSheet } from './DevLoginSheet';
 import { loginSheetState } from './loginSheetState';
 import type { FacebookPort } from './types';

@@ -1,7 +1,7 @@
 import { useState, useSyncExternalStore } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import AppModal from '../../components/AppModal';
+import AppModal from '../../base/AppModal';
 import { SHEET_COLORS, sheetStyles } from '../devSheet/sheetStyles';
 import { checkCard, groupCardNumber, type CardFields } from './cardEntry';
 import { tokenizeCard } from './devGateway';

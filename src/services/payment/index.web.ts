@@ -1,6 +1,6 @@
 import type { ComponentType } from 'react';
 
-import { deferredPart } from '../../components/deferredPart';
+import { deferredPart } from '../../base/deferredPart';
 import { readClientToken } from './devGateway';
 import { sheetState } from './sheetState';
 import type { PaymentPort } from './types';

@@ -2,7 +2,7 @@ import { createElement, type ComponentProps } from 'react';
 
 import { config } from '../../config';
 import { createPushEmitter, listenReplayingIds } from './emitter';
-import { deferredPart } from '../../components/deferredPart';
+import { deferredPart } from '../../base/deferredPart';
 import type PushTrayBanners from './PushTray.web';
 import { toPushNotification, type RelayNotification } from './relayNotification';
 import { createTrayState, type TrayEntry } from './trayState';
