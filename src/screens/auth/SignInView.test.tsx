@@ -24,7 +24,7 @@ describe('SignInView', () => {
     ['with a push registration', [updateCurrentDevice({ userId: 'device-7' })], { external_device_id: 'device-7' }],
     ['without one, leaving the device id out', [], {}],
   ])('sends the credentials %s', (_name, before, deviceField) => {
-    const t = renderRoute('SignInView', undefined, { below: ['Home'], before: before });
+    const t = renderRoute('SignInView', undefined, { below: ['Home'], before });
     type('sign-in-email', 'aisyah@example.my');
     type('sign-in-password', 'secret-pass');
     fireEvent.press(screen.getByTestId('sign-in-submit'));
@@ -54,7 +54,7 @@ describe('SignInView', () => {
     ['errors of an earlier visit are cleared', [signInFail(['Old error'])], 1],
     ['nothing to clear: nothing is dispatched', [], 0],
   ])('on opening, %s', (_name, before, clears) => {
-    const t = renderRoute('SignInView', undefined, { below: ['Home'], before: before });
+    const t = renderRoute('SignInView', undefined, { below: ['Home'], before });
     expect(t.typesSinceDrawn().filter((kind) => kind === CLEAR_SIGN_IN_ERROR)).toHaveLength(clears);
     expect(screen.queryByText('Old error')).toBeNull();
   });
