@@ -26,6 +26,8 @@ import TyreModelSelectionView from '../screens/sp/TyreModelSelectionView';
 import OrderSummaryView from '../screens/sp/OrderSummaryView';
 import PickupLocationView from '../screens/sp/PickupLocationView';
 import CustomerShowView from '../screens/customer/CustomerShowView';
+import OrderListView from '../screens/orders/OrderListView';
+import OrderView from '../screens/orders/OrderView';
 import type { RouteName } from '../store/navigation/types';
 import type { ScreenProps } from '../store/navigation/screenProps';
 
@@ -66,4 +68,6 @@ export const screens: ScreenTable = {
   OrderSummaryView,
   PickupLocationView,
   CustomerShowView,
+  OrderListView,
+  OrderView,
 };

@@ -5,6 +5,7 @@
 export * from './auth/actions';
 export * from './auth/selectors';
 export * from './car/actions';
+export * from './car/orderActions';
 export * from './customer/actions';
 export * from './analytics/actions';
 export * from './notification/actions';

@@ -1,6 +1,7 @@
 import analyticsRoutes from './analytics/sagas';
 import authRoutes from './auth/sagas';
 import carRoutes from './car/sagas';
+import orderRoutes from './car/orderSagas';
 import commonRoutes from './common/sagas';
 import customerRoutes from './customer/sagas';
 import draftRoutes from './draft/sagas';
@@ -16,6 +17,7 @@ export default function* rootSaga() {
     ...authRoutes,
     ...persistRoutes,
     ...carRoutes,
+    ...orderRoutes,
     ...customerRoutes,
     ...spRoutes,
     ...analyticsRoutes,

@@ -1,9 +1,11 @@
 import Svg, { Path } from 'react-native-svg';
 
-export type RowIconKind = 'profile' | 'account' | 'referral' | 'logout';
+export type RowIconKind = 'profile' | 'orders' | 'account' | 'referral' | 'logout';
 
 const PATHS: Record<RowIconKind, string> = {
   profile: 'M12 12a4.5 4.5 0 1 0 0-9 4.5 4.5 0 0 0 0 9Zm0 2c-4.4 0-8 2.5-8 5.5V21h16v-1.5c0-3-3.6-5.5-8-5.5Z',
+  orders:
+    'M6 3h12a1.5 1.5 0 0 1 1.5 1.5v15A1.5 1.5 0 0 1 18 21H6a1.5 1.5 0 0 1-1.5-1.5v-15A1.5 1.5 0 0 1 6 3Zm2 4v2h8V7H8Zm0 4v2h8v-2H8Zm0 4v2h5v-2H8Z',
   account:
     'M3 6.5A1.5 1.5 0 0 1 4.5 5h15A1.5 1.5 0 0 1 21 6.5v11a1.5 1.5 0 0 1-1.5 1.5h-15A1.5 1.5 0 0 1 3 17.5v-11ZM3 9h18v2.5H3V9Zm3 6h5v1.5H6V15Z',
   referral:

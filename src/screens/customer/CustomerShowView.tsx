@@ -31,7 +31,7 @@ export function storedCardText(card: unknown): string | undefined {
   return `${brand}**** ${last4}`;
 }
 
-/** The account tab: the greeting, and the profile, card, referral and sign-out rows. */
+/** The account tab: the greeting, and the profile, orders, card, referral and sign-out rows. */
 export default function CustomerShowView({ navigation }: ScreenProps<'CustomerShowView'>) {
   const dispatch = useAppDispatch();
   const token = useAppSelector(getToken);
@@ -103,6 +103,17 @@ export default function CustomerShowView({ navigation }: ScreenProps<'CustomerSh
             <ProfileForm fields={profile} onChange={setProfile} onChangePassword={() => setActiveRow('password')} />
           ) : null}
           {activeRow === 'password' ? <PasswordForm onDone={() => setActiveRow(null)} /> : null}
+          {activeRow === null ? (
+            <AccountRow
+              title="My Orders"
+              type="orders"
+              explanation="Follow your orders and find past ones"
+              isCollapsed
+              enabled={enabled}
+              onPress={() => navigation.navigate('OrderListView')}
+              testID="customer-row-orders"
+            />
+          ) : null}
           {activeRow === null ? (
             <AccountRow
               title="Account"

@@ -19,6 +19,7 @@ import type { FilterCriteria } from '../../store/persist/types';
 import type { ServiceProviderRecord } from '../../store/sp/types';
 import ContentState, { listContentOf } from './ContentState';
 import { hasNoCriteria, sameCriteria } from './criteria';
+import BookingConfirmation from './BookingConfirmation';
 import ListHeader, { useHeaderHeight } from './ListHeader';
 import { getVehicleCatalogue } from './selectors';
 import ServiceProviderRow, { useRowHeight } from './ServiceProviderRow';
@@ -127,6 +128,7 @@ export default function ServiceProviderIndexView({ navigation }: ScreenProps<'Se
   return (
     <View style={styles.screen} testID="service-provider-index">
       <NavigationBar logo rightItem={<FbMessageButton />} />
+      <BookingConfirmation onOpenOrder={(orderId) => navigation.navigate('OrderView', { orderId })} />
       {content === 'list' ? (
         <FlatList
           data={list.data}

@@ -1,6 +1,13 @@
-import { branches, sliceReducer } from '../branches';
+import type { Action } from 'redux';
+
+import { branches, sliceReducer, type Rule } from '../branches';
 import { updateRule } from '../updateRule';
 import * as A from './actions';
+import * as O from './orderActions';
+import { clearToken } from '../persist/actions';
+import { submitOrderSuccess } from '../sp/actions';
+import { initialFollowState } from './followState';
+import type { OrderFollowState } from './orderTypes';
 import type { CarState } from './types';
 
 export const initialCarState: CarState = {
@@ -25,6 +32,7 @@ export const initialCarState: CarState = {
     data: [],
     selected: {},
   },
+  follow: initialFollowState,
 };
 
 type Manage = CarState['manage'];
@@ -99,6 +107,41 @@ const selectedVariation = updateRule<Variation['selected']>().on(
   (_state, action) => action.selectedVariation,
 );
 
+type Follow = OrderFollowState;
+
+// A failed fetch keeps what was shown before: the list or page stays, with the error beside it.
+const orderList = updateRule<Follow['list']>()
+  .on(O.fetchOrders, (state) => ({ ...state, isFetching: true, error: null }))
+  .on(O.fetchOrdersSuccess, (_state, { orders }) => ({ orders, isFetching: false, error: null }))
+  .on(O.fetchOrdersFail, (state, { error }) => ({ ...state, isFetching: false, error }));
+
+const orderPages = updateRule<Follow['pages']>()
+  .on(O.fetchOrder, (state) => ({ ...state, isFetching: true, error: null }))
+  .on(O.fetchOrderSuccess, (state, { order }) => ({
+    byId: { ...state.byId, [String(order.id)]: order },
+    isFetching: false,
+    error: null,
+  }))
+  .on(O.fetchOrderFail, (state, { error }) => ({ ...state, isFetching: false, error }));
+
+const placed = updateRule<Follow['placed']>()
+  .on(submitOrderSuccess, (state, action) => ('placed' in action && action.placed ? action.placed : state))
+  .on(O.dismissBookingConfirmation, () => null);
+
+const followBranches = branches<Follow>({
+  list: orderList,
+  pages: orderPages,
+  receipt: updateRule<Follow['receipt']>(),
+  placed,
+});
+
+// Signing out (or a session the server ended) forgets the customer's orders with the token.
+const follow: Rule<Follow | undefined> = Object.assign(
+  (state: Follow | undefined, action: Action) =>
+    clearToken.match(action) ? initialFollowState : followBranches(state ?? initialFollowState, action),
+  { types: new Set([...followBranches.types, clearToken.type]) },
+);
+
 const carReducer = sliceReducer(
   initialCarState,
   branches<CarState>({
@@ -109,6 +152,7 @@ const carReducer = sliceReducer(
     complaint,
     order: branches({ cancel, payment: orderPayment }),
     variation: branches({ update: variationUpdate, data: variationData, selected: selectedVariation }),
+    follow,
   }),
 );
 export default carReducer;

@@ -1,6 +1,10 @@
 import type * as Contract from '../../contract';
 import type { WithFields, OpenText, Reads } from '../../contract';
 import type { TyreValue } from '../common/types';
+import type { OrderFollowState } from './orderTypes';
+
+// The records of the order pages (the list of orders, an order's page and timeline).
+export type * from './orderTypes';
 
 // The records of cars and orders come from the contract; these are the forms the app reads them in.
 
@@ -126,6 +130,11 @@ export interface CarState {
     /** The variation order being answered: empty at first, null once cleared. */
     selected: Partial<VariationOrderRecord> | null;
   };
+  /**
+   * The list of all orders, the order pages and the receipt being fetched; the store always has it
+   * (absent only from a state written by hand without it: the selectors read it as empty then).
+   */
+  follow?: OrderFollowState;
 }
 
 /** A tyre size recommended for a car model; the car editor writes it "width-aspect-diameter". */

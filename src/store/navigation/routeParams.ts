@@ -131,6 +131,11 @@ export interface PickerViewParams {
   onPress: (value: TyreValue | null) => void;
 }
 
+/** The page of one of the customer's orders. */
+export interface OrderPageParams {
+  orderId: number;
+}
+
 export interface RenderUrlParams {
   url?: string;
 }
@@ -163,4 +168,6 @@ export interface RouteParamList {
   PickerView: PickerViewParams;
   Home: NoParams;
   RenderUrl: RenderUrlParams;
+  OrderListView: NoParams;
+  OrderView: OrderPageParams;
 }

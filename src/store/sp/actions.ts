@@ -1,4 +1,5 @@
 import { actionCreator, errorTexts } from '../actionCreator';
+import type { PlacedOrder } from '../car/orderTypes';
 import type {
   CodeResult,
   CodeSearchParams,
@@ -73,7 +74,10 @@ export const applyCodeFail = actionCreator(APPLY_CODE_FAIL, (errors: FailureEntr
 export const updateCodeStatus = actionCreator(UPDATE_CODE_STATUS, (status: string[]) => ({ status }));
 export const clearCodeApplied = actionCreator(CLEAR_CODE_APPLIED);
 export const submitOrder = actionCreator(SUBMIT_ORDER, (orderParams: OrderParams) => ({ orderParams }));
-export const submitOrderSuccess = actionCreator(SUBMIT_ORDER_SUCCESS);
+/** `placed`: the order as the server stored it, with its car, for the booking confirmation. */
+export const submitOrderSuccess = actionCreator(SUBMIT_ORDER_SUCCESS, (placed?: PlacedOrder) =>
+  placed === undefined ? {} : { placed },
+);
 export const submitOrderFail = actionCreator(SUBMIT_ORDER_FAIL, (errors: FailureEntry[]) => ({ errors }));
 export const updateSelectedServices = actionCreator(UPDATE_SELECTED_SERVICES, (selectedServices: SelectedServices) => ({
   selectedServices,

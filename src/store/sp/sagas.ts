@@ -46,6 +46,7 @@ import { callTyped, nextOf, raceTyped, selectTyped } from '../effects';
 import { every, latest, type Route } from '../runner';
 import { PROMO_CODE_APPLIED, REFERRAL_CODE_APPLIED, codeRefusal } from './codeCheck';
 import { serviceProviderSearchOf } from './searchQuery';
+import type { OrderRecord } from '../car/types';
 import type { CodeResult } from './types';
 import { eventNames } from '../../services/attribution/eventNames';
 
@@ -207,11 +208,23 @@ export function* submitOrderFlow(action: ReturnType<typeof submitOrder>) {
   yield put(trackEventAF(eventNames.PURCHASE));
   yield put(trackEventGA('Purchase', ''));
   yield delay(ORDER_SETTLE_MS);
-  yield put(submitOrderSuccess());
+  // The booking confirmation on the provider list shows the order with its car.
+  const { vehicles } = yield* selectTyped(getCurrentCustomer);
+  const vehicle = Array.isArray(vehicles)
+    ? vehicles.find((candidate) => candidate.id === action.orderParams.vehicle_id)
+    : undefined;
+  const order: unknown = answer.data;
+  yield put(submitOrderSuccess(isPlacedOrder(order) ? { order, vehicle } : undefined));
   yield put(resetTo('ServiceProviderIndexView'));
   yield call(appAlert, ORDER_SUBMITTED);
   yield put(updateSelectedServices([]));
   yield put(fetchCustomer());
+}
+
+/** An order record good enough to confirm the booking with: its id, workshop, lines and price. */
+function isPlacedOrder(data: unknown): data is OrderRecord {
+  if (!isRecord(data) || typeof data.id !== 'number' || typeof data.price !== 'string') return false;
+  return isRecord(data.service_provider) && isRecord(data.order_items);
 }
 
 /** The workflows of this slice, started by the root workflow. */

@@ -1,0 +1,155 @@
+import { useEffect } from 'react';
+import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
+
+import { NavigationBar, Text, colors } from '../../components';
+import { fetchOrder, getOrderPages, startSubmitPayment, updateCreditCard } from '../../store/actions';
+import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import type { ScreenProps } from '../../store/navigation/screenProps';
+import { orderRowsOf } from '../car/order/orderRows';
+import SmallButton from '../car/order/SmallButton';
+import OrderTimeline from './OrderTimeline';
+import { nextStepText, statusText } from './orderTexts';
+import WorkshopContact from './WorkshopContact';
+
+function Section({ title, children }: { title: string; children: React.ReactNode }) {
+  return (
+    <View style={styles.card}>
+      <Text small style={styles.heading} accessibilityRole="header">
+        {title}
+      </Text>
+      {children}
+    </View>
+  );
+}
+
+/**
+ * One order as it stands: its state and what comes next, the timeline of its steps, the pickup, the
+ * car, the workshop to call or message, and its lines. It is read again whenever it comes to the top
+ * and on every notification about it (./orderSagas).
+ */
+export default function OrderView({ navigation, focused }: ScreenProps<'OrderView'>) {
+  const { orderId } = navigation.state.params;
+  const dispatch = useAppDispatch();
+  const pages = useAppSelector(getOrderPages);
+  const isPaying = useAppSelector((state) => state.CAR.order.payment.isLoading);
+  const order = pages.byId[String(orderId)];
+
+  useEffect(() => {
+    if (focused) dispatch(fetchOrder(orderId));
+  }, [focused, orderId, dispatch]);
+
+  const pay = () => {
+    if (!order || isPaying) return;
+    dispatch(startSubmitPayment());
+    dispatch(updateCreditCard({ option: 'creditCardPayment', orderData: { orderId: order.id } }));
+  };
+
+  if (!order) {
+    return (
+      <View style={styles.screen} testID="order-page">
+        <NavigationBar title={`Order #${orderId}`} leftIconPressed={navigation.goBack} />
+        <View style={styles.waiting}>
+          {pages.error ? (
+            <>
+              <Text small color="red" accessibilityLiveRegion="polite" style={styles.centred}>
+                {pages.error}
+              </Text>
+              <SmallButton text="Try again" onPress={() => dispatch(fetchOrder(orderId))} testID="order-retry" />
+            </>
+          ) : (
+            <ActivityIndicator color={colors.green} accessibilityLabel="Loading the order" />
+          )}
+        </View>
+      </View>
+    );
+  }
+
+  const next = nextStepText(order.status, order.events);
+  const place =
+    order.address_short && !(order.address ?? '').startsWith(order.address_short) ? order.address_short : null;
+  return (
+    <View style={styles.screen} testID="order-page">
+      <NavigationBar title={`Order #${order.id}`} leftIconPressed={navigation.goBack} />
+      <ScrollView contentContainerStyle={styles.content}>
+        <View style={styles.card}>
+          <Text medium style={styles.status} accessibilityRole="header" testID="order-status">
+            {statusText(order.status)}
+          </Text>
+          {next ? (
+            <Text small color="darkGrey" accessibilityLiveRegion="polite" testID="order-next-step">
+              {next}
+            </Text>
+          ) : null}
+          {pages.error ? (
+            <Text mini color="red" accessibilityLiveRegion="polite">
+              {pages.error}
+            </Text>
+          ) : null}
+          {order.status === 'pending_payment' ? (
+            <SmallButton text="Pay" onPress={pay} loading={isPaying} style={styles.action} testID="order-pay" />
+          ) : null}
+        </View>
+        <Section title="Timeline">
+          <OrderTimeline events={order.events} />
+        </Section>
+        <Section title="Pickup">
+          {place ? <Text small>{place}</Text> : null}
+          <Text small color={place ? 'grey' : 'black'}>
+            {order.address || 'No address given'}
+          </Text>
+          <Text small style={styles.gap}>{`Pickup time: ${order.pickup_time}`}</Text>
+        </Section>
+        <Section title="Car">
+          <Text small>{`${order.vehicle.brand} ${order.vehicle.model}`}</Text>
+          <Text small color="grey">
+            {order.vehicle.plate_number}
+          </Text>
+        </Section>
+        <Section title="Workshop">
+          <WorkshopContact name={order.service_provider.name} phoneNumber={order.service_provider.phone_number} />
+        </Section>
+        <Section title="Order details">
+          {orderRowsOf(order).map((row) => (
+            <View key={row.key} style={styles.row}>
+              <View style={styles.rowLeft}>
+                <Text small>{row.label}</Text>
+                {row.subtitle !== undefined ? (
+                  <Text mini color="grey">
+                    {row.subtitle}
+                  </Text>
+                ) : null}
+              </View>
+              <Text small color={row.rightIsStatus ? 'grey' : 'black'}>
+                {row.right}
+              </Text>
+            </View>
+          ))}
+          <View style={[styles.row, styles.totalRow]}>
+            <Text small style={styles.bold}>
+              Total
+            </Text>
+            <Text small color="greenDark" style={styles.bold}>
+              {order.price}
+            </Text>
+          </View>
+        </Section>
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.paleGrey },
+  content: { padding: 12, paddingBottom: 32, gap: 10 },
+  waiting: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 12, padding: 24 },
+  centred: { textAlign: 'center' },
+  card: { backgroundColor: colors.white, borderRadius: 8, padding: 12, gap: 2 },
+  heading: { fontWeight: '700', marginBottom: 6 },
+  status: { fontWeight: '700', marginBottom: 4 },
+  gap: { marginTop: 6 },
+  action: { alignSelf: 'flex-end', marginTop: 8 },
+  row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-start', paddingVertical: 4 },
+  rowLeft: { flex: 1, paddingRight: 12 },
+  totalRow: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: colors.lightGrey, marginTop: 6, paddingTop: 8 },
+  bold: { fontWeight: '700' },
+});

@@ -1,0 +1,36 @@
+import { actionCreator } from '../actionCreator';
+import { initialFollowState } from './followState';
+import type { OrderListEntry, OrderPageRecord } from './orderTypes';
+import type { CarState } from './types';
+
+export const FETCH_ORDERS = 'CAR/FETCH_ORDERS' as const;
+export const FETCH_ORDERS_SUCCESS = 'CAR/FETCH_ORDERS_SUCCESS' as const;
+export const FETCH_ORDERS_FAIL = 'CAR/FETCH_ORDERS_FAIL' as const;
+export const FETCH_ORDER = 'CAR/FETCH_ORDER' as const;
+export const FETCH_ORDER_SUCCESS = 'CAR/FETCH_ORDER_SUCCESS' as const;
+export const FETCH_ORDER_FAIL = 'CAR/FETCH_ORDER_FAIL' as const;
+export const DISMISS_BOOKING_CONFIRMATION = 'CAR/DISMISS_BOOKING_CONFIRMATION' as const;
+
+/** Every order of the customer, across the cars. */
+export const fetchOrders = actionCreator(FETCH_ORDERS);
+export const fetchOrdersSuccess = actionCreator(FETCH_ORDERS_SUCCESS, (orders: OrderListEntry[]) => ({ orders }));
+export const fetchOrdersFail = actionCreator(FETCH_ORDERS_FAIL, (error: string) => ({ error }));
+
+/** One order's page: its car, its timeline, whether its receipt is ready. */
+export const fetchOrder = actionCreator(FETCH_ORDER, (orderId: number) => ({ orderId }));
+export const fetchOrderSuccess = actionCreator(FETCH_ORDER_SUCCESS, (order: OrderPageRecord) => ({ order }));
+export const fetchOrderFail = actionCreator(FETCH_ORDER_FAIL, (orderId: number, error: string) => ({
+  orderId,
+  error,
+}));
+
+/** The booking confirmation on the provider list goes (closed, or its order opened). */
+export const dismissBookingConfirmation = actionCreator(DISMISS_BOOKING_CONFIRMATION);
+
+type WithCar = { CAR: CarState };
+
+const followOf = (state: WithCar) => state.CAR.follow ?? initialFollowState;
+export const getOrderList = (state: WithCar) => followOf(state).list;
+export const getOrderPages = (state: WithCar) => followOf(state).pages;
+export const getReceipt = (state: WithCar) => followOf(state).receipt;
+export const getPlacedOrder = (state: WithCar) => followOf(state).placed;

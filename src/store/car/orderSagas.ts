@@ -1,0 +1,68 @@
+import { put } from 'redux-saga/effects';
+
+import * as api from '../../api/orderEndpoints';
+import { firstErrorOr, problemOf } from '../../api/problem';
+import { callApi } from '../callApi';
+import { selectTyped } from '../effects';
+import { getNavigation } from '../navigation/actions';
+import { HANDLE_PUSH_NOTIFICATION, type handlePushNotification } from '../notification/actions';
+import { every, latest, type Route } from '../runner';
+import {
+  FETCH_ORDER,
+  FETCH_ORDERS,
+  fetchOrder,
+  fetchOrderFail,
+  fetchOrderSuccess,
+  fetchOrders,
+  fetchOrdersFail,
+  fetchOrdersSuccess,
+} from './orderActions';
+
+export const ORDERS_FAILED = 'Your orders could not be loaded. Please try again.';
+export const ORDER_FAILED = 'This order could not be loaded. Please try again.';
+
+export function* fetchOrdersFlow() {
+  try {
+    const answer = yield* callApi(api.fetchOrders);
+    yield put(fetchOrdersSuccess(Array.isArray(answer.data?.orders) ? answer.data.orders : []));
+  } catch (failure) {
+    yield put(fetchOrdersFail(firstErrorOr(problemOf(failure), ORDERS_FAILED)));
+  }
+}
+
+export function* fetchOrderFlow(action: ReturnType<typeof fetchOrder>) {
+  try {
+    const answer = yield* callApi(api.fetchOrder, action.orderId);
+    if (typeof answer.data !== 'object' || answer.data === null) throw new Error('no order record');
+    yield put(fetchOrderSuccess(answer.data));
+  } catch (failure) {
+    yield put(fetchOrderFail(action.orderId, firstErrorOr(problemOf(failure), ORDER_FAILED)));
+  }
+}
+
+/**
+ * A notification about an order brings its open page (and the list of orders, when open) up to
+ * date: the step it tells of is already stored. Nothing is fetched for pages that are not open.
+ */
+export function* refreshOrderOnNotificationFlow(action: ReturnType<typeof handlePushNotification>) {
+  const orderId = Number(action.notification.data?.data?.orderId);
+  if (!Number.isInteger(orderId)) return;
+  const { routes } = yield* selectTyped(getNavigation);
+  const pageOpen = routes.some(
+    (route) =>
+      route.routeName === 'OrderView' &&
+      typeof route.params === 'object' &&
+      'orderId' in route.params &&
+      route.params.orderId === orderId,
+  );
+  if (pageOpen) yield put(fetchOrder(orderId));
+  if (routes.some((route) => route.routeName === 'OrderListView')) yield put(fetchOrders());
+}
+
+/** The workflows of the order pages, started by the root workflow. */
+const orderRoutes: readonly Route[] = [
+  latest(FETCH_ORDERS, fetchOrdersFlow),
+  latest(FETCH_ORDER, fetchOrderFlow),
+  every(HANDLE_PUSH_NOTIFICATION, refreshOrderOnNotificationFlow),
+];
+export default orderRoutes;
