@@ -8,7 +8,7 @@ import { awaitsAnswer, eventText } from './orderTexts';
 /** The order's steps so far, oldest first, each with its Malaysian time. */
 export default function OrderTimeline({ events }: { events: readonly OrderEventRecord[] }) {
   return (
-    <View accessibilityRole="list" testID="order-timeline">
+    <View role="list" testID="order-timeline">
       {events.map((event, index) => {
         const last = index === events.length - 1;
         const time = malaysianTimeText(event.at);
@@ -16,6 +16,7 @@ export default function OrderTimeline({ events }: { events: readonly OrderEventR
           <View
             key={`${event.kind}-${event.at}-${index}`}
             style={styles.step}
+            role="listitem"
             accessible
             accessibilityLabel={`${eventText(event)}, ${time}${awaitsAnswer(event) ? ', waiting for your answer' : ''}`}
             testID={`order-step-${event.kind}`}

@@ -2,13 +2,19 @@ import { useEffect } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 
 import { NavigationBar, Text, colors } from '../../components';
-import { fetchOrder, getOrderPages, startSubmitPayment, updateCreditCard } from '../../store/actions';
+import {
+  fetchOrder,
+  getCurrentCustomer,
+  getOrderPages,
+  startSubmitPayment,
+  updateCreditCard,
+} from '../../store/actions';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import type { ScreenProps } from '../../store/navigation/screenProps';
 import { orderRowsOf } from '../car/order/orderRows';
 import SmallButton from '../car/order/SmallButton';
 import OrderTimeline from './OrderTimeline';
-import { nextStepText, statusText } from './orderTexts';
+import { awaitsAnswer, nextStepText, statusText } from './orderTexts';
 import WorkshopContact from './WorkshopContact';
 
 function Section({ title, children }: { title: string; children: React.ReactNode }) {
@@ -32,6 +38,8 @@ export default function OrderView({ navigation, focused }: ScreenProps<'OrderVie
   const dispatch = useAppDispatch();
   const pages = useAppSelector(getOrderPages);
   const isPaying = useAppSelector((state) => state.CAR.order.payment.isLoading);
+  const customer = useAppSelector(getCurrentCustomer);
+  const vehicles = Array.isArray(customer.vehicles) ? customer.vehicles : [];
   const order = pages.byId[String(orderId)];
 
   useEffect(() => {
@@ -65,6 +73,9 @@ export default function OrderView({ navigation, focused }: ScreenProps<'OrderVie
   }
 
   const next = nextStepText(order.status, order.events);
+  // The extra work is answered on the car's variation screen, opened with the car as the account has it.
+  const car = vehicles.find((candidate) => candidate.id === order.vehicle.id);
+  const answerable = order.status === 'ongoing' && car !== undefined && order.events.some(awaitsAnswer);
   const place =
     order.address_short && !(order.address ?? '').startsWith(order.address_short) ? order.address_short : null;
   return (
@@ -84,6 +95,15 @@ export default function OrderView({ navigation, focused }: ScreenProps<'OrderVie
             <Text mini color="red" accessibilityLiveRegion="polite">
               {pages.error}
             </Text>
+          ) : null}
+          {answerable ? (
+            <SmallButton
+              text="Answer extra work"
+              width={170}
+              onPress={() => navigation.navigate('VariationOrderView', { vehicle: car })}
+              style={styles.action}
+              testID="order-answer-variation"
+            />
           ) : null}
           {order.status === 'pending_payment' ? (
             <SmallButton text="Pay" onPress={pay} loading={isPaying} style={styles.action} testID="order-pay" />

@@ -15,7 +15,8 @@ import {
 import type { OrderListEntry, OrderPageRecord } from '../../store/car/types';
 import { controlsWithoutNameOrRole } from '../../testing/accessibility';
 import { flush } from '../../testing/testStore';
-import { myvi, renderRoute, stackOf, topParams } from '../car/carScreens.testing';
+import { carSetUp, myvi } from '../../testing/carScreens';
+import { renderRoute } from '../../testing/renderRoute';
 import { malaysianTimeText } from './malaysianTime';
 import { whatsAppAddress } from './WorkshopContact';
 
@@ -84,7 +85,7 @@ describe('the order page', () => {
 
   test('says where the order stands: each step with its time, what comes next, the pickup, car and workshop', async () => {
     mocked.fetchOrder.mockResolvedValue(answer(page('ongoing', events)));
-    const t = renderRoute('OrderView', { orderId: 48 });
+    const t = renderRoute('OrderView', { orderId: 48 }, carSetUp());
     await act(flush);
     expect(mocked.fetchOrder).toHaveBeenCalledWith(48);
     expect(screen.getByTestId('order-status')).toHaveTextContent('Work under way');
@@ -104,6 +105,11 @@ describe('the order page', () => {
     expect(screen.queryByRole('button', { name: 'Pay' })).toBeNull();
     expect(controlsWithoutNameOrRole()).toEqual([]);
     expect(t.ofType(FETCH_ORDER)).toHaveLength(1);
+    // The extra work is answered on the car's variation screen.
+    fireEvent.press(screen.getByRole('button', { name: 'Answer extra work' }));
+    await act(flush);
+    expect(t.stack()).toEqual(['OrderView', 'VariationOrderView']);
+    expect(t.topParams()).toEqual({ vehicle: myvi });
   });
 
   test.each([
@@ -112,7 +118,7 @@ describe('the order page', () => {
   ])('"%s" opens %s through the links port, and says so when nothing can', async (name, address) => {
     mocked.fetchOrder.mockResolvedValue(answer(page('accepted', events.slice(0, 2))));
     jest.mocked(openLink).mockResolvedValueOnce(true).mockResolvedValueOnce(false);
-    renderRoute('OrderView', { orderId: 48 });
+    renderRoute('OrderView', { orderId: 48 }, carSetUp());
     await act(flush);
     fireEvent.press(screen.getByRole('button', { name }));
     await act(flush);
@@ -125,7 +131,7 @@ describe('the order page', () => {
 
   test('"Pay" once payment is asked for starts the card payment of that order', async () => {
     mocked.fetchOrder.mockResolvedValue(answer(page('pending_payment', events.slice(0, 4))));
-    const t = renderRoute('OrderView', { orderId: 48 });
+    const t = renderRoute('OrderView', { orderId: 48 }, carSetUp());
     await act(flush);
     expect(screen.getByTestId('order-next-step')).toHaveTextContent(
       'Your car is ready. Please pay to complete the order.',
@@ -138,7 +144,7 @@ describe('the order page', () => {
 
   test('a notification about this order reads it again; one about another order does not', async () => {
     mocked.fetchOrder.mockResolvedValue(answer(page('pending', events.slice(0, 1))));
-    const t = renderRoute('OrderView', { orderId: 48 });
+    const t = renderRoute('OrderView', { orderId: 48 }, carSetUp());
     await act(flush);
     const about = (orderId: number | string) =>
       handlePushNotification(t.store.dispatch, {
@@ -165,7 +171,7 @@ describe('the order page', () => {
     mocked.fetchOrder.mockRejectedValueOnce(
       Object.assign(new Error('404'), { response: { status: 404, data: { errors: ['Order not found'] } } }),
     );
-    renderRoute('OrderView', { orderId: 48 });
+    renderRoute('OrderView', { orderId: 48 }, carSetUp());
     await act(flush);
     expect(screen.getByText('Order not found')).toBeOnTheScreen();
     mocked.fetchOrder.mockResolvedValue(answer(page('pending', events.slice(0, 1))));
@@ -181,7 +187,7 @@ describe('the list of orders', () => {
       answer({ orders: [entry(50, 'pending_payment', 'VBA 5678'), entry(41, 'completed'), entry(40, 'cancelled')] }),
     );
     mocked.fetchOrder.mockResolvedValue(answer(page('completed', [])));
-    const t = renderRoute('OrderListView');
+    const t = renderRoute('OrderListView', undefined, carSetUp());
     await act(flush);
     expect(screen.getByRole('header', { name: 'Under way' })).toBeOnTheScreen();
     expect(screen.getByRole('header', { name: 'Past orders' })).toBeOnTheScreen();
@@ -191,24 +197,24 @@ describe('the list of orders', () => {
     expect(controlsWithoutNameOrRole()).toEqual([]);
     fireEvent.press(screen.getByRole('link', { name: /^Order #41/ }));
     await act(flush);
-    expect(stackOf(t)).toEqual(['OrderListView', 'OrderView']);
-    expect(topParams(t)).toEqual({ orderId: 41 });
+    expect(t.stack()).toEqual(['OrderListView', 'OrderView']);
+    expect(t.topParams()).toEqual({ orderId: 41 });
     expect(t.ofType(FETCH_ORDERS)).toHaveLength(1);
     await act(async () => {
       t.store.dispatch(navigateBack());
       await flush();
     });
-    expect(stackOf(t)).toEqual(['OrderListView']);
+    expect(t.stack()).toEqual(['OrderListView']);
     expect(t.ofType(FETCH_ORDERS)).toHaveLength(2);
   });
 
   test('the account tab opens it', async () => {
     mocked.fetchOrders.mockResolvedValue(answer({ orders: [] }));
-    const t = renderRoute('CustomerShowView');
+    const t = renderRoute('CustomerShowView', undefined, carSetUp());
     await act(flush);
     fireEvent.press(screen.getByRole('button', { name: /^My Orders/ }));
     await act(flush);
-    expect(stackOf(t)).toEqual(['CustomerShowView', 'OrderListView']);
+    expect(t.stack()).toEqual(['CustomerShowView', 'OrderListView']);
     expect(screen.getByText('You have no orders yet. Choose a workshop to book your first service.')).toBeOnTheScreen();
   });
 });
@@ -217,7 +223,7 @@ describe('the booking confirmation', () => {
   test('stands over the provider list with the order, opens it, and goes with the token', async () => {
     jest.mocked(customerApi).fetchServiceProvider.mockResolvedValue(answer({ service_providers: [], last_page: true }));
     mocked.fetchOrder.mockResolvedValue(answer(page('pending', [])));
-    const t = renderRoute('ServiceProviderIndexView');
+    const t = renderRoute('ServiceProviderIndexView', undefined, carSetUp());
     await act(flush);
     expect(screen.queryByTestId('booking-confirmation')).toBeNull();
     await act(async () => {
@@ -235,7 +241,7 @@ describe('the booking confirmation', () => {
     expect(panel.getByText(/The workshop will confirm your order/)).toBeOnTheScreen();
     fireEvent.press(panel.getByRole('button', { name: 'View order' }));
     await act(flush);
-    expect(stackOf(t)).toEqual(['ServiceProviderIndexView', 'OrderView']);
+    expect(t.stack()).toEqual(['ServiceProviderIndexView', 'OrderView']);
     expect(screen.queryByTestId('booking-confirmation')).toBeNull();
 
     act(() => {
