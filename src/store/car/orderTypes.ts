@@ -1,49 +1,22 @@
+import type * as Contract from '../../contract';
 import type { OrderRecord, VehicleRecord } from './types';
 
+// The records of the order pages come from the contract, read in the app's form of an order.
+
 /** The steps of an order's life, as the back end records them. */
-export type OrderEventKind =
-  | 'submitted'
-  | 'confirmed'
-  | 'picked_up'
-  | 'work_started'
-  | 'variation_proposed'
-  | 'variation_accepted'
-  | 'variation_rejected'
-  | 'payment_requested'
-  | 'paid'
-  | 'completed'
-  | 'cancelled';
+export type OrderEventKind = Contract.OrderEventRecord['kind'];
 
 /** One step of an order's timeline; `at` is an ISO time. */
-export interface OrderEventRecord {
-  kind: OrderEventKind;
-  at: string;
-  /** The extra work a variation step is about, as it reads now. */
-  variation?: { name: string; price: string; status: string };
-}
+export type OrderEventRecord = Contract.OrderEventRecord;
 
 /** The car of an order; `on_account` is false once the customer has removed it. */
-export interface OrderCarRecord {
-  id: number;
-  brand: string;
-  model: string;
-  plate_number: string;
-  on_account: boolean;
-}
+export type OrderCarRecord = Contract.OrderCarRecord;
 
 /** An entry of the customer's list of orders. */
-export interface OrderListEntry extends OrderRecord {
-  vehicle: OrderCarRecord;
-  address?: string | null;
-  address_short?: string | null;
-  created_at?: string;
-}
+export type OrderListEntry = OrderRecord & Pick<Contract.OrderListEntryRecord, 'vehicle'>;
 
 /** The order page: the order with its car, its timeline (oldest first) and whether a receipt is ready. */
-export interface OrderPageRecord extends OrderListEntry {
-  events: OrderEventRecord[];
-  receipt_available: boolean;
-}
+export type OrderPageRecord = OrderListEntry & Pick<Contract.OrderPageRecord, 'events' | 'receipt_available'>;
 
 /** What the app keeps of the customer's orders beyond each car's current one and its history. */
 export interface OrderFollowState {
