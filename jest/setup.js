@@ -75,3 +75,9 @@ jest.mock('@react-native-community/datetimepicker', () => ({
   default: () => null,
   DateTimePickerAndroid: { open: jest.fn(), dismiss: jest.fn() },
 }));
+
+// The phone speaks English in tests; the screens' English texts are there as behind the gate.
+jest.mock('expo-localization', () => ({
+  getLocales: () => [{ languageTag: 'en-MY', languageCode: 'en', regionCode: 'MY' }],
+}));
+require('../src/i18n/laterTexts');

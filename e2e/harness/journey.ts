@@ -24,6 +24,8 @@ export interface OpenOptions {
   beforeLoad?: (page: Page) => Promise<void>;
   /** The browser's time zone (default: Malaysian time, as the customers' phones have it). */
   timezoneId?: string;
+  /** The browser's language, as the page and its requests tell it (default: English as Malaysia writes it, "en-MY"). */
+  locale?: string;
 }
 
 export interface Journey {
@@ -119,11 +121,11 @@ export function journey(name: string, options: { variant: Variant }, body: (j: J
         if (!server) throw new Error('The back end is not running');
         return server;
       },
-      async open({ position, path = '', beforeLoad, timezoneId = 'Asia/Kuala_Lumpur' }) {
+      async open({ position, path = '', beforeLoad, timezoneId = 'Asia/Kuala_Lumpur', locale }) {
         if (!browser || !server) throw new Error('The journey is not set up');
         const context = await browser.newContext({
           viewport: PHONE_VIEWPORT,
-          locale: 'en-MY',
+          locale: locale ?? 'en-MY',
           timezoneId,
           ...(position === 'denied' ? {} : { geolocation: position, permissions: ['geolocation'] }),
         });

@@ -1,12 +1,16 @@
 import type { ApiResponse } from './answer';
+import { textOfRecord } from '../i18n/i18n';
 
 /*
  * What a request fails with, as the client throws it. The client reads these and nothing above
  * it; workflows read them through `problemOf` (./problem).
  */
 
-/** What a request that got no answer at all fails with: this text and nothing else. */
-export const NO_ANSWER_MESSAGE = 'Please check your internet connection or try again later';
+/**
+ * What a request that got no answer at all fails with: this text (of record) and nothing else.
+ * Workflows show it in the language the app speaks (`errorsOr`).
+ */
+export const NO_ANSWER_MESSAGE = textOfRecord('network.noAnswer');
 
 /**
  * A request that was sent and got no answer: no connection, refused, or no answer within the

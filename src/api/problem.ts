@@ -16,6 +16,7 @@
  * `callApi` (src/store/callApi.ts) gives the endpoint's answer with its type.
  */
 import { NO_ANSWER_MESSAGE, isNoAnswerFailure } from './failures';
+import { t } from '../i18n/i18n';
 
 export { NO_ANSWER_MESSAGE, isNoAnswerFailure } from './failures';
 
@@ -80,7 +81,7 @@ export function firstServerError(problem: ApiProblem): string | undefined {
  * came, else the workflow's own.
  */
 export function errorsOr(problem: ApiProblem, fallback: string): string[] {
-  return serverErrors(problem) ?? [problem.kind === 'noAnswer' ? NO_ANSWER_MESSAGE : fallback];
+  return serverErrors(problem) ?? [problem.kind === 'noAnswer' ? t('network.noAnswer') : fallback];
 }
 
 /** The one text to show for a failure, chosen as `errorsOr` chooses: its first. */

@@ -1,6 +1,7 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Provider } from 'react-redux';
 
+import { startLanguage } from '../i18n/languageChoice';
 import { hideSplash, holdSplash } from '../services/splash';
 import { checkAndInstallUpdate } from '../services/updates';
 import { pushNotificationOpened } from '../store/actions';
@@ -37,10 +38,17 @@ interface Shell {
 
 function createShell(): Shell {
   const rehydration = createRehydration();
-  const store = createStore(() => {
+  // The first screen is drawn once the saved state is back and the texts of the app's language
+  // are here (read from the phone at the same time).
+  let waitingFor = 2;
+  const arrived = () => {
+    waitingFor -= 1;
+    if (waitingFor > 0) return;
     hideSplash();
     rehydration.complete();
-  });
+  };
+  const store = createStore(arrived);
+  void startLanguage().finally(arrived);
   exposeRoutesForDevelopment(store);
   return { store, rehydration };
 }

@@ -1,6 +1,8 @@
+import { t, textOfRecord } from '../i18n/i18n';
+
 /** How long after the "Press again to Exit." toast a second press leaves the app. */
 export const EXIT_WINDOW_MS = 1000;
-export const EXIT_TOAST = 'Press again to Exit.';
+export const EXIT_TOAST = textOfRecord('shell.pressAgainToExit');
 
 interface Deps {
   /** How many routes the navigation stack holds now. */
@@ -26,7 +28,7 @@ export function createBackButtonRule({ routeCount, goBack, showToast, closeOverl
       return true;
     }
     if (backButtonExitCount === 0) {
-      showToast(EXIT_TOAST);
+      showToast(t('shell.pressAgainToExit'));
       backButtonExitCount = 1;
       timer = setTimeout(() => {
         backButtonExitCount = 0;

@@ -6,6 +6,7 @@
  * first screen, so later code is kept in this one (a big library used by one screen alone may
  * still come in its own file).
  */
+import '../i18n/laterTexts';
 import { provideDeferredParts } from './deferredParts';
 
 export { default as MainView } from './MainView';

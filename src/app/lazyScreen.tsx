@@ -2,6 +2,7 @@ import { useEffect, useState, type ComponentType, type ReactElement } from 'reac
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import LoadingView from '../components/LoadingView';
+import { useTexts } from '../i18n/useTexts';
 
 type Module<P> = { default: ComponentType<P> };
 
@@ -52,20 +53,26 @@ export function lazyScreen<P extends object>(load: () => Promise<Module<P>>): La
       return <Screen {...props} />;
     }
     if (failed) {
-      return (
-        <View style={styles.container} accessibilityLiveRegion="polite">
-          <Text style={styles.text}>This screen could not be loaded. Please check your connection.</Text>
-          <Pressable accessibilityRole="button" onPress={() => setFailed(false)} style={styles.button}>
-            <Text style={styles.buttonText}>Try again</Text>
-          </Pressable>
-        </View>
-      );
+      return <LoadFailed onRetry={() => setFailed(false)} />;
     }
     return <LoadingView style={styles.container} size="large" testID="screen-loading" />;
   }
   const screen = Object.assign(Lazy, { preload });
   made.push(screen);
   return screen;
+}
+
+/** What a route says when its code could not be fetched. */
+function LoadFailed({ onRetry }: { onRetry: () => void }) {
+  const { t } = useTexts();
+  return (
+    <View style={styles.container} accessibilityLiveRegion="polite">
+      <Text style={styles.text}>{t('shell.screenNotLoaded')}</Text>
+      <Pressable accessibilityRole="button" onPress={onRetry} style={styles.button}>
+        <Text style={styles.buttonText}>{t('shell.reload')}</Text>
+      </Pressable>
+    </View>
+  );
 }
 
 const made: Array<{ preload: () => Promise<void> }> = [];

@@ -1,6 +1,7 @@
 import { ActivityIndicator, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { colorOf, type ColorValue } from './theme';
+import { useTexts } from '../i18n/useTexts';
 
 export interface LoadingViewProps {
   /** The spinner's colour; grey when not given. */
@@ -18,9 +19,10 @@ export default function LoadingView({
   size = 'small',
   testID = 'loading-view',
 }: LoadingViewProps) {
+  const { t } = useTexts();
   return (
     <View style={[styles.container, style]} testID={testID}>
-      <ActivityIndicator size={size} color={colorOf(spinnerColor, 'grey')} accessibilityLabel="Loading" />
+      <ActivityIndicator size={size} color={colorOf(spinnerColor, 'grey')} accessibilityLabel={t('common.loading')} />
     </View>
   );
 }

@@ -1,4 +1,5 @@
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { useTexts } from '../i18n/useTexts';
 
 export interface PageDotsProps {
   /** How many dots. */
@@ -29,6 +30,7 @@ export default function PageDots({
   style,
   testID = 'page-dots',
 }: PageDotsProps) {
+  const { t } = useTexts();
   const count = Math.max(0, Math.floor(number));
   return (
     <View
@@ -36,7 +38,7 @@ export default function PageDots({
       testID={testID}
       accessible
       accessibilityRole="image"
-      accessibilityLabel={`Page ${current + 1} of ${count}`}
+      accessibilityLabel={t('shared.pageOf', { page: current + 1, total: count })}
       accessibilityLiveRegion="polite"
     >
       {Array.from({ length: count }, (_, index) => (

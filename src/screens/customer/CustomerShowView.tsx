@@ -14,6 +14,7 @@ import {
 } from '../../store/actions';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import AccountRow from './AccountRow';
+import LanguageSwitch from './LanguageSwitch';
 import PasswordForm from './PasswordForm';
 import ProfileForm from './ProfileForm';
 import { profileFieldsOf, type ProfileFields } from './profileForm';
@@ -153,6 +154,7 @@ export default function CustomerShowView({ navigation }: ScreenProps<'CustomerSh
               testID="customer-row-logout"
             />
           ) : null}
+          {activeRow === null ? <LanguageSwitch /> : null}
         </ScrollView>
       </KeyboardAvoidingView>
       <Toolbar active="profile" color="transparent" navigation={navigation} />

@@ -8,19 +8,22 @@ import { homePictures } from '../../img/home';
 import { getNavigation, getToken, navigateTo, resetNavigation } from '../../store/actions';
 import { useAppDispatch, useAppSelector, useAppStore } from '../../store/hooks';
 import Pager, { type PagerHandle } from './Pager';
+import type { TextKey } from '../../i18n/textKey';
+import { useTexts } from '../../i18n/useTexts';
 
 /** How long each carousel picture stays before the next one comes. */
 export const CAROUSEL_INTERVAL_MS = 5000;
 
 /** What screen readers call each carousel picture. */
-const PICTURE_NAMES: Record<(typeof homePictures)[number]['key'], string> = {
-  'tyre-change': 'Tyre change',
-  'wheel-alignment': 'Wheel alignment',
-  'car-wash': 'Car wash',
+const PICTURE_NAMES: Record<(typeof homePictures)[number]['key'], TextKey> = {
+  'tyre-change': 'home.tyreChange',
+  'wheel-alignment': 'home.wheelAlignment',
+  'car-wash': 'home.carWash',
 };
 
 /** The first screen of visitors who are not signed in: a carousel, sign in, sign up. */
 export default function Home({ navigation, focused }: ScreenProps<'Home'>) {
+  const { t } = useTexts();
   const dispatch = useAppDispatch();
   const store = useAppStore();
   const token = useAppSelector(getToken);
@@ -73,7 +76,12 @@ export default function Home({ navigation, focused }: ScreenProps<'Home'>) {
           pages={homePictures}
           keyOf={(picture) => picture.key}
           renderPage={({ Picture, key }) => (
-            <View style={styles.picture} accessible accessibilityRole="image" accessibilityLabel={PICTURE_NAMES[key]}>
+            <View
+              style={styles.picture}
+              accessible
+              accessibilityRole="image"
+              accessibilityLabel={t(PICTURE_NAMES[key])}
+            >
               <Picture width="100%" height="100%" fit="slice" testID={`home-picture-${key}`} />
             </View>
           )}
@@ -81,7 +89,7 @@ export default function Home({ navigation, focused }: ScreenProps<'Home'>) {
           onDragStart={() => setLastMove((count) => count + 1)}
           onFocusChange={setCarouselFocused}
           style={styles.pager}
-          label="Pictures"
+          label={t('home.pictures')}
           testID="home-carousel"
         />
         <PageDots
@@ -95,13 +103,13 @@ export default function Home({ navigation, focused }: ScreenProps<'Home'>) {
       </View>
       <View style={styles.actions}>
         <AppButton
-          text="Sign In"
+          text={t('labels.signIn')}
           onPress={() => navigation.navigate('SignInView')}
           style={styles.signIn}
           testID="home-sign-in"
         />
         <AppButton
-          text="Sign Up"
+          text={t('labels.signUp')}
           onPress={() => navigation.navigate('SignUpView')}
           style={styles.signUp}
           testID="home-sign-up"
@@ -113,9 +121,9 @@ export default function Home({ navigation, focused }: ScreenProps<'Home'>) {
           style={styles.link}
         >
           <Text xsmall color="darkGrey" style={styles.linkText}>
-            {'Discover what Gorvex can offer\u00A0'}
+            {`${t('home.discover')}\u00A0`}
             <Text xsmall color="darkGrey" style={styles.underline}>
-              Learn more.
+              {t('home.learnMore')}
             </Text>
           </Text>
         </Pressable>

@@ -5,23 +5,25 @@ import { BackgroundView, PageDots, Text, appConfirm, normalize, screenHeight } f
 import { doneTutorial } from '../../store/actions';
 import { useAppDispatch } from '../../store/hooks';
 import Pager, { type PagerHandle } from './Pager';
-import { TUTORIAL_PAGES, type TutorialPage } from './tutorialPages';
+import { TUTORIAL_PAGES, TUTORIAL_VALUES, type TutorialPage } from './tutorialPages';
+import { useTexts } from '../../i18n/useTexts';
 
 const numOfScreen = TUTORIAL_PAGES.length;
 
 function Page({ page, index }: { page: TutorialPage; index: number }) {
+  const { t } = useTexts();
   const { Picture } = page;
   return (
     <View style={styles.page} testID={`tutorial-page-${index}`}>
       <Text medium color="white" style={styles.title} accessibilityRole="header">
-        {page.title}
+        {t(page.titleKey)}
       </Text>
       {/* Drawing only: the title and the text say what the page shows. */}
       <View style={styles.picture} importantForAccessibility="no-hide-descendants" accessibilityElementsHidden>
         <Picture width="100%" height="100%" />
       </View>
       <Text small color="white" style={styles.text}>
-        {page.text}
+        {t(page.textKey, TUTORIAL_VALUES)}
       </Text>
     </View>
   );
@@ -54,6 +56,7 @@ function BarButton({ label, name = label, onPress, testID }: BarButtonProps) {
 
 /** The first-run tutorial: six pages to swipe through or skip. */
 export default function Tutorial() {
+  const { t } = useTexts();
   const dispatch = useAppDispatch();
   const pager = useRef<PagerHandle>(null);
   const [currentIndex, setCurrentIndex] = useState(0);
@@ -81,7 +84,7 @@ export default function Tutorial() {
   };
 
   const skipAll = () => {
-    appConfirm('Are you sure you want to skip all tutorial?', () => dispatch(doneTutorial()));
+    appConfirm(t('tutorial.skipQuestion'), () => dispatch(doneTutorial()));
   };
 
   return (
@@ -93,15 +96,20 @@ export default function Tutorial() {
         renderPage={(page, index) => <Page page={page} index={index} />}
         onPageSettled={setCurrentIndex}
         style={styles.pager}
-        label="Tutorial"
+        label={t('tutorial.label')}
         testID="tutorial-pager"
       />
       <PageDots number={numOfScreen} current={currentIndex} activeColor="white" testID="tutorial-dots" />
       <View style={styles.bar}>
         {/* Unlabelled on the first page, yet still a button: screen readers call it by its name. */}
-        <BarButton label={isFirst ? '' : 'Previous'} name="Previous" onPress={previous} testID="tutorial-previous" />
-        <BarButton label="Skip All" onPress={skipAll} testID="tutorial-skip-all" />
-        <BarButton label={isLast ? 'Finish' : 'Next'} onPress={next} testID="tutorial-next" />
+        <BarButton
+          label={isFirst ? '' : t('tutorial.previous')}
+          name={t('tutorial.previous')}
+          onPress={previous}
+          testID="tutorial-previous"
+        />
+        <BarButton label={t('tutorial.skipAll')} onPress={skipAll} testID="tutorial-skip-all" />
+        <BarButton label={isLast ? t('tutorial.finish') : t('tutorial.next')} onPress={next} testID="tutorial-next" />
       </View>
     </BackgroundView>
   );

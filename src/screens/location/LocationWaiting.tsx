@@ -6,6 +6,7 @@ import LoadingView from '../../components/LoadingView';
 import { normalize } from '../../components/normalize';
 import Text from '../../components/Text';
 import GatePicture from './GatePicture';
+import { useTexts } from '../../i18n/useTexts';
 
 export interface LocationWaitingProps {
   /** The position is being read. */
@@ -20,6 +21,7 @@ export interface LocationWaitingProps {
 
 /** Stands in front of the app while the position is read and checked, or could not be read. */
 export default function LocationWaiting({ gettingLocation, gpsOff, isFetching, checkLocation }: LocationWaitingProps) {
+  const { t } = useTexts();
   const busy = gettingLocation || isFetching;
   return (
     <BackgroundView testID="location-waiting">
@@ -27,19 +29,24 @@ export default function LocationWaiting({ gettingLocation, gpsOff, isFetching, c
         <GatePicture />
         {gpsOff && !gettingLocation && (
           <Text small color="white" style={styles.message} accessibilityLiveRegion="polite" testID="location-gps-off">
-            Location not detected. Please make sure Location services is enabled.
+            {t('waiting.gpsOff')}
           </Text>
         )}
         {busy && (
           <View style={styles.row} accessibilityLiveRegion="polite" testID="location-getting">
             <Text small color="white">
-              Getting GPS Location
+              {t('waiting.gettingLocation')}
             </Text>
             <LoadingView spinnerColor="white" style={styles.spinner} testID="location-spinner" />
           </View>
         )}
         {!busy && (
-          <AppButton text="Try Again" onPress={checkLocation} testID="location-try-again" style={styles.button} />
+          <AppButton
+            text={t('common.tryAgain')}
+            onPress={checkLocation}
+            testID="location-try-again"
+            style={styles.button}
+          />
         )}
       </View>
     </BackgroundView>

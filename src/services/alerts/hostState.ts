@@ -1,4 +1,5 @@
 import type { AlertButton, AlertOptions } from './types';
+import { t } from '../../i18n/i18n';
 
 /** How long a toast stays, like the phone's short toast. */
 export const TOAST_DURATION_MS = 2000;
@@ -45,7 +46,7 @@ export const hostState = {
 
   pushAlert(title: string, message: string, buttons: AlertButton[], options: AlertOptions = {}) {
     // A box without buttons could never be closed: it gets the usual "OK".
-    const shown = buttons.length > 0 ? buttons : [{ text: 'OK' }];
+    const shown = buttons.length > 0 ? buttons : [{ text: t('common.ok') }];
     const alert = { id: nextId++, title, message, buttons: shown, cancelable: options.cancelable === true };
     update({ ...state, alerts: [...state.alerts, alert] });
   },

@@ -1,3 +1,5 @@
+import { formatDay, formatTime } from '../../i18n/format';
+
 /**
  * Pickup times are the workshops' times: Malaysian time, UTC+8 all year (no summer time), whatever
  * zone the phone is set to. The server reads the picker's text in that zone too.
@@ -72,14 +74,8 @@ export const addDays = (instant: Date, days: number) => new Date(instant.getTime
 /** The same instant some minutes later (or earlier). */
 export const addMinutes = (instant: Date, minutes: number) => new Date(instant.getTime() + minutes * MINUTE_MS);
 
-const DAYS = ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'];
-const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
-
-/** "Thu 24 Dec 2026", in Malaysian time. */
-export function dayLabel(instant: Date): string {
-  const wall = wallClock(instant);
-  return `${DAYS[wall.getUTCDay()]} ${wall.getUTCDate()} ${MONTHS[wall.getUTCMonth()]} ${wall.getUTCFullYear()}`;
-}
+/** "Thu 24 Dec 2026", in Malaysian time (in the language the app speaks). */
+export const dayLabel = (instant: Date): string => formatDay(instant);
 
 /** "14:30", in Malaysian time. */
-export const timeLabel = (instant: Date) => dateTimeText(instant).slice(11);
+export const timeLabel = (instant: Date): string => formatTime(instant);

@@ -1,5 +1,6 @@
 import { config } from '../../config';
 import type { GraphOutcome, GraphRequest } from './types';
+import { t, textOfRecord } from '../../i18n/i18n';
 
 /** The development Facebook service, which the back end runs outside production. */
 function devFacebookUrl(path: string): string {
@@ -17,7 +18,7 @@ export interface SheetFields {
 export type IssueOutcome = { accessToken: string; errors?: undefined } | { accessToken?: undefined; errors: string[] };
 
 /** What a request to the development service fails with when it gets no answer. */
-export const NO_FACEBOOK_ANSWER = 'Facebook could not be reached. Please try again later.';
+export const NO_FACEBOOK_ANSWER = textOfRecord('services.facebookUnreachable');
 
 function errorsOf(body: unknown): string[] {
   if (typeof body !== 'object' || body === null || !('errors' in body)) return [];
@@ -46,7 +47,7 @@ export async function issueAccessToken(fields: SheetFields): Promise<IssueOutcom
       body: JSON.stringify(fields),
     });
   } catch {
-    throw NO_FACEBOOK_ANSWER;
+    throw t('services.facebookUnreachable');
   }
   const body = await bodyOf(response);
   if (response.ok && typeof body === 'object' && body !== null && 'access_token' in body) {
@@ -54,7 +55,7 @@ export async function issueAccessToken(fields: SheetFields): Promise<IssueOutcom
     if (typeof token === 'string' && token !== '') return { accessToken: token };
   }
   const errors = errorsOf(body);
-  return { errors: errors.length > 0 ? errors : [`Facebook refused the sign-in (${response.status}).`] };
+  return { errors: errors.length > 0 ? errors : [t('services.facebookRefused', { status: response.status })] };
 }
 
 /** The Graph request against the development service (which has one version of its own). */
@@ -67,11 +68,11 @@ export async function devGraphRequest({ path, parameters, accessToken }: GraphRe
       headers: { Authorization: `Bearer ${accessToken}`, Accept: 'application/json' },
     });
   } catch {
-    return { error: NO_FACEBOOK_ANSWER, result: null };
+    return { error: t('services.facebookUnreachable'), result: null };
   }
   const body = await bodyOf(response);
   if (response.ok && typeof body === 'object' && body !== null) {
     return { error: null, result: body as Record<string, unknown> };
   }
-  return { error: errorsOf(body)[0] ?? `The Facebook request failed (${response.status}).`, result: null };
+  return { error: errorsOf(body)[0] ?? t('services.facebookRequestFailed', { status: response.status }), result: null };
 }

@@ -2,14 +2,15 @@ import { AccessToken, GraphRequest, GraphRequestManager, LoginManager } from 're
 
 import { hasBuildFeature } from '../buildFeatures';
 import type { FacebookPort, GraphOutcome } from './types';
+import { t, textOfRecord } from '../../i18n/i18n';
 
 export type * from './types';
 
 /** What a failed login or Graph request says when the SDK gives no text of its own. */
-export const LOGIN_FAILED = 'Facebook sign-in failed. Please try again.';
-export const GRAPH_FAILED = 'Facebook did not answer. Please try again.';
+export const LOGIN_FAILED = textOfRecord('services.facebookLoginFailed');
+export const GRAPH_FAILED = textOfRecord('services.facebookNoAnswer');
 /** What a login fails with in a build without the Facebook settings, whose SDK is not started. */
-export const NOT_CONFIGURED = 'Facebook sign-in is not available in this version of the app.';
+export const NOT_CONFIGURED = textOfRecord('services.facebookNotConfigured');
 
 /** How long a Graph request may take before it fails. */
 const GRAPH_TIMEOUT_MS = 20_000;
@@ -32,12 +33,12 @@ function textOf(failure: unknown, fallback: string): string {
  */
 export const facebook: FacebookPort = {
   async logInWithReadPermissions(permissions) {
-    if (!hasBuildFeature('facebookConfigured')) throw NOT_CONFIGURED;
+    if (!hasBuildFeature('facebookConfigured')) throw t('services.facebookNotConfigured');
     try {
       const result = await LoginManager.logInWithPermissions([...permissions]);
       return { isCancelled: result.isCancelled };
     } catch (failure) {
-      throw textOf(failure, LOGIN_FAILED);
+      throw textOf(failure, t('services.facebookLoginFailed'));
     }
   },
 
@@ -61,15 +62,15 @@ export const facebook: FacebookPort = {
           parameters: Object.fromEntries(Object.entries(parameters).map(([key, value]) => [key, { string: value }])),
         },
         (error, result) => {
-          if (error) resolve({ error: textOf(error, GRAPH_FAILED), result: null });
+          if (error) resolve({ error: textOf(error, t('services.facebookNoAnswer')), result: null });
           else if (result) resolve({ error: null, result });
-          else resolve({ error: GRAPH_FAILED, result: null });
+          else resolve({ error: t('services.facebookNoAnswer'), result: null });
         },
       );
       try {
         new GraphRequestManager().addRequest(request).start(GRAPH_TIMEOUT_MS);
       } catch (failure) {
-        resolve({ error: textOf(failure, GRAPH_FAILED), result: null });
+        resolve({ error: textOf(failure, t('services.facebookNoAnswer')), result: null });
       }
     });
   },

@@ -1,10 +1,11 @@
 import { config } from '../../config';
 import type { CheckedCard } from './cardEntry';
+import { t, textOfRecord } from '../../i18n/i18n';
 
 /** The gateway's answer to a card: a nonce for our server, or the texts to show in the sheet. */
 export type TokenizeOutcome = { nonce: string; errors?: undefined } | { nonce?: undefined; errors: string[] };
 
-export const NO_GATEWAY_ANSWER = 'The payment gateway could not be reached. Please try again.';
+export const NO_GATEWAY_ANSWER = textOfRecord('services.gatewayUnreachable');
 
 /** The client token as the development gateway issues it: base64 of a small JSON record. */
 export function readClientToken(token: string): { environment: string } | null {
@@ -38,7 +39,7 @@ export async function tokenizeCard(card: CheckedCard): Promise<TokenizeOutcome> 
       body: JSON.stringify(card),
     });
   } catch {
-    return { errors: [NO_GATEWAY_ANSWER] };
+    return { errors: [t('services.gatewayUnreachable')] };
   }
   let body: unknown = null;
   try {
@@ -51,5 +52,5 @@ export async function tokenizeCard(card: CheckedCard): Promise<TokenizeOutcome> 
     if (typeof nonce === 'string' && nonce !== '') return { nonce };
   }
   const errors = errorsOf(body);
-  return { errors: errors.length > 0 ? errors : [`The payment gateway refused the card (${response.status}).`] };
+  return { errors: errors.length > 0 ? errors : [t('services.gatewayRefused', { status: response.status })] };
 }

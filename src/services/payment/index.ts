@@ -1,13 +1,14 @@
 import { requireOptionalNativeModule } from 'expo';
 
 import type { PaymentPort } from './types';
+import { t, textOfRecord } from '../../i18n/i18n';
 
 export type * from './types';
 
 /** What the gateway fails with when this build has no drop-in (e.g. a development client without it). */
-export const NOT_CONFIGURED = 'Card payments are not available in this version of the app.';
-export const SETUP_FAILED = 'The payment gateway could not be set up.';
-export const SHEET_FAILED = 'The card could not be taken. Please try again.';
+export const NOT_CONFIGURED = textOfRecord('services.paymentsNotAvailable');
+export const SETUP_FAILED = textOfRecord('services.gatewaySetupFailed');
+export const SHEET_FAILED = textOfRecord('services.cardNotTaken');
 
 /** Our own Expo module over the gateway's Android drop-in (modules/braintree-drop-in). */
 interface DropInModule {
@@ -31,26 +32,26 @@ function textOf(failure: unknown, fallback: string): string {
  */
 export const payment: PaymentPort = {
   async setup(token) {
-    if (!dropIn()) throw NOT_CONFIGURED;
-    if (typeof token !== 'string' || token.trim() === '') throw SETUP_FAILED;
+    if (!dropIn()) throw t('services.paymentsNotAvailable');
+    if (typeof token !== 'string' || token.trim() === '') throw t('services.gatewaySetupFailed');
     clientToken = token;
   },
   async showPaymentSheet(callToAction) {
     const module = dropIn();
-    if (!module) throw NOT_CONFIGURED;
-    if (!clientToken) throw SETUP_FAILED;
+    if (!module) throw t('services.paymentsNotAvailable');
+    if (!clientToken) throw t('services.gatewaySetupFailed');
     let outcome: unknown;
     try {
       outcome = await module.showDropIn(clientToken, callToAction);
     } catch (failure) {
-      throw textOf(failure, SHEET_FAILED);
+      throw textOf(failure, t('services.cardNotTaken'));
     }
     const nonce: unknown = typeof outcome === 'object' && outcome !== null ? Reflect.get(outcome, 'nonce') : null;
     if (typeof nonce === 'string' && nonce !== '') return nonce;
     const cancelled: unknown =
       typeof outcome === 'object' && outcome !== null ? Reflect.get(outcome, 'cancelled') : false;
     if (cancelled === true) return null;
-    throw SHEET_FAILED;
+    throw t('services.cardNotTaken');
   },
   // The drop-in draws its own sheet.
   PaymentHost: () => null,

@@ -4,10 +4,11 @@ import { deferredPart } from '../../base/deferredPart';
 import { readClientToken } from './devGateway';
 import { sheetState } from './sheetState';
 import type { PaymentPort } from './types';
+import { t, textOfRecord } from '../../i18n/i18n';
 
 export type * from './types';
 
-export const SETUP_FAILED = 'The payment gateway could not be set up.';
+export const SETUP_FAILED = textOfRecord('services.gatewaySetupFailed');
 
 let isSetup = false;
 
@@ -26,11 +27,11 @@ export function provideCardSheet(host: ComponentType): void {
  */
 export const payment: PaymentPort = {
   setup: async (clientToken) => {
-    if (!readClientToken(clientToken)) throw SETUP_FAILED;
+    if (!readClientToken(clientToken)) throw t('services.gatewaySetupFailed');
     isSetup = true;
   },
   showPaymentSheet: async (callToAction) => {
-    if (!isSetup) throw SETUP_FAILED;
+    if (!isSetup) throw t('services.gatewaySetupFailed');
     return sheetState.open(callToAction);
   },
   PaymentHost: CardSheet,

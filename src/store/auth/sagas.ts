@@ -1,7 +1,7 @@
 import { call, put } from 'redux-saga/effects';
 
 import * as api from '../../api/endpoints';
-import { NO_ANSWER_MESSAGE, errorsOr, problemOf, serverErrors } from '../../api/problem';
+import { errorsOr, problemOf, serverErrors } from '../../api/problem';
 import { appAlert } from '../../services/alerts/appAlerts';
 import {
   ADD_PHONE_NUMBER,
@@ -62,21 +62,20 @@ import { callApi } from '../callApi';
 import { selectTyped } from '../effects';
 import { latest, type Route } from '../runner';
 import { deviceIdField } from './records';
+import { t, textOfRecord } from '../../i18n/i18n';
 
 /** The sign-in failure for a wrong e-mail or password (the server answers 404), whatever its body says. */
-export const WRONG_CREDENTIALS = 'Email or password is incorrect.';
-export const PROFILE_UPDATED = 'Profile updated successfully';
-export const PASSWORD_UPDATED = 'Password updated successfully';
+export const WRONG_CREDENTIALS = textOfRecord('workflows.wrongCredentials');
+export const PROFILE_UPDATED = textOfRecord('workflows.profileUpdated');
+export const PASSWORD_UPDATED = textOfRecord('workflows.passwordUpdated');
 
 /**
  * What a form shows when a request fails without texts of the server's (no answer, or an answer
  * without `errors`): the form stops loading and can be sent again. The network-error modal has
  * already told the user when no answer came.
  */
-const FAILED = NO_ANSWER_MESSAGE;
-
 /** The texts a failed request leaves in its form. */
-const failureTexts = (failure: unknown): string[] => errorsOr(problemOf(failure), FAILED);
+const failureTexts = (failure: unknown): string[] => errorsOr(problemOf(failure), t('network.noAnswer'));
 
 /** A success answer the workflow cannot use ends the request like a failure without texts. */
 class UnusableAnswer extends Error {
@@ -140,7 +139,7 @@ export function* signInFlow(action: ReturnType<typeof signIn>) {
   } catch (failure) {
     const problem = problemOf(failure);
     const wrongCredentials = problem.kind === 'server' && problem.status === 404;
-    yield put(signInFail(wrongCredentials ? [WRONG_CREDENTIALS] : failureTexts(failure)));
+    yield put(signInFail(wrongCredentials ? [t('workflows.wrongCredentials')] : failureTexts(failure)));
   }
 }
 
@@ -234,7 +233,7 @@ export function* verifyCodeFlow(action: ReturnType<typeof verifyCode>) {
     yield put(updateCurrentCustomer(signedIn.customer));
     if (action.isUpdateCustomer) {
       yield put(navigateBack());
-      yield call(appAlert, PROFILE_UPDATED);
+      yield call(appAlert, t('workflows.profileUpdated'));
       return;
     }
     yield put(trackEventAF('af_complete_registration'));
@@ -285,7 +284,7 @@ export function* resetPasswordFlow(action: ReturnType<typeof resetPassword>) {
     const answer = yield* callApi(api.resetPassword, action.customer);
     if (answer.status !== 200) throw new UnusableAnswer();
     yield put(resetPasswordSuccess());
-    yield call(appAlert, PASSWORD_UPDATED);
+    yield call(appAlert, t('workflows.passwordUpdated'));
     yield put(resetNavigation(1, [navigateTo('CustomerShowView'), navigateTo('SignInView')]));
   } catch (failure) {
     yield put(resetPasswordFail(failureTexts(failure)));

@@ -61,13 +61,14 @@ import {
   updateVehicleFail,
   updateVehicleSuccess,
 } from './actions';
+import { t, textOfRecord } from '../../i18n/i18n';
 
 /** What a failed request that the server answered without its own texts tells the owner. */
-export const GENERIC_ERROR = 'An error occured. Please try again';
-export const COMPLAINT_SUBMITTED = 'Complaint is submitted successfully';
-export const ORDER_CANCELLED = 'Your order has been cancelled. Thank you for using our service!';
-export const PAYMENT_TRANSACTION_NOT_FOUND = 'Could not get payment transaction';
-export const CAR_DELETED = 'Car is deleted successfully.';
+export const GENERIC_ERROR = textOfRecord('workflows.genericError');
+export const COMPLAINT_SUBMITTED = textOfRecord('workflows.complaintSubmitted');
+export const ORDER_CANCELLED = textOfRecord('workflows.orderCancelled');
+export const PAYMENT_TRANSACTION_NOT_FOUND = textOfRecord('workflows.paymentTransactionNotFound');
+export const CAR_DELETED = textOfRecord('workflows.carDeleted');
 
 /** The owner is told of a failure in an alert unless no answer came (the network-error modal tells of that). */
 function* alertUnlessNoAnswer(problem: ApiProblem, texts: string[]) {
@@ -99,7 +100,7 @@ export function* addComplaintFlow(action: ReturnType<typeof addComplaint>) {
     });
     if (response.status === 201) {
       yield put(addComplaintSuccess());
-      yield call(appAlert, COMPLAINT_SUBMITTED);
+      yield call(appAlert, t('workflows.complaintSubmitted'));
       yield put(navigateBack());
     }
   } catch (failure) {
@@ -107,7 +108,9 @@ export function* addComplaintFlow(action: ReturnType<typeof addComplaint>) {
     // A 500 reads "An error occured. Please try again"; so does any other failure without the
     // server's own text, so that the Submit button never stays in its loading look.
     const text =
-      problem.kind === 'server' && problem.status === 500 ? GENERIC_ERROR : errorsOr(problem, GENERIC_ERROR)[0];
+      problem.kind === 'server' && problem.status === 500
+        ? t('workflows.genericError')
+        : errorsOr(problem, t('workflows.genericError'))[0];
     yield put(addComplaintFail(text));
     yield* alertUnlessNoAnswer(problem, [text]);
   }
@@ -117,12 +120,12 @@ export function* cancelOrderFlow(action: ReturnType<typeof cancelOrder>) {
   try {
     const response = yield* callApi(api.cancelOrder, action.id);
     if (response.status === 200) {
-      yield put(cancelOrderSuccess(ORDER_CANCELLED));
+      yield put(cancelOrderSuccess(t('workflows.orderCancelled')));
       yield put(showSuccessModal(true));
     }
   } catch (failure) {
     // The result modal tells the owner: the server's first text, or what kept the answer away.
-    yield put(cancelOrderFail(errorsOr(problemOf(failure), GENERIC_ERROR)[0]));
+    yield put(cancelOrderFail(errorsOr(problemOf(failure), t('workflows.genericError'))[0]));
     yield put(showSuccessModal(true));
   } finally {
     yield put(fetchCustomer());
@@ -159,7 +162,7 @@ export function* addReviewFlow(action: ReturnType<typeof addReview>) {
     yield put(addReviewSuccess());
   } catch (failure) {
     // Without the server's texts the rating modal still stops its spinner and says why.
-    yield put(addReviewFail(errorsOr(problemOf(failure), GENERIC_ERROR)));
+    yield put(addReviewFail(errorsOr(problemOf(failure), t('workflows.genericError'))));
   }
 }
 
@@ -174,7 +177,9 @@ export function* fetchPaymentTransactionFlow() {
     const notFound = problem.kind === 'server' && problem.status === 404;
     // Any other failure: the server's first text, the no-answer text, or a general one.
     yield put(
-      fetchPaymentTransactionFail(notFound ? PAYMENT_TRANSACTION_NOT_FOUND : firstErrorOr(problem, GENERIC_ERROR)),
+      fetchPaymentTransactionFail(
+        notFound ? t('workflows.paymentTransactionNotFound') : firstErrorOr(problem, t('workflows.genericError')),
+      ),
     );
   }
 }
@@ -217,7 +222,7 @@ export function* updateVariationFlow(action: ReturnType<typeof updateVariation>)
   } catch (failure) {
     // The variation screen shows the server's texts, or what kept the answer from going through.
     const problem = problemOf(failure);
-    yield put(updateVariationFail(errorsOr(problem, GENERIC_ERROR)));
+    yield put(updateVariationFail(errorsOr(problem, t('workflows.genericError'))));
     // A refusal (answered already, as by a second "Yes" while the first was under way, or
     // withdrawn) leaves the list as the server has it, not with a card that can no longer be answered.
     if (problem.kind === 'server') yield* refreshVariations();
@@ -229,13 +234,13 @@ export function* deleteVehicleFlow(action: ReturnType<typeof deleteVehicle>) {
     const response = yield* callApi(api.deleteVehicle, action.id);
     if (response.status === 200) {
       yield put(deleteVehicleSuccess());
-      yield call(appAlert, CAR_DELETED);
+      yield call(appAlert, t('workflows.carDeleted'));
       yield put(trackEventAF('af_remove_car'));
       yield put(resetTo('CarIndexView'));
     }
   } catch (failure) {
     const problem = problemOf(failure);
-    const errors = errorsOr(problem, GENERIC_ERROR);
+    const errors = errorsOr(problem, t('workflows.genericError'));
     yield put(deleteVehicleFail(errors));
     yield* alertUnlessNoAnswer(problem, errors);
   }
@@ -244,7 +249,7 @@ export function* deleteVehicleFlow(action: ReturnType<typeof deleteVehicle>) {
 /** The failure of adding or changing a car: stored, and shown unless no answer came. */
 function* vehicleFailure(failure: unknown, fail: (errors: string[]) => { type: string }) {
   const problem = problemOf(failure);
-  const errors = errorsOr(problem, GENERIC_ERROR);
+  const errors = errorsOr(problem, t('workflows.genericError'));
   yield put(fail(errors));
   yield* alertUnlessNoAnswer(problem, errors);
 }

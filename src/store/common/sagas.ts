@@ -16,6 +16,7 @@ import {
   getVehicleData,
   setNetworkError,
 } from './actions';
+import { t } from '../../i18n/i18n';
 
 /** How long after the last request without an answer the network flag goes up. */
 export const NETWORK_ERROR_DELAY_MS = 500;
@@ -25,7 +26,7 @@ export function* fetchVehicleDataFlow() {
     const answer = yield* callApi(vehicles);
     if (answer.data) yield put(fetchVehicleDataSuccess(answer.data));
   } catch {
-    yield put(fetchVehicleDataFail('Could not get vehicle data'));
+    yield put(fetchVehicleDataFail(t('workflows.vehicleDataFailed')));
   }
 }
 

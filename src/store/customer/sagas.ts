@@ -37,21 +37,21 @@ import {
   updateProfileFail,
   updateProfileSuccess,
 } from '../actions';
-import { PASSWORD_UPDATED, PROFILE_UPDATED } from '../auth/sagas';
 import { callApi } from '../callApi';
 import { callTyped, selectTyped } from '../effects';
 import { latest, type Route } from '../runner';
 import { samePhoneNumber } from './phoneNumbers';
 import type { CardRequest } from './types';
+import { t, textOfRecord } from '../../i18n/i18n';
 
 export const SETUP_WAIT_MS = 1000;
 export const CARD_SPINNER_MS = 2000;
-export const NO_TOKEN = 'Could not get token';
-export const CARD_UPDATED = 'Credit Card is updated successfully.';
-export const CARD_NOT_SAVED = 'Credit card not saved. Please try again.';
+export const NO_TOKEN = textOfRecord('workflows.noToken');
+export const CARD_UPDATED = textOfRecord('workflows.cardUpdated');
+export const CARD_NOT_SAVED = textOfRecord('workflows.cardNotSaved');
 /** A profile or password change the server refused without saying why. */
-export const PROFILE_NOT_SAVED = 'Your profile was not saved. Please try again.';
-export const PASSWORD_NOT_CHANGED = 'Your password was not changed. Please try again.';
+export const PROFILE_NOT_SAVED = textOfRecord('workflows.profileNotSaved');
+export const PASSWORD_NOT_CHANGED = textOfRecord('workflows.passwordNotChanged');
 
 /** A success answer the workflow cannot use ends the request like a failure without texts. */
 class UnusableAnswer extends Error {
@@ -86,7 +86,7 @@ export function* gatewaySetup() {
   } catch (failure) {
     // Refused for want of a signed-in customer; anything else leaves the gateway as it was.
     const problem = problemOf(failure);
-    if (problem.kind === 'server' && problem.status === 401) yield put(braintreeSetupFail(NO_TOKEN));
+    if (problem.kind === 'server' && problem.status === 401) yield put(braintreeSetupFail(t('workflows.noToken')));
   }
 }
 
@@ -103,7 +103,7 @@ function* cardSpinnerTimer() {
 export function* cardBranch(request: CardRequest, payingOn?: string) {
   const paying = request.option === 'creditCardPayment';
   try {
-    const nonce = yield* callTyped(payment.showPaymentSheet, paying ? 'Pay' : 'Save');
+    const nonce = yield* callTyped(payment.showPaymentSheet, paying ? t('common.pay') : t('common.save'));
     if (nonce === null) {
       // Closed without a card: nothing is stored or charged, and "Pay" is free again.
       if (paying) yield put(stopSubmitPayment());
@@ -122,11 +122,11 @@ export function* cardBranch(request: CardRequest, payingOn?: string) {
       // An owner who went back while the charge was under way is not sent back once more.
       yield put(navigateBack(payingOn));
     } else {
-      yield call(appAlert, CARD_UPDATED);
+      yield call(appAlert, t('workflows.cardUpdated'));
     }
   } catch (failure) {
     yield put(stopSubmitPayment());
-    const texts = textsOf(problemOf(failure), CARD_NOT_SAVED);
+    const texts = textsOf(problemOf(failure), t('workflows.cardNotSaved'));
     yield call(appAlert, texts.join('\n'));
     yield put(updateCreditCardFail(texts[0]));
   }
@@ -172,7 +172,7 @@ export function* updateProfileFlow(action: ReturnType<typeof updateProfile>) {
         }),
       );
     } else {
-      yield call(appAlert, PROFILE_UPDATED);
+      yield call(appAlert, t('workflows.profileUpdated'));
     }
     yield put(updateProfileSuccess());
     yield put(updateCurrentCustomer(answer.data));
@@ -186,9 +186,9 @@ export function* updateProfileFlow(action: ReturnType<typeof updateProfile>) {
     }
     // Without the server's texts the Save button still ends its spinner and the owner is told;
     // the phone edit is kept, so saving again sends the new number.
-    yield put(updateProfileFail([PROFILE_NOT_SAVED]));
+    yield put(updateProfileFail([t('workflows.profileNotSaved')]));
     if (phoneEdited) yield put(changePhoneNumber(true));
-    yield* alertUnlessNoAnswer(problem, [PROFILE_NOT_SAVED]);
+    yield* alertUnlessNoAnswer(problem, [t('workflows.profileNotSaved')]);
   }
 }
 
@@ -197,10 +197,10 @@ export function* updatePasswordFlow(action: ReturnType<typeof updatePassword>) {
     const answer = yield* callApi(api.updatePassword, action.customer);
     if (answer.status !== 200) throw new UnusableAnswer();
     yield put(updatePasswordSuccess());
-    yield call(appAlert, PASSWORD_UPDATED);
+    yield call(appAlert, t('workflows.passwordUpdated'));
   } catch (failure) {
     const problem = problemOf(failure);
-    const errors = textsOf(problem, PASSWORD_NOT_CHANGED);
+    const errors = textsOf(problem, t('workflows.passwordNotChanged'));
     yield put(updatePasswordFail(errors));
     yield* alertUnlessNoAnswer(problem, errors);
   }

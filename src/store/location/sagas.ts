@@ -22,9 +22,10 @@ import { callApi } from '../callApi';
 import { callTyped, selectTyped } from '../effects';
 import { latest, type Route } from '../runner';
 import { LOCATION_NETWORK_ERROR, NOT_WITHIN_LAUNCH_LOCATION } from './types';
+import { t, textOfRecord } from '../../i18n/i18n';
 
 /** Shown under the e-mail field when the server refused the address without saying why. */
-export const VISITOR_NOT_SAVED = 'Your email could not be submitted. Please try again.';
+export const VISITOR_NOT_SAVED = textOfRecord('workflows.visitorNotSaved');
 
 /** Reads the phone's position once and stores it; the server check follows on success. */
 export function* checkLocationFlow() {
@@ -63,9 +64,9 @@ export function* addVisitorToListFlow(action: ReturnType<typeof addVisitorToList
   try {
     const answer = yield* callApi(api.addVisitorToList, action.email);
     if (answer.status >= 200 && answer.status < 300) yield put(addVisitorToListSuccess());
-    else yield put(addVisitorToListFail([VISITOR_NOT_SAVED]));
+    else yield put(addVisitorToListFail([t('workflows.visitorNotSaved')]));
   } catch (failure) {
-    yield put(addVisitorToListFail(errorsOr(problemOf(failure), VISITOR_NOT_SAVED)));
+    yield put(addVisitorToListFail(errorsOr(problemOf(failure), t('workflows.visitorNotSaved'))));
   }
 }
 

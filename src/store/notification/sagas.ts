@@ -12,10 +12,11 @@ import { latest, type Route } from '../runner';
 import { HANDLE_PUSH_NOTIFICATION, handlePushNotification } from './actions';
 import { notificationDestination } from './destination';
 import type { NotificationRecord } from './types';
+import { t, textOfRecord } from '../../i18n/i18n';
 
 /** The title of the box that offers to open a notification that came while the app was in front. */
-export const NOTIFICATION_ALERT_TITLE = 'Gorvex';
-export const VIEW_BUTTON = 'View';
+export const NOTIFICATION_ALERT_TITLE = textOfRecord('workflows.notificationTitle');
+export const VIEW_BUTTON = textOfRecord('workflows.view');
 
 /**
  * Opens the notification's screen for this customer, if it leads to one. When that screen is
@@ -50,9 +51,9 @@ export function routeNotification(
     // It may be closed unanswered, which opens nothing: only "View" takes the customer elsewhere,
     // so several boxes that waited are offered one after another without moving the customer.
     showAlert(
-      NOTIFICATION_ALERT_TITLE,
+      t('workflows.notificationTitle'),
       record.message ?? '',
-      [{ text: VIEW_BUTTON, onPress: () => openTarget(record, customer, dispatch, shown) }],
+      [{ text: t('workflows.view'), onPress: () => openTarget(record, customer, dispatch, shown) }],
       { cancelable: true },
     );
   } else {

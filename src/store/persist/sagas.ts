@@ -14,13 +14,14 @@ import {
   fetchCustomerFail,
   fetchCustomerSuccess,
 } from './actions';
+import { t } from '../../i18n/i18n';
 
 export function* fetchCustomerFlow() {
   try {
     const response = yield* callApi(api.fetchCustomer);
     if (response.data) yield put(fetchCustomerSuccess(response.data));
   } catch {
-    yield put(fetchCustomerFail('API Call Failed'));
+    yield put(fetchCustomerFail(t('workflows.apiCallFailed')));
   }
 }
 

@@ -1,15 +1,16 @@
 import { humanizedPriceWithCurrency } from './humanize';
 import type { CodeResult } from './types';
+import { t, textOfRecord } from '../../i18n/i18n';
 
-export const NO_SERVICES_SELECTED = 'No services selected';
-export const PROMO_CODE_EXPIRED = 'Promo code expired';
-export const REFERRAL_CODE_APPLIED = 'Referral code successfully applied';
-export const PROMO_CODE_APPLIED = 'Promo code successfully applied';
+export const NO_SERVICES_SELECTED = textOfRecord('codes.noServicesSelected');
+export const PROMO_CODE_EXPIRED = textOfRecord('codes.promoCodeExpired');
+export const REFERRAL_CODE_APPLIED = textOfRecord('codes.referralCodeApplied');
+export const PROMO_CODE_APPLIED = textOfRecord('codes.promoCodeApplied');
 
-export const usageLimitText = (usagePerUser: unknown) => `Only ${String(usagePerUser)} usage allowed per customer`;
+export const usageLimitText = (usagePerUser: unknown) => t('codes.usageLimit', { limit: String(usagePerUser) });
 
 export const minimumOrderText = (minimum: number) =>
-  `Minimum order of ${humanizedPriceWithCurrency({ currency: 'RM', value: minimum })} required`;
+  t('codes.minimumOrder', { amount: humanizedPriceWithCurrency({ currency: 'RM', value: minimum }) });
 
 /** A number sent as a number or as a numeric text; undefined for anything else. */
 function numberOf(value: unknown): number | undefined {
@@ -65,7 +66,7 @@ export function parseIsoInstant(text: unknown): number | null {
  * A test whose fields the result lacks does not refuse it. Null when the code holds.
  */
 export function codeRefusal(result: CodeResult, amount: number, now: number): string | null {
-  if (!(amount > 0)) return NO_SERVICES_SELECTED;
+  if (!(amount > 0)) return t('codes.noServicesSelected');
   const used = numberOf(result.usage_count);
   const limit = numberOf(result.usage_per_user);
   if (used !== undefined && limit !== undefined && used >= limit) return usageLimitText(result.usage_per_user);
@@ -73,7 +74,7 @@ export function codeRefusal(result: CodeResult, amount: number, now: number): st
   if (minimum !== undefined && amount < minimum) return minimumOrderText(minimum);
   const expiry = parseIsoInstant(result.expiry_date);
   const thisSecond = Math.floor(now / 1000) * 1000;
-  if (expiry !== null && expiry < thisSecond) return PROMO_CODE_EXPIRED;
+  if (expiry !== null && expiry < thisSecond) return t('codes.promoCodeExpired');
   return null;
 }
 

@@ -1,3 +1,5 @@
+import { formatAmount } from '../../i18n/format';
+
 /** A price as the display forms accept it: the server's price record, or one the app made. */
 export interface PriceLike {
   currency?: string | null;
@@ -7,18 +9,6 @@ export interface PriceLike {
 export interface TyreModelLike {
   brand?: unknown;
   model?: unknown;
-}
-
-/**
- * Rounds to the nearest hundredth as the amount is written in decimals, halves away from
- * zero: 1.005 gives 1.01 (plain binary rounding would give 1.00).
- */
-function roundToHundredths(value: number): number {
-  const shifted = Math.round(Number(`${Math.abs(value)}e2`));
-  const rounded = Number(`${shifted}e-2`);
-  // Values written in exponent form (far beyond any price) fall back to plain rounding.
-  if (!Number.isFinite(rounded)) return value;
-  return value < 0 ? -rounded : rounded;
 }
 
 /** A number of the price, or nothing when it has none that can be written. */
@@ -31,22 +21,14 @@ function amountOf(value: PriceLike['value']): number | null {
   return null;
 }
 
-/** Whole ringgit with a comma between each three digits: "1234567" gives "1,234,567". */
-const withThousands = (digits: string) => digits.replace(/\B(?=(\d{3})+$)/g, ',');
-
 /**
  * An amount as the app and the server write every amount: the currency, then the value with
  * thousands separated by commas and exactly two decimals, "RM1,234.50"; a minus in front of a
- * negative one, "-RM20.00". Nothing (an empty text) for what is no number.
+ * negative one, "-RM20.00". Nothing (an empty text) for what is no number. In the language the
+ * app speaks (src/i18n/format.ts).
  */
 export function amountText(value: number, currency = 'RM'): string {
-  if (!Number.isFinite(value)) return '';
-  const rounded = roundToHundredths(value) + 0;
-  const [whole, hundredths] = Math.abs(rounded).toFixed(2).split('.');
-  // Beyond any amount (written in exponent form): as it comes.
-  if (hundredths === undefined) return `${currency}${rounded}`;
-  const sign = rounded < 0 && `${whole}${hundredths}` !== '000' ? '-' : '';
-  return `${sign}${currency}${withThousands(whole)}.${hundredths}`;
+  return formatAmount(value, currency);
 }
 
 /**

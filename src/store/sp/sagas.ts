@@ -44,20 +44,20 @@ import {
 import { callApi } from '../callApi';
 import { callTyped, nextOf, raceTyped, selectTyped } from '../effects';
 import { every, latest, type Route } from '../runner';
-import { PROMO_CODE_APPLIED, REFERRAL_CODE_APPLIED, codeRefusal } from './codeCheck';
+import { codeRefusal } from './codeCheck';
 import { serviceProviderSearchOf } from './searchQuery';
 import type { OrderRecord } from '../car/types';
 import type { CodeResult } from './types';
 import { eventNames } from '../../services/attribution/eventNames';
+import { t, textOfRecord } from '../../i18n/i18n';
 
-export const SEARCH_SERVER_ERROR = 'Could not get service provider';
-export const SEARCH_FAILED = 'API Call Failed';
-export const CANNOT_FETCH_REVIEW = 'Cannot fetch review';
+export const SEARCH_SERVER_ERROR = textOfRecord('workflows.searchServerError');
+export const SEARCH_FAILED = textOfRecord('workflows.apiCallFailed');
+export const CANNOT_FETCH_REVIEW = textOfRecord('workflows.cannotFetchReview');
 /** Stands for a failed code check or order that brought no text of the server's. */
-export const CODE_CHECK_FAILED = 'The code could not be checked. Please try again.';
-export const ORDER_FAILED = 'The order could not be sent. Please try again.';
-export const ORDER_SUBMITTED =
-  'Order is submitted successfully. You will be notified when the service provider accepts the order';
+export const CODE_CHECK_FAILED = textOfRecord('workflows.codeCheckFailed');
+export const ORDER_FAILED = textOfRecord('workflows.orderFailed');
+export const ORDER_SUBMITTED = textOfRecord('workflows.orderSubmitted');
 /** The wait between an accepted order and the return to the provider list, and before a refusal's alert. */
 export const ORDER_SETTLE_MS = 1000;
 
@@ -90,7 +90,7 @@ export function* searchServiceProviderFlow(action: { type: string; page?: number
     if (answer === undefined) return;
     if (!isRecord(answer.data)) {
       // Nothing to merge, but the searching state must end.
-      yield put(fetchServiceProviderFail(SEARCH_FAILED));
+      yield put(fetchServiceProviderFail(t('workflows.apiCallFailed')));
       return;
     }
     const registered = isRecord(customer) && Object.keys(customer).length > 0;
@@ -99,7 +99,7 @@ export function* searchServiceProviderFlow(action: { type: string; page?: number
   } catch (failure) {
     const problem = problemOf(failure);
     const serverError = problem.kind === 'server' && problem.status === 500;
-    yield put(fetchServiceProviderFail(serverError ? SEARCH_SERVER_ERROR : SEARCH_FAILED));
+    yield put(fetchServiceProviderFail(serverError ? t('workflows.searchServerError') : t('workflows.apiCallFailed')));
   }
 }
 
@@ -115,7 +115,8 @@ export function* fetchReviewsFlow(action: ReturnType<typeof fetchReviews>) {
     yield put(showAllReviews(false));
   } catch (failure) {
     const problem = problemOf(failure);
-    if (problem.kind === 'server' && problem.status === 404) yield put(fetchReviewsFail([CANNOT_FETCH_REVIEW]));
+    if (problem.kind === 'server' && problem.status === 404)
+      yield put(fetchReviewsFail([t('workflows.cannotFetchReview')]));
   }
 }
 
@@ -139,7 +140,7 @@ export function* applyCodeFlow(action: ReturnType<typeof applyCode>) {
       return;
     }
     if (!isRecord(answer.data)) {
-      yield put(applyCodeFail([CODE_CHECK_FAILED]));
+      yield put(applyCodeFail([t('workflows.codeCheckFailed')]));
       return;
     }
     result = answer.data;
@@ -150,7 +151,7 @@ export function* applyCodeFlow(action: ReturnType<typeof applyCode>) {
       yield put(applyCodeFail(errors));
       yield put(updateCodeStatus(errors));
     } else {
-      yield put(applyCodeFail([firstErrorOr(problem, CODE_CHECK_FAILED)]));
+      yield put(applyCodeFail([firstErrorOr(problem, t('workflows.codeCheckFailed'))]));
     }
     return;
   }
@@ -167,9 +168,9 @@ export function* applyCodeFlow(action: ReturnType<typeof applyCode>) {
   const inForce = yield* selectTyped(getCodeApplied);
   if (Object.keys(inForce).length === 0) return;
   if (result.id === undefined || result.id === null) {
-    yield put(updateCodeStatus([REFERRAL_CODE_APPLIED]));
+    yield put(updateCodeStatus([t('codes.referralCodeApplied')]));
   } else {
-    yield put(updateCodeStatus([PROMO_CODE_APPLIED]));
+    yield put(updateCodeStatus([t('codes.promoCodeApplied')]));
     yield put(trackEventAF(eventNames.REDEEM_PROMO_CODE));
   }
 }
@@ -194,7 +195,7 @@ export function* submitOrderFlow(action: ReturnType<typeof submitOrder>) {
       yield delay(ORDER_SETTLE_MS);
       yield call(appAlert, errors.join('\n'));
     } else {
-      yield put(submitOrderFail([firstErrorOr(problem, ORDER_FAILED)]));
+      yield put(submitOrderFail([firstErrorOr(problem, t('workflows.orderFailed'))]));
     }
     return;
   }
@@ -216,7 +217,7 @@ export function* submitOrderFlow(action: ReturnType<typeof submitOrder>) {
   const order: unknown = answer.data;
   yield put(submitOrderSuccess(isPlacedOrder(order) ? { order, vehicle } : undefined));
   yield put(resetTo('ServiceProviderIndexView'));
-  yield call(appAlert, ORDER_SUBMITTED);
+  yield call(appAlert, t('workflows.orderSubmitted'));
   yield put(updateSelectedServices([]));
   yield put(fetchCustomer());
 }

@@ -1,0 +1,31 @@
+/** The first-run tutorial and the home screen. */
+export default {
+  tutorial: {
+    addCarTitle: 'ADD YOUR CAR',
+    addCarText: 'Add your car here, you can add more than one car',
+    browseTitle: 'BROWSE SERVICE PROVIDERS',
+    browseText: 'Browse Service Providers near you',
+    orderTitle: 'SELECT SERVICE & MAKE ORDER',
+    orderText: 'Place an order and the workshop will contact you to confirm the order',
+    paymentTitle: 'ADD YOUR PAYMENT METHOD',
+    paymentText: 'Add your credit card via a secure payment gateway',
+    processTitle: 'ORDER PROCESS',
+    processText: "Once you get your car back, drop a review and you're done!",
+    referTitle: 'REFER TO FRIENDS',
+    referText: 'Just share your referral code to your friends to receive FREE RM{{credit}} credit!',
+    label: 'Tutorial',
+    previous: 'Previous',
+    skipAll: 'Skip All',
+    next: 'Next',
+    finish: 'Finish',
+    skipQuestion: 'Are you sure you want to skip all tutorial?',
+  },
+  home: {
+    pictures: 'Pictures',
+    tyreChange: 'Tyre change',
+    wheelAlignment: 'Wheel alignment',
+    carWash: 'Car wash',
+    discover: 'Discover what Gorvex can offer',
+    learnMore: 'Learn more.',
+  },
+};

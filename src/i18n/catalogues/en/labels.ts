@@ -1,0 +1,5 @@
+/** Labels that many screens share. */
+export default {
+  signIn: 'Sign In',
+  signUp: 'Sign Up',
+};

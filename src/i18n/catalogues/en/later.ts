@@ -1,0 +1,15 @@
+import customer from './customer';
+import home from './home';
+import labels from './labels';
+import shared from './shared';
+
+/*
+ * English, the catalogue of record, for the screens behind the gate: one part per area of the
+ * app. The texts are the app's own, word for word, odd grammar and all.
+ */
+export default {
+  labels,
+  shared,
+  ...home,
+  customer,
+};

@@ -1,0 +1,4 @@
+/** The shared screen elements. */
+export default {
+  pageOf: 'Page {{page}} of {{total}}',
+};

@@ -1,0 +1,73 @@
+/*
+ * English, the catalogue of record: what the first screen and the workflows say. It comes with
+ * the first download; the screens behind the gate bring the rest (./later.ts).
+ */
+export default {
+  common: {
+    ok: 'OK',
+    yes: 'Yes',
+    no: 'No',
+    tryAgain: 'Try Again',
+    loading: 'Loading',
+    pay: 'Pay',
+    save: 'Save',
+  },
+  network: {
+    noAnswer: 'Please check your internet connection or try again later',
+  },
+  waiting: {
+    gpsOff: 'Location not detected. Please make sure Location services is enabled.',
+    gettingLocation: 'Getting GPS Location',
+  },
+  shell: {
+    pressAgainToExit: 'Press again to Exit.',
+    screenNotLoaded: 'This screen could not be loaded. Please check your connection.',
+    reload: 'Try again',
+  },
+  workflows: {
+    wrongCredentials: 'Email or password is incorrect.',
+    profileUpdated: 'Profile updated successfully',
+    passwordUpdated: 'Password updated successfully',
+    genericError: 'An error occured. Please try again',
+    complaintSubmitted: 'Complaint is submitted successfully',
+    orderCancelled: 'Your order has been cancelled. Thank you for using our service!',
+    paymentTransactionNotFound: 'Could not get payment transaction',
+    carDeleted: 'Car is deleted successfully.',
+    noToken: 'Could not get token',
+    cardUpdated: 'Credit Card is updated successfully.',
+    cardNotSaved: 'Credit card not saved. Please try again.',
+    profileNotSaved: 'Your profile was not saved. Please try again.',
+    passwordNotChanged: 'Your password was not changed. Please try again.',
+    searchServerError: 'Could not get service provider',
+    apiCallFailed: 'API Call Failed',
+    cannotFetchReview: 'Cannot fetch review',
+    codeCheckFailed: 'The code could not be checked. Please try again.',
+    orderFailed: 'The order could not be sent. Please try again.',
+    orderSubmitted: 'Order is submitted successfully. You will be notified when the service provider accepts the order',
+    visitorNotSaved: 'Your email could not be submitted. Please try again.',
+    vehicleDataFailed: 'Could not get vehicle data',
+    notificationTitle: 'Gorvex',
+    view: 'View',
+  },
+  codes: {
+    noServicesSelected: 'No services selected',
+    promoCodeExpired: 'Promo code expired',
+    referralCodeApplied: 'Referral code successfully applied',
+    promoCodeApplied: 'Promo code successfully applied',
+    usageLimit: 'Only {{limit}} usage allowed per customer',
+    minimumOrder: 'Minimum order of {{amount}} required',
+  },
+  services: {
+    facebookLoginFailed: 'Facebook sign-in failed. Please try again.',
+    facebookNoAnswer: 'Facebook did not answer. Please try again.',
+    facebookNotConfigured: 'Facebook sign-in is not available in this version of the app.',
+    facebookUnreachable: 'Facebook could not be reached. Please try again later.',
+    facebookRefused: 'Facebook refused the sign-in ({{status}}).',
+    facebookRequestFailed: 'The Facebook request failed ({{status}}).',
+    gatewayUnreachable: 'The payment gateway could not be reached. Please try again.',
+    gatewayRefused: 'The payment gateway refused the card ({{status}}).',
+    gatewaySetupFailed: 'The payment gateway could not be set up.',
+    paymentsNotAvailable: 'Card payments are not available in this version of the app.',
+    cardNotTaken: 'The card could not be taken. Please try again.',
+  },
+};

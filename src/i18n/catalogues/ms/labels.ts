@@ -1,0 +1,4 @@
+export default {
+  signIn: 'Log Masuk',
+  signUp: 'Daftar',
+};

@@ -1,0 +1,3 @@
+export default {
+  pageOf: 'Halaman {{page}} daripada {{total}}',
+};

@@ -1,0 +1,4 @@
+export default {
+  signIn: '登录',
+  signUp: '注册',
+};

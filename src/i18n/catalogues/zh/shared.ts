@@ -1,0 +1,3 @@
+export default {
+  pageOf: '第 {{page}} 页，共 {{total}} 页',
+};
