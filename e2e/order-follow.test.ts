@@ -1,9 +1,11 @@
 import assert from 'node:assert/strict';
+import { readFile } from 'node:fs/promises';
 
 import type { Page } from 'playwright-core';
 
 import { DEMO, answerAlert, expectClean, fill, pressButton } from './harness/accounts';
-import { call, workshopStep } from './harness/customers';
+import { pdfText } from '../server/test/support/pdfText';
+import { call, signUpCustomer, workshopStep } from './harness/customers';
 import { journey } from './harness/journey';
 import { pushDeviceOf } from './harness/notifications';
 import { byTestId, shows, showsInWindow } from './harness/screen';
@@ -206,4 +208,41 @@ journey('order-follow', { variant: 'development' }, (j) => {
     await j.shot(page, 'order-paid');
     await expectClean(page, errors);
   });
+
+  j.test(
+    'the receipt downloads as a PDF with the lines, the total and the card; another customer gets 404',
+    async () => {
+      const [download] = await Promise.all([
+        page.waitForEvent('download'),
+        page.getByRole('button', { name: 'Download receipt', exact: true }).click(),
+      ]);
+      assert.equal(download.suggestedFilename(), `gorvex-receipt-order-${orderId}.pdf`);
+      const text = await pdfText(await readFile(await download.path()));
+      const lines = text.split('\n').map((line) => line.trim());
+      const session = await call<{ auth_token: string }>(j.server.url, 'POST', 'api/customers/signin', {
+        body: { auth: { email: DEMO.email, password: DEMO.password } },
+      });
+      const order = await call<{ price: string; order_items: { services: Array<{ name: string; price: string }> } }>(
+        j.server.url,
+        'GET',
+        `api/orders/${orderId}`,
+        { token: session.body.auth_token },
+      );
+      for (const service of order.body.order_items.services) {
+        assert.ok(lines.includes(`${service.name} ${service.price}`), `the receipt has ${service.name}:\n${text}`);
+      }
+      assert.ok(lines.includes('Extra work: Brake pads (declined) RM0.00'), text);
+      assert.ok(lines.includes('Gorvex credit -RM15.00'), text);
+      assert.ok(lines.includes(`Total paid ${order.body.price}`), text);
+      assert.ok(lines.includes('Payment: Visa ending in 1111'), text);
+      assert.ok(lines.includes(`Car: Perodua Myvi, plate ${PLATE}`), text);
+
+      const stranger = await signUpCustomer(j.server.url, 'stranger.receipt@example.com', '+60123450177');
+      const refused = await fetch(new URL(`api/orders/${orderId}/receipt`, j.server.url), {
+        headers: { Authorization: `Bearer ${stranger.token}` },
+      });
+      assert.equal(refused.status, 404, "another customer's request for the receipt");
+      await expectClean(page, errors);
+    },
+  );
 });

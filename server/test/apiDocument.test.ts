@@ -50,8 +50,8 @@ describe('the API document', () => {
     assert.equal(document.openapi, '3.1.0');
     assert.equal(
       contract.length,
-      34 + 2,
-      'the 35 endpoint functions share one route for the two code checks; the list of orders and the order page add 2',
+      34 + 3,
+      'the 35 endpoint functions share one route for the two code checks; the list of orders, the order page and the receipt add 3',
     );
     assert.deepEqual(documented, contract);
   });

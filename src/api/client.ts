@@ -108,16 +108,26 @@ function decode(text: string): unknown {
   }
 }
 
-async function exchange<T>(method: Method, url: string, data: RequestData): Promise<ApiResponse<T>> {
+/** How a body is read: decoded JSON (or text), or, for a document such as a receipt, its bytes. */
+type BodyKind = 'json' | 'bytes';
+
+async function exchange<T>(
+  method: Method,
+  url: string,
+  data: RequestData,
+  body: BodyKind = 'json',
+): Promise<ApiResponse<T>> {
   const { address, init } = prepare(method, url, data);
   const controller = new AbortController();
   const timer = setTimeout(() => controller.abort(), REQUEST_TIMEOUT_MS);
   try {
     let answer: Response;
-    let text: string;
+    let read: unknown;
     try {
       answer = await fetch(address, { ...init, signal: controller.signal });
-      text = await answer.text();
+      // A refusal is read as text whatever was asked for: its { errors } are shown as any other's.
+      const ok = answer.status >= 200 && answer.status <= 299;
+      read = body === 'bytes' && ok ? await answer.arrayBuffer() : decode(await answer.text());
     } catch (failure) {
       // Refused, unreachable, cut off, or timed out: sent, and no answer came.
       throw new NoAnswerError(failure instanceof Error ? failure.message : String(failure));
@@ -126,7 +136,7 @@ async function exchange<T>(method: Method, url: string, data: RequestData): Prom
       status: answer.status,
       statusText: answer.statusText,
       headers: Object.fromEntries(answer.headers.entries()),
-      data: decode(text) as T,
+      data: read as T,
     };
     if (answer.status < 200 || answer.status > 299) throw new ServerAnswerError(response);
     return response;
@@ -135,8 +145,8 @@ async function exchange<T>(method: Method, url: string, data: RequestData): Prom
   }
 }
 
-function send<T>(method: Method, path: string, data: RequestData = {}): Promise<ApiResponse<T>> {
-  return exchange<T>(method, fullUrlFrom(path), data).then(
+function send<T>(method: Method, path: string, data: RequestData = {}, body?: BodyKind): Promise<ApiResponse<T>> {
+  return exchange<T>(method, fullUrlFrom(path), data, body).then(
     (response) => {
       hooks.onAnswer();
       return response;
@@ -155,6 +165,11 @@ function send<T>(method: Method, path: string, data: RequestData = {}): Promise<
 
 export function get<T = unknown>(path: string, data?: RequestData): Promise<ApiResponse<T>> {
   return send<T>('GET', path, data);
+}
+
+/** A GET whose answer is a document: its body comes as bytes (a refusal's as usual). */
+export function getBytes(path: string): Promise<ApiResponse<ArrayBuffer>> {
+  return send<ArrayBuffer>('GET', path, {}, 'bytes');
 }
 
 export function post<T = unknown>(path: string, data?: RequestData): Promise<ApiResponse<T>> {

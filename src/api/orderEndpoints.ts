@@ -1,8 +1,8 @@
 import type { Answer, EndpointName, Id } from '../contract';
-import { get, type ApiResponse } from './client';
+import { get, getBytes, type ApiResponse } from './client';
 
 // The endpoints of the order pages, beside the catalogue's (./endpoints): the list of all orders and
-// one order's page, typed by the API contract as those are. Workflows call them through `callApi`.
+// one order's page and its receipt, typed by the API contract as those are. Workflows call them through `callApi`.
 
 type Answered<N extends EndpointName> = Promise<ApiResponse<Answer<N>>>;
 
@@ -12,3 +12,7 @@ const segment = (id: Id): string => encodeURIComponent(String(id));
 export const fetchOrders = (): Answered<'fetchOrders'> => get('api/orders');
 
 export const fetchOrder = (orderId: Id): Answered<'fetchOrder'> => get(`api/orders/${segment(orderId)}`);
+
+/** The receipt of a paid order: a PDF, as bytes. */
+export const fetchReceipt = (orderId: Id): Promise<ApiResponse<ArrayBuffer>> =>
+  getBytes(`api/orders/${segment(orderId)}/receipt`);

@@ -18,6 +18,7 @@ import {
   OrderRecord,
   PaymentTransactionRecord,
   PendingCustomerRecord,
+  ReceiptDocument,
   PhoneNumberRecord,
   ProviderReviewsRecord,
   ReviewRecord,
@@ -367,6 +368,15 @@ export const endpoints = {
     summary: 'How a finished order was paid',
     params: orderPath,
     answers: { 200: PaymentTransactionRecord },
+  }),
+  fetchReceipt: endpoint({
+    method: 'GET',
+    url: '/api/orders/:orderId/receipt',
+    session: 'required',
+    area: 'orders',
+    summary: 'The receipt of a paid order of the caller, as a PDF (404 before it is paid)',
+    params: orderPath,
+    answers: { 200: ReceiptDocument },
   }),
   updateVariation: endpoint({
     method: 'PATCH',

@@ -139,6 +139,11 @@ export const OrderPageRecord = OrderListEntryRecord.extend({
   receipt_available: z.boolean(),
 }).meta({ id: 'OrderPage' });
 
+/** The receipt of a paid order: a PDF document, sent as application/pdf (not JSON). */
+export const ReceiptDocument = z
+  .custom<Uint8Array>((value) => value instanceof Uint8Array)
+  .meta({ id: 'Receipt', description: 'The receipt of a paid order: a PDF document, sent as application/pdf' });
+
 export const CreditCardRecord = z
   .strictObject({ last_4: z.string(), card_type: z.string(), image_url: z.string() })
   .meta({ id: 'CreditCard', description: "The stored card: its last four digits, its kind and its logo's address" });

@@ -3,12 +3,15 @@ import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 
 import { NavigationBar, Text, colors } from '../../components';
 import {
+  downloadReceipt,
   fetchOrder,
   getCurrentCustomer,
   getOrderPages,
+  getReceipt,
   startSubmitPayment,
   updateCreditCard,
 } from '../../store/actions';
+import { documentVerb } from '../../services/documents';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import type { ScreenProps } from '../../store/navigation/screenProps';
 import { orderRowsOf } from '../car/order/orderRows';
@@ -40,6 +43,7 @@ export default function OrderView({ navigation, focused }: ScreenProps<'OrderVie
   const isPaying = useAppSelector((state) => state.CAR.order.payment.isLoading);
   const customer = useAppSelector(getCurrentCustomer);
   const vehicles = Array.isArray(customer.vehicles) ? customer.vehicles : [];
+  const receipt = useAppSelector(getReceipt);
   const order = pages.byId[String(orderId)];
 
   useEffect(() => {
@@ -109,6 +113,29 @@ export default function OrderView({ navigation, focused }: ScreenProps<'OrderVie
             <SmallButton text="Pay" onPress={pay} loading={isPaying} style={styles.action} testID="order-pay" />
           ) : null}
         </View>
+        {order.receipt_available ? (
+          <View style={styles.card}>
+            <Text small style={styles.heading} accessibilityRole="header">
+              Receipt
+            </Text>
+            <Text small color="darkGrey">
+              The receipt of this order, as a PDF.
+            </Text>
+            <SmallButton
+              text={`${documentVerb} receipt`}
+              width={170}
+              loading={receipt.isFetching}
+              onPress={() => dispatch(downloadReceipt(order.id))}
+              style={styles.action}
+              testID="order-receipt"
+            />
+            {receipt.error ? (
+              <Text mini color="red" accessibilityLiveRegion="polite">
+                {receipt.error}
+              </Text>
+            ) : null}
+          </View>
+        ) : null}
         <Section title="Timeline">
           <OrderTimeline events={order.events} />
         </Section>

@@ -2,6 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import * as customerApi from '../../api/endpoints';
 import * as api from '../../api/orderEndpoints';
+import { shareDocument } from '../../services/documents';
 import { openLink } from '../../services/links/openLink';
 import {
   FETCH_ORDER,
@@ -24,6 +25,7 @@ jest.mock('../../api/endpoints');
 jest.mock('../../api/orderEndpoints');
 jest.mock('../../services/links/openLink', () => ({ openLink: jest.fn() }));
 jest.mock('../../services/alerts/appAlerts');
+jest.mock('../../services/documents', () => ({ documentVerb: 'Download', shareDocument: jest.fn() }));
 const mocked = jest.mocked(api);
 const answer = (data: unknown) => ({ data, status: 200 }) as never;
 
@@ -165,6 +167,41 @@ describe('the order page', () => {
     expect(t.ofType(FETCH_ORDER)).toHaveLength(2);
     expect(screen.getByTestId('order-status')).toHaveTextContent('Confirmed');
     expect(within(screen.getByTestId('order-timeline')).getByText('Confirmed by the workshop')).toBeOnTheScreen();
+  });
+
+  test('a paid order offers its receipt: fetched as a PDF and handed over through the documents port', async () => {
+    mocked.fetchOrder.mockResolvedValue(answer(page('completed', events.slice(0, 1))));
+    const pdf = new TextEncoder().encode('%PDF-1.7').buffer;
+    mocked.fetchReceipt.mockResolvedValueOnce(answer(pdf));
+    renderRoute('OrderView', { orderId: 48 }, carSetUp());
+    await act(flush);
+    fireEvent.press(screen.getByRole('button', { name: 'Download receipt' }));
+    await act(flush);
+    expect(mocked.fetchReceipt).toHaveBeenCalledWith(48);
+    expect(shareDocument).toHaveBeenCalledWith({
+      fileName: 'gorvex-receipt-order-48.pdf',
+      mimeType: 'application/pdf',
+      bytes: pdf,
+    });
+    // Refused by the server, or not handed over by the device: said under the button.
+    mocked.fetchReceipt.mockRejectedValueOnce(
+      Object.assign(new Error('404'), { response: { status: 404, data: { errors: ['Order not found'] } } }),
+    );
+    fireEvent.press(screen.getByRole('button', { name: 'Download receipt' }));
+    await act(flush);
+    expect(screen.getByText('Order not found')).toBeOnTheScreen();
+    mocked.fetchReceipt.mockResolvedValueOnce(answer(pdf));
+    jest.mocked(shareDocument).mockRejectedValueOnce(new Error('no share sheet'));
+    fireEvent.press(screen.getByRole('button', { name: 'Download receipt' }));
+    await act(flush);
+    expect(screen.getByText('The receipt could not be saved or shared on this device.')).toBeOnTheScreen();
+  });
+
+  test('an order not yet paid has no receipt', async () => {
+    mocked.fetchOrder.mockResolvedValue(answer(page('pending_payment', events.slice(0, 1))));
+    renderRoute('OrderView', { orderId: 48 }, carSetUp());
+    await act(flush);
+    expect(screen.queryByRole('button', { name: /receipt/ })).toBeNull();
   });
 
   test('an order that cannot be read says so and offers to try again', async () => {

@@ -10,6 +10,9 @@ export const FETCH_ORDER = 'CAR/FETCH_ORDER' as const;
 export const FETCH_ORDER_SUCCESS = 'CAR/FETCH_ORDER_SUCCESS' as const;
 export const FETCH_ORDER_FAIL = 'CAR/FETCH_ORDER_FAIL' as const;
 export const DISMISS_BOOKING_CONFIRMATION = 'CAR/DISMISS_BOOKING_CONFIRMATION' as const;
+export const DOWNLOAD_RECEIPT = 'CAR/DOWNLOAD_RECEIPT' as const;
+export const DOWNLOAD_RECEIPT_SUCCESS = 'CAR/DOWNLOAD_RECEIPT_SUCCESS' as const;
+export const DOWNLOAD_RECEIPT_FAIL = 'CAR/DOWNLOAD_RECEIPT_FAIL' as const;
 
 /** Every order of the customer, across the cars. */
 export const fetchOrders = actionCreator(FETCH_ORDERS);
@@ -26,6 +29,11 @@ export const fetchOrderFail = actionCreator(FETCH_ORDER_FAIL, (orderId: number, 
 
 /** The booking confirmation on the provider list goes (closed, or its order opened). */
 export const dismissBookingConfirmation = actionCreator(DISMISS_BOOKING_CONFIRMATION);
+
+/** The receipt of a paid order, handed to the customer (shared on a phone, downloaded in a browser). */
+export const downloadReceipt = actionCreator(DOWNLOAD_RECEIPT, (orderId: number) => ({ orderId }));
+export const downloadReceiptSuccess = actionCreator(DOWNLOAD_RECEIPT_SUCCESS);
+export const downloadReceiptFail = actionCreator(DOWNLOAD_RECEIPT_FAIL, (error: string) => ({ error }));
 
 type WithCar = { CAR: CarState };
 

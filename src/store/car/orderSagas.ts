@@ -2,12 +2,17 @@ import { put } from 'redux-saga/effects';
 
 import * as api from '../../api/orderEndpoints';
 import { firstErrorOr, problemOf } from '../../api/problem';
+import { shareDocument } from '../../services/documents';
 import { callApi } from '../callApi';
-import { selectTyped } from '../effects';
+import { callTyped, selectTyped } from '../effects';
 import { getNavigation } from '../navigation/actions';
 import { HANDLE_PUSH_NOTIFICATION, type handlePushNotification } from '../notification/actions';
 import { every, latest, type Route } from '../runner';
 import {
+  DOWNLOAD_RECEIPT,
+  downloadReceipt,
+  downloadReceiptFail,
+  downloadReceiptSuccess,
   FETCH_ORDER,
   FETCH_ORDERS,
   fetchOrder,
@@ -20,6 +25,11 @@ import {
 
 export const ORDERS_FAILED = 'Your orders could not be loaded. Please try again.';
 export const ORDER_FAILED = 'This order could not be loaded. Please try again.';
+export const RECEIPT_FAILED = 'The receipt could not be fetched. Please try again.';
+export const RECEIPT_NOT_HANDED = 'The receipt could not be saved or shared on this device.';
+
+/** The receipt's file name, as the back end names it too. */
+export const receiptFileName = (orderId: number) => `gorvex-receipt-order-${orderId}.pdf`;
 
 export function* fetchOrdersFlow() {
   try {
@@ -38,6 +48,30 @@ export function* fetchOrderFlow(action: ReturnType<typeof fetchOrder>) {
   } catch (failure) {
     yield put(fetchOrderFail(action.orderId, firstErrorOr(problemOf(failure), ORDER_FAILED)));
   }
+}
+
+/** Fetches the receipt of a paid order and hands it over through the documents port. */
+export function* downloadReceiptFlow(action: ReturnType<typeof downloadReceipt>) {
+  let bytes: ArrayBuffer;
+  try {
+    const answer = yield* callApi(api.fetchReceipt, action.orderId);
+    if (!(answer.data instanceof ArrayBuffer)) throw new Error('the receipt came without its document');
+    bytes = answer.data;
+  } catch (failure) {
+    yield put(downloadReceiptFail(firstErrorOr(problemOf(failure), RECEIPT_FAILED)));
+    return;
+  }
+  try {
+    yield* callTyped(shareDocument, {
+      fileName: receiptFileName(action.orderId),
+      mimeType: 'application/pdf',
+      bytes,
+    });
+  } catch {
+    yield put(downloadReceiptFail(RECEIPT_NOT_HANDED));
+    return;
+  }
+  yield put(downloadReceiptSuccess());
 }
 
 /**
@@ -63,6 +97,7 @@ export function* refreshOrderOnNotificationFlow(action: ReturnType<typeof handle
 const orderRoutes: readonly Route[] = [
   latest(FETCH_ORDERS, fetchOrdersFlow),
   latest(FETCH_ORDER, fetchOrderFlow),
+  latest(DOWNLOAD_RECEIPT, downloadReceiptFlow),
   every(HANDLE_PUSH_NOTIFICATION, refreshOrderOnNotificationFlow),
 ];
 export default orderRoutes;

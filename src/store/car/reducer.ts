@@ -131,7 +131,12 @@ const placed = updateRule<Follow['placed']>()
 const followBranches = branches<Follow>({
   list: orderList,
   pages: orderPages,
-  receipt: updateRule<Follow['receipt']>(),
+  receipt: updateRule<Follow['receipt']>()
+    .on(O.downloadReceipt, () => ({ isFetching: true, error: null }))
+    // An error about another order's receipt does not stand on the page opened next.
+    .on(O.fetchOrder, (state) => (state.error === null ? state : { ...state, error: null }))
+    .on(O.downloadReceiptSuccess, () => ({ isFetching: false, error: null }))
+    .on(O.downloadReceiptFail, (_state, { error }) => ({ isFetching: false, error })),
   placed,
 });
 

@@ -10,7 +10,9 @@ import {
 import { cancelOrder, payByCard, placeOrder } from '../../domain/ordering.ts';
 import { requireCustomer } from '../../http/auth.ts';
 import { served, typed } from '../../http/contract.ts';
-import { notFound } from '../../http/errors.ts';
+import { findProvider } from '../../data/providers.ts';
+import { ApiError, notFound } from '../../http/errors.ts';
+import { receiptFileName, receiptPdf } from '../../presenters/receipt.ts';
 import { orderListRecord, orderPageRecord, orderRecord, paymentTransactionRecord } from '../../presenters/orders.ts';
 
 export function registerOrderRoutes(app: FastifyInstance, context: Context): void {
@@ -96,6 +98,26 @@ export function registerOrderRoutes(app: FastifyInstance, context: Context): voi
       const payment = await findPaymentTransaction(database, order.id);
       if (!payment) throw notFound('Payment for this order');
       return paymentTransactionRecord(context, request, payment);
+    },
+  });
+
+  api.route({
+    ...served(context, 'fetchReceipt'),
+    handler: async (request, reply) => {
+      const customer = requireCustomer(context, request);
+      const order = await ownOrder(request.params.orderId, customer.id);
+      const payment = await findPaymentTransaction(database, order.id);
+      if (!payment) throw new ApiError(404, 'This order has no receipt yet: it is not paid');
+      const workshop = await findProvider(database, order.service_provider_id);
+      if (!workshop) throw notFound('Service provider');
+      const listed = await orderListRecord(context, order);
+      const { vehicle: car, ...record } = listed;
+      const pdf = await receiptPdf({ order: record, payment, customer, car, workshop });
+      return reply
+        .type('application/pdf')
+        .header('Content-Disposition', `attachment; filename="${receiptFileName(order.id)}"`)
+        .header('Cache-Control', 'private, no-store')
+        .send(pdf);
     },
   });
 }
