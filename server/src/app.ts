@@ -20,6 +20,7 @@ import { registerPhoneNumberRoutes } from './routes/api/phoneNumbers.ts';
 import { registerProfileRoutes } from './routes/api/profile.ts';
 import { registerPromoCodeRoutes } from './routes/api/promoCodes.ts';
 import { registerReviewRoutes } from './routes/api/reviews.ts';
+import { registerSavedPlaceRoutes } from './routes/api/savedPlaces.ts';
 import { registerServiceProviderRoutes } from './routes/api/serviceProviders.ts';
 import { registerVariationRoutes } from './routes/api/variations.ts';
 import { registerVehicleRoutes } from './routes/api/vehicles.ts';
@@ -87,6 +88,7 @@ export function buildApp(database: Database, settings: Settings): { app: Fastify
     registerVariationRoutes(routes, context);
     registerReviewRoutes(routes, context);
     registerComplaintRoutes(routes, context);
+    registerSavedPlaceRoutes(routes, context);
     registerAssetRoutes(routes, context);
 
     if (services.development) {

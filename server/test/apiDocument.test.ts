@@ -50,8 +50,8 @@ describe('the API document', () => {
     assert.equal(document.openapi, '3.1.0');
     assert.equal(
       contract.length,
-      34 + 3,
-      'the 35 endpoint functions share one route for the two code checks; the list of orders, the order page and the receipt add 3',
+      34 + 3 + 5,
+      'the 35 endpoint functions share one route for the two code checks; the list of orders, the order page and the receipt add 3, the saved places 5',
     );
     assert.deepEqual(documented, contract);
   });

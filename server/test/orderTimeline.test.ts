@@ -212,7 +212,9 @@ describe('orders placed before the timeline', () => {
   test('get their steps from the times the orders table kept', () => {
     const db = new Database(':memory:');
     db.pragma('foreign_keys = OFF');
-    for (const step of MIGRATIONS.slice(0, -1)) db.exec(step);
+    // The layout up to the step that brings the timeline, which then runs on these orders.
+    const timelineStep = MIGRATIONS.findIndex((step) => step.includes('CREATE TABLE order_events'));
+    for (const step of MIGRATIONS.slice(0, timelineStep)) db.exec(step);
     const at = (hour: number) => `2026-11-14T0${hour}:00:00.000Z`;
     const order = db.prepare(
       `INSERT INTO orders (id, customer_id, vehicle_id, service_provider_id, status, pickup_time, latitude, longitude,
@@ -228,7 +230,7 @@ describe('orders placed before the timeline', () => {
     db.prepare(
       `INSERT INTO payment_transactions (order_id, amount_cents, method, created_at) VALUES (1, 12100, 'cash', ?)`,
     ).run(at(6));
-    db.exec(MIGRATIONS.at(-1)!);
+    db.exec(MIGRATIONS[timelineStep]!);
     const timeline = (orderId: number) =>
       db
         .prepare('SELECT kind, at FROM order_events WHERE order_id = ? ORDER BY at, id')

@@ -11,6 +11,7 @@ export * from './analytics/actions';
 export * from './notification/actions';
 export * from './persist/actions';
 export * from './sp/actions';
+export * from './sp/placeActions';
 export * from './common/actions';
 export * from './ui/actions';
 export * from './location/actions';

@@ -9,6 +9,7 @@ import locationRoutes from './location/sagas';
 import notificationRoutes from './notification/sagas';
 import persistRoutes from './persist/sagas';
 import { watch } from './runner';
+import placeRoutes from './sp/placeSagas';
 import spRoutes from './sp/sagas';
 
 /** Every slice's workflows, run by one dispatcher. */
@@ -20,6 +21,7 @@ export default function* rootSaga() {
     ...orderRoutes,
     ...customerRoutes,
     ...spRoutes,
+    ...placeRoutes,
     ...analyticsRoutes,
     ...notificationRoutes,
     ...locationRoutes,

@@ -339,6 +339,26 @@ export const ReferralCodeResult = z.strictObject({ code: z.string() }).meta({ id
 
 export const CodeResult = z.union([PromoCodeResult, ReferralCodeResult]).meta({ id: 'CodeResult' });
 
+// Saved places
+
+export const SavedPlaceRecord = z
+  .strictObject({
+    id: recordId(),
+    name: z.string(),
+    latitude: z.number(),
+    longitude: z.number(),
+    address: z.string().nullable(),
+    address_short: z.string().nullable(),
+    /** When it was saved or last picked (ISO 8601). */
+    last_used_at: z.string(),
+  })
+  .meta({ id: 'SavedPlace' });
+
+/** The customer's saved places, the last used first. */
+export const SavedPlacesRecord = z
+  .strictObject({ saved_places: z.array(SavedPlaceRecord) })
+  .meta({ id: 'SavedPlaces' });
+
 // The launch area
 
 export const LaunchAreaRecord = z.strictObject({ within_launch_location: z.literal(true) }).meta({ id: 'LaunchArea' });
@@ -383,6 +403,8 @@ export type ProviderReviewsRecord = z.output<typeof ProviderReviewsRecord>;
 export type PromoCodeResult = z.output<typeof PromoCodeResult>;
 export type ReferralCodeResult = z.output<typeof ReferralCodeResult>;
 export type CodeResult = z.output<typeof CodeResult>;
+export type SavedPlaceRecord = z.output<typeof SavedPlaceRecord>;
+export type SavedPlacesRecord = z.output<typeof SavedPlacesRecord>;
 export type LaunchAreaRecord = z.output<typeof LaunchAreaRecord>;
 export type VisitorRecord = z.output<typeof VisitorRecord>;
 export type OpenOrderStatus = (typeof OPEN_ORDER_STATUSES)[number];

@@ -189,6 +189,27 @@ export const orderBody = z.object({
 
 export const orderPath = z.object({ orderId: idInPath() });
 
+// Saved places
+
+export const SAVED_PLACE_NAME_MAX = 40;
+
+const placeName = () => text('Place name', { max: SAVED_PLACE_NAME_MAX });
+
+/** A pickup place saved under a name ("Home", "Office" or one of the customer's own). */
+export const savedPlaceBody = z.object({
+  saved_place: record('saved_place', {
+    name: placeName(),
+    latitude: decimal('latitude', -90, 90),
+    longitude: decimal('longitude', -180, 180),
+    address: optionalText('Address', 500),
+    address_short: optionalText('Short address', 200),
+  }),
+});
+
+export const savedPlaceNameBody = z.object({ name: placeName() });
+
+export const savedPlacePath = z.object({ placeId: idInPath() });
+
 export const variationPath = z.object({ variationId: idInPath() });
 
 export const VARIATION_ANSWERS = ['accepted', 'rejected'] as const;

@@ -112,6 +112,8 @@ export async function countOpenOrders(database: Database, customerId: number): P
 export async function closeCustomer(database: Database, id: number): Promise<void> {
   const now = nowIso();
   await database.deleteFrom('tokens').where('customer_id', '=', id).execute();
+  // Where the customer lives and works goes with the account.
+  await database.deleteFrom('saved_places').where('customer_id', '=', id).execute();
   await database.updateTable('devices').set({ customer_id: null }).where('customer_id', '=', id).execute();
   await database
     .updateTable('customers')

@@ -368,6 +368,21 @@ export const MIGRATIONS: string[] = [
   INSERT INTO order_events (order_id, kind, variation_order_id, at)
     SELECT id, 'cancelled', NULL, cancelled_at FROM orders WHERE cancelled_at IS NOT NULL;
   `,
+  // The places a customer saved for pickups ("Home", "Office", ...), the last used first.
+  `
+  CREATE TABLE saved_places (
+    id INTEGER PRIMARY KEY AUTOINCREMENT,
+    customer_id INTEGER NOT NULL REFERENCES customers(id) ON DELETE CASCADE,
+    name TEXT NOT NULL COLLATE NOCASE,
+    latitude REAL NOT NULL,
+    longitude REAL NOT NULL,
+    address TEXT,
+    address_short TEXT,
+    created_at TEXT NOT NULL,
+    last_used_at TEXT NOT NULL
+  );
+  CREATE UNIQUE INDEX saved_places_customer_name ON saved_places(customer_id, name);
+  `,
 ];
 
 /** Triggers that move the search version on after each insert, update and delete on `table` (when `when` holds). */

@@ -218,6 +218,18 @@ export interface Reviews {
   service_provider_id: number;
 }
 
+export interface SavedPlaces {
+  address: string | null;
+  address_short: string | null;
+  created_at: string;
+  customer_id: number;
+  id: Generated<number>;
+  last_used_at: string;
+  latitude: number;
+  longitude: number;
+  name: string;
+}
+
 export interface SearchVersion {
   id: Generated<number>;
   n: number;
@@ -337,6 +349,7 @@ export interface DB {
   push_openings: PushOpenings;
   rate_limit_events: RateLimitEvents;
   reviews: Reviews;
+  saved_places: SavedPlaces;
   search_version: SearchVersion;
   service_providers: ServiceProviders;
   services: Services;

@@ -23,6 +23,8 @@ export type OrdersTable = DB['orders'];
 export type VariationOrdersTable = DB['variation_orders'];
 export type PaymentTransactionsTable = DB['payment_transactions'];
 export type PushNotificationsTable = DB['push_notifications'];
+/** A pickup place a customer saved under a name (unique per customer in any letter case). */
+export type SavedPlacesTable = DB['saved_places'];
 
 export type OrderStatusValue = OrdersTable['status'];
 

@@ -163,8 +163,9 @@ export async function postgresCatalogue(pool: pg.Pool, except: string[] = []): P
             EXISTS (SELECT 1 FROM pg_constraint c WHERE c.conindid = x.indexrelid) AS constraint_backed,
             x.indpred IS NOT NULL AS partial,
             ARRAY(SELECT pg_get_indexdef(x.indexrelid, k, true) FROM generate_series(1, x.indnkeyatts) AS k) AS keys,
-            ARRAY(SELECT COALESCE(co.collname::text, '-') FROM unnest(x.indcollation::oid[]) AS u(coll)
-                  LEFT JOIN pg_collation co ON co.oid = u.coll) AS collations
+            ARRAY(SELECT COALESCE(co.collname::text, '-')
+                    FROM unnest(x.indcollation::oid[]) WITH ORDINALITY AS u(coll, k)
+                    LEFT JOIN pg_collation co ON co.oid = u.coll ORDER BY u.k) AS collations
        FROM pg_index x JOIN pg_class i ON i.oid = x.indexrelid JOIN pg_class t ON t.oid = x.indrelid
        JOIN pg_namespace n ON n.oid = t.relnamespace
       WHERE n.nspname = 'public'`,

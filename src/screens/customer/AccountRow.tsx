@@ -38,7 +38,7 @@ export default function AccountRow({
       accessibilityRole="button"
       accessibilityState={{
         disabled: !enabled,
-        expanded: type === 'profile' || type === 'referral' ? !isCollapsed : undefined,
+        expanded: type === 'profile' || type === 'referral' || type === 'places' ? !isCollapsed : undefined,
         busy: loading,
       }}
       style={({ pressed }) => [styles.row, pressed && styles.pressed]}

@@ -88,7 +88,14 @@ describe('CustomerShowView', () => {
     expect(screen.getByText('Visa **** 1881')).toBeOnTheScreen();
     // The rows' pictures stand out from the dark blue background as marks do (3 : 1).
     const icons = screen.UNSAFE_getAllByType(RowIcon);
-    expect(icons.map((icon) => icon.props.kind)).toEqual(['profile', 'orders', 'account', 'referral', 'logout']);
+    expect(icons.map((icon) => icon.props.kind)).toEqual([
+      'profile',
+      'orders',
+      'account',
+      'referral',
+      'places',
+      'logout',
+    ]);
     for (const icon of icons) {
       for (const ground of [colors.darkBlue, colors.midBlue]) {
         expect(contrastRatio(icon.props.color, ground)).toBeGreaterThanOrEqual(3);

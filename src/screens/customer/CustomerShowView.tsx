@@ -19,8 +19,9 @@ import PasswordForm from './PasswordForm';
 import ProfileForm from './ProfileForm';
 import { profileFieldsOf, type ProfileFields } from './profileForm';
 import ReferralPanel from './ReferralPanel';
+import SavedPlacesPanel from './SavedPlacesPanel';
 
-type ActiveRow = 'profile' | 'password' | 'referral' | null;
+type ActiveRow = 'profile' | 'password' | 'referral' | 'places' | null;
 
 /** The stored card as the account row shows it, e.g. "Visa **** 1881". */
 export function storedCardText(card: unknown): string | undefined {
@@ -32,7 +33,7 @@ export function storedCardText(card: unknown): string | undefined {
   return `${brand}**** ${last4}`;
 }
 
-/** The account tab: the greeting, and the profile, orders, card, referral and sign-out rows. */
+/** The account tab: the greeting, and the profile, orders, card, referral, saved places and sign-out rows. */
 export default function CustomerShowView({ navigation }: ScreenProps<'CustomerShowView'>) {
   const dispatch = useAppDispatch();
   const token = useAppSelector(getToken);
@@ -50,7 +51,7 @@ export default function CustomerShowView({ navigation }: ScreenProps<'CustomerSh
   }, []);
 
   const enabled = !!token;
-  const toggle = (row: 'profile' | 'referral') => setActiveRow((open) => (open ? null : row));
+  const toggle = (row: 'profile' | 'referral' | 'places') => setActiveRow((open) => (open ? null : row));
   const profileOpen = activeRow === 'profile' || activeRow === 'password';
   const storedCard = storedCardText(customer.credit_card);
 
@@ -140,6 +141,18 @@ export default function CustomerShowView({ navigation }: ScreenProps<'CustomerSh
             />
           ) : null}
           {activeRow === 'referral' ? <ReferralPanel /> : null}
+          {activeRow === null || activeRow === 'places' ? (
+            <AccountRow
+              title="Saved Places"
+              type="places"
+              explanation="Rename or remove your pickup places"
+              isCollapsed={activeRow !== 'places'}
+              enabled={enabled}
+              onPress={() => toggle('places')}
+              testID="customer-row-places"
+            />
+          ) : null}
+          {activeRow === 'places' ? <SavedPlacesPanel /> : null}
           {activeRow === null ? (
             <AccountRow
               title="Log Out"

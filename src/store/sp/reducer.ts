@@ -1,6 +1,7 @@
 import { branches, sliceReducer } from '../branches';
 import { updateRule } from '../updateRule';
 import * as A from './actions';
+import { initialSavedPlaces, savedPlaces } from './placesReducer';
 import type {
   CodeApplyState,
   ProviderReviewsState,
@@ -27,6 +28,7 @@ export const initialSpState: SpState = {
     list: initialServiceProviderList,
     reviews: { isFetching: false, errors: [], data: [] },
   },
+  places: initialSavedPlaces,
   tyreModel: { selected: {} },
   code: { apply: { isLoading: false, errors: [], status: [], codeApplied: {} } },
   order: {
@@ -147,6 +149,7 @@ const spReducer = sliceReducer(
   initialSpState,
   branches<SpState>({
     data: branches({ list, reviews }),
+    places: savedPlaces,
     tyreModel: branches({ selected }),
     code: branches({ apply }),
     order: branches({ submit, data: orderData }),

@@ -144,6 +144,8 @@ export interface SubmitOrderState {
 
 export interface SpState {
   data: { list: ServiceProviderListState; reviews: ProviderReviewsState };
+  /** The signed-in customer's saved pickup places. */
+  places: SavedPlacesState;
   /** The tyre model chosen for the tyre change; an empty record when none. */
   tyreModel: { selected: Partial<TyreModelRecord> };
   code: { apply: CodeApplyState };
@@ -152,3 +154,20 @@ export interface SpState {
 
 /** The body of a provider's reviews answer. */
 export type ProviderReviewsPage = WithFields<Contract.ProviderReviewsRecord, { reviews: ProviderReviewRecord[] }>;
+
+/** A pickup place the customer saved under a name ("Home", "Office" or one of their own). */
+export type SavedPlaceRecord = Reads<Contract.SavedPlaceRecord, 'id' | 'name' | 'latitude' | 'longitude'>;
+
+/** A place to save: the pin of the pickup map with its address, under a name. */
+export type NewSavedPlace = Contract.RequestBody<'savePlace'>['saved_place'];
+
+/** The body of every saved-places answer: the customer's list as it now stands, the last used first. */
+export type SavedPlacesPage = Contract.SavedPlacesRecord;
+
+export interface SavedPlacesState {
+  data: SavedPlaceRecord[];
+  isFetching: boolean;
+  /** A save, a new name or a removal is under way. */
+  isSaving: boolean;
+  errors: string[];
+}

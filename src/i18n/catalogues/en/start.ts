@@ -43,6 +43,8 @@ export default {
     cannotFetchReview: 'Cannot fetch review',
     codeCheckFailed: 'The code could not be checked. Please try again.',
     orderFailed: 'The order could not be sent. Please try again.',
+    placeNotSaved: 'The place was not saved. Please try again.',
+    placesNotChanged: 'Your saved places were not changed. Please try again.',
     orderSubmitted: 'Order is submitted successfully. You will be notified when the service provider accepts the order',
     visitorNotSaved: 'Your email could not be submitted. Please try again.',
     vehicleDataFailed: 'Could not get vehicle data',

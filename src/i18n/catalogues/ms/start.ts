@@ -40,6 +40,8 @@ export default {
     cannotFetchReview: 'Ulasan tidak dapat dimuatkan',
     codeCheckFailed: 'Kod tidak dapat disemak. Sila cuba lagi.',
     orderFailed: 'Tempahan tidak dapat dihantar. Sila cuba lagi.',
+    placeNotSaved: 'Tempat itu tidak disimpan. Sila cuba lagi.',
+    placesNotChanged: 'Tempat simpanan anda tidak diubah. Sila cuba lagi.',
     orderSubmitted:
       'Tempahan berjaya dihantar. Anda akan dimaklumkan sebaik sahaja penyedia perkhidmatan menerima tempahan anda',
     visitorNotSaved: 'E-mel anda tidak dapat dihantar. Sila cuba lagi.',

@@ -40,6 +40,8 @@ export default {
     cannotFetchReview: '无法加载评价',
     codeCheckFailed: '无法验证此代码，请重试。',
     orderFailed: '订单未能发送，请重试。',
+    placeNotSaved: '该地点未保存，请重试。',
+    placesNotChanged: '您保存的地点未更改，请重试。',
     orderSubmitted: '订单已成功提交。服务商接单后，我们会通知您',
     visitorNotSaved: '您的电邮未能提交，请重试。',
     vehicleDataFailed: '无法获取车辆资料',

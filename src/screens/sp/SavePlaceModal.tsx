@@ -1,0 +1,110 @@
+import { useState } from 'react';
+import { Pressable, StyleSheet, TextInput, View } from 'react-native';
+
+import { ChoiceModal, Text, colors } from '../../components';
+/** The longest name a saved place may have (the server refuses a longer one). */
+export const SAVED_PLACE_NAME_MAX = 40;
+
+/** The names offered with one tap; any other is typed. */
+export const PLACE_NAMES = ['Home', 'Office'] as const;
+
+function NameButton({ text, onPress, testID }: { text: string; onPress: () => void; testID: string }) {
+  return (
+    <Pressable onPress={onPress} accessibilityRole="button" style={styles.button} testID={testID}>
+      <Text small color="white" style={styles.buttonText}>
+        {text}
+      </Text>
+    </Pressable>
+  );
+}
+
+/** Asks under which name to save the pin: "Home", "Office" or one typed. */
+export default function SavePlaceModal({
+  visible,
+  onSave,
+  onClose,
+}: {
+  visible: boolean;
+  onSave: (name: string) => void;
+  onClose: () => void;
+}) {
+  const [typed, setTyped] = useState('');
+  const name = typed.trim();
+  const save = (chosen: string) => {
+    setTyped('');
+    onSave(chosen);
+  };
+  return (
+    <ChoiceModal
+      isModalVisible={visible}
+      title="Save this place"
+      description="Give the pin a name, and pick it with one tap next time."
+      dismiss={onClose}
+      testID="save-place"
+      content={
+        <View style={styles.content}>
+          <View style={styles.row}>
+            {PLACE_NAMES.map((preset) => (
+              <NameButton
+                key={preset}
+                text={preset}
+                onPress={() => save(preset)}
+                testID={`save-place-${preset.toLowerCase()}`}
+              />
+            ))}
+          </View>
+          <TextInput
+            value={typed}
+            onChangeText={setTyped}
+            placeholder="Another name"
+            accessibilityLabel="Another name"
+            maxLength={SAVED_PLACE_NAME_MAX}
+            autoCapitalize="words"
+            returnKeyType="done"
+            onSubmitEditing={() => name && save(name)}
+            style={styles.field}
+            placeholderTextColor={colors.grey}
+            testID="save-place-name"
+          />
+          <Pressable
+            onPress={() => save(name)}
+            disabled={name === ''}
+            accessibilityRole="button"
+            accessibilityState={{ disabled: name === '' }}
+            style={[styles.button, styles.save, name === '' && styles.off]}
+            testID="save-place-save"
+          >
+            <Text small color="white" style={styles.buttonText}>
+              Save
+            </Text>
+          </Pressable>
+        </View>
+      }
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { alignSelf: 'stretch', gap: 12, marginTop: 8 },
+  row: { flexDirection: 'row', gap: 12 },
+  button: {
+    flex: 1,
+    minHeight: 44,
+    borderRadius: 22,
+    backgroundColor: colors.greenDark,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 12,
+  },
+  save: { flex: 0 },
+  off: { backgroundColor: colors.grey },
+  buttonText: { fontWeight: '600' },
+  field: {
+    minHeight: 44,
+    borderWidth: 1,
+    borderColor: colors.lightGrey,
+    borderRadius: 6,
+    paddingHorizontal: 10,
+    color: colors.black,
+  },
+});
