@@ -4,14 +4,16 @@ import { getNavigation } from '../store/actions';
 import { useAppSelector } from '../store/hooks';
 
 import type { ScreenProps } from '../store/navigation/screenProps';
+import { useTexts } from '../i18n/useTexts';
 
 /** Stands in for a route whose screen is not part of this build yet. */
 export default function ComingSoon({ navigation }: ScreenProps) {
+  const { t } = useTexts();
   const isBottom = useAppSelector(getNavigation).routes[0]?.key === navigation.state.key;
   return (
     <View style={styles.container} testID="coming-soon">
-      <Text style={styles.title}>Coming soon</Text>
-      <Text style={styles.text}>This part of Gorvex is on its way.</Text>
+      <Text style={styles.title}>{t('main.comingSoon')}</Text>
+      <Text style={styles.text}>{t('main.onItsWay')}</Text>
       {!isBottom && (
         <Pressable
           testID="coming-soon-back"
@@ -19,7 +21,7 @@ export default function ComingSoon({ navigation }: ScreenProps) {
           onPress={navigation.goBack}
           style={styles.button}
         >
-          <Text style={styles.buttonText}>Go back</Text>
+          <Text style={styles.buttonText}>{t('main.goBack')}</Text>
         </Pressable>
       )}
     </View>

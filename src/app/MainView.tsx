@@ -10,9 +10,11 @@ import {
 } from '../store/actions';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
 import Navigator from './Navigator';
+import { useTexts } from '../i18n/useTexts';
 
 /** The navigator with its two overlays: the sign-in prompt and the network-error modal. */
 export default function MainView() {
+  const { t } = useTexts();
   const dispatch = useAppDispatch();
   const loginVisible = useAppSelector(isLoginModalVisible);
   const networkError = useAppSelector(isNetworkError);
@@ -21,11 +23,19 @@ export default function MainView() {
       <Navigator />
       <ChoiceModal
         isModalVisible={loginVisible}
-        title="Sign in to your account"
-        description="In order to select the service, you must be signed in to proceed with your selection."
+        title={t('main.signInTitle')}
+        description={t('main.signInDescription')}
         buttons={[
-          { text: 'Sign In', action: () => dispatch(navigateTo('SignInView')), testID: 'login-prompt-sign-in' },
-          { text: 'Sign Up', action: () => dispatch(navigateTo('SignUpView')), testID: 'login-prompt-sign-up' },
+          {
+            text: t('labels.signIn'),
+            action: () => dispatch(navigateTo('SignInView')),
+            testID: 'login-prompt-sign-in',
+          },
+          {
+            text: t('labels.signUp'),
+            action: () => dispatch(navigateTo('SignUpView')),
+            testID: 'login-prompt-sign-up',
+          },
         ]}
         dismiss={() => dispatch(showLoginModal(false))}
         testID="login-prompt"

@@ -2,6 +2,8 @@ import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-nat
 
 import { tabPictures } from '../img/toolbar';
 import { colors } from './theme';
+import { useTexts } from '../i18n/useTexts';
+import type { TextKey } from '../i18n/textKey';
 
 export type TabItem = 'home' | 'car' | 'profile';
 export type TabPictureVariant = 'green' | 'grey' | 'white';
@@ -12,7 +14,7 @@ const VARIANT_COLORS: Record<TabPictureVariant, string> = {
   white: colors.white,
 };
 
-const LABELS: Record<TabItem, string> = { home: 'Home', car: 'My car', profile: 'Account' };
+const LABELS: Record<TabItem, TextKey> = { home: 'shared.tabHome', car: 'shared.tabCar', profile: 'shared.tabAccount' };
 
 /**
  * The picture an item shows: green when it is the active one; otherwise grey on the home tab's
@@ -40,6 +42,7 @@ export default function BarButtonItem({
   style,
   testID = `toolbar-${item}`,
 }: BarButtonItemProps) {
+  const { t } = useTexts();
   const Picture = tabPictures[item];
   const variant = tabPictureVariant(item, active);
   const selected = item === active;
@@ -49,7 +52,7 @@ export default function BarButtonItem({
       style={({ pressed }) => [styles.item, pressed && styles.pressed, style]}
       hitSlop={6}
       accessibilityRole="tab"
-      accessibilityLabel={LABELS[item]}
+      accessibilityLabel={t(LABELS[item])}
       accessibilityState={{ selected }}
       aria-selected={selected}
       testID={testID}

@@ -7,6 +7,7 @@ import { modalStyles } from './modalStyles';
 import { screenHeight } from './screen';
 import Text from './Text';
 import { colors, fonts } from './theme';
+import { useTexts } from '../i18n/useTexts';
 
 export interface ChoiceButton {
   text: string;
@@ -45,6 +46,7 @@ export default function ChoiceModal({
   label,
   testID = 'choice-modal',
 }: ChoiceModalProps) {
+  const { t } = useTexts();
   const hasButtons = !!buttons && buttons.length > 0;
   // Made when it shows: a browser stacks modals by when they were made, so the one shown last
   // (a welcome after an alert, an alert after a confirmation) comes on top, as on a phone.
@@ -53,7 +55,13 @@ export default function ChoiceModal({
     <AppModal label={label ?? (title || description || '')} onRequestClose={dismiss} statusBarTranslucent>
       <View style={modalStyles.overlay} testID={testID}>
         <View style={[modalStyles.card, styles.box]} accessibilityViewIsModal>
-          <IconButton onPress={dismiss} label="Close" style={styles.close} hitSlop={12} testID={`${testID}-close`}>
+          <IconButton
+            onPress={dismiss}
+            label={t('shared.close')}
+            style={styles.close}
+            hitSlop={12}
+            testID={`${testID}-close`}
+          >
             <Text medium color="grey">
               ✖
             </Text>

@@ -6,6 +6,7 @@ import Logo from '../img/navbar/Logo';
 import IconButton from './IconButton';
 import Text from './Text';
 import { colors, fonts } from './theme';
+import { useTexts } from '../i18n/useTexts';
 
 export interface NavigationBarProps {
   /** Shows the app's logo at the left and `rightItem` at the right, nothing else. */
@@ -30,11 +31,12 @@ export default function NavigationBar({
   logo,
   title,
   leftIconPressed,
-  leftIconLabel = 'Back',
+  leftIconLabel,
   rightItem,
   style,
   testID = 'navigation-bar',
 }: NavigationBarProps) {
+  const { t } = useTexts();
   if (logo) {
     return (
       <View style={[styles.bar, styles.logoBar, style]} testID={testID}>
@@ -48,7 +50,7 @@ export default function NavigationBar({
       {leftIconPressed ? (
         <IconButton
           onPress={leftIconPressed}
-          label={leftIconLabel}
+          label={leftIconLabel ?? t('shared.back')}
           style={[styles.side, styles.back]}
           testID={`${testID}-back`}
         >

@@ -8,9 +8,11 @@ import { modalStyles } from './modalStyles';
 import { normalize } from './normalize';
 import Text from './Text';
 import { colors } from './theme';
+import { useTexts } from '../i18n/useTexts';
+import { textOfRecord } from '../i18n/i18n';
 
-export const NETWORK_ERROR_MESSAGE =
-  'We are sorry. There is an issue with your connection to the server. Please check your internet connection or try again later.';
+/** The message of record (English); the modal says it in the language the app speaks. */
+export const NETWORK_ERROR_MESSAGE = textOfRecord('shared.networkError');
 
 export interface NetworkErrorModalProps {
   isShowing: boolean;
@@ -28,6 +30,7 @@ export default function NetworkErrorModal({
   onTryAgain,
   testID = 'network-error-modal',
 }: NetworkErrorModalProps) {
+  const { t } = useTexts();
   // Each showing is a fresh modal, so that it stands above the screen's own modals opened since
   // the last one (a browser stacks its modals in the order they were first made, not shown).
   const [wasShowing, setWasShowing] = useState(isShowing);
@@ -40,7 +43,7 @@ export default function NetworkErrorModal({
     <AppModal
       key={showings}
       visible={isShowing}
-      label="Connection problem"
+      label={t('shared.connectionProblem')}
       onRequestClose={onDismiss}
       statusBarTranslucent
     >
@@ -52,23 +55,28 @@ export default function NetworkErrorModal({
           onPress={onDismiss}
           testID={testID}
           accessibilityRole="button"
-          accessibilityLabel="Close"
+          accessibilityLabel={t('shared.close')}
         />
         <View style={modalStyles.card} accessibilityRole="alert">
           <Pressable
             style={[styles.notice, onTryAgain ? styles.noticeAboveButton : null]}
             onPress={onDismiss}
             accessibilityRole="button"
-            accessibilityHint="Closes the message"
+            accessibilityHint={t('shared.closesMessage')}
             testID={`${testID}-message`}
           >
             <ExclamationCircle size={normalize(40)} color={colors.orange} />
             <Text small color="darkGrey" style={styles.message}>
-              {NETWORK_ERROR_MESSAGE}
+              {t('shared.networkError')}
             </Text>
           </Pressable>
           {onTryAgain ? (
-            <AppButton text="Try Again" onPress={onTryAgain} style={styles.tryAgain} testID={`${testID}-try-again`} />
+            <AppButton
+              text={t('common.tryAgain')}
+              onPress={onTryAgain}
+              style={styles.tryAgain}
+              testID={`${testID}-try-again`}
+            />
           ) : null}
         </View>
       </View>

@@ -2,6 +2,7 @@ import { useEffect, useRef } from 'react';
 import { Animated, Easing, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { normalize } from './normalize';
+import { useTexts } from '../i18n/useTexts';
 
 export interface PageProgressBarProps {
   /** The current page, from 0. */
@@ -34,6 +35,7 @@ function widthOf(style: StyleProp<ViewStyle>): number {
 
 /** A track with a white segment, one page long, that slides to the current page. */
 export default function PageProgressBar({ index, total, style, testID = 'page-progress' }: PageProgressBarProps) {
+  const { t } = useTexts();
   const position = useRef(new Animated.Value(0)).current;
   useEffect(() => {
     const move = fillProgress(position, index);
@@ -46,7 +48,7 @@ export default function PageProgressBar({ index, total, style, testID = 'page-pr
       testID={testID}
       accessible
       accessibilityRole="progressbar"
-      accessibilityLabel={`Page ${index + 1} of ${total}`}
+      accessibilityLabel={t('shared.pageOf', { page: index + 1, total })}
       accessibilityValue={{ min: 1, max: total, now: index + 1 }}
     >
       <Animated.View

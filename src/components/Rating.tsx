@@ -2,6 +2,7 @@ import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
 import Text, { type TextProps } from './Text';
+import { useTexts } from '../i18n/useTexts';
 
 const STAR_COLOR = '#F5B301';
 const STAR_PATH = 'M12 2.5 L14.9 8.6 L21.5 9.4 L16.6 13.9 L17.9 20.5 L12 17.2 L6.1 20.5 L7.4 13.9 L2.5 9.4 L9.1 8.6 Z';
@@ -24,13 +25,14 @@ export function fullStars(rating: number | null | undefined): number {
 
 /** A row of five yellow stars, full up to the rating and outlined after it. */
 export function Rating({ rating, size = 14, style, testID = 'rating' }: RatingProps) {
+  const { t } = useTexts();
   const full = fullStars(rating);
   return (
     <View
       style={[styles.row, style]}
       accessible
       accessibilityRole="image"
-      accessibilityLabel={`${full} of 5 stars`}
+      accessibilityLabel={t('shared.starsOf', { stars: full })}
       testID={testID}
     >
       {[1, 2, 3, 4, 5].map((star) => (
@@ -61,7 +63,8 @@ export interface RatingLabelProps extends Omit<TextProps, 'children'> {
 
 /** "Rating 4.5/5". */
 export function RatingLabel({ rating, ...rest }: RatingLabelProps) {
-  return <Text {...rest}>{`Rating ${rating ?? 5}/5`}</Text>;
+  const { t } = useTexts();
+  return <Text {...rest}>{t('shared.ratingOf', { rating: rating ?? 5 })}</Text>;
 }
 
 const styles = StyleSheet.create({

@@ -13,6 +13,7 @@ import NavigationBar from './NavigationBar';
 import Text from './Text';
 import { colors } from './theme';
 import { webAddressHost } from './webAddress';
+import { useTexts } from '../i18n/useTexts';
 
 export type { RenderUrlParams } from '../store/navigation/types';
 
@@ -24,6 +25,7 @@ type PageStatus = 'loading' | 'loaded' | 'failed';
 
 /** The web-page screen: a bar whose back chevron leaves, and the page of the route's `url`. */
 export default function RenderUrl({ navigation }: RenderUrlProps) {
+  const { t } = useTexts();
   const url = navigation.state.params.url?.trim() ?? '';
   const host = webAddressHost(url);
   const [status, setStatus] = useState<PageStatus>('loading');
@@ -45,7 +47,7 @@ export default function RenderUrl({ navigation }: RenderUrlProps) {
             <IconButton
               onPress={() => void openLink(url)}
               role="link"
-              label="Open in browser"
+              label={t('shared.openInBrowser')}
               testID="render-url-open-browser"
             >
               <OpenExternal size={22} color={colors.white} />
@@ -70,9 +72,9 @@ export default function RenderUrl({ navigation }: RenderUrlProps) {
           <View style={[StyleSheet.absoluteFill, styles.problem]} testID="render-url-problem">
             <ExclamationCircle size={48} color={colors.grey} />
             <Text medium color="darkGrey" style={styles.problemText}>
-              {host ? 'This page could not be loaded.' : 'This page could not be opened.'}
+              {host ? t('shared.pageNotLoaded') : t('shared.pageNotOpened')}
             </Text>
-            {host ? <AppButton text="Try Again" onPress={retry} testID="render-url-retry" /> : null}
+            {host ? <AppButton text={t('common.tryAgain')} onPress={retry} testID="render-url-retry" /> : null}
           </View>
         ) : null}
       </View>

@@ -3,6 +3,7 @@ import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
 import type { ColorValue } from '../theme';
 import PickerToggle from './PickerToggle';
 import type { CarModelPickerParams, PickerNavigation, VehicleCatalogue } from './types';
+import { useTexts } from '../../i18n/useTexts';
 
 /** The field name the car-model toggle reports its choice under. */
 export const CAR_MODEL_FIELD = 'Car Model';
@@ -36,11 +37,12 @@ export default function CarModelToggle({
   color,
   ...rest
 }: CarModelToggleProps) {
+  const { t } = useTexts();
   const chosen = vehicleModelId !== null && vehicleModelId !== undefined;
   const open = () => {
     setLoadingView?.(true);
     const params: CarModelPickerParams = {
-      title: 'Car model',
+      title: t('pickers.carModel'),
       selectedItem: vehicleModelId,
       dataSourceItems: data?.vehicles ?? [],
       onPress: (modelId, brandId) => onPress(CAR_MODEL_FIELD, modelId, brandId),
@@ -56,7 +58,7 @@ export default function CarModelToggle({
       color={color ?? (chosen ? 'white' : 'greyishBlue')}
       icon="downWhite"
       onPress={open}
-      accessibilityLabel={chosen ? `Car model: ${label}` : 'Car model'}
+      accessibilityLabel={chosen ? t('pickers.chosenCarModel', { model: label }) : t('pickers.carModel')}
     />
   );
 }

@@ -10,6 +10,8 @@ import {
   type PickerViewParams,
   type VehicleCatalogue,
 } from './types';
+import { useTexts } from '../../i18n/useTexts';
+import type { TextKey } from '../../i18n/textKey';
 
 export interface DefaultToggleProps {
   /** Shown while nothing is chosen; its lower case is the key when there is no `accessor`. */
@@ -30,6 +32,15 @@ export interface DefaultToggleProps {
   textStyle?: StyleProp<TextStyle>;
   testID?: string;
 }
+
+/** The pickers' titles of the catalogue's tyre lists. */
+const TITLES: Record<string, TextKey> = {
+  brand: 'pickers.brand',
+  model: 'pickers.model',
+  width: 'pickers.width',
+  aspect: 'pickers.aspect',
+  diameter: 'pickers.diameter',
+};
 
 /** The list of one key of the catalogue's tyre lists, each value once. */
 export function tyreListOf(data: VehicleCatalogue | undefined, key: string): PickerValue[] {
@@ -53,11 +64,12 @@ export default function DefaultToggle({
   icon = 'downWhite',
   ...rest
 }: DefaultToggleProps) {
+  const { t } = useTexts();
   const key = accessor ?? label.toLowerCase();
   const chosen = hasValue(value);
   const open = () => {
     const params: PickerViewParams = {
-      title: titleOf(key),
+      title: key in TITLES ? t(TITLES[key]) : titleOf(key),
       selectedItem: value,
       dataSourceItems: items ? distinctValues(items) : tyreListOf(data, key),
       onPress: (picked) => onPress(key, picked),
@@ -71,7 +83,7 @@ export default function DefaultToggle({
       color={color ?? (chosen ? 'white' : 'greyishBlue')}
       icon={icon}
       onPress={open}
-      accessibilityLabel={chosen ? `${label}: ${value}` : label}
+      accessibilityLabel={chosen ? t('pickers.chosen', { field: label, value }) : label}
     />
   );
 }

@@ -2,6 +2,7 @@ import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
 import PickerToggle from './PickerToggle';
 import type { PickerNavigation, PickerValue, PickerViewParams } from './types';
+import { useTexts } from '../../i18n/useTexts';
 
 /** The field name the recommendation toggle reports its choice under. */
 export const RECOMMENDATIONS_FIELD = 'Tyre size recommendations';
@@ -27,9 +28,10 @@ export default function TyreSizeRecommendationsToggle({
   style,
   testID,
 }: TyreSizeRecommendationsToggleProps) {
+  const { t } = useTexts();
   const open = () => {
     const params: PickerViewParams = {
-      title: RECOMMENDATIONS_FIELD,
+      title: t('pickers.recommendations'),
       selectedItem: value,
       dataSourceItems: data,
       onPress: (picked) => onPress(RECOMMENDATIONS_FIELD, picked),

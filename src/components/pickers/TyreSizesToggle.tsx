@@ -5,6 +5,8 @@ import type { ColorValue } from '../theme';
 import DefaultToggle from './DefaultToggle';
 import type { PickerIcon } from './PickerToggle';
 import type { PickerNavigation, PickerValue, VehicleCatalogue } from './types';
+import { useTexts } from '../../i18n/useTexts';
+import type { TextKey } from '../../i18n/textKey';
 
 export interface TyreSize {
   width?: PickerValue | null;
@@ -14,10 +16,10 @@ export interface TyreSize {
 
 export type TyreSizeKey = keyof TyreSize;
 
-const PARTS: { key: TyreSizeKey; label: string }[] = [
-  { key: 'width', label: 'Width' },
-  { key: 'aspect', label: 'Aspect' },
-  { key: 'diameter', label: 'Diameter' },
+const PARTS: { key: TyreSizeKey; label: TextKey }[] = [
+  { key: 'width', label: 'pickers.width' },
+  { key: 'aspect', label: 'pickers.aspect' },
+  { key: 'diameter', label: 'pickers.diameter' },
 ];
 
 export interface TyreSizesToggleProps {
@@ -37,6 +39,7 @@ export interface TyreSizesToggleProps {
 
 /** The three tyre-size fields side by side: width, aspect ratio, rim diameter. */
 export default function TyreSizesToggle({ value, style, testID, ...rest }: TyreSizesToggleProps) {
+  const { t } = useTexts();
   return (
     <View style={[styles.row, style]} testID={testID}>
       {PARTS.map(({ key, label }, index) => (
@@ -44,7 +47,7 @@ export default function TyreSizesToggle({ value, style, testID, ...rest }: TyreS
           {index > 0 ? <Spacer space={3} /> : null}
           <DefaultToggle
             {...rest}
-            label={label}
+            label={t(label)}
             accessor={key}
             value={value[key]}
             style={styles.part}

@@ -7,6 +7,7 @@ import ExclamationCircle from '../../img/status/ExclamationCircle';
 import { addVisitorToList, clearAddVisitorError, getVisitor } from '../../store/actions';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import GatePicture from './GatePicture';
+import { useTexts } from '../../i18n/useTexts';
 
 /** The exclamation mark of the error rows. */
 const WARNING_YELLOW = '#FFD166';
@@ -24,6 +25,7 @@ function ErrorRow({ text, italic, testID }: { text: string; italic?: boolean; te
 
 /** Shown to visitors outside the launch area: an apology and the mailing list. */
 export default function OutOfAreaScreen() {
+  const { t } = useTexts();
   const dispatch = useAppDispatch();
   const { loading, errors, submitted } = useAppSelector(getVisitor);
   const [email, setEmail] = useState('');
@@ -48,21 +50,22 @@ export default function OutOfAreaScreen() {
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <GatePicture />
         <Text medium color="white" style={styles.paragraph}>
-          Thanks for your interest in Gorvex! Unfortunately, Gorvex is not currently available in your geographic
-          location.
+          {t('outOfArea.unavailable')}
         </Text>
         <Text small color="white" style={styles.paragraph}>
-          Please subscribe to our mailing list and we will update you as soon as it is.{'  '}Thank you!
+          {t('outOfArea.subscribe')}
+          {'  '}
+          {t('outOfArea.thankYou')}
         </Text>
         {submitted ? (
           <Text small color="white" style={styles.paragraph} testID="visitor-submitted">
-            Email successfully submitted. Meanwhile, check out {config('COMPANY_WEBSITE')}.
+            {t('outOfArea.submitted', { website: config('COMPANY_WEBSITE') })}
           </Text>
         ) : (
           <View style={styles.form}>
             <TextField
               testID="visitor-email"
-              placeholder="Email"
+              placeholder={t('labels.email')}
               value={email}
               onChangeText={onChangeText}
               autoCapitalize="none"
@@ -72,7 +75,7 @@ export default function OutOfAreaScreen() {
             />
             <View style={styles.errors}>
               {showRequiredFields ? (
-                <ErrorRow text=" Required" testID="visitor-required" />
+                <ErrorRow text={` ${t('outOfArea.required')}`} testID="visitor-required" />
               ) : (
                 errors.map((error, index) => (
                   <ErrorRow key={`${index}-${error}`} text={error} italic testID={`visitor-error-${index}`} />
@@ -80,7 +83,7 @@ export default function OutOfAreaScreen() {
               )}
             </View>
             <AppButton
-              text="Submit"
+              text={t('labels.submit')}
               loading={loading}
               onPress={onSubmit}
               testID="visitor-submit"

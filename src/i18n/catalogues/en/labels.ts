@@ -2,4 +2,6 @@
 export default {
   signIn: 'Sign In',
   signUp: 'Sign Up',
+  email: 'Email',
+  submit: 'Submit',
 };

@@ -1,6 +1,9 @@
 import customer from './customer';
 import home from './home';
 import labels from './labels';
+import main from './main';
+import outOfArea from './outOfArea';
+import pickers from './pickers';
 import shared from './shared';
 
 /*
@@ -10,6 +13,9 @@ import shared from './shared';
 export default {
   labels,
   shared,
+  pickers,
+  main,
+  outOfArea,
   ...home,
   customer,
 };

@@ -1,4 +1,6 @@
 export default {
   signIn: 'Log Masuk',
   signUp: 'Daftar',
+  email: 'E-mel',
+  submit: 'Hantar',
 };

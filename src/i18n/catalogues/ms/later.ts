@@ -1,12 +1,18 @@
 import customer from './customer';
 import home from './home';
 import labels from './labels';
+import main from './main';
+import outOfArea from './outOfArea';
+import pickers from './pickers';
 import shared from './shared';
 
 /** The screens behind the gate, one part per area of the app. */
 export default {
   labels,
   shared,
+  pickers,
+  main,
+  outOfArea,
   ...home,
   customer,
 };

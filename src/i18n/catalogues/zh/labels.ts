@@ -1,4 +1,6 @@
 export default {
   signIn: '登录',
   signUp: '注册',
+  email: '电邮',
+  submit: '提交',
 };

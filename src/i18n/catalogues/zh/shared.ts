@@ -1,3 +1,17 @@
 export default {
   pageOf: '第 {{page}} 页，共 {{total}} 页',
+  networkError: '抱歉，连接服务器时出现问题。请检查您的网络连接，或稍后再试。',
+  connectionProblem: '连接问题',
+  close: '关闭',
+  closesMessage: '关闭此消息',
+  needHelp: '需要帮助？',
+  tabHome: '首页',
+  tabCar: '我的车',
+  tabAccount: '账户',
+  back: '返回',
+  starsOf: '{{stars}} 星（满分 5 星）',
+  ratingOf: '评分 {{rating}}/5',
+  openInBrowser: '在浏览器中打开',
+  pageNotLoaded: '无法加载此网页。',
+  pageNotOpened: '无法打开此网页。',
 };
