@@ -1,14 +1,16 @@
 import { StyleSheet, View } from 'react-native';
 
 import { Text } from '../../components';
+import { useTexts } from '../../i18n/useTexts';
 
 /** "or sign in with" (or "or sign up with") between two hairlines. */
 export default function Divider({ signIn }: { signIn: boolean }) {
+  const { t } = useTexts();
   return (
     <View style={styles.row}>
       <View style={styles.line} />
       <Text mini color="white" style={styles.text}>
-        {signIn ? 'or sign in with' : 'or sign up with'}
+        {signIn ? t('auth.orSignInWith') : t('auth.orSignUpWith')}
       </Text>
       <View style={styles.line} />
     </View>

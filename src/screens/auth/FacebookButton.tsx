@@ -5,12 +5,14 @@ import { getFacebookAuthStatus } from '../../store/actions';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import FacebookLogo from '../../img/auth/FacebookLogo';
 import { logInWithFacebook } from './facebookLogin';
+import { useTexts } from '../../i18n/useTexts';
 
 // Facebook's blue, a shade deeper so that white text on it stays readable.
 const FACEBOOK_BLUE = '#1A5DC8';
 
 /** Signs in or up with Facebook; shows a spinner while a Facebook login runs. */
 export default function FacebookButton({ testID = 'facebook-button' }: { testID?: string }) {
+  const { t } = useTexts();
   const dispatch = useAppDispatch();
   const { isLoading } = useAppSelector(getFacebookAuthStatus);
   return (
@@ -27,7 +29,7 @@ export default function FacebookButton({ testID = 'facebook-button' }: { testID?
       testID={testID}
     >
       {isLoading ? (
-        <ActivityIndicator color="#FFFFFF" accessibilityLabel="Loading" testID={`${testID}-loading`} />
+        <ActivityIndicator color="#FFFFFF" accessibilityLabel={t('common.loading')} testID={`${testID}-loading`} />
       ) : (
         <View style={styles.content}>
           <FacebookLogo size={20} />

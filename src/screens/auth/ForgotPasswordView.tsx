@@ -3,17 +3,19 @@ import { clearVerificationError, getIdentityVerificationStatus, verifyIdentity }
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import PhoneNumberStep from './PhoneNumberStep';
 import { phoneNumberText } from './phoneNumber';
+import { useTexts } from '../../i18n/useTexts';
 
 /** Asks for the phone number of the account whose password is forgotten. */
 export default function ForgotPasswordView({ navigation }: ScreenProps<'ForgotPasswordView'>) {
+  const { t } = useTexts();
   const dispatch = useAppDispatch();
   const { isLoading, errors } = useAppSelector(getIdentityVerificationStatus);
 
   return (
     <PhoneNumberStep
-      title="Forgot Password"
+      title={t('auth.forgotPassword')}
       onBack={navigation.goBack}
-      notice="Enter your mobile number below:"
+      notice={t('auth.enterMobileNumber')}
       numberPlaceholder="123456789"
       isLoading={isLoading}
       errors={errors}

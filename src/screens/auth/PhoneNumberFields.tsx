@@ -1,6 +1,7 @@
 import { StyleSheet, View, type KeyboardTypeOptions } from 'react-native';
 
 import { TextField } from '../../components';
+import { useTexts } from '../../i18n/useTexts';
 
 interface Props {
   countryCode: string;
@@ -24,13 +25,14 @@ export default function PhoneNumberFields({
   onSubmit,
   testID,
 }: Props) {
+  const { t } = useTexts();
   return (
     <View style={styles.row}>
       <TextField
         widthPercentage={28}
         keyboardType="phone-pad"
-        placeholder="Country code"
-        accessibilityLabel="Country code"
+        placeholder={t('auth.countryCode')}
+        accessibilityLabel={t('auth.countryCode')}
         value={countryCode}
         onChangeText={onCountryCode}
         testID={`${testID}-country-code`}
@@ -39,7 +41,7 @@ export default function PhoneNumberFields({
         widthPercentage={72}
         keyboardType={numberKeyboard}
         placeholder={numberPlaceholder}
-        accessibilityLabel="Mobile number"
+        accessibilityLabel={t('auth.mobileNumber')}
         returnKeyType="done"
         value={phoneNumber}
         onChangeText={onPhoneNumber}

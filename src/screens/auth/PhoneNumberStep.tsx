@@ -8,6 +8,7 @@ import AuthLayout from './AuthLayout';
 import { ErrorText } from './ErrorRows';
 import PhoneNumberFields from './PhoneNumberFields';
 import { useClearOnOpen } from './useClearOnOpen';
+import { useTexts } from '../../i18n/useTexts';
 
 export interface PhoneNumberStepProps {
   title: string;
@@ -39,6 +40,7 @@ export default function PhoneNumberStep({
   onSubmit,
   testID,
 }: PhoneNumberStepProps) {
+  const { t } = useTexts();
   const dispatch = useAppDispatch();
   const [countryCode, setCountryCode] = useState('+60');
   const [phoneNumber, setPhoneNumber] = useState('');
@@ -66,7 +68,7 @@ export default function PhoneNumberStep({
         testID={testID}
       />
       <AppButton
-        text="Continue"
+        text={t('labels.continue')}
         loading={isLoading}
         onPress={submit}
         style={styles.button}

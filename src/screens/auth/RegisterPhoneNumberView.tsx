@@ -4,9 +4,11 @@ import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import PhoneNumberStep from './PhoneNumberStep';
 import { phoneNumberText } from './phoneNumber';
 import { useDeleteOnce } from './useDeleteOnce';
+import { useTexts } from '../../i18n/useTexts';
 
 /** Asks a new Facebook customer for the phone number to verify. */
 export default function RegisterPhoneNumberView({ navigation }: ScreenProps<'RegisterPhoneNumberView'>) {
+  const { t } = useTexts();
   const dispatch = useAppDispatch();
   const { isLoading, errors } = useAppSelector(getAddPhoneNumberStatus);
   const { customerId } = navigation.state.params;
@@ -14,10 +16,10 @@ export default function RegisterPhoneNumberView({ navigation }: ScreenProps<'Reg
 
   return (
     <PhoneNumberStep
-      title="Sign Up"
+      title={t('labels.signUp')}
       onBack={deleteAccount}
-      notice="Almost there! Now register your phone number."
-      numberPlaceholder="Mobile number"
+      notice={t('auth.almostThere')}
+      numberPlaceholder={t('auth.mobileNumber')}
       isLoading={isLoading}
       errors={errors}
       clearErrors={clearAddPhoneNumberError}

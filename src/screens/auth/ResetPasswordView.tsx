@@ -8,9 +8,11 @@ import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import AuthLayout from './AuthLayout';
 import { ErrorText } from './ErrorRows';
 import { useClearOnOpen } from './useClearOnOpen';
+import { useTexts } from '../../i18n/useTexts';
 
 /** Takes the new password after the reset code was accepted. */
 export default function ResetPasswordView({ navigation }: ScreenProps<'ResetPasswordView'>) {
+  const { t } = useTexts();
   const dispatch = useAppDispatch();
   const { isLoading, errors } = useAppSelector(getPasswordResetStatus);
   const { customerId, verificationCode } = navigation.state.params;
@@ -26,7 +28,7 @@ export default function ResetPasswordView({ navigation }: ScreenProps<'ResetPass
   // Whether the two agree is the server's check; the passwords go as typed.
   const submit = () => {
     if (password.trim() === '' || passwordConfirmation.trim() === '') {
-      appAlert('Please enter your new password');
+      appAlert(t('auth.enterNewPassword'));
       return;
     }
     dispatch(
@@ -40,13 +42,13 @@ export default function ResetPasswordView({ navigation }: ScreenProps<'ResetPass
   };
 
   return (
-    <AuthLayout title="Reset Password" onBack={navigation.goBack} testID="reset-password">
+    <AuthLayout title={t('auth.resetPassword')} onBack={navigation.goBack} testID="reset-password">
       <Text small color="white" style={styles.notice}>
-        Enter your new password below:
+        {t('auth.newPasswordBelow')}
       </Text>
       <TextField
-        placeholder="New Password"
-        accessibilityLabel="New Password"
+        placeholder={t('auth.newPassword')}
+        accessibilityLabel={t('auth.newPassword')}
         secureTextEntry
         autoCapitalize="none"
         value={password}
@@ -54,8 +56,8 @@ export default function ResetPasswordView({ navigation }: ScreenProps<'ResetPass
         testID="reset-password-new"
       />
       <TextField
-        placeholder="New password Confirmation"
-        accessibilityLabel="New password Confirmation"
+        placeholder={t('auth.newPasswordConfirmation')}
+        accessibilityLabel={t('auth.newPasswordConfirmation')}
         secureTextEntry
         autoCapitalize="none"
         returnKeyType="done"
@@ -66,7 +68,7 @@ export default function ResetPasswordView({ navigation }: ScreenProps<'ResetPass
         testID="reset-password-confirmation"
       />
       <AppButton
-        text="Continue"
+        text={t('labels.continue')}
         loading={isLoading}
         onPress={submit}
         style={styles.button}

@@ -20,9 +20,11 @@ import ErrorRows from './ErrorRows';
 import FacebookButton from './FacebookButton';
 import SwitchBar from './SwitchBar';
 import { useClearOnOpen } from './useClearOnOpen';
+import { useTexts } from '../../i18n/useTexts';
 
 /** Signs in with e-mail and password, or with Facebook. */
 export default function SignInView({ navigation }: ScreenProps<'SignInView'>) {
+  const { t } = useTexts();
   const dispatch = useAppDispatch();
   const status = useAppSelector(getSignInStatus);
   const fb = useAppSelector(getFacebookAuthStatus);
@@ -44,7 +46,7 @@ export default function SignInView({ navigation }: ScreenProps<'SignInView'>) {
 
   return (
     <AuthLayout
-      title="Sign In"
+      title={t('labels.signIn')}
       onBack={navigation.goBack}
       testID="sign-in"
       footer={
@@ -56,8 +58,8 @@ export default function SignInView({ navigation }: ScreenProps<'SignInView'>) {
       }
     >
       <TextField
-        placeholder="Email"
-        accessibilityLabel="Email"
+        placeholder={t('labels.email')}
+        accessibilityLabel={t('labels.email')}
         keyboardType="email-address"
         autoCapitalize="none"
         value={email}
@@ -65,8 +67,8 @@ export default function SignInView({ navigation }: ScreenProps<'SignInView'>) {
         testID="sign-in-email"
       />
       <TextField
-        placeholder="Password"
-        accessibilityLabel="Password"
+        placeholder={t('auth.password')}
+        accessibilityLabel={t('auth.password')}
         secureTextEntry
         autoCapitalize="none"
         returnKeyType="done"
@@ -77,7 +79,7 @@ export default function SignInView({ navigation }: ScreenProps<'SignInView'>) {
         testID="sign-in-password"
       />
       <AppButton
-        text="Sign In"
+        text={t('labels.signIn')}
         loading={status.isLoading || fb.isLoading}
         onPress={submit}
         style={styles.button}
@@ -86,14 +88,14 @@ export default function SignInView({ navigation }: ScreenProps<'SignInView'>) {
       <Pressable
         onPress={() => navigation.navigate('ForgotPasswordView')}
         accessibilityRole="link"
-        accessibilityLabel="Forgot your login details? Get help signing in."
+        accessibilityLabel={`${t('auth.forgotDetails')} ${t('auth.getHelp')}`}
         style={styles.help}
         testID="sign-in-forgot-password"
       >
         <Text mini color="orange">
-          {'Forgot your login details?\u00A0'}
+          {`${t('auth.forgotDetails')}\u00A0`}
           <Text mini color="white">
-            Get help signing in.
+            {t('auth.getHelp')}
           </Text>
         </Text>
       </Pressable>

@@ -21,6 +21,7 @@ import FacebookButton from './FacebookButton';
 import { phoneNumberText } from './phoneNumber';
 import SwitchBar from './SwitchBar';
 import { useClearOnOpen } from './useClearOnOpen';
+import { useTexts } from '../../i18n/useTexts';
 
 const COUNTRY_CODE = '+60';
 
@@ -36,6 +37,7 @@ const EMPTY: Form = { firstName: '', lastName: '', email: '', password: '', phon
 
 /** Creates an account with e-mail and password, or with Facebook. */
 export default function SignUpView({ navigation }: ScreenProps<'SignUpView'>) {
+  const { t } = useTexts();
   const dispatch = useAppDispatch();
   const store = useAppStore();
   const status = useAppSelector(getSignUpStatus);
@@ -72,7 +74,7 @@ export default function SignUpView({ navigation }: ScreenProps<'SignUpView'>) {
 
   return (
     <AuthLayout
-      title="Sign Up"
+      title={t('labels.signUp')}
       onBack={navigation.goBack}
       testID="sign-up"
       footer={
@@ -86,8 +88,8 @@ export default function SignUpView({ navigation }: ScreenProps<'SignUpView'>) {
       <View style={styles.row}>
         <TextField
           widthPercentage={50}
-          placeholder="First name"
-          accessibilityLabel="First name"
+          placeholder={t('auth.firstName')}
+          accessibilityLabel={t('auth.firstName')}
           autoCapitalize="words"
           value={form.firstName}
           onChangeText={change('firstName')}
@@ -95,8 +97,8 @@ export default function SignUpView({ navigation }: ScreenProps<'SignUpView'>) {
         />
         <TextField
           widthPercentage={50}
-          placeholder="Last name"
-          accessibilityLabel="Last name"
+          placeholder={t('auth.lastName')}
+          accessibilityLabel={t('auth.lastName')}
           autoCapitalize="words"
           value={form.lastName}
           onChangeText={change('lastName')}
@@ -105,8 +107,8 @@ export default function SignUpView({ navigation }: ScreenProps<'SignUpView'>) {
         />
       </View>
       <TextField
-        placeholder="Email"
-        accessibilityLabel="Email"
+        placeholder={t('labels.email')}
+        accessibilityLabel={t('labels.email')}
         keyboardType="email-address"
         autoCapitalize="none"
         value={form.email}
@@ -115,8 +117,8 @@ export default function SignUpView({ navigation }: ScreenProps<'SignUpView'>) {
         testID="sign-up-email"
       />
       <TextField
-        placeholder="Password"
-        accessibilityLabel="Password"
+        placeholder={t('auth.password')}
+        accessibilityLabel={t('auth.password')}
         secureTextEntry
         autoCapitalize="none"
         value={form.password}
@@ -129,13 +131,13 @@ export default function SignUpView({ navigation }: ScreenProps<'SignUpView'>) {
           widthPercentage={22}
           value={COUNTRY_CODE}
           editable={false}
-          accessibilityLabel="Country code"
+          accessibilityLabel={t('auth.countryCode')}
           testID="sign-up-country-code"
         />
         <TextField
           widthPercentage={78}
           placeholder="123456789"
-          accessibilityLabel="Mobile number"
+          accessibilityLabel={t('auth.mobileNumber')}
           keyboardType="phone-pad"
           value={form.phoneNumber}
           onChangeText={change('phoneNumber')}
@@ -144,7 +146,7 @@ export default function SignUpView({ navigation }: ScreenProps<'SignUpView'>) {
         />
       </View>
       <AppButton
-        text="Sign Up"
+        text={t('labels.signUp')}
         loading={status.isLoading || fb.isLoading}
         onPress={submit}
         style={styles.button}

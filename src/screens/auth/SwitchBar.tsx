@@ -1,12 +1,14 @@
 import { Pressable, StyleSheet, type PressableProps } from 'react-native';
 
 import { Text, colors } from '../../components';
+import { useTexts } from '../../i18n/useTexts';
+import type { TextKey } from '../../i18n/textKey';
 
 export type SwitchContext = 'signin' | 'signup';
 
-const PARTS: Record<SwitchContext, { dimmed: string; action: string }> = {
-  signin: { dimmed: 'Already have an account? ', action: 'Sign In.' },
-  signup: { dimmed: "Don't have an account? ", action: 'Sign Up.' },
+const PARTS: Record<SwitchContext, { dimmed: TextKey; action: TextKey }> = {
+  signin: { dimmed: 'auth.haveAccount', action: 'auth.signInAction' },
+  signup: { dimmed: 'auth.noAccount', action: 'auth.signUpAction' },
 };
 
 export interface SwitchBarProps extends Omit<PressableProps, 'children'> {
@@ -15,7 +17,9 @@ export interface SwitchBarProps extends Omit<PressableProps, 'children'> {
 
 /** The bar at the foot of the sign-in and sign-up screens that switches to the other one. */
 export default function SwitchBar({ context = 'signup', style, ...rest }: SwitchBarProps) {
-  const { dimmed, action } = PARTS[context];
+  const { t } = useTexts();
+  const dimmed = `${t(PARTS[context].dimmed)} `;
+  const action = t(PARTS[context].action);
   return (
     <Pressable
       accessibilityRole="button"

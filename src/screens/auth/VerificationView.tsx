@@ -18,14 +18,16 @@ import { ErrorText } from './ErrorRows';
 import { useClearOnOpen } from './useClearOnOpen';
 import { useDeleteOnce } from './useDeleteOnce';
 import { useWaitCountdown } from './waitCountdown';
+import { useTexts } from '../../i18n/useTexts';
+import { textOfRecord } from '../../i18n/i18n';
 
 export const CODE_LENGTH = 6;
 
-export const RESEND_HELP =
-  'Having some issues receiving your code? Tap "Need Help?" on top of your screen and Gorvex will assist you with the verification!';
+export const RESEND_HELP = textOfRecord('auth.resendHelp');
 
 /** Takes the six-character code sent to the phone; there is no submit button. */
 export default function VerificationView({ navigation }: ScreenProps<'VerificationView'>) {
+  const { t } = useTexts();
   const dispatch = useAppDispatch();
   const { status, errors } = useAppSelector(getCodeVerificationStatus);
   // A refused resend ("Please wait 20 seconds...") is said, counting down, until the next keystroke.
@@ -57,20 +59,20 @@ export default function VerificationView({ navigation }: ScreenProps<'Verificati
   };
 
   const resend = () => {
-    if (resendCount >= 1) appAlertWithTitle('Need Help?', RESEND_HELP);
+    if (resendCount >= 1) appAlertWithTitle(t('shared.needHelp'), t('auth.resendHelp'));
     setResendCount((count) => count + 1);
     setResendAnswerShown(true);
     dispatch(resendVerification({ customer_id: customerId, phone_number: phoneNumber }));
   };
 
   return (
-    <AuthLayout title="Verification" onBack={onBack} rightItem={<FbMessageButton />} testID="verification">
+    <AuthLayout title={t('auth.verification')} onBack={onBack} rightItem={<FbMessageButton />} testID="verification">
       <Text small color="white" style={styles.notice}>
-        You will receive verification code on your phone
+        {t('auth.codeOnPhone')}
       </Text>
       {phoneNumber ? (
         <Text small color="mist" style={[styles.notice, styles.number]} testID="verification-number">
-          {`Sent to ${phoneNumber}`}
+          {t('auth.sentTo', { phoneNumber })}
         </Text>
       ) : null}
       <View style={styles.codeRow}>
@@ -78,8 +80,8 @@ export default function VerificationView({ navigation }: ScreenProps<'Verificati
           widthPercentage={80}
           maxLength={CODE_LENGTH}
           keyboardType="numeric"
-          placeholder="Enter verification code here"
-          accessibilityLabel="Verification code"
+          placeholder={t('auth.enterCode')}
+          accessibilityLabel={t('auth.verificationCode')}
           editable={status !== 'verified'}
           value={code}
           onChangeText={onChangeText}
@@ -87,13 +89,17 @@ export default function VerificationView({ navigation }: ScreenProps<'Verificati
         />
         <View style={styles.sign}>
           {status === 'loading' ? (
-            <ActivityIndicator color="#FFFFFF" accessibilityLabel="Checking the code" testID="verification-loading" />
+            <ActivityIndicator
+              color="#FFFFFF"
+              accessibilityLabel={t('auth.checkingCode')}
+              testID="verification-loading"
+            />
           ) : null}
           {status === 'verified' ? <Tick size={24} testID="verification-verified" /> : null}
         </View>
       </View>
       <AppButton
-        text="Resend Verification"
+        text={t('auth.resend')}
         disabled={status !== ''}
         onPress={resend}
         style={styles.button}

@@ -4,6 +4,7 @@ import { appAlert } from '../../components';
 import { facebook as facebookPort, type FacebookPort } from '../../services/facebook';
 import { facebookCallback, setFacebookLoading } from '../../store/actions';
 import type { FacebookGraphResult } from '../../store/auth/types';
+import { t } from '../../i18n/i18n';
 
 export const READ_PERMISSIONS = ['public_profile', 'email'] as const;
 
@@ -14,8 +15,6 @@ export const ME_REQUEST = {
   version: 'v2.5',
   parameters: { fields: 'id, email, first_name, last_name' },
 } as const;
-
-const NO_ACCOUNT_ID = 'Facebook did not tell which account signed in. Please try again.';
 
 function textOrNull(value: unknown): string | null {
   return typeof value === 'string' ? value : null;
@@ -65,6 +64,8 @@ export async function logInWithFacebook(dispatch: Dispatch, facebook: FacebookPo
   }
   const result = graphResultFrom(outcome.result);
   dispatch(
-    result ? facebookCallback(null, result, accessToken) : facebookCallback(NO_ACCOUNT_ID, { id: '' }, accessToken),
+    result
+      ? facebookCallback(null, result, accessToken)
+      : facebookCallback(t('auth.noFacebookAccount'), { id: '' }, accessToken),
   );
 }

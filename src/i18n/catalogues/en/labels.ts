@@ -4,4 +4,5 @@ export default {
   signUp: 'Sign Up',
   email: 'Email',
   submit: 'Submit',
+  continue: 'Continue',
 };

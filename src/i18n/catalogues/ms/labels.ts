@@ -3,4 +3,5 @@ export default {
   signUp: 'Daftar',
   email: 'E-mel',
   submit: 'Hantar',
+  continue: 'Teruskan',
 };

@@ -3,4 +3,5 @@ export default {
   signUp: '注册',
   email: '电邮',
   submit: '提交',
+  continue: '继续',
 };

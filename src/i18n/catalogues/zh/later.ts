@@ -1,3 +1,4 @@
+import auth from './auth';
 import customer from './customer';
 import home from './home';
 import labels from './labels';
@@ -13,6 +14,7 @@ export default {
   pickers,
   main,
   outOfArea,
+  auth,
   ...home,
   customer,
 };
