@@ -2,6 +2,7 @@ import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
 import { Text, colors } from '../../components';
 import { Chevron, RowIcon, type RowIconKind } from '../../img/profile/RowIcons';
+import { useTexts } from '../../i18n/useTexts';
 
 export interface AccountRowProps {
   title: string;
@@ -30,6 +31,7 @@ export default function AccountRow({
   onPress,
   testID,
 }: AccountRowProps) {
+  const { t } = useTexts();
   const tint = enabled ? colors.white : colors.greyishBlue;
   return (
     <Pressable
@@ -62,7 +64,7 @@ export default function AccountRow({
         ) : null}
       </View>
       {loading ? (
-        <ActivityIndicator color={colors.white} accessibilityLabel={`${title}, in progress`} />
+        <ActivityIndicator color={colors.white} accessibilityLabel={t('customer.inProgress', { title })} />
       ) : (
         <Chevron down={!isCollapsed} color={tint} />
       )}

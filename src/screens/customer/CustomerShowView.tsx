@@ -20,6 +20,8 @@ import ProfileForm from './ProfileForm';
 import { profileFieldsOf, type ProfileFields } from './profileForm';
 import ReferralPanel from './ReferralPanel';
 import SavedPlacesPanel from './SavedPlacesPanel';
+import { useTexts } from '../../i18n/useTexts';
+import { t } from '../../i18n/i18n';
 
 type ActiveRow = 'profile' | 'password' | 'referral' | 'places' | null;
 
@@ -29,12 +31,13 @@ export function storedCardText(card: unknown): string | undefined {
   const { last_4: last4 } = card;
   if (typeof last4 !== 'string' || last4 === '') return undefined;
   const type = 'card_type' in card && typeof card.card_type === 'string' ? card.card_type : '';
-  const brand = type && type !== 'card' ? `${type.charAt(0).toUpperCase()}${type.slice(1)} ` : 'Card ';
+  const brand = type && type !== 'card' ? `${type.charAt(0).toUpperCase()}${type.slice(1)} ` : `${t('customer.card')} `;
   return `${brand}**** ${last4}`;
 }
 
 /** The account tab: the greeting, and the profile, orders, card, referral, saved places and sign-out rows. */
 export default function CustomerShowView({ navigation }: ScreenProps<'CustomerShowView'>) {
+  const { t } = useTexts();
   const dispatch = useAppDispatch();
   const token = useAppSelector(getToken);
   const customer = useAppSelector(getCurrentCustomer);
@@ -63,26 +66,26 @@ export default function CustomerShowView({ navigation }: ScreenProps<'CustomerSh
           {token ? (
             <View style={styles.header}>
               <Text xlarge color="white" style={styles.hello} accessibilityRole="header">
-                {`Hello ${customer.first_name ?? ''}`}
+                {t('customer.hello', { name: customer.first_name ?? '' })}
               </Text>
               <Text small color="mist">
-                Welcome to your account!
+                {t('customer.welcome')}
               </Text>
             </View>
           ) : (
             <View style={styles.header}>
               <Text medium color="white" style={styles.invite} accessibilityRole="header">
-                Sign In or Sign Up to get your services
+                {t('customer.signInOrUp')}
               </Text>
               <View style={styles.authButtons}>
                 <AppButton
-                  text="Sign In"
+                  text={t('labels.signIn')}
                   onPress={() => navigation.navigate('SignInView')}
                   style={[styles.authButton, styles.outlined]}
                   testID="customer-sign-in"
                 />
                 <AppButton
-                  text="Sign Up"
+                  text={t('labels.signUp')}
                   onPress={() => navigation.navigate('SignUpView')}
                   style={styles.authButton}
                   testID="customer-sign-up"
@@ -92,9 +95,9 @@ export default function CustomerShowView({ navigation }: ScreenProps<'CustomerSh
           )}
           {activeRow === null || profileOpen ? (
             <AccountRow
-              title="My Profile"
+              title={t('customer.myProfile')}
               type="profile"
-              explanation="Manage your profile details"
+              explanation={t('customer.myProfileExplanation')}
               isCollapsed={activeRow !== 'profile'}
               enabled={enabled}
               onPress={() => toggle('profile')}
@@ -107,9 +110,9 @@ export default function CustomerShowView({ navigation }: ScreenProps<'CustomerSh
           {activeRow === 'password' ? <PasswordForm onDone={() => setActiveRow(null)} /> : null}
           {activeRow === null ? (
             <AccountRow
-              title="My Orders"
+              title={t('customer.myOrders')}
               type="orders"
-              explanation="Follow your orders and find past ones"
+              explanation={t('customer.myOrdersExplanation')}
               isCollapsed
               enabled={enabled}
               onPress={() => navigation.navigate('OrderListView')}
@@ -118,9 +121,9 @@ export default function CustomerShowView({ navigation }: ScreenProps<'CustomerSh
           ) : null}
           {activeRow === null ? (
             <AccountRow
-              title="Account"
+              title={t('customer.account')}
               type="account"
-              explanation="Manage your account details for transactions"
+              explanation={t('customer.accountExplanation')}
               detail={token ? storedCard : undefined}
               loading={cardUpdating}
               isCollapsed
@@ -131,9 +134,9 @@ export default function CustomerShowView({ navigation }: ScreenProps<'CustomerSh
           ) : null}
           {activeRow === null || activeRow === 'referral' ? (
             <AccountRow
-              title="Referral"
+              title={t('customer.referral')}
               type="referral"
-              explanation="Refer your friend and get reward"
+              explanation={t('customer.referralExplanation')}
               isCollapsed={activeRow !== 'referral'}
               enabled={enabled}
               onPress={() => toggle('referral')}
@@ -155,7 +158,7 @@ export default function CustomerShowView({ navigation }: ScreenProps<'CustomerSh
           {activeRow === 'places' ? <SavedPlacesPanel /> : null}
           {activeRow === null ? (
             <AccountRow
-              title="Log Out"
+              title={t('customer.logOut')}
               type="logout"
               loading={signingOut}
               isCollapsed

@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { AppButton, TextField } from '../../components';
 import { updatePassword } from '../../store/actions';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { useTexts } from '../../i18n/useTexts';
 
 interface Props {
   /** Closes the password row: a successful change does it by itself. */
@@ -12,6 +13,7 @@ interface Props {
 
 /** The current password and the new one twice. */
 export default function PasswordForm({ onDone }: Props) {
+  const { t } = useTexts();
   const dispatch = useAppDispatch();
   const { isUpdating, errors } = useAppSelector((state) => state.CUSTOMER.profile.password);
   const [password, setPassword] = useState('');
@@ -40,7 +42,7 @@ export default function PasswordForm({ onDone }: Props) {
   return (
     <View style={styles.form} testID="password-form">
       <TextField
-        placeholder="Current password"
+        placeholder={t('customer.currentPassword')}
         secureTextEntry
         autoCapitalize="none"
         value={password}
@@ -48,7 +50,7 @@ export default function PasswordForm({ onDone }: Props) {
         testID="password-current"
       />
       <TextField
-        placeholder="New password"
+        placeholder={t('customer.newPassword')}
         secureTextEntry
         autoCapitalize="none"
         value={newPassword}
@@ -56,7 +58,7 @@ export default function PasswordForm({ onDone }: Props) {
         testID="password-new"
       />
       <TextField
-        placeholder="Confirm new password"
+        placeholder={t('customer.confirmNewPassword')}
         secureTextEntry
         autoCapitalize="none"
         returnKeyType="done"
@@ -65,7 +67,7 @@ export default function PasswordForm({ onDone }: Props) {
         onSubmitEditing={confirm}
         testID="password-confirm"
       />
-      <AppButton text="Confirm" loading={isUpdating} onPress={confirm} testID="password-submit" />
+      <AppButton text={t('labels.confirm')} loading={isUpdating} onPress={confirm} testID="password-submit" />
     </View>
   );
 }

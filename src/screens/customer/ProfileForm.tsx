@@ -6,6 +6,7 @@ import { changePhoneNumber, getCurrentCustomer, isPhoneNumberChanged, updateProf
 import { samePhoneNumber } from '../../store/customer/phoneNumbers';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { phoneNumberOf, profileRecordOf, type ProfileFields } from './profileForm';
+import { useTexts } from '../../i18n/useTexts';
 
 interface Props {
   fields: ProfileFields;
@@ -15,6 +16,7 @@ interface Props {
 
 /** Name, e-mail and phone number; a new phone number is confirmed by a code before it counts. */
 export default function ProfileForm({ fields, onChange, onChangePassword }: Props) {
+  const { t } = useTexts();
   const dispatch = useAppDispatch();
   const phoneEdited = useAppSelector(isPhoneNumberChanged);
   const isUpdating = useAppSelector((state) => state.CUSTOMER.profile.update.isUpdating);
@@ -48,7 +50,7 @@ export default function ProfileForm({ fields, onChange, onChangePassword }: Prop
       <View style={styles.row}>
         <TextField
           widthPercentage={50}
-          placeholder="First Name"
+          placeholder={t('customer.firstName')}
           autoCapitalize="none"
           value={fields.firstName}
           onChangeText={set('firstName')}
@@ -56,7 +58,7 @@ export default function ProfileForm({ fields, onChange, onChangePassword }: Prop
         />
         <TextField
           widthPercentage={50}
-          placeholder="Last Name"
+          placeholder={t('customer.lastName')}
           autoCapitalize="none"
           value={fields.lastName}
           onChangeText={set('lastName')}
@@ -64,7 +66,7 @@ export default function ProfileForm({ fields, onChange, onChangePassword }: Prop
         />
       </View>
       <TextField
-        placeholder="Email"
+        placeholder={t('labels.email')}
         autoCapitalize="none"
         keyboardType="email-address"
         value={fields.email}
@@ -74,7 +76,7 @@ export default function ProfileForm({ fields, onChange, onChangePassword }: Prop
       <View style={styles.row}>
         <TextField
           widthPercentage={30}
-          placeholder="Country Code"
+          placeholder={t('customer.countryCode')}
           autoCapitalize="none"
           keyboardType="phone-pad"
           value={fields.countryCode}
@@ -83,7 +85,7 @@ export default function ProfileForm({ fields, onChange, onChangePassword }: Prop
         />
         <TextField
           widthPercentage={70}
-          placeholder="Phone Number"
+          placeholder={t('customer.phoneNumber')}
           autoCapitalize="none"
           keyboardType="numeric"
           value={fields.phoneNumber}
@@ -98,10 +100,10 @@ export default function ProfileForm({ fields, onChange, onChangePassword }: Prop
         testID="profile-change-password"
       >
         <Text small color="mist" style={styles.linkText}>
-          Change Password
+          {t('customer.changePassword')}
         </Text>
       </Pressable>
-      <AppButton text="Save" loading={isUpdating} onPress={save} testID="profile-save" />
+      <AppButton text={t('common.save')} loading={isUpdating} onPress={save} testID="profile-save" />
     </View>
   );
 }

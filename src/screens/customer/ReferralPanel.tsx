@@ -8,8 +8,10 @@ import { getString, setString } from '../../services/clipboard';
 import { getCurrentCustomer } from '../../store/actions';
 import { amountText } from '../../store/sp/humanize';
 import { useAppSelector } from '../../store/hooks';
+import { useTexts } from '../../i18n/useTexts';
+import { textOfRecord } from '../../i18n/i18n';
 
-export const COPIED = 'Referral Code Copied!';
+export const COPIED = textOfRecord('customer.copied');
 
 /** Puts the bare code on the clipboard and reads it back for the development log. */
 async function copyCode(code: string): Promise<void> {
@@ -32,6 +34,7 @@ function creditText(credit: unknown): string {
 
 /** The account's credit and its referral code, with a button that copies the code. */
 export default function ReferralPanel() {
+  const { t } = useTexts();
   const customer = useAppSelector(getCurrentCustomer);
   const [copyStatus, setCopyStatus] = useState('');
   const code = customer.referral_code ?? '';
@@ -40,16 +43,16 @@ export default function ReferralPanel() {
   const copy = async () => {
     try {
       await copyCode(code);
-      setCopyStatus(COPIED);
+      setCopyStatus(t('customer.copied'));
     } catch {
-      setCopyStatus('The code could not be copied. Please write it down instead.');
+      setCopyStatus(t('customer.notCopied'));
     }
   };
 
   return (
     <View style={styles.panel} testID="referral-panel">
       <Text mini color="mist" style={styles.label}>
-        YOUR AVAILABLE CREDIT
+        {t('customer.availableCredit')}
       </Text>
       <View style={styles.box}>
         <Text xlarge color="white" style={styles.credit} testID="referral-credit">
@@ -57,7 +60,7 @@ export default function ReferralPanel() {
         </Text>
       </View>
       <Text small color="mist" style={styles.text}>
-        {`Share your code and both of you will be credited RM${REFERRAL_CREDIT_RM} when your referral makes their first order.`}
+        {t('customer.shareCode', { credit: REFERRAL_CREDIT_RM })}
       </Text>
       <View style={styles.codeRow}>
         <View style={[styles.box, styles.codeBox]}>
@@ -65,7 +68,7 @@ export default function ReferralPanel() {
             {code}
           </Text>
         </View>
-        <IconButton label="Copy referral code" onPress={copy} testID="referral-copy">
+        <IconButton label={t('customer.copyCode')} onPress={copy} testID="referral-copy">
           <ChainLink color={colors.white} />
         </IconButton>
       </View>

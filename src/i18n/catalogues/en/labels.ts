@@ -5,4 +5,5 @@ export default {
   email: 'Email',
   submit: 'Submit',
   continue: 'Continue',
+  confirm: 'Confirm',
 };

@@ -4,4 +4,5 @@ export default {
   email: 'E-mel',
   submit: 'Hantar',
   continue: 'Teruskan',
+  confirm: 'Sahkan',
 };

@@ -4,4 +4,5 @@ export default {
   email: '电邮',
   submit: '提交',
   continue: '继续',
+  confirm: '确认',
 };
