@@ -19,6 +19,7 @@ import type { VehicleRecord } from '../../store/car/types';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import Pager from '../home/Pager';
 import { carPageOf } from './carPage';
+import { useTexts } from '../../i18n/useTexts';
 
 type Page = { kind: 'car'; vehicle: VehicleRecord; key: string } | { kind: 'add'; key: string };
 
@@ -30,6 +31,7 @@ export function carLabelOf(vehicle: VehicleRecord): string {
 
 /** The "My car" tab: one page per car telling the state of its current order, and a last page that adds a car. */
 export default function CarIndexView({ navigation }: ScreenProps<'CarIndexView'>) {
+  const { t } = useTexts();
   const dispatch = useAppDispatch();
   const token = useAppSelector(getToken);
   const customer = useAppSelector(getCurrentCustomer);
@@ -85,7 +87,7 @@ export default function CarIndexView({ navigation }: ScreenProps<'CarIndexView'>
 
   const renderPage = (item: Page, index: number) => {
     if (item.kind === 'add') {
-      const text = token ? 'Add car' : 'No available car';
+      const text = token ? t('car.addCar') : t('car.noCar');
       return (
         <View style={styles.page}>
           <CarCard onPress={openAdd} text={text} accessibilityLabel={text} testID="car-index-add" />
@@ -135,7 +137,7 @@ export default function CarIndexView({ navigation }: ScreenProps<'CarIndexView'>
 
   return (
     <BackgroundView testID="car-index">
-      <NavigationBar title="My car" rightItem={<FbMessageButton />} />
+      <NavigationBar title={t('shared.tabCar')} rightItem={<FbMessageButton />} />
       <View style={styles.area} onLayout={measure}>
         <Pager
           key={pagesKey}
@@ -144,7 +146,7 @@ export default function CarIndexView({ navigation }: ScreenProps<'CarIndexView'>
           renderPage={renderPage}
           onPageSettled={setPage}
           style={area.height > 0 ? { height: area.height } : styles.area}
-          label="Your cars"
+          label={t('car.yourCars')}
           testID="car-index-pager"
         />
       </View>
@@ -154,9 +156,9 @@ export default function CarIndexView({ navigation }: ScreenProps<'CarIndexView'>
       <Toolbar active="car" color="transparent" navigation={navigation} />
       <ChoiceModal
         isModalVisible={welcome}
-        title="Welcome!"
-        description="Please add your first car to start using the services."
-        buttons={[{ text: 'Ok', testID: 'car-index-welcome-ok' }]}
+        title={t('car.welcome')}
+        description={t('car.addFirstCar')}
+        buttons={[{ text: t('car.ok'), testID: 'car-index-welcome-ok' }]}
         dismiss={() => setWelcome(false)}
         testID="car-index-welcome"
       />

@@ -8,6 +8,7 @@ import BrandMark from '../../img/car/BrandMark';
 import Tick from '../../img/checkbox/Tick';
 import type { CarBrandRecord } from '../../store/common/types';
 import { modelsOf, otherBrandsOf, pickedModelId, topBrandColumnsOf } from './carModelFilter';
+import { useTexts } from '../../i18n/useTexts';
 
 const BAR_COLOR = '#2E6990';
 
@@ -79,6 +80,7 @@ interface ModelListProps {
 
 /** The models of one brand, full screen, with their own search. */
 function ModelListModal({ brand, brands, selectedItem, onPick, onClose }: ModelListProps) {
+  const { t } = useTexts();
   const [term, setTerm] = useState('');
   const models = modelsOf(brands, brand.id, term);
   return (
@@ -90,7 +92,7 @@ function ModelListModal({ brand, brands, selectedItem, onPick, onClose }: ModelL
           style={styles.bar}
           rightItem={
             <SearchField
-              placeholder={`Search from ${brand.name}`}
+              placeholder={t('car.searchFrom', { brand: brand.name })}
               initial=""
               onChange={setTerm}
               testID="car-model-search"
@@ -137,6 +139,7 @@ function Separator() {
  * ticked model hands back no model.
  */
 export default function CarModelPicker({ navigation }: ScreenProps<'CarModelPicker'>) {
+  const { t } = useTexts();
   const params = navigation.state.params;
   const brands = params.dataSourceItems;
   const [brand, setBrand] = useState<CarBrandRecord | null>(null);
@@ -175,13 +178,18 @@ export default function CarModelPicker({ navigation }: ScreenProps<'CarModelPick
         style={styles.bar}
         rightItem={
           showTop ? null : (
-            <SearchField placeholder="Search car brand" initial={term} onChange={setTerm} testID="car-brand-search" />
+            <SearchField
+              placeholder={t('car.searchBrand')}
+              initial={term}
+              onChange={setTerm}
+              testID="car-brand-search"
+            />
           )
         }
       />
       {showTop ? (
         <>
-          <SectionHeader text="Top Brands" />
+          <SectionHeader text={t('car.topBrands')} />
           <ScrollView style={styles.list} contentContainerStyle={styles.columns}>
             {topBrandColumnsOf(brands).map((column, index) => (
               <View key={index} style={styles.column}>
@@ -189,11 +197,11 @@ export default function CarModelPicker({ navigation }: ScreenProps<'CarModelPick
               </View>
             ))}
           </ScrollView>
-          <FooterBar text="Other Brands" onPress={() => setShowTop(false)} testID="car-brands-other" />
+          <FooterBar text={t('car.otherBrands')} onPress={() => setShowTop(false)} testID="car-brands-other" />
         </>
       ) : (
         <>
-          <SectionHeader text="Other Brands" />
+          <SectionHeader text={t('car.otherBrands')} />
           <FlatList
             data={otherBrandsOf(brands, term)}
             keyExtractor={(item) => String(item.id)}
@@ -213,7 +221,7 @@ export default function CarModelPicker({ navigation }: ScreenProps<'CarModelPick
               </Pressable>
             )}
           />
-          <FooterBar text="Top Brands" onPress={() => setShowTop(true)} testID="car-brands-top" />
+          <FooterBar text={t('car.topBrands')} onPress={() => setShowTop(true)} testID="car-brands-top" />
         </>
       )}
       {brand ? (

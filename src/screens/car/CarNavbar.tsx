@@ -6,16 +6,18 @@ import type { VehicleRecord } from '../../store/car/types';
 import type { VehicleCatalogue } from '../../store/common/types';
 import type { ScreenNavigation } from '../../store/navigation/screenProps';
 import type { RouteName } from '../../store/navigation/types';
+import { useTexts } from '../../i18n/useTexts';
+import type { TextKey } from '../../i18n/textKey';
 
 export type CarNavbarItem = 'edit' | 'history';
 
 const ITEMS: {
   item: CarNavbarItem;
-  text: string;
+  text: TextKey;
   route: Extract<RouteName, 'EditCarView' | 'CarServiceHistoryView'>;
 }[] = [
-  { item: 'edit', text: 'Edit Car', route: 'EditCarView' },
-  { item: 'history', text: 'Service History', route: 'CarServiceHistoryView' },
+  { item: 'edit', text: 'car.editCar', route: 'EditCarView' },
+  { item: 'history', text: 'car.serviceHistory', route: 'CarServiceHistoryView' },
 ];
 
 interface CommonProps {
@@ -35,6 +37,7 @@ export interface NavbarItemProps extends CommonProps {
  * back button returns to the my-cars screen; a tap on the active tab does nothing.
  */
 export function NavbarItem({ item, active, navigation, vehicle, data, flex }: NavbarItemProps) {
+  const { t } = useTexts();
   const { text, route } = ITEMS.find((entry) => entry.item === item) ?? ITEMS[0];
   const isActive = item === active;
   const press = () => {
@@ -50,7 +53,7 @@ export function NavbarItem({ item, active, navigation, vehicle, data, flex }: Na
       testID={`car-navbar-${item}`}
     >
       <Text mini color="white" style={[styles.text, isActive && styles.active]}>
-        {text}
+        {t(text)}
       </Text>
     </Pressable>
   );

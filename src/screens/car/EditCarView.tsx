@@ -17,12 +17,14 @@ import { ModelIcon, PlateIcon, TyreIcon } from '../../img/car/FieldIcons';
 import { deleteVehicle, updateVehicle } from '../../store/actions';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import CarNavbar from './CarNavbar';
-import { NO_MODEL_LABEL, catalogueOf, editCarForm } from './carForm';
+import { catalogueOf, editCarForm, modelFieldText } from './carForm';
 import { FieldSpinner, RequiredReminder, SubmitItem } from './EditorParts';
 import { useCarForm } from './useCarForm';
+import { useTexts } from '../../i18n/useTexts';
 
 /** Changes a car (model, tyre size, plate, photo) or removes it after asking. */
 export default function EditCarView({ navigation }: ScreenProps<'EditCarView'>) {
+  const { t } = useTexts();
   const dispatch = useAppDispatch();
   const isUpdating = useAppSelector((state) => state.CAR.manage.update.isUpdating);
   const storedCatalogue = useAppSelector((state) => state.COMMON.vehicles.data);
@@ -38,7 +40,7 @@ export default function EditCarView({ navigation }: ScreenProps<'EditCarView'>) 
   return (
     <BackgroundView testID="edit-car">
       <NavigationBar
-        title="My Car"
+        title={t('car.myCar')}
         leftIconPressed={navigation.goBack}
         rightItem={
           <SubmitItem
@@ -57,16 +59,16 @@ export default function EditCarView({ navigation }: ScreenProps<'EditCarView'>) 
         <CarCard
           size={140}
           source={form.imagePreview}
-          text="Upload image"
+          text={t('car.uploadImage')}
           onPress={choosePhoto}
-          accessibilityLabel={form.imagePreview.uri ? 'Change the car photo' : 'Upload image'}
+          accessibilityLabel={form.imagePreview.uri ? t('car.changePhoto') : t('car.uploadImage')}
           testID="edit-car-photo"
         />
 
         <View style={styles.row}>
           <ModelIcon />
           <PickerToggle.CarModel
-            label={form.modelLabel || NO_MODEL_LABEL}
+            label={modelFieldText(form.modelLabel)}
             vehicleModelId={form.modelId}
             setLoadingView={setModelLoading}
             data={catalogue}
@@ -98,10 +100,10 @@ export default function EditCarView({ navigation }: ScreenProps<'EditCarView'>) 
             widthPercentage={90}
             value={form.plateNumber}
             onChangeText={setPlateNumber}
-            placeholder="Car Plate"
+            placeholder={t('car.plate')}
             autoCapitalize="characters"
             returnKeyType="done"
-            accessibilityLabel="Car Plate"
+            accessibilityLabel={t('car.plate')}
             style={styles.plate}
             testID="edit-car-plate"
           />
@@ -115,24 +117,24 @@ export default function EditCarView({ navigation }: ScreenProps<'EditCarView'>) 
           testID="edit-car-remove"
         >
           <Text small color="greenOnDark" style={styles.removeText}>
-            Remove Car
+            {t('car.removeCar')}
           </Text>
         </Pressable>
       </ScrollView>
       <Toolbar active="car" color="transparent" navigation={navigation} />
       <ChoiceModal
         isModalVisible={confirmingRemoval}
-        title="Are you sure?"
-        description="You will not be able to restore the car after deleting."
+        title={t('car.areYouSure')}
+        description={t('car.cannotRestore')}
         buttons={[
           {
-            text: 'Ok',
+            text: t('car.ok'),
             action: () => {
               if (id !== undefined) dispatch(deleteVehicle(id));
             },
             testID: 'edit-car-remove-ok',
           },
-          { text: 'Cancel', testID: 'edit-car-remove-cancel' },
+          { text: t('labels.cancel'), testID: 'edit-car-remove-cancel' },
         ]}
         dismiss={() => setConfirmingRemoval(false)}
         testID="edit-car-remove-confirm"

@@ -17,13 +17,15 @@ import Info from '../../img/car/Info';
 import { addVehicle, fetchTyreSizeRecommendation } from '../../store/actions';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import DraftPrompt from '../drafts/DraftPrompt';
-import { NO_MODEL_LABEL, carFormOfDraft, catalogueOf, newCarForm } from './carForm';
+import { carFormOfDraft, catalogueOf, modelFieldText, newCarForm } from './carForm';
 import { FieldSpinner, RequiredReminder, SubmitItem } from './EditorParts';
-import { CAR_DRAFT_TITLE, carDraftDescription, useCarDraft } from './useCarDraft';
+import { carDraftDescription, useCarDraft } from './useCarDraft';
 import { useCarForm } from './useCarForm';
+import { useTexts } from '../../i18n/useTexts';
 
 /** Adds a car: its model, tyre size (or one the server recommends for the model), plate and a photo. */
 export default function NewCarView({ navigation }: ScreenProps<'NewCarView'>) {
+  const { t } = useTexts();
   const dispatch = useAppDispatch();
   const isSubmitting = useAppSelector((state) => state.CAR.manage.add.isSubmitting);
   const recommendations = useAppSelector((state) => state.CAR.tyreSize.recommendation);
@@ -46,7 +48,7 @@ export default function NewCarView({ navigation }: ScreenProps<'NewCarView'>) {
   return (
     <BackgroundView testID="new-car">
       <NavigationBar
-        title="Add My Car"
+        title={t('car.addMyCar')}
         leftIconPressed={navigation.goBack}
         rightItem={
           <SubmitItem
@@ -61,16 +63,16 @@ export default function NewCarView({ navigation }: ScreenProps<'NewCarView'>) {
           size={140}
           source={form.imagePreview}
           onPress={choosePhoto}
-          accessibilityLabel={form.encodedImage ? 'Change the car photo' : 'Add a car photo'}
+          accessibilityLabel={form.encodedImage ? t('car.changePhoto') : t('car.addPhoto')}
           testID="new-car-photo"
         />
 
         <Text small color="white" style={styles.label}>
-          Car Model
+          {t('car.carModel')}
         </Text>
         <View style={styles.row}>
           <PickerToggle.CarModel
-            label={form.modelLabel || NO_MODEL_LABEL}
+            label={modelFieldText(form.modelLabel)}
             vehicleModelId={form.modelId}
             setLoadingView={setModelLoading}
             data={catalogue}
@@ -86,11 +88,11 @@ export default function NewCarView({ navigation }: ScreenProps<'NewCarView'>) {
         <View style={styles.recommendation} accessibilityLiveRegion="polite">
           {recommendations.length === 0 ? (
             <Text small color="greyishBlue">
-              No recommendations
+              {t('car.noRecommendations')}
             </Text>
           ) : (
             <PickerToggle.TyreSizeRecommendations
-              label="Recommended tyre sizes"
+              label={t('car.recommendedSizes')}
               data={recommendations}
               navigation={navigation}
               onPress={onPick}
@@ -101,11 +103,11 @@ export default function NewCarView({ navigation }: ScreenProps<'NewCarView'>) {
 
         <View style={[styles.row, styles.label]}>
           <Text small color="white">
-            Tyre Specification
+            {t('car.tyreSpecification')}
           </Text>
           <IconButton
             onPress={() => navigation.navigate('TyreTutorialView')}
-            label="How to define your tyre size"
+            label={t('car.howToDefine')}
             testID="new-car-tyre-help"
             style={styles.info}
           >
@@ -122,7 +124,7 @@ export default function NewCarView({ navigation }: ScreenProps<'NewCarView'>) {
         <RequiredReminder visible={form.showRequired} testID="new-car-size-required" />
 
         <Text small color="white" style={styles.label}>
-          Car Plate
+          {t('car.plate')}
         </Text>
         <TextField
           width={screenWidth * 0.6}
@@ -131,7 +133,7 @@ export default function NewCarView({ navigation }: ScreenProps<'NewCarView'>) {
           returnKeyType="done"
           value={form.plateNumber}
           onChangeText={setPlateNumber}
-          accessibilityLabel="Car Plate"
+          accessibilityLabel={t('car.plate')}
           testID="new-car-plate"
         />
         <RequiredReminder visible={form.showRequired} testID="new-car-plate-required" />
@@ -139,7 +141,7 @@ export default function NewCarView({ navigation }: ScreenProps<'NewCarView'>) {
       <Toolbar active="car" color="transparent" navigation={navigation} />
       <DraftPrompt
         visible={draft.offered !== null}
-        title={CAR_DRAFT_TITLE}
+        title={t('drafts.carTitle')}
         description={draft.offered ? carDraftDescription(draft.offered) : ''}
         onRestore={draft.restore}
         onDiscard={draft.discard}

@@ -3,33 +3,29 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import type { ScreenProps } from '../../store/navigation/screenProps';
 import { BackgroundView, Text, normalize, screenWidth } from '../../components';
 import TyreSizeGuide from '../../img/car/TyreSizeGuide';
+import { useTexts } from '../../i18n/useTexts';
 
 /** Where the tyre size is written on a tyre, and which number is which. */
 export default function TyreTutorialView({ navigation }: ScreenProps<'TyreTutorialView'>) {
+  const { t } = useTexts();
   return (
     <BackgroundView testID="tyre-tutorial">
       <View style={styles.top}>
         <Pressable onPress={navigation.goBack} accessibilityRole="button" hitSlop={10} testID="tyre-tutorial-close">
           <Text medium color="greenOnDark" style={styles.close}>
-            Close
+            {t('shared.close')}
           </Text>
         </Pressable>
       </View>
-      <View
-        style={styles.picture}
-        accessible
-        accessibilityRole="image"
-        accessibilityLabel="A tyre's sidewall reading 185/55 R15: tyre width 185, aspect ratio 55, rim diameter 15"
-      >
+      <View style={styles.picture} accessible accessibilityRole="image" accessibilityLabel={t('car.sidewall')}>
         <TyreSizeGuide width={screenWidth * 0.8} height={200} testID="tyre-tutorial-picture" />
       </View>
       <View style={styles.texts}>
         <Text large color="white" style={styles.heading} accessibilityRole="header">
-          How to Define Your Tyre Size?
+          {t('car.howToDefineTitle')}
         </Text>
         <Text small color="white" style={styles.body}>
-          Tyre size can be found on your tyres as shown above, where the first number is the Tyre Width, followed by
-          Aspect Ratio and last but not least Rim Diameter.
+          {t('car.howToDefineText')}
         </Text>
       </View>
     </BackgroundView>

@@ -3,6 +3,7 @@ import type { PickerValue } from '../../components';
 import type { VehiclePayload, VehicleRecord } from '../../store/car/types';
 import type { VehicleCatalogue } from '../../store/common/types';
 import type { CarDraft } from '../../store/draft/types';
+import { t, textOfRecord } from '../../i18n/i18n';
 
 /** What a car editor holds while it is open. */
 export interface CarForm {
@@ -22,7 +23,10 @@ export interface CarForm {
   modelLoading: boolean;
 }
 
-export const NO_MODEL_LABEL = 'Car model';
+export const NO_MODEL_LABEL = textOfRecord('pickers.carModel');
+
+/** The model field's text: the chosen model, or "Car model" in the language the app speaks. */
+export const modelFieldText = (label: string) => (label && label !== NO_MODEL_LABEL ? label : t('pickers.carModel'));
 
 /**
  * The catalogue an editor works with: the one it was opened with, or the store's when that

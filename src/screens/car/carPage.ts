@@ -1,7 +1,6 @@
 import type { VariationOrderRecord, VehicleRecord } from '../../store/car/types';
 import type { RouteName } from '../../store/navigation/types';
-
-export const PENDING_VARIATIONS_SUFFIX = ' pending variation orders';
+import { t } from '../../i18n/i18n';
 
 export type SecondLineColor = 'green' | 'yellow';
 
@@ -23,15 +22,14 @@ export function pendingVariationsOf(vehicle: VehicleRecord): VariationOrderRecor
   return (vehicle.order?.order_items?.variation_orders ?? []).filter((variation) => variation.status === 'pending');
 }
 
-const UPLOAD_PHOTO = 'Upload photo';
-
 export function carPageOf(vehicle: VehicleRecord): CarPage {
+  const UPLOAD_PHOTO = t('car.uploadPhoto');
   const pickupTime = vehicle.order?.pickup_time ?? '';
   const pendingVariations = pendingVariationsOf(vehicle);
   switch (vehicle.status) {
     case 'pending':
       return {
-        title: 'WAITING CONFIRMATIONS',
+        title: t('car.waitingConfirmations'),
         secondLine: pickupTime,
         secondLineColor: 'green',
         placeholderText: UPLOAD_PHOTO,
@@ -40,7 +38,7 @@ export function carPageOf(vehicle: VehicleRecord): CarPage {
       };
     case 'accepted':
       return {
-        title: 'PENDING PICKUP',
+        title: t('car.pendingPickup'),
         secondLine: pickupTime,
         secondLineColor: 'green',
         placeholderText: UPLOAD_PHOTO,
@@ -50,15 +48,15 @@ export function carPageOf(vehicle: VehicleRecord): CarPage {
     case 'ongoing':
       return pendingVariations.length > 0
         ? {
-            title: 'ONGOING SERVICES',
-            secondLine: `${pendingVariations.length}${PENDING_VARIATIONS_SUFFIX}`,
+            title: t('car.ongoingServices'),
+            secondLine: t('car.pendingVariations', { count: pendingVariations.length }),
             secondLineColor: 'yellow',
             placeholderText: UPLOAD_PHOTO,
             pendingVariations,
             target: 'VariationOrderView',
           }
         : {
-            title: 'ONGOING SERVICES',
+            title: t('car.ongoingServices'),
             secondLine: '',
             placeholderText: UPLOAD_PHOTO,
             pendingVariations,
@@ -66,8 +64,8 @@ export function carPageOf(vehicle: VehicleRecord): CarPage {
           };
     case 'pending_payment':
       return {
-        title: 'PENDING PAYMENT',
-        secondLine: 'Click here to pay',
+        title: t('car.pendingPayment'),
+        secondLine: t('car.clickToPay'),
         secondLineColor: 'green',
         pendingVariations,
         target: 'OngoingOrderDetailsView',

@@ -5,12 +5,13 @@ import type { CarDraft } from '../../store/draft/types';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { useDraftSaving } from '../drafts/useDraftSaving';
 import { carDraftName, carDraftOf, type CarForm } from './carForm';
+import { t, textOfRecord } from '../../i18n/i18n';
 
-export const CAR_DRAFT_TITLE = 'Restore your unsaved car?';
+export const CAR_DRAFT_TITLE = textOfRecord('drafts.carTitle');
 
 export function carDraftDescription(draft: CarDraft): string {
   const name = carDraftName(draft);
-  return `You started adding a car${name ? ` (${name})` : ''} but did not save it.`;
+  return name ? t('drafts.carNamed', { name }) : t('drafts.car');
 }
 
 /**

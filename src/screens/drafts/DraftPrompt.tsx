@@ -1,7 +1,9 @@
 import { ChoiceModal } from '../../components';
+import { useTexts } from '../../i18n/useTexts';
+import { textOfRecord } from '../../i18n/i18n';
 
-export const RESTORE = 'Restore';
-export const DISCARD = 'Discard';
+export const RESTORE = textOfRecord('drafts.restore');
+export const DISCARD = textOfRecord('drafts.discard');
 
 export interface DraftPromptProps {
   visible: boolean;
@@ -24,14 +26,15 @@ export default function DraftPrompt({
   onClose,
   testID,
 }: DraftPromptProps) {
+  const { t } = useTexts();
   return (
     <ChoiceModal
       isModalVisible={visible}
       title={title}
       description={description}
       buttons={[
-        { text: RESTORE, action: onRestore, testID: `${testID}-restore` },
-        { text: DISCARD, action: onDiscard, testID: `${testID}-discard` },
+        { text: t('drafts.restore'), action: onRestore, testID: `${testID}-restore` },
+        { text: t('drafts.discard'), action: onDiscard, testID: `${testID}-discard` },
       ]}
       dismiss={onClose}
       testID={testID}

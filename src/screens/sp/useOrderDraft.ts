@@ -16,15 +16,15 @@ import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import type { CodeResult } from '../../store/sp/types';
 import { useDraftSaving } from '../drafts/useDraftSaving';
 import type { PickupPlace } from './pickupPlace';
+import { t, textOfRecord } from '../../i18n/i18n';
 
-export const ORDER_DRAFT_TITLE = 'Restore your unsent order?';
+export const ORDER_DRAFT_TITLE = textOfRecord('drafts.orderTitle');
 
 /** Names the car the order was for: "your Perodua Myvi (WXY 1234)", or "this car". */
 export function orderDraftDescription(vehicle: VehicleRecord | undefined): string {
   const model = [vehicle?.brand, vehicle?.model].filter((part) => !!part).join(' ');
   const plate = vehicle?.plate_number ? ` (${vehicle.plate_number})` : '';
-  const car = model ? `your ${model}${plate}` : 'this car';
-  return `You started an order here for ${car} but did not send it. Restoring brings back its services, pickup details and note.`;
+  return model ? t('drafts.orderForCar', { car: `${model}${plate}` }) : t('drafts.orderForThisCar');
 }
 
 /** The order as the summary shows it: as the workshop's page began it, or as a draft kept it. */

@@ -6,4 +6,5 @@ export default {
   submit: 'Submit',
   continue: 'Continue',
   confirm: 'Confirm',
+  cancel: 'Cancel',
 };

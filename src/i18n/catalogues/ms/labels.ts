@@ -5,4 +5,5 @@ export default {
   submit: 'Hantar',
   continue: 'Teruskan',
   confirm: 'Sahkan',
+  cancel: 'Batal',
 };

@@ -5,4 +5,5 @@ export default {
   submit: '提交',
   continue: '继续',
   confirm: '确认',
+  cancel: '取消',
 };

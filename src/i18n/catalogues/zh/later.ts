@@ -1,5 +1,7 @@
 import auth from './auth';
+import car from './car';
 import customer from './customer';
+import drafts from './drafts';
 import home from './home';
 import labels from './labels';
 import main from './main';
@@ -17,4 +19,6 @@ export default {
   auth,
   ...home,
   customer,
+  car,
+  drafts,
 };
