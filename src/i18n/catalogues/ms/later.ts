@@ -2,9 +2,11 @@ import auth from './auth';
 import car from './car';
 import customer from './customer';
 import drafts from './drafts';
+import history from './history';
 import home from './home';
 import labels from './labels';
 import main from './main';
+import orders from './orders';
 import outOfArea from './outOfArea';
 import pickers from './pickers';
 import shared from './shared';
@@ -21,4 +23,6 @@ export default {
   customer,
   car,
   drafts,
+  history,
+  orders,
 };

@@ -13,8 +13,10 @@ import { useAppDispatch, useAppSelector } from '../../../store/hooks';
 import SmallButton from '../order/SmallButton';
 import { detailBlocksOf, paymentBlockOf, reviewBlockOf } from './historyBlocks';
 import RatingModal from './RatingModal';
+import { useTexts } from '../../../i18n/useTexts';
 
 function PaymentBlock() {
+  const { t } = useTexts();
   const payment = useAppSelector((state) => state.CAR.serviceHistory.payment);
   const block = paymentBlockOf(payment);
   switch (block.kind) {
@@ -31,7 +33,7 @@ function PaymentBlock() {
     case 'cash':
       return (
         <View style={styles.line}>
-          <Text small>Cash</Text>
+          <Text small>{t('history.cash')}</Text>
           <Text small color="greenDark" style={styles.strong}>
             {block.amount}
           </Text>
@@ -45,7 +47,7 @@ function PaymentBlock() {
             style={styles.logo}
             resizeMode="contain"
             accessibilityRole="image"
-            accessibilityLabel="Card"
+            accessibilityLabel={t('customer.card')}
           />
           <View style={styles.line}>
             <Text small>{block.number}</Text>
@@ -60,6 +62,7 @@ function PaymentBlock() {
 
 /** One finished order in full: its lines, how it was paid and its review. */
 export default function CarServiceHistoryDetailsView({ navigation }: ScreenProps<'CarServiceHistoryDetailsView'>) {
+  const { t } = useTexts();
   const dispatch = useAppDispatch();
   const order = navigation.state.params.serviceHistory;
   const selected = useAppSelector(getSelectedServiceHistory);
@@ -80,16 +83,18 @@ export default function CarServiceHistoryDetailsView({ navigation }: ScreenProps
 
   return (
     <View style={styles.screen} testID="history-details">
-      <NavigationBar title="Service Histories" leftIconPressed={navigation.goBack} />
+      <NavigationBar title={t('history.title')} leftIconPressed={navigation.goBack} />
       <ScrollView contentContainerStyle={styles.content}>
         <View style={styles.line}>
-          <Text medium style={styles.strong} accessibilityRole="header">{`Order #${order.id}`}</Text>
+          <Text medium style={styles.strong} accessibilityRole="header">
+            {t('history.orderNumber', { id: order.id })}
+          </Text>
           <Text small color="blue">
             {order.pickup_time}
           </Text>
         </View>
         <Text small style={styles.gapAbove}>
-          Service Provider:
+          {t('history.serviceProvider')}
         </Text>
         <Text small color="grey">
           {order.service_provider?.name ?? ''}
@@ -123,7 +128,7 @@ export default function CarServiceHistoryDetailsView({ navigation }: ScreenProps
         {review.kind === 'review' ? (
           <View testID="history-review">
             <Text small style={styles.strong}>
-              Review on this service:
+              {t('history.reviewOnService')}
             </Text>
             <View style={styles.line}>
               <Text small color="grey" style={styles.lineLeft}>
@@ -131,24 +136,28 @@ export default function CarServiceHistoryDetailsView({ navigation }: ScreenProps
               </Text>
               <View style={styles.stars}>
                 <Rating rating={review.rating} size={14} />
-                <Text mini>{`Rating ${review.rating}/5`}</Text>
+                <Text mini>{t('shared.ratingOf', { rating: review.rating })}</Text>
               </View>
             </View>
           </View>
         ) : review.kind === 'notReviewable' ? (
           <Text small color="grey">
-            No review is submitted for this service yet.
+            {t('history.noReviewForService')}
           </Text>
         ) : (
           <View style={styles.line}>
             <Text small color="grey" style={styles.lineLeft}>
-              No review is submitted yet.
+              {t('history.noReviewYet')}
             </Text>
-            <SmallButton text="Submit review" onPress={() => setRating(true)} testID="history-submit-review" />
+            <SmallButton
+              text={t('history.submitReview')}
+              onPress={() => setRating(true)}
+              testID="history-submit-review"
+            />
           </View>
         )}
         <SmallButton
-          text="Need Help?"
+          text={t('shared.needHelp')}
           outlined
           onPress={() => navigation.navigate('FileIssueView', { serviceHistory: order })}
           style={styles.help}

@@ -8,8 +8,10 @@ import type { OrderRecord } from '../../../store/car/types';
 import { useAppSelector } from '../../../store/hooks';
 import CarNavbar from '../CarNavbar';
 import { historyRowBlocksOf } from './historyBlocks';
+import { useTexts } from '../../../i18n/useTexts';
 
 function HistoryRow({ order, onPress }: { order: OrderRecord; onPress: () => void }) {
+  const { t } = useTexts();
   return (
     <Pressable
       onPress={onPress}
@@ -21,8 +23,10 @@ function HistoryRow({ order, onPress }: { order: OrderRecord; onPress: () => voi
         <Text small color="blue">
           {order.pickup_time}
         </Text>
-        <Text small style={styles.strong}>{`Order #${order.id}`}</Text>
-        <Text mini>{`Service Provider: ${order.service_provider?.name ?? ''}`}</Text>
+        <Text small style={styles.strong}>
+          {t('history.orderNumber', { id: order.id })}
+        </Text>
+        <Text mini>{t('history.serviceProviderNamed', { name: order.service_provider?.name ?? '' })}</Text>
         {historyRowBlocksOf(order).map((block) => (
           <View key={block.heading} style={styles.block}>
             <Text mini style={styles.strong}>
@@ -38,7 +42,7 @@ function HistoryRow({ order, onPress }: { order: OrderRecord; onPress: () => voi
       </View>
       <View style={styles.right}>
         <Text mini color="darkGrey">
-          COST
+          {t('history.cost')}
         </Text>
         <Text small color="greenDark" style={styles.strong}>
           {order.price}
@@ -50,6 +54,7 @@ function HistoryRow({ order, onPress }: { order: OrderRecord; onPress: () => voi
 
 /** The finished orders of one car: the "Service History" tab of the car's screens. */
 export default function CarServiceHistoryView({ navigation }: ScreenProps<'CarServiceHistoryView'>) {
+  const { t } = useTexts();
   const { vehicle, data } = navigation.state.params;
   const customer = useAppSelector(getCurrentCustomer);
   // Taken once, when the screen is created.
@@ -59,7 +64,7 @@ export default function CarServiceHistoryView({ navigation }: ScreenProps<'CarSe
 
   return (
     <BackgroundView testID="service-history">
-      <NavigationBar title="My Car" leftIconPressed={navigation.goBack} />
+      <NavigationBar title={t('car.myCar')} leftIconPressed={navigation.goBack} />
       <CarNavbar active="history" navigation={navigation} vehicle={vehicle} data={data} />
       <FlatList
         data={orders}

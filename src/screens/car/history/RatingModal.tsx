@@ -7,6 +7,7 @@ import { addReview, clearAddReviewError } from '../../../store/actions';
 import type { OrderRecord } from '../../../store/car/types';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
 import SmallButton from '../order/SmallButton';
+import { useTexts } from '../../../i18n/useTexts';
 
 const STAR_COLOR = '#F5B301';
 const STAR_PATH = 'M12 2.5 L14.9 8.6 L21.5 9.4 L16.6 13.9 L17.9 20.5 L12 17.2 L6.1 20.5 L7.4 13.9 L2.5 9.4 L9.1 8.6 Z';
@@ -19,6 +20,7 @@ export interface RatingModalProps {
 
 /** "Hey Rate Us!": five stars and a text, sent once with "Submit". */
 export default function RatingModal({ order, onClose }: RatingModalProps) {
+  const { t } = useTexts();
   const dispatch = useAppDispatch();
   const { errors, isUpdating } = useAppSelector((state) => state.CAR.review);
   const [stars, setStars] = useState(5);
@@ -38,19 +40,19 @@ export default function RatingModal({ order, onClose }: RatingModalProps) {
   };
 
   return (
-    <AppModal label="Hey Rate Us!" onRequestClose={cancel}>
+    <AppModal label={t('history.rateUs')} onRequestClose={cancel}>
       <View style={styles.overlay} testID="rating-modal">
         <View style={styles.box} accessibilityViewIsModal>
           <Text large style={styles.title} accessibilityRole="header">
-            Hey Rate Us!
+            {t('history.rateUs')}
           </Text>
-          <View style={styles.stars} accessibilityRole="radiogroup" accessibilityLabel="Rating">
+          <View style={styles.stars} accessibilityRole="radiogroup" accessibilityLabel={t('history.rating')}>
             {[1, 2, 3, 4, 5].map((star) => (
               <Pressable
                 key={star}
                 onPress={() => setStars(star)}
                 accessibilityRole="radio"
-                accessibilityLabel={`${star} ${star === 1 ? 'star' : 'stars'}`}
+                accessibilityLabel={t('history.stars', { count: star })}
                 aria-checked={star === stars}
                 hitSlop={6}
                 testID={`rating-star-${star}`}
@@ -72,8 +74,8 @@ export default function RatingModal({ order, onClose }: RatingModalProps) {
             value={text}
             onChangeText={change}
             multiline
-            placeholder="Tell us about the service"
-            accessibilityLabel="Your review"
+            placeholder={t('history.tellUs')}
+            accessibilityLabel={t('history.yourReview')}
             placeholderTextColor={colors.grey}
             returnKeyType="done"
             submitBehavior="blurAndSubmit"
@@ -86,8 +88,14 @@ export default function RatingModal({ order, onClose }: RatingModalProps) {
             </Text>
           ))}
           <View style={styles.buttons}>
-            <SmallButton text="Submit" onPress={submit} loading={isUpdating} testID="rating-submit" />
-            <SmallButton text="Cancel" outlined disabled={isUpdating} onPress={cancel} testID="rating-cancel" />
+            <SmallButton text={t('labels.submit')} onPress={submit} loading={isUpdating} testID="rating-submit" />
+            <SmallButton
+              text={t('labels.cancel')}
+              outlined
+              disabled={isUpdating}
+              onPress={cancel}
+              testID="rating-cancel"
+            />
           </View>
         </View>
       </View>

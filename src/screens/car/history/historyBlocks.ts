@@ -1,6 +1,7 @@
 import type { OrderRecord, PaymentTransactionRecord } from '../../../store/car/types';
 import { amountText } from '../../../store/sp/humanize';
-import { capitalizeFirst } from '../order/orderText';
+import { capitalizeFirst, variationStatusText } from '../order/orderText';
+import { t } from '../../../i18n/i18n';
 
 /** What the review block of the details shows. */
 export type ReviewBlock =
@@ -59,12 +60,13 @@ export interface DetailBlock {
 export function detailBlocksOf(order: OrderRecord): DetailBlock[] {
   const items = order.order_items;
   const blocks: DetailBlock[] = [];
-  if (order.code) blocks.push({ key: 'code', lines: [{ key: 'code', label: 'Referral Code:', right: order.code }] });
+  if (order.code)
+    blocks.push({ key: 'code', lines: [{ key: 'code', label: t('history.referralCode'), right: order.code }] });
   const services = items?.services ?? [];
   if (services.length > 0)
     blocks.push({
       key: 'services',
-      heading: 'Services:',
+      heading: t('history.services'),
       lines: services.map((service, index) => ({
         key: `service-${index}`,
         label: `${index + 1}. ${service.name}`,
@@ -75,11 +77,11 @@ export function detailBlocksOf(order: OrderRecord): DetailBlock[] {
   if (tyres.length > 0)
     blocks.push({
       key: 'tyres',
-      heading: 'Tyre Change:',
+      heading: t('history.tyreChange'),
       lines: tyres.map((tyre, index) => ({
         key: `tyre-${index}`,
         label: `${capitalizeFirst(tyre.brand ?? '')} ${tyre.model}`,
-        below: `Quantity: ${tyre.quantity}`,
+        below: t('history.quantity', { quantity: tyre.quantity }),
         right: tyre.price,
       })),
     });
@@ -87,11 +89,11 @@ export function detailBlocksOf(order: OrderRecord): DetailBlock[] {
   if (variations.length > 0)
     blocks.push({
       key: 'variations',
-      heading: 'Variation Orders:',
+      heading: t('history.variationOrders'),
       lines: variations.map((variation, index) => ({
         key: `variation-${index}`,
         label: `${index + 1}. ${capitalizeFirst(variation.name)}`,
-        right: variation.status === 'accepted' ? variation.price : capitalizeFirst(String(variation.status ?? '')),
+        right: variation.status === 'accepted' ? variation.price : variationStatusText(variation.status),
       })),
     });
   const hasCredit = 'credit_used' in order;
@@ -100,8 +102,8 @@ export function detailBlocksOf(order: OrderRecord): DetailBlock[] {
     if (order.promo_code)
       lines.push({ key: 'promo', label: order.promo_code.code, right: `-${order.promo_code.discount_value}` });
     if (hasCredit)
-      lines.push({ key: 'credit', label: 'Gorvex Credit', right: `-${order.credit_used || amountText(0)}` });
-    blocks.push({ key: 'discount', heading: 'Discount:', lines });
+      lines.push({ key: 'credit', label: t('history.gorvexCredit'), right: `-${order.credit_used || amountText(0)}` });
+    blocks.push({ key: 'discount', heading: t('history.discount'), lines });
   }
   return blocks;
 }
@@ -112,17 +114,20 @@ export function historyRowBlocksOf(order: OrderRecord): { heading: string; lines
   const blocks: { heading: string; lines: string[] }[] = [];
   const services = items?.services ?? [];
   if (services.length > 0)
-    blocks.push({ heading: 'Services:', lines: services.map((service, index) => `${index + 1}. ${service.name}`) });
+    blocks.push({
+      heading: t('history.services'),
+      lines: services.map((service, index) => `${index + 1}. ${service.name}`),
+    });
   const tyres = items?.tyre_models ?? [];
   if (tyres.length > 0)
     blocks.push({
-      heading: 'Tyre Change:',
+      heading: t('history.tyreChange'),
       lines: tyres.map((tyre) => `${capitalizeFirst(tyre.brand ?? '')} ${tyre.model}`),
     });
   const variations = items?.variation_orders ?? [];
   if (variations.length > 0)
     blocks.push({
-      heading: 'Variation Orders:',
+      heading: t('history.variationOrders'),
       lines: variations.map((variation, index) => `${index + 1}. ${capitalizeFirst(variation.name)}`),
     });
   return blocks;

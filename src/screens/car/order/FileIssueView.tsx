@@ -6,11 +6,14 @@ import { NavigationBar, Toolbar, appAlert, colors, screenHeight } from '../../..
 import { addComplaint } from '../../../store/actions';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
 import SmallButton from './SmallButton';
+import { useTexts } from '../../../i18n/useTexts';
+import { textOfRecord } from '../../../i18n/i18n';
 
-export const FILL_BOTH = 'Please fill in both subject and message before submitting';
+export const FILL_BOTH = textOfRecord('orders.fillBoth');
 
 /** A complaint about the finished order shown in the service history details. */
 export default function FileIssueView({ navigation }: ScreenProps<'FileIssueView'>) {
+  const { t } = useTexts();
   const dispatch = useAppDispatch();
   const isLoading = useAppSelector((state) => state.CAR.complaint.isLoading);
   const [subject, setSubject] = useState('');
@@ -19,17 +22,17 @@ export default function FileIssueView({ navigation }: ScreenProps<'FileIssueView
   const submit = () => {
     // A subject of spaces counts as written: only empty fields are refused.
     if (subject !== '' && message !== '') dispatch(addComplaint(subject, message));
-    else appAlert(FILL_BOTH);
+    else appAlert(t('orders.fillBoth'));
   };
 
   return (
     <View style={styles.screen} testID="file-issue">
-      <NavigationBar title="Need Help?" leftIconPressed={navigation.goBack} />
+      <NavigationBar title={t('shared.needHelp')} leftIconPressed={navigation.goBack} />
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <TextInput
           style={styles.subject}
-          placeholder="Subject"
-          accessibilityLabel="Subject"
+          placeholder={t('orders.subject')}
+          accessibilityLabel={t('orders.subject')}
           placeholderTextColor={colors.grey}
           value={subject}
           onChangeText={setSubject}
@@ -37,8 +40,8 @@ export default function FileIssueView({ navigation }: ScreenProps<'FileIssueView
         />
         <TextInput
           style={[styles.message, { height: screenHeight * 0.3 }]}
-          placeholder="Type your message here"
-          accessibilityLabel="Type your message here"
+          placeholder={t('orders.typeMessage')}
+          accessibilityLabel={t('orders.typeMessage')}
           placeholderTextColor={colors.grey}
           value={message}
           onChangeText={setMessage}
@@ -50,7 +53,7 @@ export default function FileIssueView({ navigation }: ScreenProps<'FileIssueView
           testID="file-issue-message"
         />
         <SmallButton
-          text="Submit"
+          text={t('labels.submit')}
           onPress={submit}
           loading={isLoading}
           style={styles.submit}

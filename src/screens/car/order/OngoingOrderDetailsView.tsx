@@ -14,11 +14,14 @@ import { useAppDispatch, useAppSelector } from '../../../store/hooks';
 import { orderRowsOf } from './orderRows';
 import SmallButton from './SmallButton';
 import { useCurrentVehicle } from './useCurrentVehicle';
+import { useTexts } from '../../../i18n/useTexts';
+import { textOfRecord } from '../../../i18n/i18n';
 
-export const CANCEL_QUESTION = 'Are you sure you want to cancel this order?';
+export const CANCEL_QUESTION = textOfRecord('orders.cancelQuestion');
 
 /** A car's current order: its lines and total; cancel it while it waits, pay it once it is done. */
 export default function OngoingOrderDetailsView({ navigation, focused }: ScreenProps<'OngoingOrderDetailsView'>) {
+  const { t } = useTexts();
   const dispatch = useAppDispatch();
   const vehicle = useCurrentVehicle(navigation.state.params.vehicle);
   const order = vehicle.order ?? undefined;
@@ -43,14 +46,14 @@ export default function OngoingOrderDetailsView({ navigation, focused }: ScreenP
 
   return (
     <View style={styles.screen} testID="ongoing-order">
-      <NavigationBar title="My Order" leftIconPressed={navigation.goBack} />
+      <NavigationBar title={t('orders.myOrder')} leftIconPressed={navigation.goBack} />
       {order ? (
         <ScrollView contentContainerStyle={styles.content}>
           <Text medium style={styles.heading} accessibilityRole="header">
-            {`Order #${order.id}`}
+            {t('history.orderNumber', { id: order.id })}
           </Text>
           <Text small style={styles.label}>
-            Service Provider:
+            {t('history.serviceProvider')}
           </Text>
           <Text small color="grey">
             {order.service_provider?.name ?? ''}
@@ -82,7 +85,7 @@ export default function OngoingOrderDetailsView({ navigation, focused }: ScreenP
             <>
               <View style={styles.separator} />
               <SmallButton
-                text="Cancel order"
+                text={t('orders.cancelOrder')}
                 onPress={() => dispatch(showConfirmModal(true))}
                 style={styles.action}
                 testID="ongoing-order-cancel"
@@ -90,31 +93,37 @@ export default function OngoingOrderDetailsView({ navigation, focused }: ScreenP
             </>
           ) : null}
           {canPay ? (
-            <SmallButton text="Pay" onPress={pay} loading={isPaying} style={styles.action} testID="ongoing-order-pay" />
+            <SmallButton
+              text={t('common.pay')}
+              onPress={pay}
+              loading={isPaying}
+              style={styles.action}
+              testID="ongoing-order-pay"
+            />
           ) : null}
         </ScrollView>
       ) : (
         <Text small color="grey" style={styles.none}>
-          This car has no order under way.
+          {t('orders.noOrder')}
         </Text>
       )}
       {/* Only over this screen: one pushed on top (a notification's) is not covered by them. */}
       <ChoiceModal
         isModalVisible={focused && isConfirmModalVisible}
-        title="Cancel order"
-        description={CANCEL_QUESTION}
+        title={t('orders.cancelOrder')}
+        description={t('orders.cancelQuestion')}
         buttons={[
-          { text: 'Yes', action: () => order && dispatch(cancelOrder(order.id)), testID: 'cancel-order-yes' },
-          { text: 'No', testID: 'cancel-order-no' },
+          { text: t('common.yes'), action: () => order && dispatch(cancelOrder(order.id)), testID: 'cancel-order-yes' },
+          { text: t('common.no'), testID: 'cancel-order-no' },
         ]}
         dismiss={() => dispatch(showConfirmModal(false))}
         testID="cancel-order-confirm"
       />
       <ChoiceModal
         isModalVisible={focused && isSuccessModalVisible}
-        title="Cancel order"
+        title={t('orders.cancelOrder')}
         description={cancelStatus}
-        buttons={[{ text: 'Ok', action: navigation.goBack, testID: 'cancel-order-ok' }]}
+        buttons={[{ text: t('car.ok'), action: navigation.goBack, testID: 'cancel-order-ok' }]}
         dismiss={() => dispatch(showSuccessModal(false))}
         testID="cancel-order-result"
       />

@@ -1,6 +1,7 @@
 import { ActivityIndicator, Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
 import { Text, colors } from '../../../components';
+import { useTexts } from '../../../i18n/useTexts';
 
 export interface SmallButtonProps {
   text: string;
@@ -27,6 +28,7 @@ export default function SmallButton({
   style,
   testID,
 }: SmallButtonProps) {
+  const { t } = useTexts();
   const inactive = loading || disabled;
   return (
     <Pressable
@@ -46,7 +48,10 @@ export default function SmallButton({
       testID={testID}
     >
       {loading ? (
-        <ActivityIndicator color={outlined ? colors.green : colors.white} accessibilityLabel={`${text}, in progress`} />
+        <ActivityIndicator
+          color={outlined ? colors.green : colors.white}
+          accessibilityLabel={t('customer.inProgress', { title: text })}
+        />
       ) : (
         <Text small color={outlined ? 'green' : 'white'} style={styles.label}>
           {text}

@@ -17,9 +17,11 @@ import { useAppDispatch, useAppSelector } from '../../../store/hooks';
 import { callWorkshop } from './callWorkshop';
 import SmallButton from './SmallButton';
 import { useCurrentVehicle } from './useCurrentVehicle';
+import { useTexts } from '../../../i18n/useTexts';
+import { t, textOfRecord } from '../../../i18n/i18n';
 
 /** Said where the cards would stand once every variation order has been answered. */
-export const NONE_WAITING = 'No variation orders are waiting for your answer.';
+export const NONE_WAITING = textOfRecord('orders.noneWaiting');
 
 /**
  * The confirmation's text for the selected variation order; empty with none selected. One
@@ -28,11 +30,12 @@ export const NONE_WAITING = 'No variation orders are waiting for your answer.';
  */
 export function variationQuestion(selected: Partial<VariationOrderRecord> | null): string {
   if (!selected || selected.id === undefined) return '';
-  return `A variation order sent for ${selected.name ?? ''} for ${selected.price ?? ''}. Confirm?`;
+  return t('orders.variationQuestion', { name: selected.name ?? '', price: selected.price ?? '' });
 }
 
 /** The variation orders of a car's ongoing order that wait for the owner's answer. */
 export default function VariationOrderView({ navigation, focused }: ScreenProps<'VariationOrderView'>) {
+  const { t } = useTexts();
   const dispatch = useAppDispatch();
   const vehicle = useCurrentVehicle(navigation.state.params.vehicle);
   const variations = useAppSelector((state) => state.CAR.variation.data);
@@ -87,14 +90,14 @@ export default function VariationOrderView({ navigation, focused }: ScreenProps<
 
   return (
     <View style={styles.screen} testID="variation-order">
-      <NavigationBar title="Variations Order" leftIconPressed={navigation.goBack} />
+      <NavigationBar title={t('orders.variationsOrder')} leftIconPressed={navigation.goBack} />
       <View style={styles.callRow}>
-        <SmallButton text="Call us for more info" width={180} onPress={call} testID="variation-call" />
+        <SmallButton text={t('orders.callUs')} width={180} onPress={call} testID="variation-call" />
       </View>
       <ScrollView contentContainerStyle={styles.list}>
         {pending.length === 0 ? (
           <Text small color="darkGrey" style={styles.none} accessibilityLiveRegion="polite" testID="variation-none">
-            {NONE_WAITING}
+            {t('orders.noneWaiting')}
           </Text>
         ) : null}
         {pending.map((variation) => (
@@ -107,12 +110,12 @@ export default function VariationOrderView({ navigation, focused }: ScreenProps<
             </Text>
             <View style={styles.buttons}>
               <SmallButton
-                text="Accept"
+                text={t('orders.accept')}
                 onPress={() => ask(variation, showAcceptModal)}
                 testID={`variation-${variation.id}-accept`}
               />
               <SmallButton
-                text="Reject"
+                text={t('orders.reject')}
                 outlined
                 onPress={() => ask(variation, showRejectModal)}
                 testID={`variation-${variation.id}-reject`}
@@ -129,22 +132,22 @@ export default function VariationOrderView({ navigation, focused }: ScreenProps<
       {/* Only over this screen: one pushed on top (a notification's) is not covered by them. */}
       <ChoiceModal
         isModalVisible={focused && isAcceptModalVisible}
-        title="Accept variation order"
+        title={t('orders.acceptVariation')}
         description={variationQuestion(selected)}
         buttons={[
-          { text: 'Yes', action: () => answer('accepted'), testID: 'variation-accept-yes' },
-          { text: 'No', testID: 'variation-accept-no' },
+          { text: t('common.yes'), action: () => answer('accepted'), testID: 'variation-accept-yes' },
+          { text: t('common.no'), testID: 'variation-accept-no' },
         ]}
         dismiss={close(showAcceptModal)}
         testID="variation-accept"
       />
       <ChoiceModal
         isModalVisible={focused && isRejectModalVisible}
-        title="Reject variation order"
+        title={t('orders.rejectVariation')}
         description={variationQuestion(selected)}
         buttons={[
-          { text: 'Yes', action: () => answer('rejected'), testID: 'variation-reject-yes' },
-          { text: 'No', testID: 'variation-reject-no' },
+          { text: t('common.yes'), action: () => answer('rejected'), testID: 'variation-reject-yes' },
+          { text: t('common.no'), testID: 'variation-reject-no' },
         ]}
         dismiss={close(showRejectModal)}
         testID="variation-reject"

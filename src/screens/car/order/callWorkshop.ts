@@ -1,5 +1,6 @@
 import { openLink } from '../../../services/links/openLink';
 import type { VehicleRecord } from '../../../store/car/types';
+import { t } from '../../../i18n/i18n';
 
 /**
  * Dials the workshop of the car's current order. Gives the text to show when no app can open
@@ -9,5 +10,5 @@ export async function callWorkshop(vehicle: VehicleRecord | undefined): Promise<
   const provider = vehicle?.order?.service_provider;
   if (!provider) return null;
   const address = `tel:${provider.phone_number}`;
-  return (await openLink(address)) ? null : `Can't handle phone_number: ${address}`;
+  return (await openLink(address)) ? null : t('orders.cannotCall', { address });
 }

@@ -1,6 +1,8 @@
 import type { OrderRecord } from '../../../store/car/types';
 import { brandName } from '../../../store/sp/humanize';
-import { capitalizeFirst } from './orderText';
+import { variationStatusText } from './orderText';
+import { t } from '../../../i18n/i18n';
+import type { TextKey } from '../../../i18n/textKey';
 
 /** One numbered line of the order screen. */
 export interface OrderRow {
@@ -13,7 +15,7 @@ export interface OrderRow {
   rightIsStatus?: boolean;
 }
 
-type Line = Omit<OrderRow, 'label'> & { kind: string };
+type Line = Omit<OrderRow, 'label'> & { kind: TextKey };
 
 /**
  * The lines of an order in their fixed order: referral code, services, tyres, accepted
@@ -23,39 +25,44 @@ export function orderRowsOf(order: OrderRecord): OrderRow[] {
   const items = order.order_items;
   const variations = items?.variation_orders ?? [];
   const lines: Line[] = [];
-  if (order.code) lines.push({ key: 'code', kind: 'Referral Code', right: order.code });
+  if (order.code) lines.push({ key: 'code', kind: 'orders.referralCode', right: order.code });
   (items?.services ?? []).forEach((service, index) =>
-    lines.push({ key: `service-${index}`, kind: 'Service', subtitle: service.name, right: service.price }),
+    lines.push({ key: `service-${index}`, kind: 'orders.service', subtitle: service.name, right: service.price }),
   );
   (items?.tyre_models ?? []).forEach((tyre, index) =>
     lines.push({
       key: `tyre-${index}`,
-      kind: 'Tyre',
+      kind: 'orders.tyre',
       subtitle: `${brandName(tyre.brand ?? '')} - ${tyre.model} (x${tyre.quantity})`,
       right: tyre.price,
     }),
   );
   variations.forEach((variation, index) => {
     if (variation.status === 'accepted')
-      lines.push({ key: `variation-${index}`, kind: 'Variation', subtitle: variation.name, right: variation.price });
+      lines.push({
+        key: `variation-${index}`,
+        kind: 'orders.variation',
+        subtitle: variation.name,
+        right: variation.price,
+      });
   });
   variations.forEach((variation, index) => {
     if (variation.status !== 'accepted')
       lines.push({
         key: `variation-${index}`,
-        kind: 'Variation',
+        kind: 'orders.variation',
         subtitle: variation.name,
-        right: capitalizeFirst(String(variation.status ?? '')),
+        right: variationStatusText(variation.status),
         rightIsStatus: true,
       });
   });
   if (order.promo_code)
     lines.push({
       key: 'promo',
-      kind: 'Discount',
+      kind: 'orders.discount',
       subtitle: order.promo_code.code,
       right: `- ${order.promo_code.discount_value}`,
     });
-  if (order.credit_used) lines.push({ key: 'credit', kind: 'Gorvex Credit', right: `- ${order.credit_used}` });
-  return lines.map(({ kind, ...line }, index) => ({ ...line, label: `${index + 1}. ${kind}` }));
+  if (order.credit_used) lines.push({ key: 'credit', kind: 'history.gorvexCredit', right: `- ${order.credit_used}` });
+  return lines.map(({ kind, ...line }, index) => ({ ...line, label: `${index + 1}. ${t(kind)}` }));
 }
