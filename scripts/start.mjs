@@ -2,6 +2,7 @@
 //
 //   npm start                 builds the web app into dist/, then serves it on PORT (default 8080)
 //   npm start -- --no-build   serves the web build already there (WEB_ROOT, default dist/)
+//   WORKERS=auto npm start    the back end in one process per processor (server/README.md)
 //
 // The web app talks to the origin it was loaded from (unless EXPO_PUBLIC_SERVER_URL names another
 // address), so any PORT works; PORT=0 takes a free one. SIGINT and SIGTERM stop what runs (the

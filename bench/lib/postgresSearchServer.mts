@@ -1,15 +1,18 @@
 // Child process: a throwaway PostgreSQL (the tests' support code), one database migrated by the back
 // end and seeded as the SQLite bench database is, grown to COUNT providers by the same generator; then
-// the back end on it, on a free port; prints its address. SIGTERM stops the back end and PostgreSQL.
+// the back end on it as `npm start` runs it, on a free port, with WORKERS as given (one process unless
+// given); prints its address. SIGTERM stops the back end and PostgreSQL.
 import { openPostgresDatabase } from '../../server/src/db/postgres/database.ts';
 import { createPostgresPool } from '../../server/src/db/postgres/pool.ts';
 import { seed } from '../../server/src/seed/index.ts';
-import { resolveSettings, startServer } from '../../server/src/server.ts';
+import { resolveSettings } from '../../server/src/server.ts';
 import { createTestDatabase } from '../../server/test/support/postgres.ts';
+import { startServerProcess } from './children.mjs';
 import { benchProviders, type BenchProvider } from './seedProviders.mts';
 
 const count = Number(process.argv[2]);
-if (!Number.isInteger(count) || count <= 0) throw new Error('usage: postgresSearchServer.mts COUNT');
+const workers = process.argv[3] ?? '1';
+if (!Number.isInteger(count) || count <= 0) throw new Error('usage: postgresSearchServer.mts COUNT [WORKERS]');
 
 /** Providers inserted a statement (their rows as columns of arrays, unnested by PostgreSQL). */
 const CHUNK = 5000;
@@ -79,11 +82,11 @@ try {
   await database.destroy();
 }
 
-const server = await startServer({ databaseUrl: target.url, port: 0, host: '127.0.0.1', logLevel: 'silent' });
+const server = await startServerProcess({ DATABASE_URL: target.url, WORKERS: workers });
 console.log(`listening ${server.url}`);
 process.on('SIGTERM', () => {
   void server
-    .close()
+    .stop()
     .finally(() => target.drop())
     .then(() => process.exit(0));
 });

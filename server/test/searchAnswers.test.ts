@@ -399,14 +399,18 @@ describe('answers kept between searches follow every write to what they show', (
       const before = await version();
       await write();
       assert.ok((await version()) > before, 'the write moves the search version on');
-      for (const [expand, filter] of [
-        [false, {}],
-        [true, { width: '195' }],
-      ] as const) {
-        assert.deepEqual(
-          (await api('GET', queryOf(KL, expand, filter, 1))).body,
-          await expectedAnswer(KL, expand, filter),
-        );
+      // From where the answers were kept, and from a position nearby (the same providers, whose records
+      // the server keeps apart from the answers, at other distances).
+      for (const at of [KL, east(KL, 0.3)]) {
+        for (const [expand, filter] of [
+          [false, {}],
+          [true, { width: '195' }],
+        ] as const) {
+          assert.deepEqual(
+            (await api('GET', queryOf(at, expand, filter, 1))).body,
+            await expectedAnswer(at, expand, filter),
+          );
+        }
       }
     });
   }

@@ -274,6 +274,35 @@ export async function tyresOf(database: Database, providerId: number): Promise<P
   return query.execute();
 }
 
+/** A tyre model of the catalogue, with its place in the order `tyresOf` gives a provider's. */
+export interface CatalogueTyre {
+  place: number;
+  id: number;
+  brand: string;
+  model: string;
+  width: string;
+  aspect: string;
+  diameter: string;
+}
+
+/**
+ * The whole tyre catalogue by id (some four hundred models), each with its place in `byTyre`'s order,
+ * so that a provider's stock, read by its key alone, is put in that order here instead of being
+ * joined and sorted by the database for every search.
+ */
+export async function tyreCatalogue(database: Database): Promise<Map<number, CatalogueTyre>> {
+  let query = database
+    .selectFrom('tyre_models as t')
+    .select(['t.id', 't.brand', 't.model', 't.width', 't.aspect', 't.diameter']);
+  for (const order of byTyre('t')) query = query.orderBy(order);
+  const rows = await rowsAsArrays<[number, string, string, string, string, string]>(database, query);
+  const catalogue = new Map<number, CatalogueTyre>();
+  rows.forEach(([id, brand, model, width, aspect, diameter], place) =>
+    catalogue.set(id, { place, id, brand, model, width, aspect, diameter }),
+  );
+  return catalogue;
+}
+
 /** What a search answer shows of each provider besides its own row. */
 export interface ProviderDetails {
   services: ServiceRow[];
@@ -285,12 +314,14 @@ export interface ProviderDetails {
 
 /**
  * The details of several providers, read with one query per kind for all of them: services in the
- * provider's order, tyre models as `tyresOf` orders them, ratings and completed orders. The average
- * is taken here from the ratings' sum and count, the same on every engine.
+ * provider's order, tyre models as `tyresOf` orders them (by their place in `catalogue`, read in the
+ * same snapshot, or here when not given), ratings and completed orders. The average is taken here
+ * from the ratings' sum and count, the same on every engine.
  */
 export async function detailsOf(
   database: Database,
   providerIds: readonly number[],
+  catalogue?: ReadonlyMap<number, CatalogueTyre>,
 ): Promise<Map<number, ProviderDetails>> {
   const details = new Map<number, ProviderDetails>();
   if (providerIds.length === 0) return details;
@@ -311,29 +342,29 @@ export async function detailsOf(
     .orderBy('id')
     .execute();
   for (const service of services) of(service.service_provider_id).services.push(service);
-  let tyreQuery = database
-    .selectFrom('provider_tyres as p')
-    .innerJoin('tyre_models as t', 't.id', 'p.tyre_model_id')
-    .select([
-      'p.service_provider_id',
-      't.id',
-      't.brand',
-      't.model',
-      't.width',
-      't.aspect',
-      't.diameter',
-      'p.price_cents',
-    ])
-    .where('p.service_provider_id', 'in', ids)
-    .orderBy('p.service_provider_id');
-  for (const order of byTyre('t')) tyreQuery = tyreQuery.orderBy(order);
-  // Some fifty tyre models a provider: read as arrays, which SQLite hands over faster than records.
-  const tyres = await rowsAsArrays<[number, number, string, string, string, string, string, number]>(
+  const tyres = catalogue ?? (await tyreCatalogue(database));
+  // Some fifty tyre models a provider, read by the stock's key and as arrays, which SQLite hands
+  // over faster than records.
+  const stock = await rowsAsArrays<[number, number, number]>(
     database,
-    tyreQuery,
+    database
+      .selectFrom('provider_tyres')
+      .select(['service_provider_id', 'tyre_model_id', 'price_cents'])
+      .where('service_provider_id', 'in', ids),
   );
-  for (const [providerId, id, brand, model, width, aspect, diameter, cents] of tyres)
-    of(providerId).tyres.push({ id, brand, model, width, aspect, diameter, price_cents: cents });
+  const stocked = new Map<number, Array<{ place: number; row: ProviderTyreRow }>>();
+  for (const [providerId, tyreId, cents] of stock) {
+    const tyre = tyres.get(tyreId);
+    if (!tyre) throw new Error(`Tyre model ${tyreId} is not in the catalogue read`);
+    const { place, id, brand, model, width, aspect, diameter } = tyre;
+    let list = stocked.get(providerId);
+    if (!list) stocked.set(providerId, (list = []));
+    list.push({ place, row: { id, brand, model, width, aspect, diameter, price_cents: cents } });
+  }
+  for (const [providerId, list] of stocked) {
+    list.sort((a, b) => a.place - b.place);
+    of(providerId).tyres = list.map(({ row }) => row);
+  }
   const ratings = await database
     .selectFrom('reviews')
     .select((eb) => [

@@ -123,25 +123,6 @@ export function checked<T>(request: FastifyRequest, value: T): T {
   return value;
 }
 
-/**
- * An answer a route writes to JSON itself (to keep the text, as the search does): checked against
- * its schema outside production, as the answer writer checks the others.
- */
-export function writtenAnswer<N extends EndpointName, S extends keyof Endpoints[N]['answers']>(
-  context: Context,
-  name: N,
-  status: S,
-  answer: z.input<Endpoints[N]['answers'][S] & z.ZodType>,
-): string {
-  if (context.development) {
-    const endpoint: Endpoint = endpoints[name];
-    const schema = endpoint.answers[status as 200 | 201] as z.ZodType;
-    const result = schema.safeParse(answer);
-    if (!result.success) throw new AnswerMismatch(endpoint.method, endpoint.url, String(status), result.error);
-  }
-  return JSON.stringify(answer);
-}
-
 /** Sends an answer already written as JSON (a text, or its gzipped bytes) as it is. */
 export function sendWritten(reply: FastifyReply, json: string | Buffer): void {
   void reply.type('application/json; charset=utf-8').send(json);

@@ -1,9 +1,8 @@
 import type { FastifyRequest } from 'fastify';
 import type { Context } from '../context.ts';
-import type { Database } from '../db/sqlDatabase.ts';
 import type { ProviderReviewRow } from '../data/reviews.ts';
-import { detailsOf, type ProviderDetails, type ProviderRow } from '../data/providers.ts';
-import { distanceKm, formatDistance, type Position } from '../domain/geo.ts';
+import type { ProviderDetails, ProviderRow } from '../data/providers.ts';
+import { formatDistance } from '../domain/geo.ts';
 import { priceRecord } from '../domain/money.ts';
 import type { ProviderReviewRecord, ServiceProviderRecord, TyreModelRecord } from '../contract/index.ts';
 import { PLACEHOLDER_CAR_PATH, providerImagePath, providerSmallImagePath, uploadUrl } from './images.ts';
@@ -45,23 +44,6 @@ export function providerRecord(provider: ProviderRow, details: ProviderDetails, 
     })),
     tyre_models: tyreModels,
   };
-}
-
-/** The records of a page of providers, their details read together (in the caller's snapshot). */
-export async function providerRecords(
-  database: Database,
-  from: Position,
-  providers: readonly ProviderRow[],
-): Promise<ServiceProviderRecord[]> {
-  const details = await detailsOf(
-    database,
-    providers.map((provider) => provider.id),
-  );
-  return providers.map((provider) => {
-    const found = details.get(provider.id);
-    if (!found) throw new Error(`No details read for provider ${provider.id}`);
-    return providerRecord(provider, found, distanceKm(from, provider));
-  });
 }
 
 /** A review on a provider's page: the reviewer by first name and initial only, with their car's photo. */

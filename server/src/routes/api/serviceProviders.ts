@@ -10,17 +10,20 @@ import {
 import { SearchCache } from '../../domain/searchCache.ts';
 import { requireCustomer } from '../../http/auth.ts';
 import { gzipWanted } from '../../http/compress.ts';
-import { sendWritten, served, typed, writtenAnswer } from '../../http/contract.ts';
+import { sendWritten, served, typed } from '../../http/contract.ts';
 import { notFound } from '../../http/errors.ts';
-import { providerRecords, providerReviewRecord } from '../../presenters/providers.ts';
+import { providerReviewRecord } from '../../presenters/providers.ts';
+import { ProviderRecordTexts, searchPageJson } from '../../presenters/searchPage.ts';
 import { reviewsOfProvider } from '../../data/reviews.ts';
 
 export function registerServiceProviderRoutes(app: FastifyInstance, context: Context): void {
   const { database, settings } = context;
 
   // A page of ten providers with their services and tyre models is some 70 kB of JSON (10 kB gzipped).
-  // Answers are kept by their query until a write changes what a search shows.
+  // Answers are kept by their query until a write changes what a search shows, and so are the
+  // providers' records (but their distances), which searches from other positions show again.
   const cache = new SearchCache();
+  const records = new ProviderRecordTexts();
   const api = typed(app);
   api.route({
     ...served(context, 'fetchServiceProvider'),
@@ -48,13 +51,11 @@ export function registerServiceProviderRoutes(app: FastifyInstance, context: Con
             limit: size,
             offset: start,
           });
-          const body = writtenAnswer(context, 'fetchServiceProvider', 200, {
-            service_providers: await providerRecords(trx, search, page),
-            last_page: start + size >= total,
-            page: search.page,
-            total_count: total,
-            radius_km: radius,
-          });
+          const body = searchPageJson(
+            await records.write(trx, version, search, page, context.development),
+            { last_page: start + size >= total, page: search.page, total_count: total, radius_km: radius },
+            context.development,
+          );
           return cache.keep(version, key, body);
         }));
       reply.header('Vary', 'Accept-Encoding');
