@@ -15,14 +15,16 @@ async function box(locator: Locator) {
   return found;
 }
 
-/** The car card's call to action stands below the car drawing, not over it. */
-async function captionBelowCar(page: Page, cardTestId: string, caption: string) {
+/** The car card's call to action (its text, or else the camera picture) stands below the car drawing, not over it. */
+async function captionBelowCar(page: Page, cardTestId: string, caption?: string) {
   const placeholder = page.getByTestId(`${cardTestId}-placeholder`);
   const car = await box(placeholder.locator('svg g').first());
-  const text = await box(placeholder.getByText(caption, { exact: true }));
+  const shown = await box(
+    caption === undefined ? page.getByTestId(`${cardTestId}-camera`) : placeholder.getByText(caption, { exact: true }),
+  );
   assert.ok(
-    text.y >= car.y + car.height - 1,
-    `"${caption}" (from ${text.y}) lies over the car (to ${car.y + car.height})`,
+    shown.y >= car.y + car.height - 1,
+    `${caption ?? 'The camera'} (from ${shown.y}) lies over the car (to ${car.y + car.height})`,
   );
 }
 
@@ -68,6 +70,37 @@ journey('drawing', { variant: 'development' }, (j) => {
     await expectClean(page, errors);
   });
 
+  j.test("the order summary: the owner's details stand clear of their labels", async () => {
+    await page
+      .getByRole('button', { name: / away \| / })
+      .first()
+      .click();
+    await page.getByRole('checkbox', { name: /Car wash/ }).click();
+    await page.getByRole('button', { name: 'Request Service' }).click();
+    await showsInWindow(page, 'Ordered Services');
+    for (const label of ['First Name', 'Last Name', 'Phone Number']) {
+      // Where the label's letters end (its box is the column's width), and where the value begins.
+      const { lines, gap } = await page.getByText(label, { exact: true }).evaluate((element) => {
+        const range = document.createRange();
+        range.selectNodeContents(element);
+        const letters = [...range.getClientRects()];
+        const value = element.nextElementSibling?.getBoundingClientRect().left ?? 0;
+        return {
+          lines: new Set(letters.map((rect) => rect.top)).size,
+          gap: value - Math.max(...letters.map((rect) => rect.right)),
+        };
+      });
+      assert.equal(lines, 1, `"${label}" wraps`);
+      assert.ok(gap >= 6, `"${label}" ends ${gap} px before its value`);
+    }
+    await j.shot(page, 'summary');
+    await pressButton(page, 'Back');
+    await pressButton(page, 'Back');
+    await pressButton(page, 'Yes');
+    await showsInWindow(page, 'More filters');
+    await expectClean(page, errors);
+  });
+
   j.test('"My car": "Upload photo" and "Add car" below the car drawing', async () => {
     await page.getByRole('tab', { name: 'My car', exact: true }).click();
     await showsInWindow(page, 'WXY 1234', 15_000);
@@ -79,13 +112,14 @@ journey('drawing', { variant: 'development' }, (j) => {
     await expectClean(page, errors);
   });
 
-  j.test('"Add My Car": the triangles end short of the next field; "*Required" reads on the dark blue', async () => {
+  j.test('"Add My Car": the camera below the car, triangles short of the next field, "*Required" legible', async () => {
     await page
       .getByRole('button', { name: /Add car/ })
       .filter({ visible: true })
       .first()
       .click();
     await showsInWindow(page, 'Add My Car');
+    await captionBelowCar(page, 'new-car-photo');
     await page.getByRole('button', { name: 'Save', exact: true }).click();
     await shows(page, '*Required');
     const fields = ['Width', 'Aspect', 'Diameter'].map((name) =>

@@ -93,15 +93,15 @@ export default function CarCard({
       ) : (
         <View style={{ width: size * 0.7, height: size * 0.7 }} testID={`${testID}-placeholder`}>
           <CarPlaceholder size={size * 0.7} />
+          {/* Below the car, on the card's plain ground, not over the drawing. */}
           {text ? (
-            // Below the car, where the letters stand on the card's plain ground, not on the drawing.
             <View style={[styles.caption, { top: size * 0.7 * CAR_BOTTOM, marginHorizontal: -size * 0.1 }]}>
               <Text small color="#F5F5F5" style={styles.text}>
                 {text}
               </Text>
             </View>
           ) : (
-            <View style={styles.overlay}>
+            <View style={[styles.caption, { top: size * 0.7 * CAR_BOTTOM }]}>
               <CameraUpload width={size * 0.4} height={size * 0.2} testID={`${testID}-camera`} />
             </View>
           )}
@@ -118,15 +118,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: 'rgba(255, 255, 255, 0.2)',
     overflow: 'hidden',
-  },
-  overlay: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
-    alignItems: 'center',
-    justifyContent: 'center',
   },
   caption: { position: 'absolute', left: 0, right: 0, alignItems: 'center', paddingTop: 4 },
   text: { fontWeight: fonts.semiBold, textAlign: 'center' },

@@ -159,3 +159,26 @@ describe.each([
     expect(t.ofType(clearType)).toHaveLength(2);
   });
 });
+
+// A code asked for again too soon is refused with "Please wait N seconds ..."; the wait is counted
+// down to the second and the text goes once a new code may be asked for.
+describe.each([
+  ['ForgotPasswordView', undefined, verifyIdentityFail, 'forgot-password-errors'],
+  ['RegisterPhoneNumberView', { customerId: 1 }, addPhoneNumberFail, 'register-phone-number-errors'],
+] as const)('%s: "Please wait N seconds"', (route, params, fail, errorsId) => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  test('counts down and goes when the wait is over', () => {
+    const t = renderRoute(route, params, { below: ['Home'] });
+    const shown = () => screen.queryByTestId(errorsId);
+    act(() => {
+      t.store.dispatch(fail(['Please wait 2 seconds before asking for a new code']));
+    });
+    expect(shown()).toHaveTextContent('Please wait 2 seconds before asking for a new code');
+    act(() => jest.advanceTimersByTime(1000));
+    expect(shown()).toHaveTextContent('Please wait 1 second before asking for a new code');
+    act(() => jest.advanceTimersByTime(1000));
+    expect(shown()).toBeNull();
+  });
+});

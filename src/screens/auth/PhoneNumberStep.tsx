@@ -9,6 +9,7 @@ import { ErrorText } from './ErrorRows';
 import PhoneNumberFields from './PhoneNumberFields';
 import { useClearOnOpen } from './useClearOnOpen';
 import { useTexts } from '../../i18n/useTexts';
+import { useWaitCountdown } from './waitCountdown';
 
 export interface PhoneNumberStepProps {
   title: string;
@@ -27,7 +28,8 @@ export interface PhoneNumberStepProps {
 
 /**
  * A screen that asks for a phone number (country code and number), sends it with "Continue"
- * and shows the server's errors below until the customer types again.
+ * and shows the server's errors below until the customer types again ("Please wait N seconds"
+ * counting down, as on the code screen).
  */
 export default function PhoneNumberStep({
   title,
@@ -45,6 +47,7 @@ export default function PhoneNumberStep({
   const [countryCode, setCountryCode] = useState('+60');
   const [phoneNumber, setPhoneNumber] = useState('');
   useClearOnOpen(clearErrors);
+  const shownErrors = useWaitCountdown(errors);
 
   const change = (set: (value: string) => void) => (value: string) => {
     set(value);
@@ -74,7 +77,7 @@ export default function PhoneNumberStep({
         style={styles.button}
         testID={`${testID}-continue`}
       />
-      <ErrorText errors={errors} testID={`${testID}-errors`} />
+      <ErrorText errors={shownErrors} testID={`${testID}-errors`} />
     </AuthLayout>
   );
 }

@@ -2,7 +2,16 @@ import { useMemo, useRef, useState, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
 
 import type { ScreenProps } from '../../store/navigation/screenProps';
-import { AppButton, ChoiceModal, LoadingView, NavigationBar, Text, appAlert, colors } from '../../components';
+import {
+  AppButton,
+  ChoiceModal,
+  LoadingView,
+  NavigationBar,
+  Text,
+  appAlert,
+  colors,
+  normalize,
+} from '../../components';
 import { dateTimePicker } from '../../services/dateTimePicker';
 import { getCurrentCustomer, getSubmitOrder, resetSubmitOrderLoading, submitOrder } from '../../store/actions';
 import { useAppDispatch, useAppSelector, useAppStore } from '../../store/hooks';
@@ -221,7 +230,8 @@ const styles = StyleSheet.create({
   quantity: { width: 30, textAlign: 'center' },
   price: { minWidth: 80, textAlign: 'right' },
   toPay: { fontWeight: '700', textAlign: 'right', marginTop: 8 },
-  label: { width: 110 },
+  // Wide enough for the longest label ("Phone Number") at the text's own size, and a gap before the value.
+  label: { width: normalize(100), paddingRight: 8 },
   note: {
     minHeight: 80,
     borderWidth: 1,
