@@ -6,13 +6,16 @@ import type { PictureProps } from '../../img/parts/types';
 import NoGps from '../../img/sp/NoGps';
 import NoProvider from '../../img/sp/NoProvider';
 import Searching from '../../img/sp/Searching';
+import { useTexts } from '../../i18n/useTexts';
+import { textOfRecord } from '../../i18n/i18n';
+import type { TextKey } from '../../i18n/textKey';
 
 export type ListContent = 'searching' | 'noGps' | 'noneNearby' | 'noneExpand' | 'list';
 
-export const SEARCHING_TEXT = 'Searching for service providers...';
-export const NO_GPS_TEXT = 'No GPS signal';
-export const NONE_NEARBY_TEXT = 'Sorry. There is no service provider available nearby.';
-export const NONE_EXPAND_TEXT = 'No service provider available nearby. Expand search?';
+export const SEARCHING_TEXT = textOfRecord('sp.searching');
+export const NO_GPS_TEXT = textOfRecord('sp.noGps');
+export const NONE_NEARBY_TEXT = textOfRecord('sp.noneNearby');
+export const NONE_EXPAND_TEXT = textOfRecord('sp.noneExpand');
 
 /** What the content area shows; the first state that holds wins. */
 export function listContentOf(
@@ -25,11 +28,11 @@ export function listContentOf(
   return 'list';
 }
 
-const STATES: Record<Exclude<ListContent, 'list'>, { Picture: ComponentType<PictureProps>; text: string }> = {
-  searching: { Picture: Searching, text: SEARCHING_TEXT },
-  noGps: { Picture: NoGps, text: NO_GPS_TEXT },
-  noneNearby: { Picture: NoProvider, text: NONE_NEARBY_TEXT },
-  noneExpand: { Picture: NoProvider, text: NONE_EXPAND_TEXT },
+const STATES: Record<Exclude<ListContent, 'list'>, { Picture: ComponentType<PictureProps>; text: TextKey }> = {
+  searching: { Picture: Searching, text: 'sp.searching' },
+  noGps: { Picture: NoGps, text: 'sp.noGps' },
+  noneNearby: { Picture: NoProvider, text: 'sp.noneNearby' },
+  noneExpand: { Picture: NoProvider, text: 'sp.noneExpand' },
 };
 
 interface ContentStateProps {
@@ -46,18 +49,24 @@ interface ContentStateProps {
  * "Clear filter" searches again without the tyre filter that may be why nothing was found.
  */
 export default function ContentState({ content, loading, onExpand, onClearFilter }: ContentStateProps) {
+  const { t } = useTexts();
   const { Picture, text } = STATES[content];
   return (
     <View style={styles.state} testID={`provider-list-${content}`}>
       <Picture width={screenWidth * 0.6} height={normalize(140)} />
       <Text medium color="charcoal" style={styles.text} accessibilityLiveRegion="polite">
-        {text}
+        {t(text)}
       </Text>
       {content === 'noneExpand' && (
-        <AppButton text="Yes" onPress={onExpand} style={styles.yes} testID="expand-search" />
+        <AppButton text={t('common.yes')} onPress={onExpand} style={styles.yes} testID="expand-search" />
       )}
       {onClearFilter && (content === 'noneExpand' || content === 'noneNearby') && (
-        <AppButton text="Clear filter" onPress={onClearFilter} style={styles.yes} testID="none-found-clear-filter" />
+        <AppButton
+          text={t('sp.clearFilter')}
+          onPress={onClearFilter}
+          style={styles.yes}
+          testID="none-found-clear-filter"
+        />
       )}
       {loading && content !== 'searching' && <LoadingView style={styles.loading} testID="provider-list-waiting" />}
     </View>

@@ -17,6 +17,7 @@ import { useAppDispatch, useAppStore } from '../../store/hooks';
 import type { FilterCriteria, FilterValue } from '../../store/persist/types';
 import { eventNames } from '../../services/attribution/eventNames';
 import { modelFitsBrand, modelsOffered } from './tyreFilter';
+import { useTexts } from '../../i18n/useTexts';
 
 type Choice = 'width' | 'aspect' | 'diameter' | 'brand' | 'model';
 
@@ -43,6 +44,7 @@ const valueOf = (value: unknown): FilterValue =>
 
 /** Narrows the provider search by tyre brand, model and size, and switches the 20 km radius. */
 export default function FilterServiceProviderView({ navigation }: ScreenProps<'FilterServiceProviderView'>) {
+  const { t } = useTexts();
   const catalogue = navigation.state.params.data;
   const dispatch = useAppDispatch();
   const store = useAppStore();
@@ -95,13 +97,13 @@ export default function FilterServiceProviderView({ navigation }: ScreenProps<'F
   const within20km = !choices.expandSearchRadius;
   return (
     <BackgroundView testID="filter-service-provider">
-      <NavigationBar title="Filter tyre" leftIconPressed={navigation.goBack} />
+      <NavigationBar title={t('sp.filterTyre')} leftIconPressed={navigation.goBack} />
       <ScrollView contentContainerStyle={styles.content}>
         <Text xlarge color="white" style={styles.heading} accessibilityRole="header">
-          Find your preferred tyre
+          {t('sp.findTyre')}
         </Text>
         <PickerToggle.Default
-          label="Brand"
+          label={t('pickers.brand')}
           accessor="brands"
           value={choices.brand}
           data={catalogue}
@@ -111,7 +113,7 @@ export default function FilterServiceProviderView({ navigation }: ScreenProps<'F
           testID="filter-brand"
         />
         <PickerToggle.Default
-          label="Model"
+          label={t('pickers.model')}
           accessor="models"
           items={modelsOffered(catalogue, choices.brand)}
           value={choices.model}
@@ -133,10 +135,10 @@ export default function FilterServiceProviderView({ navigation }: ScreenProps<'F
         <CheckBox checked={within20km} onPress={onCheckBoxPressed} style={styles.radius} testID="filter-radius">
           <Box checked={within20km} />
           <Text small color="white" style={styles.radiusText}>
-            Search within 20km radius
+            {t('sp.within20km')}
           </Text>
         </CheckBox>
-        <AppButton text="Continue" onPress={onContinue} style={styles.continue} testID="filter-continue" />
+        <AppButton text={t('labels.continue')} onPress={onContinue} style={styles.continue} testID="filter-continue" />
       </ScrollView>
     </BackgroundView>
   );

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Text, colors, heightForFontScale, normalize, screenHeight, screenWidth, useFontScale } from '../../components';
 import ReferralBanner from '../../img/sp/ReferralBanner';
+import { useTexts } from '../../i18n/useTexts';
 
 export const BANNER_HEIGHT = Math.round(screenHeight / 4);
 /** The filter bar's height at the standard font size; it grows with the text. */
@@ -36,6 +37,7 @@ export interface ListHeaderProps {
  * while a tyre filter narrows the list, what it is and a button that clears it.
  */
 function ListHeader({ onFilterPress, filterText = null, onClearFilter }: ListHeaderProps) {
+  const { t } = useTexts();
   const fontScale = useFontScale();
   const filtered = filterText !== null;
   return (
@@ -49,11 +51,11 @@ function ListHeader({ onFilterPress, filterText = null, onClearFilter }: ListHea
           pressed && styles.pressed,
         ]}
         accessibilityRole="button"
-        accessibilityLabel="More filters"
+        accessibilityLabel={t('sp.moreFilters')}
         testID="more-filters"
       >
         <Text small color="charcoal" style={styles.filterText}>
-          More filters
+          {t('sp.moreFilters')}
         </Text>
         <Text small color="charcoal" style={styles.caret}>
           {'\u203A'}
@@ -65,7 +67,7 @@ function ListHeader({ onFilterPress, filterText = null, onClearFilter }: ListHea
           testID="provider-list-filter"
         >
           <Text mini color="darkGrey" numberOfLines={2} style={styles.filterInForce}>
-            {`Tyre filter: ${filterText}`}
+            {t('sp.tyreFilter', { filter: filterText })}
           </Text>
           <Pressable
             onPress={onClearFilter}
@@ -74,7 +76,7 @@ function ListHeader({ onFilterPress, filterText = null, onClearFilter }: ListHea
             testID="provider-list-clear-filter"
           >
             <Text mini color="green" style={styles.clearText}>
-              Clear filter
+              {t('sp.clearFilter')}
             </Text>
           </Pressable>
         </View>

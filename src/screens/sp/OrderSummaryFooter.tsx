@@ -4,9 +4,16 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { AppButton, Text, TextField, colors } from '../../components';
 import { humanizedPriceWithCurrency } from '../../store/sp/humanize';
 import type { CodeResult } from '../../store/sp/types';
+import { useTexts } from '../../i18n/useTexts';
+import { t } from '../../i18n/i18n';
 
 /** A status line counts as good news when its first text says "success". */
-export const isSuccessStatus = (status: readonly string[]) => status.length > 0 && status[0].includes('success');
+/** A code's status that says it was applied: the English texts say "success"; every language's applied texts. */
+export const isSuccessStatus = (status: readonly string[]) =>
+  status.length > 0 &&
+  (status[0].includes('success') ||
+    status[0] === t('codes.promoCodeApplied') ||
+    status[0] === t('codes.referralCodeApplied'));
 
 export interface OrderSummaryFooterProps {
   inputVisible: boolean;
@@ -34,6 +41,7 @@ export default function OrderSummaryFooter({
   onBack,
   onRequestService,
 }: OrderSummaryFooterProps) {
+  const { t } = useTexts();
   const [typed, setTyped] = useState('');
   const inForce = typeof codeApplied.code === 'string' && codeApplied.code !== '';
   const back = () => {
@@ -61,7 +69,7 @@ export default function OrderSummaryFooter({
               <TextField
                 value={typed}
                 onChangeText={setTyped}
-                placeholder="Enter code"
+                placeholder={t('sp.enterCode')}
                 autoCapitalize="characters"
                 autoCorrect={false}
                 returnKeyType="done"
@@ -70,7 +78,7 @@ export default function OrderSummaryFooter({
                 testID="code-field"
               />
               <AppButton
-                text="Apply"
+                text={t('sp.apply')}
                 loading={checking}
                 onPress={() => onApply(typed)}
                 style={styles.apply}
@@ -78,7 +86,7 @@ export default function OrderSummaryFooter({
               />
               <Pressable onPress={back} accessibilityRole="link" hitSlop={8} testID="code-back">
                 <Text small color="greenDark" style={styles.link}>
-                  Back
+                  {t('shared.back')}
                 </Text>
               </Pressable>
             </View>
@@ -87,16 +95,16 @@ export default function OrderSummaryFooter({
           <>
             <Pressable onPress={onOpenInput} accessibilityRole="link" hitSlop={8} testID="code-open">
               <Text small color="greenDark" style={styles.link}>
-                {inForce ? `Code: ${String(codeApplied.code).toUpperCase()}` : 'Apply Code'}
+                {inForce ? t('sp.codeInForce', { code: String(codeApplied.code).toUpperCase() }) : t('sp.applyCode')}
               </Text>
             </Pressable>
             <Text medium style={styles.total} testID="order-total">
-              {`TOTAL: ${humanizedPriceWithCurrency({ currency: 'RM', value: finalAmount }) ?? ''}`}
+              {t('sp.total', { amount: humanizedPriceWithCurrency({ currency: 'RM', value: finalAmount }) ?? '' })}
             </Text>
           </>
         )}
       </View>
-      <AppButton text="Request Service" onPress={onRequestService} style={styles.cta} testID="request-service" />
+      <AppButton text={t('sp.requestService')} onPress={onRequestService} style={styles.cta} testID="request-service" />
     </View>
   );
 }

@@ -25,9 +25,11 @@ import {
   type PickupPlace,
 } from './pickupPlace';
 import DraftPrompt from '../drafts/DraftPrompt';
-import { ORDER_DRAFT_TITLE, useOrderDraft, type SummaryOrder } from './useOrderDraft';
+import { useOrderDraft, type SummaryOrder } from './useOrderDraft';
+import { useTexts } from '../../i18n/useTexts';
+import { textOfRecord } from '../../i18n/i18n';
 
-export const ONGOING_ORDER = 'You already have an ongoing order. We are unable to process this order. Sorry!';
+export const ONGOING_ORDER = textOfRecord('sp.ongoingOrder');
 
 const { DateTimeField } = dateTimePicker;
 
@@ -44,6 +46,7 @@ function Card({ heading, children }: { heading: string; children: ReactNode }) {
 
 /** The last step of ordering: what is ordered and what is left to pay, the pickup, the note, "Submit Request". */
 export default function OrderSummaryView({ navigation }: ScreenProps<'OrderSummaryView'>) {
+  const { t } = useTexts();
   const params = navigation.state.params;
   const provider = params.serviceProvider;
   const dispatch = useAppDispatch();
@@ -109,7 +112,7 @@ export default function OrderSummaryView({ navigation }: ScreenProps<'OrderSumma
       code: draft.codeOf(state),
     });
     if (hasOngoingOrder(getCurrentCustomer(state), completed.vehicle_id)) {
-      appAlert(ONGOING_ORDER);
+      appAlert(t('sp.ongoingOrder'));
       return;
     }
     dispatch(submitOrder(completed));
@@ -117,9 +120,9 @@ export default function OrderSummaryView({ navigation }: ScreenProps<'OrderSumma
 
   return (
     <View style={styles.screen} testID="order-summary">
-      <NavigationBar title="Process order" leftIconPressed={navigation.goBack} style={styles.bar} />
+      <NavigationBar title={t('sp.processOrder')} leftIconPressed={navigation.goBack} style={styles.bar} />
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-        <Card heading="Ordered Services">
+        <Card heading={t('sp.orderedServices')}>
           <Text medium style={styles.provider}>
             {provider.company_name ?? ''}
           </Text>
@@ -141,7 +144,7 @@ export default function OrderSummaryView({ navigation }: ScreenProps<'OrderSumma
             {humanizedPriceWithCurrency({ currency: 'RM', value: toPay }) ?? ''}
           </Text>
         </Card>
-        <Card heading="Pickup Location">
+        <Card heading={t('sp.pickupLocation')}>
           <Pressable
             onPress={openPickupLocation}
             accessibilityRole="button"
@@ -149,29 +152,29 @@ export default function OrderSummaryView({ navigation }: ScreenProps<'OrderSumma
             testID="pickup-location"
           >
             <Text small color="darkGrey" style={styles.label}>
-              Pin
+              {t('sp.pin')}
             </Text>
             <Text small style={styles.description} testID="pickup-location-text">
               {pickupPlaceText(pickupPlace)}
             </Text>
           </Pressable>
         </Card>
-        <Card heading="Pickup Time">
+        <Card heading={t('sp.pickupTime')}>
           <DateTimeField
             value={pickupTime}
-            placeholder="Select date"
-            confirmText="Confirm"
-            cancelText="Cancel"
+            placeholder={t('sp.selectDate')}
+            confirmText={t('labels.confirm')}
+            cancelText={t('labels.cancel')}
             onConfirm={setPickupTime}
             testID="pickup-time"
           />
         </Card>
-        <Card heading="Car Owner Details">
+        <Card heading={t('sp.carOwnerDetails')}>
           {(
             [
-              ['First Name', customer.first_name],
-              ['Last Name', customer.last_name],
-              ['Phone Number', customer.phone_number],
+              [t('customer.firstName'), customer.first_name],
+              [t('customer.lastName'), customer.last_name],
+              [t('customer.phoneNumber'), customer.phone_number],
             ] as const
           ).map(([label, value]) => (
             <View key={label} style={styles.line}>
@@ -184,29 +187,29 @@ export default function OrderSummaryView({ navigation }: ScreenProps<'OrderSumma
             </View>
           ))}
         </Card>
-        <Card heading="Note for service provider">
+        <Card heading={t('sp.note')}>
           <TextInput
             value={note}
             onChangeText={setNote}
             multiline
-            accessibilityLabel="Note for service provider"
+            accessibilityLabel={t('sp.note')}
             style={styles.note}
             testID="order-note"
           />
         </Card>
       </ScrollView>
-      <AppButton text="Submit Request" onPress={onSubmit} style={styles.submit} testID="submit-request" />
+      <AppButton text={t('sp.submitRequest')} onPress={onSubmit} style={styles.submit} testID="submit-request" />
       <ChoiceModal
         isModalVisible={submitting}
-        title="Submitting order..."
-        description="Please wait while we process your order."
+        title={t('sp.submitting')}
+        description={t('sp.pleaseWait')}
         content={<LoadingView />}
         dismiss={() => dispatch(resetSubmitOrderLoading())}
         testID="submitting-order"
       />
       <DraftPrompt
         visible={draft.offered !== null}
-        title={ORDER_DRAFT_TITLE}
+        title={t('drafts.orderTitle')}
         description={draft.description}
         onRestore={draft.restore}
         onDiscard={draft.discard}

@@ -19,6 +19,7 @@ import PlaceSearch from './PlaceSearch';
 import SavedPlaceChips from './SavedPlaceChips';
 import SavePlaceModal from './SavePlaceModal';
 import { usePinAddress } from './usePinAddress';
+import { useTexts } from '../../i18n/useTexts';
 
 /** The span of the map around the pickup place, in degrees. */
 export const MAP_SPAN = 0.005;
@@ -32,6 +33,7 @@ const { PickupMap } = map;
  * The pin can be saved under a name for next time.
  */
 export default function PickupLocationView({ navigation }: ScreenProps<'PickupLocationView'>) {
+  const { t } = useTexts();
   const { pickupLocation, onContinuePressed } = navigation.state.params;
   const current = useAppSelector(getCurrentLocation);
   const { place, lookingUp, moveTo, choose, settled } = usePinAddress(
@@ -93,7 +95,7 @@ export default function PickupLocationView({ navigation }: ScreenProps<'PickupLo
 
   return (
     <View style={styles.screen} testID="pickup-location-view">
-      <NavigationBar title="Process order" leftIconPressed={navigation.goBack} style={styles.bar} />
+      <NavigationBar title={t('sp.processOrder')} leftIconPressed={navigation.goBack} style={styles.bar} />
       <View
         style={styles.mapArea}
         onLayout={(event: LayoutChangeEvent) => setMapHeight(event.nativeEvent.layout.height || INITIAL_MAP_HEIGHT)}
@@ -116,14 +118,14 @@ export default function PickupLocationView({ navigation }: ScreenProps<'PickupLo
       </View>
       <View style={styles.panel}>
         <Text medium style={styles.heading} accessibilityRole="header">
-          Pickup Car Location
+          {t('sp.pickupCarLocation')}
         </Text>
         <Text small color="darkGrey" testID="pickup-address" accessibilityLiveRegion="polite">
           {pickupPlaceText(place)}
         </Text>
         {lookingUp ? (
           <Text mini color="darkGrey" testID="pickup-address-looking-up">
-            Finding the address...
+            {t('sp.findingAddress')}
           </Text>
         ) : null}
         {signedIn ? (
@@ -137,17 +139,17 @@ export default function PickupLocationView({ navigation }: ScreenProps<'PickupLo
                 testID="pickup-save-place"
               >
                 <Text small color="greenDark" style={styles.saveText}>
-                  Save this place
+                  {t('sp.saveThisPlace')}
                 </Text>
               </Pressable>
               <Text mini color="darkGrey" accessibilityLiveRegion="polite" testID="pickup-saved-as">
-                {savedNow ? `Saved as ${savedAs}` : ''}
+                {savedNow ? t('sp.savedAs', { name: savedAs }) : ''}
               </Text>
             </View>
           </>
         ) : null}
         <AppButton
-          text="Continue"
+          text={t('labels.continue')}
           loading={leaving}
           onPress={() => void onContinue()}
           style={styles.continue}

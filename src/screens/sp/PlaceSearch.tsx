@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 import { Text, colors } from '../../components';
 import { autocomplete, details, MIN_INPUT_LENGTH, type PlaceSuggestion } from '../../services/places';
 import type { PickupPlace } from './pickupPlace';
+import { useTexts } from '../../i18n/useTexts';
 
 /** How long typing must pause before the suggestions are asked for. */
 const TYPING_PAUSE_MS = 250;
@@ -13,6 +14,7 @@ const TYPING_PAUSE_MS = 250;
  * suggestion is looked up and becomes the pickup place.
  */
 export default function PlaceSearch({ onPlace }: { onPlace: (place: PickupPlace) => void }) {
+  const { t } = useTexts();
   const [input, setInput] = useState('');
   const [suggestions, setSuggestions] = useState<PlaceSuggestion[]>([]);
   const [problem, setProblem] = useState<string | null>(null);
@@ -36,12 +38,12 @@ export default function PlaceSearch({ onPlace }: { onPlace: (place: PickupPlace)
         (found) => {
           if (ask !== asked.current) return;
           setSuggestions(found);
-          setProblem(found.length === 0 ? 'No place found' : null);
+          setProblem(found.length === 0 ? t('sp.noPlaceFound') : null);
         },
         () => {
           if (ask !== asked.current) return;
           setSuggestions([]);
-          setProblem('The place search is not available. Please try again.');
+          setProblem(t('sp.placeSearchUnavailable'));
         },
       );
     }, TYPING_PAUSE_MS);
@@ -60,7 +62,7 @@ export default function PlaceSearch({ onPlace }: { onPlace: (place: PickupPlace)
         onPlace({ ...coordinates, address: suggestion.description, addressShort: suggestion.mainText });
       },
       () => {
-        if (choice === choices.current) setProblem('That place could not be found. Please choose another.');
+        if (choice === choices.current) setProblem(t('sp.placeNotFound'));
       },
     );
   };
@@ -70,10 +72,10 @@ export default function PlaceSearch({ onPlace }: { onPlace: (place: PickupPlace)
       <TextInput
         value={input}
         onChangeText={setInput}
-        placeholder="Enter pickup location"
+        placeholder={t('sp.enterPickupLocation')}
         placeholderTextColor={colors.darkGrey}
         autoCorrect={false}
-        accessibilityLabel="Enter pickup location"
+        accessibilityLabel={t('sp.enterPickupLocation')}
         style={styles.field}
         testID="place-search"
       />

@@ -3,13 +3,20 @@ import { StyleSheet, View } from 'react-native';
 import { getFullImageUrl } from '../../api/client';
 import { NavigationBar, PhotoBackground, Text, colors } from '../../components';
 import type { ServiceProviderRecord } from '../../store/sp/types';
+import { useTexts } from '../../i18n/useTexts';
+import { t } from '../../i18n/i18n';
 
 /** "2.4 km away | Bangsar, Kuala Lumpur". */
 export const fullDistanceLine = (provider: ServiceProviderRecord) =>
-  `${String(provider.distance ?? '')} away | ${provider.address?.city ?? ''}, ${provider.address?.state ?? ''}`;
+  t('sp.distanceFull', {
+    distance: String(provider.distance ?? ''),
+    city: provider.address?.city ?? '',
+    state: provider.address?.state ?? '',
+  });
 
 /** The provider's picture behind a transparent bar, its name and where it is. */
 export default function ProviderHeader({ provider, onBack }: { provider: ServiceProviderRecord; onBack: () => void }) {
+  useTexts(); // drawn again in another language
   return (
     <PhotoBackground source={getFullImageUrl(provider.small_image_url)} style={styles.header} testID="provider-header">
       <View style={styles.shade}>

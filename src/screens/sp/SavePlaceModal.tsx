@@ -2,11 +2,19 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import { ChoiceModal, Text, colors } from '../../components';
+import { useTexts } from '../../i18n/useTexts';
+import type { TextKey } from '../../i18n/textKey';
 /** The longest name a saved place may have (the server refuses a longer one). */
 export const SAVED_PLACE_NAME_MAX = 40;
 
 /** The names offered with one tap; any other is typed. */
 export const PLACE_NAMES = ['Home', 'Office'] as const;
+
+/** The names offered, in the language the app speaks (a name is saved as written). */
+const PLACE_NAME_TEXTS: Record<(typeof PLACE_NAMES)[number], TextKey> = {
+  Home: 'sp.placeHome',
+  Office: 'sp.placeOffice',
+};
 
 function NameButton({ text, onPress, testID }: { text: string; onPress: () => void; testID: string }) {
   return (
@@ -28,6 +36,7 @@ export default function SavePlaceModal({
   onSave: (name: string) => void;
   onClose: () => void;
 }) {
+  const { t } = useTexts();
   const [typed, setTyped] = useState('');
   const name = typed.trim();
   const save = (chosen: string) => {
@@ -37,8 +46,8 @@ export default function SavePlaceModal({
   return (
     <ChoiceModal
       isModalVisible={visible}
-      title="Save this place"
-      description="Give the pin a name, and pick it with one tap next time."
+      title={t('sp.saveThisPlace')}
+      description={t('sp.givePinName')}
       dismiss={onClose}
       testID="save-place"
       content={
@@ -47,8 +56,8 @@ export default function SavePlaceModal({
             {PLACE_NAMES.map((preset) => (
               <NameButton
                 key={preset}
-                text={preset}
-                onPress={() => save(preset)}
+                text={t(PLACE_NAME_TEXTS[preset])}
+                onPress={() => save(t(PLACE_NAME_TEXTS[preset]))}
                 testID={`save-place-${preset.toLowerCase()}`}
               />
             ))}
@@ -56,8 +65,8 @@ export default function SavePlaceModal({
           <TextInput
             value={typed}
             onChangeText={setTyped}
-            placeholder="Another name"
-            accessibilityLabel="Another name"
+            placeholder={t('sp.anotherName')}
+            accessibilityLabel={t('sp.anotherName')}
             maxLength={SAVED_PLACE_NAME_MAX}
             autoCapitalize="words"
             returnKeyType="done"
@@ -75,7 +84,7 @@ export default function SavePlaceModal({
             testID="save-place-save"
           >
             <Text small color="white" style={styles.buttonText}>
-              Save
+              {t('common.save')}
             </Text>
           </Pressable>
         </View>

@@ -6,6 +6,8 @@ import { getFullImageUrl } from '../../api/client';
 import { Rating, RatingLabel, Text, colors, heightForFontScale, normalize, useFontScale } from '../../components';
 import Pin from '../../img/parts/Pin';
 import type { ServiceProviderRecord } from '../../store/sp/types';
+import { useTexts } from '../../i18n/useTexts';
+import { t } from '../../i18n/i18n';
 
 /** An entry's height at the standard font size. */
 export const ROW_HEIGHT = 96;
@@ -29,13 +31,14 @@ export interface ServiceProviderRowProps {
 
 /** "2.4 km away | Kuala Lumpur". */
 export const distanceLine = (provider: ServiceProviderRecord) =>
-  `${String(provider.distance ?? '')} away | ${provider.address?.city ?? ''}`;
+  t('sp.distance', { distance: String(provider.distance ?? ''), city: provider.address?.city ?? '' });
 
 /**
  * One provider of the list. Kept as it is while its record and the press handler stay the
  * same, so a page that adds providers below leaves the rows above undrawn.
  */
 function ServiceProviderRow({ provider, onPress }: ServiceProviderRowProps) {
+  useTexts(); // drawn again in another language
   const name = provider.company_name ?? '';
   const height = useRowHeight();
   return (

@@ -52,13 +52,16 @@ import ServiceRow from './ServiceRow';
 import TyreChangeSection from './TyreChangeSection';
 import VehiclePager from './VehiclePager';
 import { eventNames } from '../../services/attribution/eventNames';
+import { textOfRecord } from '../../i18n/i18n';
+import { useTexts } from '../../i18n/useTexts';
 
-export const PROMO_REMOVED = 'Promo code removed due to insufficient order value';
-export const LEAVE_WITH_SERVICES = 'Leave this workshop? The services you ticked will be cleared.';
+export const PROMO_REMOVED = textOfRecord('sp.promoRemoved');
+export const LEAVE_WITH_SERVICES = textOfRecord('sp.leaveWithServices');
 const TYRE_NUMBERS = [1, 2, 3, 4];
 
 /** One workshop: choose the car, tick services and a tyre change, apply a code, request the service. */
 export default function ServiceProviderShowView({ navigation, focused }: ScreenProps<'ServiceProviderShowView'>) {
+  const { t } = useTexts();
   const provider = navigation.state.params.serviceProvider;
   const dispatch = useAppDispatch();
   const store = useAppStore();
@@ -105,7 +108,7 @@ export default function ServiceProviderShowView({ navigation, focused }: ScreenP
       const codeApplied = state.SP.code.apply.codeApplied;
       if (promoNoLongerHolds(codeApplied, total.amount) || (isPromoCode(codeApplied) && total.amount <= 0)) {
         dispatch(showCodeInput(true));
-        dispatch(updateCodeStatus([PROMO_REMOVED]));
+        dispatch(updateCodeStatus([t('sp.promoRemoved')]));
         dispatch(clearCodeApplied());
       }
       setAmount(total.amount);
@@ -128,7 +131,7 @@ export default function ServiceProviderShowView({ navigation, focused }: ScreenP
     if (askingToLeave.current) return;
     askingToLeave.current = true;
     appConfirm(
-      LEAVE_WITH_SERVICES,
+      t('sp.leaveWithServices'),
       () => {
         askingToLeave.current = false;
         navigation.goBack();
@@ -229,7 +232,7 @@ export default function ServiceProviderShowView({ navigation, focused }: ScreenP
 
   const onNumberPress = useCallback(() => {
     const params: PickerViewParams = {
-      title: 'Number of tyre',
+      title: t('sp.numberOfTyre'),
       dataSourceItems: TYRE_NUMBERS,
       onPress: (value) => {
         if (value === null) return;
@@ -317,7 +320,7 @@ export default function ServiceProviderShowView({ navigation, focused }: ScreenP
             testID="list-of-services-bar"
           >
             <Text small color="white" style={styles.barText}>
-              List of Services
+              {t('sp.listOfServices')}
             </Text>
           </Pressable>
         ) : null}
@@ -326,7 +329,7 @@ export default function ServiceProviderShowView({ navigation, focused }: ScreenP
         {reviewView ? null : (
           <View testID="service-view">
             <Text medium style={styles.title} accessibilityRole="header">
-              List of Services
+              {t('sp.listOfServices')}
             </Text>
             {signedIn && vehicles.length > 0 ? (
               <VehiclePager vehicles={vehicles} chosenId={vehicle?.id} onChoose={selectServiceVehicle} />
@@ -360,7 +363,7 @@ export default function ServiceProviderShowView({ navigation, focused }: ScreenP
             testID="show-all-reviews"
           >
             <Text small color="white" style={styles.barText}>
-              Show all
+              {t('sp.showAll')}
             </Text>
           </Pressable>
         )

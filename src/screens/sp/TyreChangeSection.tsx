@@ -5,6 +5,7 @@ import { humanizedPriceWithCurrency, humanizedTyreBrandModel } from '../../store
 import type { PriceRecord, SelectedServiceId, TyreModelRecord } from '../../store/sp/types';
 import { TYRE_CHANGE } from './orderTotals';
 import ServiceRow from './ServiceRow';
+import { useTexts } from '../../i18n/useTexts';
 
 /** The tyre change row and, while a tyre is chosen, the tyre with the number of tyres. */
 export default function TyreChangeSection({
@@ -24,10 +25,11 @@ export default function TyreChangeSection({
   onTyrePress: () => void;
   onNumberPress: () => void;
 }) {
+  const { t } = useTexts();
   const chosen = Object.keys(tyreModel).length > 0;
   return (
     <View>
-      <ServiceRow entry={{ id: TYRE_CHANGE, name: 'Tyre change', price }} checked={checked} onPress={onPress} />
+      <ServiceRow entry={{ id: TYRE_CHANGE, name: t('home.tyreChange'), price }} checked={checked} onPress={onPress} />
       {chosen ? (
         <View style={styles.tyreLine} testID="chosen-tyre">
           <Pressable onPress={onTyrePress} accessibilityRole="button" style={styles.tyre} testID="chosen-tyre-model">
@@ -41,12 +43,12 @@ export default function TyreChangeSection({
           <Text small style={styles.times}>
             x
           </Text>
-          <Text small>{`No. ${numberOfTyres === 1 ? 'Tyre' : 'Tyres'} `}</Text>
+          <Text small>{`${t('sp.numberOfTyresLabel', { count: numberOfTyres })} `}</Text>
           <PickerToggle
             label={numberOfTyres}
             onPress={onNumberPress}
             style={styles.number}
-            accessibilityLabel={`Number of tyres: ${numberOfTyres}`}
+            accessibilityLabel={t('sp.numberOfTyres', { count: numberOfTyres })}
             testID="number-of-tyres"
           />
         </View>

@@ -7,12 +7,14 @@ import { selectTyreModel } from '../../store/actions';
 import { useAppDispatch } from '../../store/hooks';
 import type { TyreModelRecord } from '../../store/sp/types';
 import { rowPriceOf, tyreModelsOfSize, tyreSizeText, type TyreSizeChoice } from './tyreModelMatch';
+import { useTexts } from '../../i18n/useTexts';
 
 const asChoice = (value: unknown): PickerValue | null =>
   typeof value === 'string' || typeof value === 'number' ? value : null;
 
 /** The provider's tyres of one size, by brand: "Select" chooses one for the tyre change. */
 export default function TyreModelSelectionView({ navigation }: ScreenProps<'TyreModelSelectionView'>) {
+  const { t } = useTexts();
   const params = navigation.state.params;
   const dispatch = useAppDispatch();
   const [size, setSize] = useState<TyreSizeChoice>(() => ({
@@ -30,10 +32,10 @@ export default function TyreModelSelectionView({ navigation }: ScreenProps<'Tyre
 
   return (
     <View style={styles.screen} testID="tyre-model-selection">
-      <NavigationBar title="Tyre Spec" leftIconPressed={navigation.goBack} style={styles.bar} />
+      <NavigationBar title={t('sp.tyreSpec')} leftIconPressed={navigation.goBack} style={styles.bar} />
       <ScrollView contentContainerStyle={styles.content}>
         <Text large color="charcoal" style={styles.heading} accessibilityRole="header">
-          Tyre changing & Alignment
+          {t('sp.tyreChangingAlignment')}
         </Text>
         {/* The fields' row stretches to its parent; held in a box of its own, it keeps its height. */}
         <View style={styles.sizes}>
@@ -49,7 +51,7 @@ export default function TyreModelSelectionView({ navigation }: ScreenProps<'Tyre
         </View>
         {groups.length === 0 ? (
           <Text small color="darkGrey" style={styles.none}>
-            No matching result
+            {t('sp.noMatchingResult')}
           </Text>
         ) : (
           groups.map((group) => (
@@ -73,9 +75,12 @@ export default function TyreModelSelectionView({ navigation }: ScreenProps<'Tyre
                       </Text>
                     </View>
                     <AppButton
-                      text="Select"
+                      text={t('sp.select')}
                       onPress={() => onSelectTyreModel(record)}
-                      accessibilityLabel={[`Select ${group.title} ${record.model ?? ''}`, sizeText]
+                      accessibilityLabel={[
+                        t('sp.selectTyre', { brand: group.title, model: record.model ?? '' }),
+                        sizeText,
+                      ]
                         .filter(Boolean)
                         .join(', ')}
                       style={styles.select}

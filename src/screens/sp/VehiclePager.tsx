@@ -5,6 +5,7 @@ import { getFullImageUrl } from '../../api/client';
 import { Text, colors, screenWidth } from '../../components';
 import { CarPhotoPlaceholder } from '../../img/car/CarPlaceholder';
 import type { VehicleRecord } from '../../store/car/types';
+import { useTexts } from '../../i18n/useTexts';
 
 /** The customer's cars in pairs, in their order; the last page may hold one. */
 export function vehiclePages(vehicles: readonly VehicleRecord[]): VehicleRecord[][] {
@@ -62,6 +63,7 @@ export default function VehiclePager({
   chosenId: number | undefined;
   onChoose: (vehicle: VehicleRecord) => void;
 }) {
+  const { t } = useTexts();
   const pages = useMemo(() => vehiclePages(vehicles), [vehicles]);
   return (
     <FlatList
@@ -73,7 +75,7 @@ export default function VehiclePager({
       keyExtractor={(page) => page.map((vehicle) => String(vehicle.id)).join('-')}
       getItemLayout={(_data, index) => ({ length: PAGE_WIDTH, offset: PAGE_WIDTH * index, index })}
       renderItem={({ item }) => (
-        <View style={styles.page} accessibilityRole="radiogroup" accessibilityLabel="Cars">
+        <View style={styles.page} accessibilityRole="radiogroup" accessibilityLabel={t('sp.cars')}>
           {item.map((vehicle) => (
             <VehicleCard
               key={String(vehicle.id)}

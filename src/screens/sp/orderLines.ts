@@ -1,6 +1,7 @@
 import { amountText, humanizedPriceWithCurrency, humanizedTyreBrandModel } from '../../store/sp/humanize';
 import type { CodeResult, OrderParams, ServiceProviderRecord, TyreModelRecord } from '../../store/sp/types';
 import { deductCredit, isPromoCode, isReferralCode, wholeCreditOf } from './orderTotals';
+import { t } from '../../i18n/i18n';
 
 export interface OrderLine {
   key: string;
@@ -25,7 +26,7 @@ export function orderLinesOf(options: {
   const { provider, orderParams, tyreChangeSelected, tyreModel, numberOfTyres, code, amount, credit } = options;
   const lines: OrderLine[] = [];
   if (isReferralCode(code)) {
-    lines.push({ key: 'referral', description: 'Referral Code', aside: String(code.code ?? '') });
+    lines.push({ key: 'referral', description: t('orders.referralCode'), aside: String(code.code ?? '') });
   }
   for (const { id } of orderParams.order_items.services) {
     const service = provider.services?.find((entry) => entry.id === id);
@@ -47,13 +48,13 @@ export function orderLinesOf(options: {
   if (isPromoCode(code)) {
     lines.push({
       key: 'discount',
-      description: `Discount (${String(code.code ?? '')})`,
+      description: t('sp.discountCode', { code: String(code.code ?? '') }),
       price: `-${amountText(Number(code.discount_value ?? 0))}`,
     });
   }
   const { creditUsed, toPay } = deductCredit(amount, credit);
   if (wholeCreditOf(credit) > 0) {
-    lines.push({ key: 'credit', description: 'Gorvex Credit', price: `-${amountText(creditUsed)}` });
+    lines.push({ key: 'credit', description: t('history.gorvexCredit'), price: `-${amountText(creditUsed)}` });
   }
   return { lines, toPay };
 }

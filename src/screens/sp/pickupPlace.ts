@@ -2,20 +2,22 @@ import type { CustomerRecord } from '../../store/persist/types';
 import { isReferralCode } from './orderTotals';
 import type { PickupPlace } from '../../store/navigation/types';
 import type { CodeResult, OrderParams } from '../../store/sp/types';
+import { t, textOfRecord } from '../../i18n/i18n';
 
 export type { PickupPlace } from '../../store/navigation/types';
 
 /** The pickup place's address until one is chosen. */
-export const NO_PICKUP_PLACE = 'Set Pickup Location';
+export const NO_PICKUP_PLACE = textOfRecord('sp.setPickupLocation');
 
 /**
  * How the pickup place reads on the summary and the map screen: its address, or, while it has none, that
  * the pin is set and where.
  */
 export function pickupPlaceText(place: PickupPlace): string {
+  if (place.address === NO_PICKUP_PLACE) return t('sp.setPickupLocation');
   if (place.address) return place.address;
   if (place.latitude === undefined || place.longitude === undefined) return '';
-  return `Pin set at ${place.latitude.toFixed(5)}, ${place.longitude.toFixed(5)}`;
+  return t('sp.pinSetAt', { latitude: place.latitude.toFixed(5), longitude: place.longitude.toFixed(5) });
 }
 
 /** The order completed with the note, the pickup place and time, and a referral code in force. */

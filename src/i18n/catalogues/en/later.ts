@@ -10,6 +10,7 @@ import orders from './orders';
 import outOfArea from './outOfArea';
 import pickers from './pickers';
 import shared from './shared';
+import sp from './sp';
 
 /*
  * English, the catalogue of record, for the screens behind the gate: one part per area of the
@@ -28,4 +29,5 @@ export default {
   drafts,
   history,
   orders,
+  sp,
 };

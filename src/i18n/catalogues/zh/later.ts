@@ -10,6 +10,7 @@ import orders from './orders';
 import outOfArea from './outOfArea';
 import pickers from './pickers';
 import shared from './shared';
+import sp from './sp';
 
 /** The screens behind the gate, one part per area of the app. */
 export default {
@@ -25,4 +26,5 @@ export default {
   drafts,
   history,
   orders,
+  sp,
 };
