@@ -1,4 +1,4 @@
-import { formatAmount, formatDay, formatTime } from './format';
+import { formatAmount, formatDateTime, formatDay, formatTime } from './format';
 import type { Language } from './languages';
 
 // 24 December 2026, 14:30 in Kuala Lumpur (06:30 UTC); 1 September 2027, 09:05.
@@ -42,4 +42,12 @@ test.each<[Language, Date, string, string]>([
 test('the Malaysian day, not the phone’s: 23:30 UTC on the 23rd is the 24th in Kuala Lumpur', () => {
   expect(formatDay(new Date('2026-12-23T23:30:00Z'), 'en')).toBe('Thu 24 Dec 2026');
   expect(formatTime(new Date('2026-12-23T23:30:00Z'), 'zh')).toBe('07:30');
+});
+
+test.each<[Language, string]>([
+  ['en', '14 Nov 2026, 10:05'],
+  ['ms', '14 Nov 2026, 10:05'],
+  ['zh', '2026年11月14日 10:05'],
+])('a moment in %s is written %p in Malaysian time', (language, written) => {
+  expect(formatDateTime(new Date('2026-11-14T02:05:00Z'), language)).toBe(written);
 });

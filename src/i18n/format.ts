@@ -94,3 +94,20 @@ export function formatTime(instant: Date, language: Language = currentLanguage()
   const wall = new Date(instant.getTime() + 8 * 60 * MINUTE_MS);
   return `${String(wall.getUTCHours()).padStart(2, '0')}:${String(wall.getUTCMinutes()).padStart(2, '0')}`;
 }
+
+const DATE_TIME_OPTIONS: Intl.DateTimeFormatOptions = {
+  day: 'numeric',
+  month: 'short',
+  year: 'numeric',
+  hour: '2-digit',
+  minute: '2-digit',
+  hourCycle: 'h23',
+};
+
+/** A moment in Malaysian time: "14 Nov 2026, 10:05" (Malay writes it so too), "2026年11月14日 10:05". */
+export function formatDateTime(instant: Date, language: Language = currentLanguage()): string {
+  const format = language === 'en' ? undefined : dateFormat(LOCALES[language], DATE_TIME_OPTIONS);
+  if (format) return format.format(instant);
+  const wall = new Date(instant.getTime() + 8 * 60 * MINUTE_MS);
+  return `${wall.getUTCDate()} ${MONTHS[wall.getUTCMonth()]} ${wall.getUTCFullYear()}, ${formatTime(instant, 'en')}`;
+}

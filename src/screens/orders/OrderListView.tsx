@@ -8,23 +8,33 @@ import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import type { ScreenProps } from '../../store/navigation/screenProps';
 import { malaysianTimeText } from './malaysianTime';
 import { statusText } from './orderTexts';
+import { useTexts } from '../../i18n/useTexts';
 
 const UNDER_WAY = ['pending', 'accepted', 'ongoing', 'pending_payment'];
 
 /** One entry: the order, its workshop and car, its state and what it costs; a tap opens its page. */
 function OrderEntry({ order, onOpen }: { order: OrderListEntry; onOpen: () => void }) {
+  const { t } = useTexts();
   const car = `${order.vehicle.brand} ${order.vehicle.model}, ${order.vehicle.plate_number}`;
   const placed = order.created_at ? malaysianTimeText(order.created_at) : '';
   return (
     <Pressable
       onPress={onOpen}
       accessibilityRole="link"
-      accessibilityLabel={`Order #${order.id}, ${order.service_provider.name}, ${car}, ${statusText(order.status)}, ${order.price}`}
+      accessibilityLabel={[
+        t('history.orderNumber', { id: order.id }),
+        order.service_provider.name,
+        car,
+        statusText(order.status),
+        order.price,
+      ].join(', ')}
       style={({ pressed }) => [styles.entry, pressed && styles.pressed]}
       testID={`order-entry-${order.id}`}
     >
       <View style={styles.entryTop}>
-        <Text small style={styles.bold}>{`Order #${order.id}`}</Text>
+        <Text small style={styles.bold}>
+          {t('history.orderNumber', { id: order.id })}
+        </Text>
         <Text small color="greenDark" style={styles.bold}>
           {order.price}
         </Text>
@@ -47,6 +57,7 @@ function OrderEntry({ order, onOpen }: { order: OrderListEntry; onOpen: () => vo
 
 /** Every order of the customer across the cars: those under way first, then the past ones. */
 export default function OrderListView({ navigation, focused }: ScreenProps<'OrderListView'>) {
+  const { t } = useTexts();
   const dispatch = useAppDispatch();
   const { orders, isFetching, error } = useAppSelector(getOrderList);
 
@@ -73,7 +84,7 @@ export default function OrderListView({ navigation, focused }: ScreenProps<'Orde
 
   return (
     <View style={styles.screen} testID="order-list">
-      <NavigationBar title="My Orders" leftIconPressed={navigation.goBack} />
+      <NavigationBar title={t('customer.myOrders')} leftIconPressed={navigation.goBack} />
       <ScrollView
         contentContainerStyle={styles.content}
         refreshControl={<RefreshControl refreshing={false} onRefresh={() => dispatch(fetchOrders())} />}
@@ -84,15 +95,15 @@ export default function OrderListView({ navigation, focused }: ScreenProps<'Orde
           </Text>
         ) : null}
         {isFetching && orders.length === 0 ? (
-          <ActivityIndicator color={colors.green} accessibilityLabel="Loading your orders" />
+          <ActivityIndicator color={colors.green} accessibilityLabel={t('orderPages.loadingOrders')} />
         ) : null}
         {!isFetching && !error && orders.length === 0 ? (
           <Text small color="grey" style={styles.note}>
-            You have no orders yet. Choose a workshop to book your first service.
+            {t('orderPages.noOrders')}
           </Text>
         ) : null}
-        {section('Under way', current)}
-        {section('Past orders', past)}
+        {section(t('orderPages.underWay'), current)}
+        {section(t('orderPages.pastOrders'), past)}
       </ScrollView>
       <Toolbar active="profile" navigation={navigation} />
     </View>

@@ -4,9 +4,11 @@ import { Text, colors } from '../../components';
 import type { OrderEventRecord } from '../../store/car/orderTypes';
 import { malaysianTimeText } from './malaysianTime';
 import { awaitsAnswer, eventText } from './orderTexts';
+import { useTexts } from '../../i18n/useTexts';
 
 /** The order's steps so far, oldest first, each with its Malaysian time. */
 export default function OrderTimeline({ events }: { events: readonly OrderEventRecord[] }) {
+  const { t } = useTexts();
   return (
     <View role="list" testID="order-timeline">
       {events.map((event, index) => {
@@ -18,7 +20,11 @@ export default function OrderTimeline({ events }: { events: readonly OrderEventR
             style={styles.step}
             role="listitem"
             accessible
-            accessibilityLabel={`${eventText(event)}, ${time}${awaitsAnswer(event) ? ', waiting for your answer' : ''}`}
+            accessibilityLabel={[
+              eventText(event),
+              time,
+              ...(awaitsAnswer(event) ? [t('orderPages.waitingForAnswerLower')] : []),
+            ].join(', ')}
             testID={`order-step-${event.kind}`}
           >
             <View style={styles.track}>
@@ -34,7 +40,7 @@ export default function OrderTimeline({ events }: { events: readonly OrderEventR
               </Text>
               {awaitsAnswer(event) ? (
                 <Text mini color="charcoal" style={styles.currentText}>
-                  Waiting for your answer
+                  {t('orderPages.waitingForAnswer')}
                 </Text>
               ) : null}
             </View>

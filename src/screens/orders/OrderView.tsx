@@ -19,6 +19,7 @@ import SmallButton from '../car/order/SmallButton';
 import OrderTimeline from './OrderTimeline';
 import { awaitsAnswer, nextStepText, statusText } from './orderTexts';
 import WorkshopContact from './WorkshopContact';
+import { useTexts } from '../../i18n/useTexts';
 
 function Section({ title, children }: { title: string; children: React.ReactNode }) {
   return (
@@ -37,6 +38,7 @@ function Section({ title, children }: { title: string; children: React.ReactNode
  * and on every notification about it (./orderSagas).
  */
 export default function OrderView({ navigation, focused }: ScreenProps<'OrderView'>) {
+  const { t } = useTexts();
   const { orderId } = navigation.state.params;
   const dispatch = useAppDispatch();
   const pages = useAppSelector(getOrderPages);
@@ -59,17 +61,21 @@ export default function OrderView({ navigation, focused }: ScreenProps<'OrderVie
   if (!order) {
     return (
       <View style={styles.screen} testID="order-page">
-        <NavigationBar title={`Order #${orderId}`} leftIconPressed={navigation.goBack} />
+        <NavigationBar title={t('history.orderNumber', { id: orderId })} leftIconPressed={navigation.goBack} />
         <View style={styles.waiting}>
           {pages.error ? (
             <>
               <Text small color="red" accessibilityLiveRegion="polite" style={styles.centred}>
                 {pages.error}
               </Text>
-              <SmallButton text="Try again" onPress={() => dispatch(fetchOrder(orderId))} testID="order-retry" />
+              <SmallButton
+                text={t('shell.reload')}
+                onPress={() => dispatch(fetchOrder(orderId))}
+                testID="order-retry"
+              />
             </>
           ) : (
-            <ActivityIndicator color={colors.green} accessibilityLabel="Loading the order" />
+            <ActivityIndicator color={colors.green} accessibilityLabel={t('orderPages.loadingOrder')} />
           )}
         </View>
       </View>
@@ -84,7 +90,7 @@ export default function OrderView({ navigation, focused }: ScreenProps<'OrderVie
     order.address_short && !(order.address ?? '').startsWith(order.address_short) ? order.address_short : null;
   return (
     <View style={styles.screen} testID="order-page">
-      <NavigationBar title={`Order #${order.id}`} leftIconPressed={navigation.goBack} />
+      <NavigationBar title={t('history.orderNumber', { id: order.id })} leftIconPressed={navigation.goBack} />
       <ScrollView contentContainerStyle={styles.content}>
         <View style={styles.card}>
           <Text medium style={styles.status} accessibilityRole="header" testID="order-status">
@@ -102,7 +108,7 @@ export default function OrderView({ navigation, focused }: ScreenProps<'OrderVie
           ) : null}
           {answerable ? (
             <SmallButton
-              text="Answer extra work"
+              text={t('orderPages.answerExtraWork')}
               width={170}
               onPress={() => navigation.navigate('VariationOrderView', { vehicle: car })}
               style={styles.action}
@@ -110,19 +116,25 @@ export default function OrderView({ navigation, focused }: ScreenProps<'OrderVie
             />
           ) : null}
           {order.status === 'pending_payment' ? (
-            <SmallButton text="Pay" onPress={pay} loading={isPaying} style={styles.action} testID="order-pay" />
+            <SmallButton
+              text={t('common.pay')}
+              onPress={pay}
+              loading={isPaying}
+              style={styles.action}
+              testID="order-pay"
+            />
           ) : null}
         </View>
         {order.receipt_available ? (
           <View style={styles.card}>
             <Text small style={styles.heading} accessibilityRole="header">
-              Receipt
+              {t('orderPages.receipt')}
             </Text>
             <Text small color="darkGrey">
-              The receipt of this order, as a PDF.
+              {t('orderPages.receiptPdf')}
             </Text>
             <SmallButton
-              text={`${documentVerb} receipt`}
+              text={documentVerb === 'Share' ? t('orderPages.shareReceipt') : t('orderPages.downloadReceipt')}
               width={170}
               loading={receipt.isFetching}
               onPress={() => dispatch(downloadReceipt(order.id))}
@@ -136,26 +148,28 @@ export default function OrderView({ navigation, focused }: ScreenProps<'OrderVie
             ) : null}
           </View>
         ) : null}
-        <Section title="Timeline">
+        <Section title={t('orderPages.timeline')}>
           <OrderTimeline events={order.events} />
         </Section>
-        <Section title="Pickup">
+        <Section title={t('orderPages.pickup')}>
           {place ? <Text small>{place}</Text> : null}
           <Text small color={place ? 'grey' : 'black'}>
-            {order.address || 'No address given'}
+            {order.address || t('orderPages.noAddress')}
           </Text>
-          <Text small style={styles.gap}>{`Pickup time: ${order.pickup_time}`}</Text>
+          <Text small style={styles.gap}>
+            {t('orderPages.pickupTime', { time: order.pickup_time })}
+          </Text>
         </Section>
-        <Section title="Car">
+        <Section title={t('orderPages.car')}>
           <Text small>{`${order.vehicle.brand} ${order.vehicle.model}`}</Text>
           <Text small color="grey">
             {order.vehicle.plate_number}
           </Text>
         </Section>
-        <Section title="Workshop">
+        <Section title={t('orderPages.workshop')}>
           <WorkshopContact name={order.service_provider.name} phoneNumber={order.service_provider.phone_number} />
         </Section>
-        <Section title="Order details">
+        <Section title={t('orderPages.orderDetails')}>
           {orderRowsOf(order).map((row) => (
             <View key={row.key} style={styles.row}>
               <View style={styles.rowLeft}>
@@ -173,7 +187,7 @@ export default function OrderView({ navigation, focused }: ScreenProps<'OrderVie
           ))}
           <View style={[styles.row, styles.totalRow]}>
             <Text small style={styles.bold}>
-              Total
+              {t('orderPages.total')}
             </Text>
             <Text small color="greenDark" style={styles.bold}>
               {order.price}

@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { Text } from '../../components';
 import { openLink } from '../../services/links/openLink';
 import SmallButton from '../car/order/SmallButton';
+import { useTexts } from '../../i18n/useTexts';
 
 /** A WhatsApp chat with the number: wa.me takes it in full international form, digits only. */
 export function whatsAppAddress(phoneNumber: string): string {
@@ -12,10 +13,11 @@ export function whatsAppAddress(phoneNumber: string): string {
 
 /** The workshop's name and phone, with "Call" (the dialler) and "WhatsApp" (a chat), through the links port. */
 export default function WorkshopContact({ name, phoneNumber }: { name: string; phoneNumber: string }) {
+  const { t } = useTexts();
   const [error, setError] = useState('');
   const open = async (address: string) => {
     setError('');
-    if (!(await openLink(address))) setError(`No app on this device could open ${address}.`);
+    if (!(await openLink(address))) setError(t('orderPages.noApp', { address }));
   };
   return (
     <View testID="workshop-contact">
@@ -26,7 +28,12 @@ export default function WorkshopContact({ name, phoneNumber }: { name: string; p
         {phoneNumber}
       </Text>
       <View style={styles.buttons}>
-        <SmallButton text="Call" onPress={() => void open(`tel:${phoneNumber}`)} width={110} testID="workshop-call" />
+        <SmallButton
+          text={t('orderPages.call')}
+          onPress={() => void open(`tel:${phoneNumber}`)}
+          width={110}
+          testID="workshop-call"
+        />
         <SmallButton
           text="WhatsApp"
           outlined

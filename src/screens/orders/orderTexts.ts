@@ -1,43 +1,52 @@
 import type { OrderEventRecord } from '../../store/car/orderTypes';
+import { t, textOfRecord } from '../../i18n/i18n';
+import type { TextKey } from '../../i18n/textKey';
 
 /** What an order's status means to the customer, in the list and at the top of its page. */
-export const STATUS_TEXTS: Record<string, string> = {
-  pending: 'Waiting for the workshop to confirm',
-  accepted: 'Confirmed',
-  ongoing: 'Work under way',
-  pending_payment: 'Waiting for payment',
-  completed: 'Completed',
-  cancelled: 'Cancelled',
+const STATUS_KEYS: Record<string, TextKey> = {
+  pending: 'orderPages.statusPending',
+  accepted: 'orderPages.statusAccepted',
+  ongoing: 'orderPages.statusOngoing',
+  pending_payment: 'orderPages.statusPendingPayment',
+  completed: 'orderPages.statusCompleted',
+  cancelled: 'orderPages.statusCancelled',
 };
 
-export const statusText = (status: string): string => STATUS_TEXTS[status] ?? status;
+/** The statuses' texts of record (English). */
+export const STATUS_TEXTS: Record<string, string> = Object.fromEntries(
+  Object.entries(STATUS_KEYS).map(([status, key]) => [status, textOfRecord(key)]),
+);
+
+export const statusText = (status: string): string => (status in STATUS_KEYS ? t(STATUS_KEYS[status]) : status);
 
 /** One step of the timeline as a line of text. */
 export function eventText(event: OrderEventRecord): string {
-  const work = event.variation ? `: ${event.variation.name}` : '';
+  const name = event.variation?.name;
   switch (event.kind) {
     case 'submitted':
-      return 'Order submitted';
+      return t('orderPages.submitted');
     case 'confirmed':
-      return 'Confirmed by the workshop';
+      return t('orderPages.confirmed');
     case 'picked_up':
-      return 'Car picked up';
+      return t('orderPages.pickedUp');
     case 'work_started':
-      return 'Work under way';
+      return t('orderPages.statusOngoing');
     case 'variation_proposed':
-      return `Extra work proposed${work}${event.variation ? ` (${event.variation.price})` : ''}`;
+      return event.variation
+        ? t('orderPages.variationProposedNamed', { name: event.variation.name, price: event.variation.price })
+        : t('orderPages.variationProposed');
     case 'variation_accepted':
-      return `Extra work accepted${work}`;
+      return name ? t('orderPages.variationAcceptedNamed', { name }) : t('orderPages.variationAccepted');
     case 'variation_rejected':
-      return `Extra work declined${work}`;
+      return name ? t('orderPages.variationRejectedNamed', { name }) : t('orderPages.variationRejected');
     case 'payment_requested':
-      return 'Payment requested';
+      return t('orderPages.paymentRequested');
     case 'paid':
-      return 'Paid';
+      return t('orderPages.paid');
     case 'completed':
-      return 'Completed';
+      return t('orderPages.statusCompleted');
     case 'cancelled':
-      return 'Cancelled';
+      return t('orderPages.statusCancelled');
     default:
       return String(event.kind);
   }
@@ -47,23 +56,21 @@ export function eventText(event: OrderEventRecord): string {
 export const awaitsAnswer = (event: OrderEventRecord): boolean =>
   event.kind === 'variation_proposed' && event.variation?.status === 'pending';
 
-export const NEXT_AFTER_BOOKING = 'The workshop will confirm your order. We will let you know as soon as it does.';
+export const NEXT_AFTER_BOOKING = textOfRecord('orderPages.nextAfterBooking');
 
 /** What happens next, by the order's status and the steps so far; null once it is over. */
 export function nextStepText(status: string, events: readonly OrderEventRecord[]): string | null {
   switch (status) {
     case 'pending':
-      return NEXT_AFTER_BOOKING;
+      return t('orderPages.nextAfterBooking');
     case 'accepted':
       return events.some((event) => event.kind === 'picked_up')
-        ? 'The workshop has your car and will start on it shortly.'
-        : 'The workshop will pick up your car at the place and time you chose.';
+        ? t('orderPages.nextHasCar')
+        : t('orderPages.nextPickup');
     case 'ongoing':
-      return events.some(awaitsAnswer)
-        ? 'The workshop is waiting for your answer to the extra work it proposed.'
-        : 'The workshop is working on your car. You will be asked to pay once it is done.';
+      return events.some(awaitsAnswer) ? t('orderPages.nextAnswer') : t('orderPages.nextWorking');
     case 'pending_payment':
-      return 'Your car is ready. Please pay to complete the order.';
+      return t('orderPages.nextPay');
     default:
       return null;
   }

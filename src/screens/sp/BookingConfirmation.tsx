@@ -5,13 +5,14 @@ import { dismissBookingConfirmation, getPlacedOrder } from '../../store/actions'
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { orderRowsOf } from '../car/order/orderRows';
 import SmallButton from '../car/order/SmallButton';
-import { NEXT_AFTER_BOOKING } from '../orders/orderTexts';
+import { useTexts } from '../../i18n/useTexts';
 
 /**
  * The order just placed, over the provider list until it is closed or opened: the workshop, the
  * car, the pickup place and time, the lines and total, and what happens next.
  */
 export default function BookingConfirmation({ onOpenOrder }: { onOpenOrder: (orderId: number) => void }) {
+  const { t } = useTexts();
   const dispatch = useAppDispatch();
   const placed = useAppSelector(getPlacedOrder);
   if (!placed) return null;
@@ -24,16 +25,20 @@ export default function BookingConfirmation({ onOpenOrder }: { onOpenOrder: (ord
     <View style={styles.panel} testID="booking-confirmation" accessibilityLiveRegion="polite">
       <ScrollView style={styles.scroll} contentContainerStyle={styles.content}>
         <Text medium style={styles.title} accessibilityRole="header">
-          {`Booking sent: order #${order.id}`}
+          {t('orderPages.bookingSent', { id: order.id })}
         </Text>
         <Text small style={styles.bold}>
           {order.service_provider.name}
         </Text>
         {vehicle ? <Text small>{`${car}, ${vehicle.plate_number ?? ''}`}</Text> : null}
         <Text small color="darkGrey" style={styles.gap}>
-          {`Pickup: ${[place, address].filter(Boolean).join(', ') || 'No address given'}`}
+          {t('orderPages.pickupAt', {
+            place: [place, address].filter(Boolean).join(', ') || t('orderPages.noAddress'),
+          })}
         </Text>
-        <Text small color="darkGrey">{`Pickup time: ${order.pickup_time}`}</Text>
+        <Text small color="darkGrey">
+          {t('orderPages.pickupTime', { time: order.pickup_time })}
+        </Text>
         <View style={styles.gap}>
           {orderRowsOf(order).map((row) => (
             <View key={row.key} style={styles.row}>
@@ -45,7 +50,7 @@ export default function BookingConfirmation({ onOpenOrder }: { onOpenOrder: (ord
           ))}
           <View style={styles.row}>
             <Text small style={styles.bold}>
-              Total
+              {t('orderPages.total')}
             </Text>
             <Text small color="greenDark" style={styles.bold}>
               {order.price}
@@ -53,18 +58,18 @@ export default function BookingConfirmation({ onOpenOrder }: { onOpenOrder: (ord
           </View>
         </View>
         <Text small color="charcoal" style={styles.gap}>
-          {NEXT_AFTER_BOOKING}
+          {t('orderPages.nextAfterBooking')}
         </Text>
       </ScrollView>
       <View style={styles.buttons}>
         <SmallButton
-          text="Close"
+          text={t('shared.close')}
           outlined
           onPress={() => dispatch(dismissBookingConfirmation())}
           testID="booking-confirmation-close"
         />
         <SmallButton
-          text="View order"
+          text={t('orderPages.viewOrder')}
           onPress={() => {
             dispatch(dismissBookingConfirmation());
             onOpenOrder(order.id);

@@ -6,6 +6,7 @@ import history from './history';
 import home from './home';
 import labels from './labels';
 import main from './main';
+import orderPages from './orderPages';
 import orders from './orders';
 import outOfArea from './outOfArea';
 import pickers from './pickers';
@@ -26,5 +27,6 @@ export default {
   drafts,
   history,
   orders,
+  orderPages,
   sp,
 };
