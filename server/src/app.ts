@@ -9,6 +9,7 @@ import { allowLocalOrigins } from './http/cors.ts';
 import { clientErrorReply, frameworkErrorReply, installErrorHandling } from './http/errors.ts';
 import { installJsonParser } from './http/json.ts';
 import { installSecurityHeaders } from './http/securityHeaders.ts';
+import { installPortalSessions, PORTAL_PATH } from './http/portalSession.ts';
 import { webBuildHandler } from './http/webBuild.ts';
 import { registerAccountRoutes } from './routes/api/accounts.ts';
 import { registerComplaintRoutes } from './routes/api/complaints.ts';
@@ -25,6 +26,10 @@ import { registerServiceProviderRoutes } from './routes/api/serviceProviders.ts'
 import { registerVariationRoutes } from './routes/api/variations.ts';
 import { registerVehicleRoutes } from './routes/api/vehicles.ts';
 import { registerAssetRoutes } from './routes/assets.ts';
+import { registerPortalAdminRoutes } from './routes/portal/admin.ts';
+import { registerPortalOrderRoutes } from './routes/portal/orders.ts';
+import { registerPortalSessionRoutes } from './routes/portal/session.ts';
+import { registerPortalWorkshopRoutes } from './routes/portal/workshop.ts';
 import { registerAnalyticsCollectorRoutes } from './routes/dev/analytics.ts';
 import { registerDevFacebookRoutes } from './routes/dev/facebook.ts';
 import { registerDevPaymentRoutes } from './routes/dev/payments.ts';
@@ -60,6 +65,7 @@ export function buildApp(database: Database, settings: Settings): { app: Fastify
 
   installJsonParser(app);
   installSessions(app);
+  installPortalSessions(app);
   installErrorHandling(app);
   // Requests are read, and answers written, through the contract's schemas; outside production every
   // answer is checked against its schema first.
@@ -90,6 +96,10 @@ export function buildApp(database: Database, settings: Settings): { app: Fastify
     registerComplaintRoutes(routes, context);
     registerSavedPlaceRoutes(routes, context);
     registerAssetRoutes(routes, context);
+    registerPortalSessionRoutes(routes, context);
+    registerPortalOrderRoutes(routes, context);
+    registerPortalWorkshopRoutes(routes, context);
+    registerPortalAdminRoutes(routes, context);
 
     if (services.development) {
       registerWorkshopRoutes(routes, context);
@@ -104,9 +114,15 @@ export function buildApp(database: Database, settings: Settings): { app: Fastify
   });
 
   const web = webBuildHandler(settings.webRoot);
+  const portal = webBuildHandler(settings.portalRoot, PORTAL_PATH);
   app.setNotFoundHandler((request, reply) => {
     const path = request.url.split('?')[0] ?? '';
+    const read = request.method === 'GET' || request.method === 'HEAD';
+    if (read && path === PORTAL_PATH) return reply.redirect(`${PORTAL_PATH}/`);
+    if (read && path.startsWith(`${PORTAL_PATH}/`) && !path.startsWith(`${PORTAL_PATH}/api/`))
+      return portal(request, reply);
     const ours =
+      path.startsWith(`${PORTAL_PATH}/`) ||
       path.startsWith('/api/') ||
       path === '/api' ||
       path.startsWith('/dev/') ||

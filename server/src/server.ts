@@ -5,6 +5,7 @@ import { openPostgresDatabase } from './db/postgres/database.ts';
 import { postgresNotReadyReason } from './db/sharedLayer.ts';
 import { sqliteDatabase, type Database } from './db/sqlDatabase.ts';
 import { seed } from './seed/index.ts';
+import { seedPortalAccounts } from './seed/portalAccounts.ts';
 import { resolveSettings, type ServerOptions, type Settings } from './settings.ts';
 
 export interface RunningServer {
@@ -53,6 +54,7 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
   const { database, close: closeDatabase } = await openConfiguredDatabase(settings);
   try {
     await seed(database, settings);
+    await seedPortalAccounts(database, settings);
   } catch (error) {
     await closeDatabase();
     throw error;

@@ -24,6 +24,16 @@ export interface Settings {
   environment: Environment;
   /** Folder of the web build served at "/". */
   webRoot: string;
+  /** Folder of the workshops' portal's build, served at "/portal/". */
+  portalRoot: string;
+  /**
+   * The operator's account, made at start when there is none with this address (development: the
+   * documented one; production: only when both are given).
+   */
+  operatorEmail: string | null;
+  operatorPassword: string | null;
+  /** The password of the development workshops' owners and staff (development only). */
+  workshopDemoPassword: string | null;
   /** Public base address with a trailing "/", used for absolute links (card logos, uploads in production). */
   publicUrl: string | null;
   /** Map tile address the web app's map loads pictures from, e.g. https://{s}.tile.example.org/{z}/{x}/{y}.png. */
@@ -52,6 +62,9 @@ export interface Settings {
 
 export const DEVELOPMENT_DEMO_EMAIL = 'demo@gorvex.my';
 export const DEVELOPMENT_DEMO_PASSWORD = 'gorvex-demo-2026';
+export const DEVELOPMENT_OPERATOR_EMAIL = 'operator@gorvex.my';
+export const DEVELOPMENT_OPERATOR_PASSWORD = 'gorvex-operator-2026';
+export const DEVELOPMENT_WORKSHOP_PASSWORD = 'gorvex-workshop-2026';
 
 /** A rough outline of the Klang Valley (Kuala Lumpur, Putrajaya and the Selangor towns around them). */
 export const KLANG_VALLEY: Array<[number, number]> = [
@@ -71,6 +84,10 @@ export function defaultDatabasePath(): string {
 
 export function defaultWebRoot(): string {
   return path.resolve(serverRoot, '..', 'dist');
+}
+
+export function defaultPortalRoot(): string {
+  return path.resolve(serverRoot, '..', 'portal', 'dist');
 }
 
 /** The environments this server knows; any other name is refused at start rather than guessed at. */
@@ -196,6 +213,11 @@ export function resolveSettings(options: ServerOptions = {}): Settings {
     databasePoolSize: poolSize(options.databasePoolSize ?? 10),
     environment,
     webRoot: options.webRoot ?? defaultWebRoot(),
+    portalRoot: options.portalRoot ?? defaultPortalRoot(),
+    operatorEmail: options.operatorEmail ?? (production ? null : DEVELOPMENT_OPERATOR_EMAIL),
+    operatorPassword: options.operatorPassword ?? (production ? null : DEVELOPMENT_OPERATOR_PASSWORD),
+    // The development workshops' accounts are never made in production.
+    workshopDemoPassword: production ? null : (options.workshopDemoPassword ?? DEVELOPMENT_WORKSHOP_PASSWORD),
     publicUrl: options.publicUrl ? publicAddress(options.publicUrl) : null,
     mapTileUrl: options.mapTileUrl ?? null,
     placesBaseUrl: options.placesBaseUrl ?? null,
@@ -247,6 +269,10 @@ export function settingsFromEnvironment(env: NodeJS.ProcessEnv): ServerOptions {
   set('databasePoolSize', number('DATABASE_POOL_SIZE'));
   set('environment', text('ENVIRONMENT'));
   set('webRoot', text('WEB_ROOT'));
+  set('portalRoot', text('PORTAL_ROOT'));
+  set('operatorEmail', text('OPERATOR_EMAIL'));
+  set('operatorPassword', text('OPERATOR_PASSWORD'));
+  set('workshopDemoPassword', text('WORKSHOP_DEMO_PASSWORD'));
   set('publicUrl', text('PUBLIC_URL'));
   set('mapTileUrl', text('MAP_TILE_URL'));
   set('placesBaseUrl', text('PLACES_BASE_URL'));

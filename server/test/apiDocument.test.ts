@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 import { endpoints, type Endpoint } from '../src/contract/index.ts';
+import { portalEndpoints } from '../src/contract/portal.ts';
 import { API_DOCUMENT_PREFIX } from '../src/http/apiDocument.ts';
 import { startTestServer, type TestServer } from './helpers.ts';
 
@@ -53,7 +54,9 @@ describe('the API document', () => {
       34 + 3 + 5,
       'the 35 endpoint functions share one route for the two code checks; the list of orders, the order page and the receipt add 3, the saved places 5',
     );
-    assert.deepEqual(documented, contract);
+    // The portal's requests are documented beside the app's (its event stream is not JSON, and is not listed).
+    const portal = Object.values(portalEndpoints).map((endpoint) => `${endpoint.method} ${documentPath(endpoint.url)}`);
+    assert.deepEqual(documented, [...contract, ...portal].sort());
   });
 
   test("every route has its document: the request's parts, the answers, the refusals, the token", () => {

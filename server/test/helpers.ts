@@ -213,9 +213,12 @@ export interface EventStream {
 }
 
 /** Reads a server-sent event stream until closed. */
-export async function openEvents(url: string): Promise<EventStream> {
+export async function openEvents(url: string, headers: Record<string, string> = {}): Promise<EventStream> {
   const controller = new AbortController();
-  const response = await fetch(url, { signal: controller.signal, headers: { Accept: 'text/event-stream' } });
+  const response = await fetch(url, {
+    signal: controller.signal,
+    headers: { Accept: 'text/event-stream', ...headers },
+  });
   assert.equal(response.status, 200);
   assert.match(response.headers.get('content-type') ?? '', /text\/event-stream/);
   const events: EventStream['events'] = [];

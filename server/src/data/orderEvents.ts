@@ -1,8 +1,11 @@
 import { nowIso } from '../db/database.ts';
 import type { Database } from '../db/sqlDatabase.ts';
-import type { OrderEventKind } from '../db/tables.ts';
+import type { OrderEventActor, OrderEventKind } from '../db/tables.ts';
 
-export type { OrderEventKind } from '../db/tables.ts';
+export type { OrderEventActor, OrderEventKind } from '../db/tables.ts';
+
+/** Who makes a step: the customer, a workshop's account, or the development console. */
+export type StepBy = { actor: 'customer' } | { actor: 'console' } | { actor: 'staff'; staffAccountId: number };
 
 export interface OrderEventRow {
   kind: OrderEventKind;
@@ -11,6 +14,9 @@ export interface OrderEventRow {
   variation_name: string | null;
   variation_price_cents: number | null;
   variation_status: 'pending' | 'accepted' | 'rejected' | null;
+  actor: OrderEventActor | null;
+  /** The name of the workshop's account that made it. */
+  staff_name: string | null;
 }
 
 /**
@@ -21,8 +27,9 @@ export async function recordOrderEvent(
   database: Database,
   orderId: number,
   kind: OrderEventKind,
-  options: { variationOrderId?: number; at?: string } = {},
+  options: { variationOrderId?: number; at?: string; by?: StepBy } = {},
 ): Promise<void> {
+  const { by } = options;
   await database
     .insertInto('order_events')
     .values({
@@ -30,6 +37,8 @@ export async function recordOrderEvent(
       kind,
       variation_order_id: options.variationOrderId ?? null,
       at: options.at ?? nowIso(),
+      actor: by?.actor ?? null,
+      staff_account_id: by?.actor === 'staff' ? by.staffAccountId : null,
     })
     .execute();
 }
@@ -50,7 +59,10 @@ export async function eventsOfOrder(database: Database, orderId: number): Promis
   return database
     .selectFrom('order_events as e')
     .leftJoin('variation_orders as v', 'v.id', 'e.variation_order_id')
+    .leftJoin('staff_accounts as s', 's.id', 'e.staff_account_id')
     .select([
+      'e.actor',
+      's.name as staff_name',
       'e.kind',
       'e.at',
       'v.name as variation_name',

@@ -127,7 +127,11 @@ async function nearestWithin(
         .select(['sp.id', distanceFrom(search, postgres).as('km')])
         .where((eb) => {
           const matching = stocksMatching(eb, search.filter);
-          return eb.and([nearBox(eb, search, radiusKm, postgres), ...(matching ? [matching] : [])]);
+          return eb.and([
+            nearBox(eb, search, radiusKm, postgres),
+            eb('sp.closed_at', 'is', null),
+            ...(matching ? [matching] : []),
+          ]);
         }),
     )
     .with('ranked', (db) =>
@@ -168,6 +172,7 @@ async function countWithin(database: Database, search: ProviderSearch, postgres:
       const close = eb(distanceFrom(search, postgres), '<=', search.radiusKm);
       return eb.and([
         nearBox(eb, search, search.radiusKm, postgres),
+        eb('sp.closed_at', 'is', null),
         ...(matching ? [matching] : []),
         inner
           ? eb.or([
@@ -240,6 +245,7 @@ export async function servicesOf(database: Database, providerId: number): Promis
     .selectFrom('services')
     .selectAll()
     .where('service_provider_id', '=', providerId)
+    .where('removed_at', 'is', null)
     .orderBy('position')
     .orderBy('id')
     .execute();
@@ -337,6 +343,7 @@ export async function detailsOf(
     .selectFrom('services')
     .selectAll()
     .where('service_provider_id', 'in', ids)
+    .where('removed_at', 'is', null)
     .orderBy('service_provider_id')
     .orderBy('position')
     .orderBy('id')

@@ -383,6 +383,58 @@ export const MIGRATIONS: string[] = [
   );
   CREATE UNIQUE INDEX saved_places_customer_name ON saved_places(customer_id, name);
   `,
+  // The workshops' side: the accounts of workshop owners, their staff and the operators, their
+  // sessions and invitations; who made each step of an order; what a variation order is made of and
+  // its photo; services a workshop no longer offers.
+  `
+  CREATE TABLE staff_accounts (
+    id INTEGER PRIMARY KEY AUTOINCREMENT,
+    email TEXT NOT NULL COLLATE NOCASE,
+    name TEXT NOT NULL,
+    password_hash TEXT NOT NULL,
+    role TEXT NOT NULL CHECK (role IN ('owner', 'staff', 'operator')),
+    service_provider_id INTEGER REFERENCES service_providers(id),
+    created_at TEXT NOT NULL,
+    removed_at TEXT,
+    CHECK ((role = 'operator') = (service_provider_id IS NULL))
+  );
+  CREATE UNIQUE INDEX staff_accounts_email ON staff_accounts(email);
+  CREATE INDEX staff_accounts_provider ON staff_accounts(service_provider_id);
+  CREATE TABLE staff_sessions (
+    token_hash TEXT PRIMARY KEY,
+    account_id INTEGER NOT NULL REFERENCES staff_accounts(id) ON DELETE CASCADE,
+    csrf_token TEXT NOT NULL,
+    created_at TEXT NOT NULL,
+    last_used_at TEXT NOT NULL
+  );
+  CREATE INDEX staff_sessions_account ON staff_sessions(account_id);
+  CREATE TABLE staff_invitations (
+    token_hash TEXT PRIMARY KEY,
+    email TEXT NOT NULL COLLATE NOCASE,
+    role TEXT NOT NULL CHECK (role IN ('owner', 'staff')),
+    service_provider_id INTEGER NOT NULL REFERENCES service_providers(id),
+    invited_by INTEGER NOT NULL REFERENCES staff_accounts(id),
+    created_at TEXT NOT NULL,
+    expires_at TEXT NOT NULL,
+    used_at TEXT
+  );
+  CREATE INDEX staff_invitations_provider ON staff_invitations(service_provider_id);
+  ALTER TABLE order_events ADD COLUMN actor TEXT CHECK (actor IN ('customer', 'staff', 'console'));
+  ALTER TABLE order_events ADD COLUMN staff_account_id INTEGER REFERENCES staff_accounts(id);
+  ALTER TABLE variation_orders ADD COLUMN image_key TEXT REFERENCES images(key) ON DELETE SET NULL;
+  CREATE TABLE variation_order_lines (
+    id INTEGER PRIMARY KEY AUTOINCREMENT,
+    variation_order_id INTEGER NOT NULL REFERENCES variation_orders(id) ON DELETE CASCADE,
+    position INTEGER NOT NULL,
+    name TEXT NOT NULL,
+    price_cents INTEGER NOT NULL CHECK (price_cents >= 0)
+  );
+  CREATE INDEX variation_order_lines_variation ON variation_order_lines(variation_order_id, position);
+  ALTER TABLE services ADD COLUMN removed_at TEXT;
+  -- The search leaves closed workshops out, still reading the position index alone.
+  DROP INDEX service_providers_position;
+  CREATE INDEX service_providers_position ON service_providers(latitude, longitude, closed_at);
+  `,
 ];
 
 /** Triggers that move the search version on after each insert, update and delete on `table` (when `when` holds). */

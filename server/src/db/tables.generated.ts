@@ -94,10 +94,12 @@ export interface ModelTyreSizes {
 }
 
 export interface OrderEvents {
+  actor: "customer" | "staff" | "console" | null;
   at: string;
   id: Generated<number>;
   kind: "submitted" | "confirmed" | "picked_up" | "work_started" | "variation_proposed" | "variation_accepted" | "variation_rejected" | "payment_requested" | "paid" | "completed" | "cancelled";
   order_id: number;
+  staff_account_id: number | null;
   variation_order_id: number | null;
 }
 
@@ -254,6 +256,7 @@ export interface Services {
   name: string;
   position: number;
   price_cents: number;
+  removed_at: string | null;
   service_provider_id: number;
   type: string;
 }
@@ -265,6 +268,36 @@ export interface SmsOutbox {
   purpose: string;
   sent_at: string;
   text: string;
+}
+
+export interface StaffAccounts {
+  created_at: string;
+  email: string;
+  id: Generated<number>;
+  name: string;
+  password_hash: string;
+  removed_at: string | null;
+  role: "owner" | "staff" | "operator";
+  service_provider_id: number | null;
+}
+
+export interface StaffInvitations {
+  created_at: string;
+  email: string;
+  expires_at: string;
+  invited_by: number;
+  role: "owner" | "staff";
+  service_provider_id: number;
+  token_hash: string;
+  used_at: string | null;
+}
+
+export interface StaffSessions {
+  account_id: number;
+  created_at: string;
+  csrf_token: string;
+  last_used_at: string;
+  token_hash: string;
 }
 
 export interface Tokens {
@@ -283,10 +316,19 @@ export interface TyreModels {
   width: string;
 }
 
+export interface VariationOrderLines {
+  id: Generated<number>;
+  name: string;
+  position: number;
+  price_cents: number;
+  variation_order_id: number;
+}
+
 export interface VariationOrders {
   answered_at: string | null;
   created_at: string;
   id: Generated<number>;
+  image_key: string | null;
   name: string;
   order_id: number;
   price_cents: number;
@@ -354,8 +396,12 @@ export interface DB {
   service_providers: ServiceProviders;
   services: Services;
   sms_outbox: SmsOutbox;
+  staff_accounts: StaffAccounts;
+  staff_invitations: StaffInvitations;
+  staff_sessions: StaffSessions;
   tokens: Tokens;
   tyre_models: TyreModels;
+  variation_order_lines: VariationOrderLines;
   variation_orders: VariationOrders;
   vehicles: Vehicles;
   verifications: Verifications;

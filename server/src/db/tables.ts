@@ -30,3 +30,11 @@ export type OrderStatusValue = OrdersTable['status'];
 
 /** A step in an order's life, in the order they happened: the timeline the customer and the workshop read. */
 export type OrderEventKind = DB['order_events']['kind'];
+
+/** Who made a step: the customer, a workshop's account (`staff_account_id`) or the development console. */
+export type OrderEventActor = NonNullable<DB['order_events']['actor']>;
+
+export type StaffAccountsTable = DB['staff_accounts'];
+export type StaffInvitationsTable = DB['staff_invitations'];
+/** A workshop's `owner` and `staff` (with their workshop), and the `operator`s (without one). */
+export type StaffRole = StaffAccountsTable['role'];

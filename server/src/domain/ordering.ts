@@ -20,7 +20,7 @@ import {
   type OrderRow,
   type PaymentTransactionRow,
 } from '../data/orders.ts';
-import { recordOrderEvent } from '../data/orderEvents.ts';
+import { recordOrderEvent, type StepBy } from '../data/orderEvents.ts';
 import { findPromo } from '../data/promos.ts';
 import { findProvider, servicesOf, tyresOf } from '../data/providers.ts';
 import { findOwnVehicle } from '../data/vehicles.ts';
@@ -40,6 +40,8 @@ export const ONE_ORDER_PER_CAR =
 export const workshopClosed = (name: string) =>
   `${name} has closed and takes no new orders. Please choose another workshop.`;
 
+/** The customer's own steps (placing, cancelling, paying by card) are recorded as theirs. */
+const CUSTOMER: StepBy = { actor: 'customer' };
 /** An order as the customer submits it, checked for form already. */
 export interface OrderRequest {
   vehicleId: number;
@@ -151,7 +153,7 @@ export async function placeOrder(context: Context, customer: CustomerRow, input:
         services,
         tyres,
       });
-      await recordOrderEvent(trx, order.id, 'submitted', { at: order.created_at });
+      await recordOrderEvent(trx, order.id, 'submitted', { at: order.created_at, by: CUSTOMER });
       return order;
     });
   } catch (error) {
@@ -172,7 +174,7 @@ export async function cancelOrder(context: Context, order: OrderRow): Promise<vo
       throw badRequest('This order can no longer be cancelled: the workshop has already started on it');
     }
     await markCancelled(trx, order.id);
-    await recordOrderEvent(trx, order.id, 'cancelled');
+    await recordOrderEvent(trx, order.id, 'cancelled', { by: CUSTOMER });
     await changeCredit(trx, [order.customer_id], order.credit_used_cents);
   });
 }
@@ -222,9 +224,9 @@ export async function payByCard(
         card_type: customer.card_type,
         gateway_reference: reference,
       });
-      await recordOrderEvent(trx, order.id, 'paid');
+      await recordOrderEvent(trx, order.id, 'paid', { by: CUSTOMER });
       await markCompleted(trx, order.id);
-      await recordOrderEvent(trx, order.id, 'completed');
+      await recordOrderEvent(trx, order.id, 'completed', { by: CUSTOMER });
       await creditReferral(trx, current);
       return payment;
     });

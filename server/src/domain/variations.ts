@@ -21,6 +21,9 @@ export async function answerVariation(
       throw badRequest('This variation order has already been answered');
     }
     if (order?.status !== 'ongoing') throw badRequest('This order no longer takes answers to variation orders');
-    await recordOrderEvent(trx, variation.order_id, `variation_${status}`, { variationOrderId: variation.id });
+    await recordOrderEvent(trx, variation.order_id, `variation_${status}`, {
+      variationOrderId: variation.id,
+      by: { actor: 'customer' },
+    });
   });
 }

@@ -3,6 +3,7 @@ import swaggerUi from '@fastify/swagger-ui';
 import type { FastifyInstance } from 'fastify';
 import { createJsonSchemaTransform, jsonSchemaTransformObject } from 'fastify-type-provider-zod';
 import { AREAS, endpoints, FailureRecord, type Endpoint, type EndpointName } from '../contract/index.ts';
+import { CSRF_HEADER, PORTAL_AREAS, portalEndpoints, type PortalEndpoint } from '../contract/portal.ts';
 
 /** Where development serves the API document: the page to read it, its JSON at `/json`. */
 export const API_DOCUMENT_PREFIX = '/dev/api';
@@ -12,8 +13,18 @@ const fromSchemas = createJsonSchemaTransform({});
 const isEndpointName = (name: unknown): name is EndpointName =>
   typeof name === 'string' && Object.hasOwn(endpoints, name);
 
-/** The bearer credentials an endpoint takes: required, optional (none is also fine) or none. */
-function securityOf(endpoint: Endpoint): Array<Record<string, string[]>> {
+const isPortalEndpointName = (name: unknown): name is keyof typeof portalEndpoints =>
+  typeof name === 'string' && Object.hasOwn(portalEndpoints, name);
+
+/**
+ * The credentials an endpoint takes: the app's bearer token (required, optional, none), or the portal's
+ * session cookie, with the CSRF header on every change.
+ */
+function securityOf(endpoint: Endpoint | PortalEndpoint): Array<Record<string, string[]>> {
+  if ('access' in endpoint) {
+    if (endpoint.access === 'none') return [];
+    return endpoint.method === 'GET' ? [{ portalSession: [] }] : [{ portalSession: [], csrf: [] }];
+  }
   if (endpoint.session === 'required') return [{ bearer: [] }];
   if (endpoint.session === 'optional') return [{}, { bearer: [] }];
   return [];
@@ -25,12 +36,16 @@ function securityOf(endpoint: Endpoint): Array<Record<string, string[]>> {
  */
 export const documentRoute: SwaggerTransform = (document) => {
   const { schema, url } = document;
-  if (!url.startsWith('/api/')) return { schema: { hide: true }, url };
+  if (!url.startsWith('/api/') && !url.startsWith('/portal/api/')) return { schema: { hide: true }, url };
   const name = schema?.operationId;
   // A route of the API that is not registered from the contract is listed bare: the document's test
   // finds it without its request and answers.
-  if (!isEndpointName(name)) return { schema, url };
-  const endpoint: Endpoint = endpoints[name];
+  const endpoint: Endpoint | PortalEndpoint | undefined = isEndpointName(name)
+    ? endpoints[name]
+    : isPortalEndpointName(name)
+      ? portalEndpoints[name]
+      : undefined;
+  if (!endpoint) return { schema, url };
   const { documentedQuerystring, ...parts } = schema as typeof schema & { documentedQuerystring?: unknown };
   const written = fromSchemas({
     ...document,
@@ -73,10 +88,16 @@ export function installApiDocument(app: FastifyInstance): void {
         title: 'Gorvex API',
         version: '1',
         description:
-          'The API the Gorvex app talks to. Every refusal is a 4xx or 5xx answer with { "errors": [texts] }, each text shown on its own row. Amounts in answers are display texts ("RM1,234.50") unless the record says otherwise.',
+          'The API the Gorvex app talks to, and (under /portal/api/) the workshops’ portal and the operators’ admin. Every refusal is a 4xx or 5xx answer with { "errors": [texts] }, each text shown on its own row. Amounts in answers are display texts ("RM1,234.50") unless the record says otherwise.',
       },
-      tags: Object.entries(AREAS).map(([tag, description]) => ({ name: tag, description })),
-      components: { securitySchemes: { bearer: { type: 'http', scheme: 'bearer' } } },
+      tags: Object.entries({ ...AREAS, ...PORTAL_AREAS }).map(([tag, description]) => ({ name: tag, description })),
+      components: {
+        securitySchemes: {
+          bearer: { type: 'http', scheme: 'bearer' },
+          portalSession: { type: 'apiKey', in: 'cookie', name: 'gorvex_portal' },
+          csrf: { type: 'apiKey', in: 'header', name: CSRF_HEADER },
+        },
+      },
     },
     transform: documentRoute,
     transformObject: documentRecords,

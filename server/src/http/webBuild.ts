@@ -60,20 +60,31 @@ function fileAt(file: string | null): string | null {
   return null;
 }
 
+const PORTAL_NOT_BUILT = `<!doctype html><html lang="en"><head><meta charset="utf-8"><title>Gorvex Portal</title></head>
+<body style="font-family: system-ui, sans-serif; margin: 3rem; color: #1d2b36">
+<h1>The portal is not built yet</h1>
+<p>The server is running. Build the portal with <code>npm run build:portal</code> in the repository root (or start
+everything with <code>npm start</code>), then reload this page.</p>
+</body></html>`;
+
 /**
- * Serves the web build at "/", with index.html for paths that are not files (the app's own routes).
- * The folder is read on every request, so a build made while the server runs shows up at once.
+ * Serves a web build at "/" (the app) or under a prefix (the portal at "/portal/"), with index.html for
+ * paths that are not files (the app's own routes). The folder is read on every request, so a build made
+ * while the server runs shows up at once.
  */
-export function webBuildHandler(webRoot: string): (request: FastifyRequest, reply: FastifyReply) => unknown {
+export function webBuildHandler(
+  webRoot: string,
+  prefix = '',
+): (request: FastifyRequest, reply: FastifyReply) => unknown {
   const root = path.resolve(webRoot);
   return (request, reply) => {
-    const urlPath = request.url.split('?')[0] ?? '/';
+    const urlPath = (request.url.split('?')[0] ?? '/').slice(prefix.length) || '/';
     const index = fileAt(path.join(root, 'index.html'));
-    if (!index) return reply.type('text/html; charset=utf-8').send(NOT_BUILT);
+    if (!index) return reply.type('text/html; charset=utf-8').send(prefix ? PORTAL_NOT_BUILT : NOT_BUILT);
     const direct = fileAt(resolveInside(root, urlPath));
     const file = direct ?? index;
     const type = TYPES[path.extname(file).toLowerCase()] ?? 'application/octet-stream';
-    const immutable = direct !== null && /\/_expo\/static\//.test(urlPath);
+    const immutable = direct !== null && /\/(_expo\/static|assets)\//.test(urlPath);
     return reply
       .type(type)
       .header('Cache-Control', immutable ? 'public, max-age=31536000, immutable' : 'no-cache')

@@ -11,6 +11,14 @@ export function uploadUrl(context: Context, request: FastifyRequest, key: string
   return context.development ? path : `${baseUrl(context, request)}${path}`;
 }
 
+/** Variation orders' photos, as car photos are addressed. */
+export function variationImageUrl(context: Context, request: FastifyRequest): (key: string) => string {
+  return (key) => {
+    const path = `uploads/variations/${key}`;
+    return context.development ? path : `${baseUrl(context, request)}${path}`;
+  };
+}
+
 export function cardLogoUrl(context: Context, request: FastifyRequest, cardType: string | null): string {
   const known = ['visa', 'mastercard', 'amex'];
   const name = cardType && known.includes(cardType) ? cardType : 'card';

@@ -1,3 +1,4 @@
+import { findVariationImage } from '../data/workshopOrders.ts';
 import type { FastifyInstance } from 'fastify';
 import type { Context } from '../context.ts';
 import { findProvider } from '../data/providers.ts';
@@ -90,6 +91,21 @@ export function registerAssetRoutes(app: FastifyInstance, context: Context): voi
   app.get('/static/placeholders/car.svg', async (_request, reply) => {
     const picture = svg(CAR_PLACEHOLDER);
     return reply.headers(picture.headers).send(picture.body);
+  });
+
+  app.get('/uploads/variations/:key', async (request, reply) => {
+    const key = (request.params as { key: string }).key;
+    const image = /^[A-Za-z0-9_-]{8,40}\.(jpg|png)$/.test(key)
+      ? await findVariationImage(context.database, key)
+      : undefined;
+    if (!image) throw notFound('Picture');
+    return reply
+      .headers({
+        'Content-Type': image.content_type,
+        'Cache-Control': 'public, max-age=31536000, immutable',
+        'X-Content-Type-Options': 'nosniff',
+      })
+      .send(image.data);
   });
 
   app.get('/uploads/vehicles/:key', async (request, reply) => {

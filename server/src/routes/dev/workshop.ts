@@ -3,6 +3,7 @@ import { z } from 'zod';
 import type { Context } from '../../context.ts';
 import { latestOrders, type OrderStatus } from '../../data/orders.ts';
 import {
+  CONSOLE,
   acceptOrder,
   addVariation,
   completeOrder,
@@ -10,6 +11,7 @@ import {
   requestPayment,
   startOrder,
   workshopOrder,
+  type StepResult,
 } from '../../domain/workshop.ts';
 import { notFound } from '../../http/errors.ts';
 import { decimal, parse, pathId, single, text } from '../../http/validate.ts';
@@ -19,6 +21,16 @@ const variationSchema = z.object({
   name: text('Name', { max: 100 }),
   price: decimal('Price', 0.01, 100000),
 });
+
+/** The console shows an order's timeline as the customer's app has it. */
+function consoleOrder(order: Awaited<ReturnType<typeof workshopOrder>>) {
+  return { ...order, events: order.events.map(({ by: _by, ...event }) => event) };
+}
+
+const inConsole = async (step: Promise<StepResult>) => {
+  const { order, notification } = await step;
+  return { order: consoleOrder(order), notification };
+};
 
 const STATUSES = ['pending', 'accepted', 'ongoing', 'pending_payment', 'completed', 'cancelled'];
 
@@ -39,7 +51,7 @@ export function registerWorkshopRoutes(app: FastifyInstance, context: Context): 
     }
     const orders = await latestOrders(database, status as OrderStatus | undefined);
     const records = [];
-    for (const order of orders) records.push(await workshopOrder(database, order));
+    for (const order of orders) records.push(consoleOrder(await workshopOrder(database, order)));
     return { orders: records };
   });
 
@@ -49,18 +61,21 @@ export function registerWorkshopRoutes(app: FastifyInstance, context: Context): 
     return value;
   };
 
-  app.post('/dev/workshop/orders/:orderId/accept', async (request) => acceptOrder(context, orderId(request.params)));
-  app.post('/dev/workshop/orders/:orderId/pick_up', async (request) => pickUpOrder(context, orderId(request.params)));
-  app.post('/dev/workshop/orders/:orderId/start', async (request) => startOrder(context, orderId(request.params)));
+  const steps = {
+    accept: acceptOrder,
+    pick_up: pickUpOrder,
+    start: startOrder,
+    request_payment: requestPayment,
+    complete: completeOrder,
+  };
+  for (const [step, take] of Object.entries(steps))
+    app.post(`/dev/workshop/orders/:orderId/${step}`, async (request) =>
+      inConsole(take(context, orderId(request.params), CONSOLE)),
+    );
   app.post('/dev/workshop/orders/:orderId/variations', async (request) => {
     const id = orderId(request.params);
     const input = parse(variationSchema, request.body);
-    return addVariation(context, id, input.name, Math.round(input.price * 100));
+    const priceCents = Math.round(input.price * 100);
+    return inConsole(addVariation(context, id, CONSOLE, { name: input.name, lines: [], priceCents, image: null }));
   });
-  app.post('/dev/workshop/orders/:orderId/request_payment', async (request) =>
-    requestPayment(context, orderId(request.params)),
-  );
-  app.post('/dev/workshop/orders/:orderId/complete', async (request) =>
-    completeOrder(context, orderId(request.params)),
-  );
 }
