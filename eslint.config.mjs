@@ -14,6 +14,7 @@ export default tseslint.config(
     ignores: [
       'node_modules/**',
       'dist/**',
+      'portal/dist/**',
       'server/node_modules/**',
       'server/data/**',
       '.expo/**',

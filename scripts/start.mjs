@@ -1,7 +1,9 @@
-// Builds the web app and starts the back end, which serves it and the API from one origin.
+// Builds the web app and the workshops' portal and starts the back end, which serves them and the API
+// from one origin.
 //
-//   npm start                 builds the web app into dist/, then serves it on PORT (default 8080)
-//   npm start -- --no-build   serves the web build already there (WEB_ROOT, default dist/)
+//   npm start                 builds the web app into dist/ and the portal into portal/dist/, then
+//                             serves them on PORT (default 8080; the portal at /portal/)
+//   npm start -- --no-build   serves the builds already there (WEB_ROOT, default dist/)
 //   WORKERS=auto npm start    the back end in one process per processor (server/README.md)
 //
 // The web app talks to the origin it was loaded from (unless EXPO_PUBLIC_SERVER_URL names another
@@ -67,6 +69,8 @@ if (build) {
     { cwd: root, env: { ...process.env, ...WEB_EXPORT_ENV, CI: '1' } },
   );
   if (code !== 0 || stopping) process.exit(stopping ? 0 : code);
+  const portal = await run(process.execPath, [join(root, 'portal', 'build.mjs')], { cwd: root });
+  if (portal !== 0 || stopping) process.exit(stopping ? 0 : portal);
 }
 
 if (!existsSync(join(serverDir, SERVER_ENTRY))) {

@@ -1,6 +1,6 @@
 #!/usr/bin/env node
 // Runs every check of the project in turn and closes with one line of real totals:
-// type-checks (native and web), lint and format (one check each), the app tests (jest), the
+// type-checks (native and web, the portal with them), lint and format (one check each), the portal's build, the app tests (jest), the
 // back-end tests (on SQLite, then on PostgreSQL), the Android build configuration check and the
 // browser journeys (node's test runner). Exits non-zero when anything failed.
 import { spawnSync } from 'node:child_process';
@@ -56,6 +56,7 @@ check('typecheck', npx, ['tsc', '--noEmit', '-p', '.']);
 check('web typecheck', npx, ['tsc', '--noEmit', '-p', 'tsconfig.web.json']);
 check('lint', npx, ['eslint', '.', '--max-warnings=0']);
 check('format', npx, ['prettier', '--check', '.']);
+check('portal build', process.execPath, [join('portal', 'build.mjs')]);
 
 console.log('\n=== app tests ===');
 const jestOut = join(results, 'jest.json');

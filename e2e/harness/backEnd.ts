@@ -6,6 +6,8 @@ export interface BackEndOptions {
   port?: number;
   /** Folder of the web build it serves at "/". */
   webRoot: string;
+  /** Folder of the portal's build it serves at "/portal/" (default: the repository's portal/dist). */
+  portalRoot?: string;
   /** The journey's name, for the set-up's error messages. */
   name: string;
   environment?: string;
@@ -26,12 +28,13 @@ export interface BackEnd {
  * level (e.g. "warn").
  */
 export async function startBackEnd(options: BackEndOptions): Promise<BackEnd> {
-  const { port = 0, webRoot, name, environment = 'development' } = options;
+  const { port = 0, webRoot, portalRoot, name, environment = 'development' } = options;
   if (port && (await isListening(port)))
     throw new Error(`${name}: port ${port} is already taken: is an earlier server still running?`);
   const server = await startTestBackEnd({
     port,
     webRoot,
+    ...(portalRoot && { portalRoot }),
     environment,
     logLevel: process.env.E2E_SERVER_LOG_LEVEL?.trim() || 'silent',
   });

@@ -8,6 +8,7 @@ import { audit, type AuditReport } from './audit';
 import { startBackEnd, type BackEnd } from './backEnd';
 import { browserSkipReason, findChromium, launchChromium } from './chromium';
 import { artefactsDir } from './paths';
+import { portalBuild } from './portalBuild';
 import { webBuild, type Variant, type WebBuild } from './webBuild';
 
 export interface Position {
@@ -26,6 +27,8 @@ export interface OpenOptions {
   timezoneId?: string;
   /** The browser's language, as the page and its requests tell it (default: English as Malaysia writes it, "en-MY"). */
   locale?: string;
+  /** The window's size (default: a phone's; the workshops' portal runs on tablets and desktops). */
+  viewport?: { width: number; height: number };
 }
 
 export interface Journey {
@@ -70,7 +73,11 @@ function safeName(text: string): string {
  * on a fresh database serving it, launches Chromium, and tears all of it down afterwards, also
  * when a step fails.
  */
-export function journey(name: string, options: { variant: Variant }, body: (j: Journey) => void): void {
+export function journey(
+  name: string,
+  options: { variant: Variant; portal?: boolean },
+  body: (j: Journey) => void,
+): void {
   let skip: string | null = null;
   let missing: Error | null = null;
   try {
@@ -121,10 +128,17 @@ export function journey(name: string, options: { variant: Variant }, body: (j: J
         if (!server) throw new Error('The back end is not running');
         return server;
       },
-      async open({ position, path = '', beforeLoad, timezoneId = 'Asia/Kuala_Lumpur', locale }) {
+      async open({
+        position,
+        path = '',
+        beforeLoad,
+        timezoneId = 'Asia/Kuala_Lumpur',
+        locale,
+        viewport = PHONE_VIEWPORT,
+      }) {
         if (!browser || !server) throw new Error('The journey is not set up');
         const context = await browser.newContext({
-          viewport: PHONE_VIEWPORT,
+          viewport,
           locale: locale ?? 'en-MY',
           timezoneId,
           ...(position === 'denied' ? {} : { geolocation: position, permissions: ['geolocation'] }),
@@ -202,7 +216,8 @@ export function journey(name: string, options: { variant: Variant }, body: (j: J
           const lookup = findChromium();
           if (!lookup.found) throw new Error(lookup.reason);
           build = await webBuild(options.variant);
-          server = await startBackEnd({ webRoot: build.dir, name });
+          const portalRoot = options.portal ? await portalBuild(name) : undefined;
+          server = await startBackEnd({ webRoot: build.dir, portalRoot, name });
           browser = await launchChromium(lookup.path);
         } catch (error) {
           setUpFailure = error instanceof Error ? error : new Error(String(error));

@@ -8,6 +8,7 @@ import { serverDir } from './paths';
 export interface TestBackEndOptions {
   port?: number;
   webRoot?: string;
+  portalRoot?: string;
   environment?: string;
   logLevel?: string;
 }
