@@ -25,7 +25,8 @@ interface ConsoleOrder {
 
 // An order a customer can follow: the booking confirmation on the provider list, the order page
 // whose timeline gains each of the workshop's steps with its time while it is open (each step
-// comes as a notification), the workshop's timeline in its console, and the payment.
+// comes as a notification), the workshop's timeline in its console, the payment, the receipt (its
+// text read back; another customer gets 404 for it) and "Book again" from the past orders.
 journey('order-follow', { variant: 'development' }, (j) => {
   let page: Page;
   let errors: string[];
@@ -245,4 +246,18 @@ journey('order-follow', { variant: 'development' }, (j) => {
       await expectClean(page, errors);
     },
   );
+
+  j.test('"Book again" opens the workshop with the same car and the same service ticked', async () => {
+    await page.getByRole('button', { name: 'Book again', exact: true }).click();
+    await shows(page, `Booking again what you had in order #${orderId}: check the services and the car.`);
+    const wash = page.getByRole('checkbox', { name: /Car wash/ }).filter({ visible: true });
+    assert.equal(await wash.getAttribute('aria-checked'), 'true', 'the car wash is ticked');
+    const car = page.getByRole('radio', { name: new RegExp(PLATE) }).filter({ visible: true });
+    assert.equal(await car.getAttribute('aria-checked'), 'true', "the order's car is chosen");
+    await j.shot(page, 'book-again');
+    await page.getByRole('button', { name: 'Request Service' }).click();
+    await showsInWindow(page, 'Ordered Services');
+    await showsInWindow(page, 'Car wash');
+    await expectClean(page, errors);
+  });
 });

@@ -3,8 +3,10 @@ import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 
 import { NavigationBar, Text, colors } from '../../components';
 import {
+  bookAgain,
   downloadReceipt,
   fetchOrder,
+  getBookAgain,
   getCurrentCustomer,
   getOrderPages,
   getReceipt,
@@ -46,6 +48,7 @@ export default function OrderView({ navigation, focused }: ScreenProps<'OrderVie
   const customer = useAppSelector(getCurrentCustomer);
   const vehicles = Array.isArray(customer.vehicles) ? customer.vehicles : [];
   const receipt = useAppSelector(getReceipt);
+  const again = useAppSelector(getBookAgain);
   const order = pages.byId[String(orderId)];
 
   useEffect(() => {
@@ -114,6 +117,21 @@ export default function OrderView({ navigation, focused }: ScreenProps<'OrderVie
               style={styles.action}
               testID="order-answer-variation"
             />
+          ) : null}
+          {(order.status === 'completed' || order.status === 'cancelled') && order.vehicle.on_account ? (
+            <SmallButton
+              text="Book again"
+              width={150}
+              loading={again.isLoading}
+              onPress={() => dispatch(bookAgain(order))}
+              style={styles.action}
+              testID="order-book-again"
+            />
+          ) : null}
+          {again.error ? (
+            <Text mini color="red" accessibilityLiveRegion="polite">
+              {again.error}
+            </Text>
           ) : null}
           {order.status === 'pending_payment' ? (
             <SmallButton

@@ -21,6 +21,7 @@ import {
   isShowAllReviews,
   resetTo,
   resetTyreModel,
+  selectTyreModel,
   showAllReviews,
   showCodeInput,
   showLoginModal,
@@ -32,6 +33,7 @@ import type { VehicleRecord } from '../../store/car/types';
 import { useAppDispatch, useAppSelector, useAppStore } from '../../store/hooks';
 import type { TyreSizeChoice } from '../../store/navigation/types';
 import type { PriceRecord, SelectedServiceId, SelectedServices } from '../../store/sp/types';
+import BookAgainNote from './BookAgainNote';
 import OrderSummaryFooter from './OrderSummaryFooter';
 import {
   TYRE_CHANGE,
@@ -63,6 +65,7 @@ const TYRE_NUMBERS = [1, 2, 3, 4];
 export default function ServiceProviderShowView({ navigation, focused }: ScreenProps<'ServiceProviderShowView'>) {
   const { t } = useTexts();
   const provider = navigation.state.params.serviceProvider;
+  const again = navigation.state.params.bookAgain;
   const dispatch = useAppDispatch();
   const store = useAppStore();
   const token = useAppSelector(getToken);
@@ -79,8 +82,11 @@ export default function ServiceProviderShowView({ navigation, focused }: ScreenP
 
   const signedIn = !!token;
   const vehicles: VehicleRecord[] = Array.isArray(customer.vehicles) ? customer.vehicles : [];
+  // Booked again: the order's car, while it is on the account; else the first car.
   const [vehicle, setVehicle] = useState<VehicleRecord | undefined>(() =>
-    signedIn && vehicles.length > 0 ? vehicles[0] : undefined,
+    signedIn && vehicles.length > 0
+      ? (vehicles.find((candidate) => again !== undefined && candidate.id === again.vehicleId) ?? vehicles[0])
+      : undefined,
   );
   // A customer record that arrives after the screen opened (a fresh fetch) brings the first car.
   const firstVehicle = signedIn ? vehicles[0] : undefined;
@@ -158,7 +164,14 @@ export default function ServiceProviderShowView({ navigation, focused }: ScreenP
     dispatch(showAllReviews(false));
     dispatch(collapseServiceProviderList(false));
     dispatch(updateSelectedServices([]));
-  }, [dispatch, resetSelectedTyreModel]);
+    if (again === undefined) return;
+    // "Book again": the finished order's services and tyres that the workshop still offers are ticked.
+    if (again.tyre) {
+      dispatch(selectTyreModel(again.tyre.model));
+      tyres.current = again.tyre.quantity;
+    }
+    calculateTotalAmount(again.tyre ? [...again.serviceIds, TYRE_CHANGE] : again.serviceIds);
+  }, [dispatch, resetSelectedTyreModel, again, calculateTotalAmount]);
 
   // A newly chosen tyre model prices the tyre change again.
   const tyreModelId = tyreModel.id;
@@ -331,6 +344,7 @@ export default function ServiceProviderShowView({ navigation, focused }: ScreenP
             <Text medium style={styles.title} accessibilityRole="header">
               {t('sp.listOfServices')}
             </Text>
+            {again ? <BookAgainNote orderId={again.orderId} leftOut={again.leftOut} /> : null}
             {signedIn && vehicles.length > 0 ? (
               <VehiclePager vehicles={vehicles} chosenId={vehicle?.id} onChoose={selectServiceVehicle} />
             ) : null}

@@ -5,5 +5,6 @@ export const initialFollowState: OrderFollowState = {
   list: { orders: [], isFetching: false, error: null },
   pages: { byId: {}, isFetching: false, error: null },
   receipt: { isFetching: false, error: null },
+  bookAgain: { isLoading: false, error: null },
   placed: null,
 };

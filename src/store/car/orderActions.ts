@@ -11,6 +11,9 @@ export const FETCH_ORDER_SUCCESS = 'CAR/FETCH_ORDER_SUCCESS' as const;
 export const FETCH_ORDER_FAIL = 'CAR/FETCH_ORDER_FAIL' as const;
 export const DISMISS_BOOKING_CONFIRMATION = 'CAR/DISMISS_BOOKING_CONFIRMATION' as const;
 export const DOWNLOAD_RECEIPT = 'CAR/DOWNLOAD_RECEIPT' as const;
+export const BOOK_AGAIN = 'CAR/BOOK_AGAIN' as const;
+export const BOOK_AGAIN_SUCCESS = 'CAR/BOOK_AGAIN_SUCCESS' as const;
+export const BOOK_AGAIN_FAIL = 'CAR/BOOK_AGAIN_FAIL' as const;
 export const DOWNLOAD_RECEIPT_SUCCESS = 'CAR/DOWNLOAD_RECEIPT_SUCCESS' as const;
 export const DOWNLOAD_RECEIPT_FAIL = 'CAR/DOWNLOAD_RECEIPT_FAIL' as const;
 
@@ -35,6 +38,11 @@ export const downloadReceipt = actionCreator(DOWNLOAD_RECEIPT, (orderId: number)
 export const downloadReceiptSuccess = actionCreator(DOWNLOAD_RECEIPT_SUCCESS);
 export const downloadReceiptFail = actionCreator(DOWNLOAD_RECEIPT_FAIL, (error: string) => ({ error }));
 
+/** Opens the finished order's workshop with its car and the services it still offers ticked. */
+export const bookAgain = actionCreator(BOOK_AGAIN, (order: OrderListEntry) => ({ order }));
+export const bookAgainSuccess = actionCreator(BOOK_AGAIN_SUCCESS);
+export const bookAgainFail = actionCreator(BOOK_AGAIN_FAIL, (error: string) => ({ error }));
+
 type WithCar = { CAR: CarState };
 
 const followOf = (state: WithCar) => state.CAR.follow ?? initialFollowState;
@@ -42,3 +50,4 @@ export const getOrderList = (state: WithCar) => followOf(state).list;
 export const getOrderPages = (state: WithCar) => followOf(state).pages;
 export const getReceipt = (state: WithCar) => followOf(state).receipt;
 export const getPlacedOrder = (state: WithCar) => followOf(state).placed;
+export const getBookAgain = (state: WithCar) => followOf(state).bookAgain;

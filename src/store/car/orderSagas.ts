@@ -5,10 +5,16 @@ import { firstErrorOr, problemOf } from '../../api/problem';
 import { shareDocument } from '../../services/documents';
 import { callApi } from '../callApi';
 import { callTyped, selectTyped } from '../effects';
-import { getNavigation } from '../navigation/actions';
+import { getCurrentLocation } from '../location/actions';
+import { getNavigation, navigateTo } from '../navigation/actions';
 import { HANDLE_PUSH_NOTIFICATION, type handlePushNotification } from '../notification/actions';
 import { every, latest, type Route } from '../runner';
+import { bookAgainChoice } from './bookAgain';
 import {
+  BOOK_AGAIN,
+  bookAgain,
+  bookAgainFail,
+  bookAgainSuccess,
   DOWNLOAD_RECEIPT,
   downloadReceipt,
   downloadReceiptFail,
@@ -74,6 +80,36 @@ export function* downloadReceiptFlow(action: ReturnType<typeof downloadReceipt>)
   yield put(downloadReceiptSuccess());
 }
 
+export const BOOK_AGAIN_FAILED = 'The workshop could not be opened. Please try again.';
+
+/**
+ * "Book again": the order's workshop, read again as it stands now (what it offers, how far it is),
+ * opens with the order's car and the order's services and tyres it still offers ticked; the page
+ * says what was left out.
+ */
+export function* bookAgainFlow(action: ReturnType<typeof bookAgain>) {
+  const { order } = action;
+  const { latitude, longitude } = yield* selectTyped(getCurrentLocation);
+  const providerId = order.service_provider.id;
+  if (providerId === undefined || latitude === undefined || longitude === undefined) {
+    yield put(bookAgainFail(BOOK_AGAIN_FAILED));
+    return;
+  }
+  try {
+    const answer = yield* callApi(api.fetchServiceProviderById, providerId, { latitude, longitude });
+    const choice = bookAgainChoice(order, order.vehicle.id, answer.data);
+    yield put(bookAgainSuccess());
+    yield put(
+      navigateTo('ServiceProviderShowView', {
+        serviceProvider: answer.data,
+        bookAgain: { ...choice, orderId: order.id },
+      }),
+    );
+  } catch (failure) {
+    yield put(bookAgainFail(firstErrorOr(problemOf(failure), BOOK_AGAIN_FAILED)));
+  }
+}
+
 /**
  * A notification about an order brings its open page (and the list of orders, when open) up to
  * date: the step it tells of is already stored. Nothing is fetched for pages that are not open.
@@ -98,6 +134,7 @@ const orderRoutes: readonly Route[] = [
   latest(FETCH_ORDERS, fetchOrdersFlow),
   latest(FETCH_ORDER, fetchOrderFlow),
   latest(DOWNLOAD_RECEIPT, downloadReceiptFlow),
+  latest(BOOK_AGAIN, bookAgainFlow),
   every(HANDLE_PUSH_NOTIFICATION, refreshOrderOnNotificationFlow),
 ];
 export default orderRoutes;

@@ -25,6 +25,8 @@ export interface OrderFollowState {
   /** The order pages fetched, by order id. */
   pages: { byId: Record<string, OrderPageRecord>; isFetching: boolean; error: string | null };
   receipt: { isFetching: boolean; error: string | null };
+  /** The workshop of a finished order being read again for "Book again". */
+  bookAgain: { isLoading: boolean; error: string | null };
   /** The order just placed, shown on the provider list until the customer closes it or opens the order. */
   placed: PlacedOrder | null;
 }

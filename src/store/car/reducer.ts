@@ -138,6 +138,11 @@ const followBranches = branches<Follow>({
     .on(O.downloadReceiptSuccess, () => ({ isFetching: false, error: null }))
     .on(O.downloadReceiptFail, (_state, { error }) => ({ isFetching: false, error })),
   placed,
+  bookAgain: updateRule<Follow['bookAgain']>()
+    .on(O.bookAgain, () => ({ isLoading: true, error: null }))
+    .on(O.fetchOrder, (state) => (state.error === null ? state : { ...state, error: null }))
+    .on(O.bookAgainSuccess, () => ({ isLoading: false, error: null }))
+    .on(O.bookAgainFail, (_state, { error }) => ({ isLoading: false, error })),
 });
 
 // Signing out (or a session the server ended) forgets the customer's orders with the token.

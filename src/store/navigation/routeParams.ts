@@ -1,4 +1,5 @@
 import type { Id } from '../auth/types';
+import type { BookAgainChoice } from '../car/bookAgain';
 import type { OrderRecord, VehicleRecord } from '../car/types';
 import type { CarBrandRecord, TyreValue, VehicleCatalogue } from '../common/types';
 import type { OrderParams, ServiceProviderRecord, TyreModelRecord } from '../sp/types';
@@ -42,6 +43,8 @@ export interface ResetPasswordParams {
 
 export interface ServiceProviderShowParams {
   serviceProvider: ServiceProviderRecord;
+  /** From "Book again" on a finished order: the car and what to tick, and what is no longer offered. */
+  bookAgain?: BookAgainChoice & { orderId: number };
 }
 
 /** A tyre size as far as it is chosen; a part left empty matches any value. */

@@ -1,7 +1,9 @@
 import type { FastifyInstance } from 'fastify';
 import type { Context } from '../../context.ts';
+import { workshopClosed } from '../../domain/ordering.ts';
 import {
   TYRE_FILTER_KEYS,
+  detailsOf,
   findProvider,
   inSearchSnapshot,
   searchProviders,
@@ -11,8 +13,9 @@ import { SearchCache } from '../../domain/searchCache.ts';
 import { requireCustomer } from '../../http/auth.ts';
 import { gzipWanted } from '../../http/compress.ts';
 import { sendWritten, served, typed } from '../../http/contract.ts';
-import { notFound } from '../../http/errors.ts';
-import { providerReviewRecord } from '../../presenters/providers.ts';
+import { badRequest, notFound } from '../../http/errors.ts';
+import { providerRecord, providerReviewRecord } from '../../presenters/providers.ts';
+import { distanceKm } from '../../domain/geo.ts';
 import { ProviderRecordTexts, searchPageJson } from '../../presenters/searchPage.ts';
 import { reviewsOfProvider } from '../../data/reviews.ts';
 
@@ -65,6 +68,21 @@ export function registerServiceProviderRoutes(app: FastifyInstance, context: Con
       }
       reply.header('Content-Encoding', 'gzip');
       sendWritten(reply, await answer.gzip());
+    },
+  });
+
+  // A provider on its own, as a search would list it now (the customer books again from an order).
+  api.route({
+    ...served(context, 'fetchServiceProviderById'),
+    handler: async (request) => {
+      requireCustomer(context, request);
+      const providerId = request.params.serviceProviderId;
+      const provider = providerId === null ? undefined : await findProvider(database, providerId);
+      if (!provider) throw notFound('Service provider');
+      if (provider.closed_at) throw badRequest(workshopClosed(provider.company_name));
+      const details = (await detailsOf(database, [provider.id])).get(provider.id);
+      if (!details) throw notFound('Service provider');
+      return providerRecord(provider, details, distanceKm(request.query, provider));
     },
   });
 
