@@ -151,6 +151,11 @@ journey('portal', { variant: 'development', portal: true }, (j) => {
       .click();
     await shows(app, 'Brake pads');
     await shows(app, 'RM150.00');
+    await shows(app, 'Front brake pads: RM120.00');
+    await shows(app, 'Labour: RM30.00');
+    const photo = app.getByRole('img', { name: 'The workshop’s photo of Brake pads' });
+    await photo.waitFor();
+    await j.shot(app, 'variation-in-the-app');
     await pressButton(app, 'Accept');
     await shows(app, 'Accept variation order');
     await pressButton(app, 'Yes');

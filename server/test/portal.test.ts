@@ -372,6 +372,9 @@ describe('the steps of an order, in the portal and the development console alike
     const seen = customer.body.vehicles.find((v: any) => v.order?.id === order.id).order.order_items
       .variation_orders[0];
     assert.deepEqual([seen.name, seen.price, seen.status], ['Brake pads', 'RM155.50', 'pending']);
+    // The customer's app reads the same lines and photo.
+    assert.deepEqual(seen.lines, variation.lines);
+    assert.equal(seen.image_url, variation.image_url);
   });
 
   test('a new order and each step after it reach the workshop’s event stream', async () => {

@@ -31,7 +31,16 @@ export const ReviewRecord = z
 export const VARIATION_STATUSES = ['pending', 'accepted', 'rejected'] as const;
 
 export const VariationOrderRecord = z
-  .strictObject({ id: recordId(), name: z.string(), price: Money, status: z.enum(VARIATION_STATUSES) })
+  .strictObject({
+    id: recordId(),
+    name: z.string(),
+    price: Money,
+    status: z.enum(VARIATION_STATUSES),
+    /** What the extra work is made of, when the workshop wrote it in lines: their prices add up to `price`. */
+    lines: z.array(z.strictObject({ name: z.string(), price: Money })).optional(),
+    /** The workshop's photo of it, a picture path (resolved with the server's address) or a full address. */
+    image_url: z.string().optional(),
+  })
   .meta({ id: 'VariationOrder' });
 
 export const ORDER_STATUSES = ['pending', 'accepted', 'ongoing', 'pending_payment', 'completed', 'cancelled'] as const;

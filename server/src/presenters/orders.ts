@@ -15,7 +15,17 @@ import type {
   OrderRecord,
   PaymentTransactionRecord,
 } from '../contract/index.ts';
+import { variationLinesOf } from '../data/workshopOrders.ts';
 import { cardLogoUrl } from './images.ts';
+
+/**
+ * A variation order's photo as car photos are addressed: a path in development (the app puts its
+ * server address in front), a full address in production (whose public address is always set).
+ */
+const photoUrl = (context: Context, key: string) => {
+  const path = `uploads/variations/${key}`;
+  return context.development ? path : `${context.settings.publicUrl ?? '/'}${path}`;
+};
 
 /** The order record the app reads (inside a vehicle record, or on its own). */
 export async function orderRecord(context: Context, order: OrderRow): Promise<OrderRecord> {
@@ -23,6 +33,7 @@ export async function orderRecord(context: Context, order: OrderRow): Promise<Or
   const provider = await providerContact(database, order.service_provider_id);
   const { services, tyres } = await linesOf(database, order.id);
   const variations = await variationsOf(database, order.id);
+  const lines = await variationLinesOf(database, order.id);
   const record: OrderRecord = {
     id: order.id,
     status: order.status,
@@ -44,12 +55,19 @@ export async function orderRecord(context: Context, order: OrderRow): Promise<Or
         quantity: t.quantity,
         price: formatRinggit(t.unit_price_cents * t.quantity),
       })),
-      variation_orders: variations.map((v) => ({
-        id: v.id,
-        name: v.name,
-        price: formatRinggit(v.price_cents),
-        status: v.status,
-      })),
+      variation_orders: variations.map((v) => {
+        const itsLines = lines.filter((line) => line.variation_order_id === v.id);
+        return {
+          id: v.id,
+          name: v.name,
+          price: formatRinggit(v.price_cents),
+          status: v.status,
+          ...(itsLines.length > 0 && {
+            lines: itsLines.map((line) => ({ name: line.name, price: formatRinggit(line.price_cents) })),
+          }),
+          ...(v.image_key && { image_url: photoUrl(context, v.image_key) }),
+        };
+      }),
     },
     note: order.note,
     address: order.address,

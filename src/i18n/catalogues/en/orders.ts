@@ -10,6 +10,7 @@ export default {
   subject: 'Subject',
   typeMessage: 'Type your message here',
   noneWaiting: 'No variation orders are waiting for your answer.',
+  variationPhoto: 'The workshop’s photo of {{name}}',
   variationQuestion: 'A variation order sent for {{name}} for {{price}}. Confirm?',
   variationsOrder: 'Variations Order',
   callUs: 'Call us for more info',

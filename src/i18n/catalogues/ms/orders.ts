@@ -9,6 +9,7 @@ export default {
   subject: 'Subjek',
   typeMessage: 'Taip mesej anda di sini',
   noneWaiting: 'Tiada kerja tambahan yang menunggu jawapan anda.',
+  variationPhoto: 'Foto bengkel untuk {{name}}',
   variationQuestion: 'Bengkel mencadangkan kerja tambahan {{name}} dengan harga {{price}}. Sahkan?',
   variationsOrder: 'Kerja Tambahan',
   callUs: 'Hubungi kami untuk maklumat lanjut',

@@ -9,6 +9,7 @@ export default {
   subject: '主题',
   typeMessage: '在此输入您的留言',
   noneWaiting: '目前没有等待您确认的追加工作。',
+  variationPhoto: '车厂拍摄的{{name}}照片',
   variationQuestion: '车厂建议追加 {{name}}，费用 {{price}}。确认吗？',
   variationsOrder: '追加工作',
   callUs: '致电了解详情',

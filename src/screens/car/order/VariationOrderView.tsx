@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, View } from 'react-native';
 
+import { getFullImageUrl } from '../../../api/client';
 import type { ScreenProps } from '../../../store/navigation/screenProps';
 import { ChoiceModal, NavigationBar, Text, colors } from '../../../components';
 import {
@@ -108,6 +109,21 @@ export default function VariationOrderView({ navigation, focused }: ScreenProps<
             <Text small color="greenDark" style={styles.price}>
               {variation.price}
             </Text>
+            {variation.lines?.map((line, index) => (
+              <Text key={index} mini color="darkGrey" style={styles.line}>
+                {line.name}: {line.price}
+              </Text>
+            ))}
+            {variation.image_url ? (
+              <View
+                accessible
+                accessibilityRole="image"
+                accessibilityLabel={t('orders.variationPhoto', { name: variation.name })}
+                style={styles.photo}
+              >
+                <Image source={getFullImageUrl(variation.image_url)} style={styles.photoImage} resizeMode="cover" />
+              </View>
+            ) : null}
             <View style={styles.buttons}>
               <SmallButton
                 text={t('orders.accept')}
@@ -163,6 +179,9 @@ const styles = StyleSheet.create({
   card: { backgroundColor: colors.white, borderRadius: 6, padding: 16, alignItems: 'center' },
   name: { textAlign: 'center', fontWeight: '600' },
   price: { marginTop: 4, marginBottom: 12 },
+  line: { marginBottom: 4, textAlign: 'center' },
+  photo: { marginVertical: 12, borderRadius: 6, overflow: 'hidden' },
+  photoImage: { width: 200, height: 150 },
   buttons: { flexDirection: 'row', gap: 12 },
   none: { textAlign: 'center', paddingVertical: 24 },
   error: { paddingHorizontal: 16, paddingBottom: 16, textAlign: 'center' },

@@ -298,6 +298,25 @@ describe('VariationOrderView', () => {
     expect(screen.getByRole('button', { name: 'Call us for more info' })).toBeOnTheScreen();
   });
 
+  test("a variation order written in lines with a photo shows each line and the workshop's photo", () => {
+    const detailed = {
+      ...pending[0],
+      price: 'RM150.00',
+      lines: [
+        { name: 'Front brake pads', price: 'RM120.00' },
+        { name: 'Labour', price: 'RM30.00' },
+      ],
+      image_url: 'uploads/variations/abcdefgh1234.png',
+    };
+    renderRoute('VariationOrderView', { vehicle: ongoing([detailed, pending[1]]) }, carSetUp());
+    const card = within(screen.getByTestId('variation-41'));
+    expect(card.getByText('Front brake pads: RM120.00')).toBeOnTheScreen();
+    expect(card.getByText('Labour: RM30.00')).toBeOnTheScreen();
+    expect(card.getByRole('image', { name: 'The workshop’s photo of Brake pads' })).toBeOnTheScreen();
+    // Without lines or a photo a card is as it was.
+    expect(within(screen.getByTestId('variation-42')).queryByRole('image')).toBeNull();
+  });
+
   test('a variation order sent while the screen is open shows at once', () => {
     const t = renderRoute('VariationOrderView', { vehicle: ongoing([pending[2]]) }, carSetUp());
     expect(screen.queryByText('Brake pads')).toBeNull();
