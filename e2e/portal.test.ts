@@ -190,6 +190,30 @@ journey('portal', { variant: 'development', portal: true }, (j) => {
     await expectClean(portal, portalErrors);
   });
 
+  j.test('the owner invites a member of staff, who joins through the link and sees the queue', async () => {
+    await portal.getByRole('link', { name: 'Staff' }).click();
+    await portal.getByRole('heading', { name: 'Staff', level: 1 }).waitFor();
+    await portal.getByLabel('Their email').fill('siti@bangsar-tyre.example');
+    await portal.getByRole('button', { name: 'Make an invitation' }).click();
+    const link = await portal.locator('.link').innerText();
+    assert.match(link, /\/portal\/invitation#[\w-]{20,}$/);
+    await j.shot(portal, 'staff-invited');
+
+    const joining = await j.open({ position: KUALA_LUMPUR, path: link.slice(j.server.url.length), viewport: TABLET });
+    const errors = watchPageErrors(joining);
+    await joining.getByRole('heading', { name: `Join ${WORKSHOP}` }).waitFor({ timeout: 15_000 });
+    await joining.getByLabel('Your name').fill('Siti Aminah');
+    await joining.getByLabel('Password').fill('siti-password-2027');
+    await j.shot(joining, 'invitation');
+    await joining.getByRole('button', { name: 'Create my account' }).click();
+    await joining.getByRole('heading', { name: 'Orders', level: 1 }).waitFor();
+    await shows(joining, 'Siti Aminah (staff)');
+    await joining.getByRole('button', { name: 'Finished and cancelled' }).click();
+    await joining.getByRole('link', { name: `Order #${orderId}` }).waitFor();
+    assert.deepEqual(errors, []);
+    await joining.context().close();
+  });
+
   j.test("another workshop's staff get 'not found' for the order", async () => {
     const other = await j.open({ position: KUALA_LUMPUR, path: `portal/orders/${orderId}`, viewport: TABLET });
     const errors = watchPageErrors(other);

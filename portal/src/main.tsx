@@ -54,7 +54,7 @@ function App() {
   const { account } = useSession();
   return (
     <Switch>
-      <Route path="/invitations/:token" component={InvitationPage} />
+      <Route path="/invitation" component={InvitationPage} />
       <Route>
         {account === undefined ? (
           <p className="loading" role="status">

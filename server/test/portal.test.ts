@@ -461,17 +461,21 @@ describe('a workshop’s own data and the operator’s admin', () => {
       body: { email: 'amir@example.com' },
     });
     assert.equal(invited.status, 201, invited.text);
-    const token = new URL(invited.body.invitation_url).pathname.split('/').pop()!;
+    const link = new URL(invited.body.invitation_url);
+    assert.equal(link.pathname, '/portal/invitation');
+    const token = link.hash.slice(1);
     const call = portalClient(server.url);
-    const shown = await call('GET', `/portal/api/invitations/${token}`);
+    const shown = await call('POST', '/portal/api/invitations/lookup', { body: { token } });
     assert.equal(shown.body.workshop.name, 'Bangsar Tyre & Service Centre');
-    const taken = await call('POST', `/portal/api/invitations/${token}`, {
-      body: { name: 'Amir Hamzah', password: 'amir-password-1' },
+    const taken = await call('POST', '/portal/api/invitations/accept', {
+      body: { token, name: 'Amir Hamzah', password: 'amir-password-1' },
     });
     assert.equal(taken.status, 200, taken.text);
     assert.equal(taken.body.role, 'staff');
     expectErrors(
-      await call('POST', `/portal/api/invitations/${token}`, { body: { name: 'Again', password: 'another-pass' } }),
+      await call('POST', '/portal/api/invitations/accept', {
+        body: { token, name: 'Again', password: 'another-pass' },
+      }),
       404,
     );
     const staff = await portalSignIn(server.url, { email: 'amir@example.com', password: 'amir-password-1' });

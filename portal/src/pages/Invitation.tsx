@@ -1,22 +1,25 @@
 import { useState, type FormEvent } from 'react';
-import { useLocation, useParams } from 'wouter';
+import { useLocation } from 'wouter';
 import { request } from '../api';
 import { Errors, Field, useAction, useLoad } from '../forms';
 import { useSession } from '../session';
 
+/** The invitation's token, after "#" in the link (the browser sends no part of it with any request). */
+const tokenOfLink = () => decodeURIComponent(window.location.hash.slice(1));
+
 /** Someone invited to a workshop's accounts chooses a name and a password, and is signed in. */
 export function InvitationPage() {
-  const { token = '' } = useParams<{ token: string }>();
+  const [token] = useState(tokenOfLink);
   const { signedIn } = useSession();
   const [, navigate] = useLocation();
-  const invitation = useLoad(() => request('portalInvitation', { params: { token } }), [token]);
+  const invitation = useLoad(() => request('portalInvitation', { body: { token } }), [token]);
   const [name, setName] = useState('');
   const [password, setPassword] = useState('');
   const { busy, errors, run } = useAction();
   const submit = (event: FormEvent) => {
     event.preventDefault();
     void run(async () => {
-      signedIn(await request('portalAcceptInvitation', { params: { token }, body: { name, password } }));
+      signedIn(await request('portalAcceptInvitation', { body: { token, name, password } }));
       navigate('/', { replace: true });
     });
   };

@@ -43,7 +43,7 @@ export const NewInvitationRecord = z
   .strictObject({
     email: z.string(),
     role: z.enum(['owner', 'staff']),
-    /** The link to hand to the person invited; it is shown once. */
+    /** The link to hand to the person invited (the token after "#", which no request carries); shown once. */
     invitation_url: z.string(),
     expires_at: z.string(),
   })
@@ -254,9 +254,16 @@ export const portalPasswordBody = z.object({
   new_password: password('New password'),
 });
 
-export const invitationPath = z.object({ token: text('Invitation', { max: 100 }) });
+/** The invitation's token travels in the body (never in an address, which logs and histories keep). */
+const invitationToken = () => text('Invitation', { max: 100 });
 
-export const acceptInvitationBody = z.object({ name: text('Name', { max: 80 }), password: password() });
+export const invitationLookupBody = z.object({ token: invitationToken() });
+
+export const acceptInvitationBody = z.object({
+  token: invitationToken(),
+  name: text('Name', { max: 80 }),
+  password: password(),
+});
 
 export const invitationBody = z.object({ email: emailAddress() });
 
@@ -403,21 +410,20 @@ export const portalEndpoints = {
     answers: { 200: EmptyRecord },
   }),
   portalInvitation: portal({
-    method: 'GET',
-    url: '/portal/api/invitations/:token',
+    method: 'POST',
+    url: '/portal/api/invitations/lookup',
     access: 'none',
     area: 'portal_session',
-    summary: 'An invitation not yet taken up',
-    params: invitationPath,
+    summary: 'An invitation not yet taken up, by its token',
+    body: invitationLookupBody,
     answers: { 200: InvitationRecord },
   }),
   portalAcceptInvitation: portal({
     method: 'POST',
-    url: '/portal/api/invitations/:token',
+    url: '/portal/api/invitations/accept',
     access: 'none',
     area: 'portal_session',
     summary: 'Takes up an invitation: makes the account and signs it in',
-    params: invitationPath,
     body: acceptInvitationBody,
     answers: { 200: PortalAccountRecord },
   }),

@@ -66,7 +66,7 @@ export function registerPortalSessionRoutes(app: FastifyInstance, context: Conte
   api.route({
     ...portalServed(context, 'portalInvitation'),
     handler: async (request) => {
-      const { invitation, provider } = await openInvitation(context, request.params.token);
+      const { invitation, provider } = await openInvitation(context, request.body.token);
       return {
         email: invitation.email,
         role: invitation.role,
@@ -81,7 +81,7 @@ export function registerPortalSessionRoutes(app: FastifyInstance, context: Conte
     handler: async (request, reply) => {
       const { token, session } = await acceptInvitation(
         context,
-        request.params.token,
+        request.body.token,
         request.body.name,
         request.body.password,
       );

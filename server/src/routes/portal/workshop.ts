@@ -20,8 +20,11 @@ import { workshopRecord } from '../../presenters/workshops.ts';
 
 const cents = (ringgit: number) => Math.round(ringgit * 100);
 
-/** The address of the portal's page that takes up an invitation. */
-export const invitationUrl = (base: string, token: string) => `${base}portal/invitations/${token}`;
+/**
+ * The address of the portal's page that takes up an invitation: the token after "#", which the browser
+ * keeps to itself (the page sends it in a request's body), so no server log or referrer holds it.
+ */
+export const invitationUrl = (base: string, token: string) => `${base}portal/invitation#${token}`;
 
 export function registerPortalWorkshopRoutes(app: FastifyInstance, context: Context): void {
   const api = typed(app);
