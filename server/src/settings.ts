@@ -236,6 +236,10 @@ export function resolveSettings(options: ServerOptions = {}): Settings {
     shutdownGraceSeconds: options.shutdownGraceSeconds ?? 10,
   };
   if (settings.launchArea.length < 3) throw new Error('The launch area needs at least three corners');
+  if ((options.operatorEmail === undefined) !== (options.operatorPassword === undefined))
+    throw new Error('OPERATOR_EMAIL and OPERATOR_PASSWORD are given together (the first operator of the portal)');
+  if (settings.operatorPassword !== null && settings.operatorPassword.length < 8)
+    throw new Error('OPERATOR_PASSWORD must be at least 8 characters long');
   checkDevelopmentHost(settings);
   return settings;
 }

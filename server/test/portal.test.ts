@@ -1,5 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
+import { resolveSettings } from '../src/settings.ts';
 import { expectErrors, openEvents, startTestServer, type Answer, type TestServer } from './helpers.ts';
 import { ACCOUNTS, orderAtBangsar, pngPhoto, portalClient, portalSignIn, type PortalBrowser } from './portalSupport.ts';
 
@@ -561,5 +562,20 @@ describe('a workshop’s own data and the operator’s admin', () => {
     const complaints = (await operator.call('GET', '/portal/api/admin/complaints')).body.complaints;
     assert.equal(complaints[0].subject, 'Late');
     assert.equal(complaints[0].order.id, order.id);
+  });
+});
+
+describe('the portal’s first accounts', () => {
+  test('production makes an operator only from both settings, and no development workshop accounts', () => {
+    const production = { environment: 'production', publicUrl: 'https://api.gorvex.my/' };
+    const none = resolveSettings(production);
+    assert.deepEqual([none.operatorEmail, none.operatorPassword, none.workshopDemoPassword], [null, null, null]);
+    const given = resolveSettings({ ...production, operatorEmail: 'ops@gorvex.my', operatorPassword: 'a-long-secret' });
+    assert.deepEqual([given.operatorEmail, given.workshopDemoPassword], ['ops@gorvex.my', null]);
+    assert.throws(() => resolveSettings({ ...production, operatorEmail: 'ops@gorvex.my' }), /given together/);
+    assert.throws(
+      () => resolveSettings({ ...production, operatorEmail: 'ops@gorvex.my', operatorPassword: 'short' }),
+      /at least 8/,
+    );
   });
 });
