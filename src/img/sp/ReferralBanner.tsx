@@ -4,6 +4,7 @@ import { drawingFace, ink } from '../palette';
 import Car from '../parts/Car';
 import Defs from '../parts/Defs';
 import { aspect, svgStyle, type PictureProps } from '../parts/types';
+import { useTexts } from '../../i18n/useTexts';
 
 /** The drawing's own shape: the words at the left, the car at the right. */
 const DRAWING = { width: 360, height: 160 };
@@ -28,6 +29,7 @@ export default function ReferralBanner({
   style,
   testID,
 }: PictureProps) {
+  const { t } = useTexts();
   const box = bannerBox(width, height);
   // The car keeps to the right edge, and words and car to the middle of the height.
   const extraWidth = box.width - DRAWING.width;
@@ -50,10 +52,10 @@ export default function ReferralBanner({
       <Rect x={0} y={0} width={box.width} height={box.height} fill="url(#referralGround)" />
       <Circle cx={300 + extraWidth} cy={30} r={70} fill={ink.orange} opacity={0.18} />
       <SvgText x={22} y={62 + middle} fill={ink.white} fontFamily={drawingFace} fontSize={24} fontWeight="700">
-        Refer a friend
+        {t('pictures.referFriend')}
       </SvgText>
       <SvgText x={22} y={92 + middle} fill={ink.orangeLight} fontFamily={drawingFace} fontSize={15}>
-        You both get Gorvex credit
+        {t('pictures.bothGetCredit')}
       </SvgText>
       <Path
         d={`M0 ${box.height - 20} L${box.width} ${box.height - 32} L${box.width} ${box.height} L0 ${box.height} Z`}

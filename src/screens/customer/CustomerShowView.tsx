@@ -146,9 +146,9 @@ export default function CustomerShowView({ navigation }: ScreenProps<'CustomerSh
           {activeRow === 'referral' ? <ReferralPanel /> : null}
           {activeRow === null || activeRow === 'places' ? (
             <AccountRow
-              title="Saved Places"
+              title={t('customer.savedPlaces')}
               type="places"
-              explanation="Rename or remove your pickup places"
+              explanation={t('customer.savedPlacesExplanation')}
               isCollapsed={activeRow !== 'places'}
               enabled={enabled}
               onPress={() => toggle('places')}

@@ -6,8 +6,10 @@ import { deleteSavedPlace, fetchSavedPlaces, getSavedPlaces, renameSavedPlace } 
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import type { SavedPlaceRecord } from '../../store/sp/types';
 import { SAVED_PLACE_NAME_MAX } from '../sp/SavePlaceModal';
+import { useTexts } from '../../i18n/useTexts';
+import { textOfRecord } from '../../i18n/i18n';
 
-export const NO_SAVED_PLACES = 'No saved places yet. Save one on the pickup map when you next order.';
+export const NO_SAVED_PLACES = textOfRecord('customer.noSavedPlaces');
 
 function TextButton({
   text,
@@ -40,6 +42,7 @@ function TextButton({
 }
 
 function PlaceRow({ place }: { place: SavedPlaceRecord }) {
+  const { t } = useTexts();
   const dispatch = useAppDispatch();
   const [renaming, setRenaming] = useState(false);
   const [name, setName] = useState(place.name);
@@ -56,7 +59,7 @@ function PlaceRow({ place }: { place: SavedPlaceRecord }) {
         <TextInput
           value={name}
           onChangeText={setName}
-          accessibilityLabel={`New name for ${place.name}`}
+          accessibilityLabel={t('customer.newNameFor', { name: place.name })}
           maxLength={SAVED_PLACE_NAME_MAX}
           autoFocus
           returnKeyType="done"
@@ -78,15 +81,15 @@ function PlaceRow({ place }: { place: SavedPlaceRecord }) {
         {renaming ? (
           <>
             <TextButton
-              text="Save"
-              label={`Save the new name of ${place.name}`}
+              text={t('common.save')}
+              label={t('customer.saveNewName', { name: place.name })}
               onPress={rename}
               disabled={newName === ''}
               testID={`saved-place-save-${place.id}`}
             />
             <TextButton
-              text="Cancel"
-              label={`Cancel renaming ${place.name}`}
+              text={t('labels.cancel')}
+              label={t('customer.cancelRenaming', { name: place.name })}
               onPress={() => {
                 setName(place.name);
                 setRenaming(false);
@@ -97,8 +100,8 @@ function PlaceRow({ place }: { place: SavedPlaceRecord }) {
         ) : (
           <>
             <TextButton
-              text="Rename"
-              label={`Rename ${place.name}`}
+              text={t('customer.rename')}
+              label={t('customer.renamePlace', { name: place.name })}
               onPress={() => {
                 setName(place.name);
                 setRenaming(true);
@@ -106,10 +109,12 @@ function PlaceRow({ place }: { place: SavedPlaceRecord }) {
               testID={`saved-place-rename-${place.id}`}
             />
             <TextButton
-              text="Remove"
-              label={`Remove ${place.name}`}
+              text={t('customer.remove')}
+              label={t('customer.removePlace', { name: place.name })}
               onPress={() =>
-                appConfirm(`Remove ${place.name} from your saved places?`, () => dispatch(deleteSavedPlace(place.id)))
+                appConfirm(t('customer.removeQuestion', { name: place.name }), () =>
+                  dispatch(deleteSavedPlace(place.id)),
+                )
               }
               testID={`saved-place-remove-${place.id}`}
             />
@@ -122,6 +127,7 @@ function PlaceRow({ place }: { place: SavedPlaceRecord }) {
 
 /** The account tab's saved pickup places, the last used first: each can be renamed or removed. */
 export default function SavedPlacesPanel() {
+  const { t } = useTexts();
   const dispatch = useAppDispatch();
   const { data, isFetching } = useAppSelector(getSavedPlaces);
 
@@ -139,7 +145,7 @@ export default function SavedPlacesPanel() {
           <LoadingView spinnerColor="white" />
         ) : (
           <Text small color="mist" style={styles.empty}>
-            {NO_SAVED_PLACES}
+            {t('customer.noSavedPlaces')}
           </Text>
         )
       ) : null}

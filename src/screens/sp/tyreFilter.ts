@@ -1,6 +1,7 @@
 import type { PickerValue } from '../../components';
 import type { VehicleCatalogue } from '../../store/common/types';
 import type { FilterCriteria, FilterFields, FilterValue } from '../../store/persist/types';
+import { t } from '../../i18n/i18n';
 
 const chosen = (value: FilterValue | undefined): value is string | number =>
   value !== null && value !== undefined && value !== '';
@@ -37,9 +38,9 @@ export function hasTyreFilter(criteria: Partial<FilterCriteria> | null | undefin
 function sizeText({ width, aspect, diameter }: Partial<FilterFields>): string | null {
   if (chosen(width) && chosen(aspect) && chosen(diameter)) return `${width}/${aspect} R${diameter}`;
   const parts = [
-    chosen(width) ? `width ${width}` : null,
-    chosen(aspect) ? `aspect ${aspect}` : null,
-    chosen(diameter) ? `diameter ${diameter}` : null,
+    chosen(width) ? t('sp.filterWidth', { value: width }) : null,
+    chosen(aspect) ? t('sp.filterAspect', { value: aspect }) : null,
+    chosen(diameter) ? t('sp.filterDiameter', { value: diameter }) : null,
   ].filter((part): part is string => part !== null);
   return parts.length > 0 ? parts.join(', ') : null;
 }

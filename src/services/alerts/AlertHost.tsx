@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import AppModal from '../../base/AppModal';
 import { hostState } from './hostState';
+import { useTexts } from '../../i18n/useTexts';
 
 // The host stands below the shared elements, so it keeps its own few colours.
 const COLORS = {
@@ -20,6 +21,7 @@ const COLORS = {
  * Rendered once at the app's root. Boxes are answered one at a time, oldest first.
  */
 export default function AlertHost() {
+  const { t } = useTexts();
   const { alerts, toast } = useSyncExternalStore(hostState.subscribe, hostState.get, hostState.get);
   const alert = alerts[0];
   return (
@@ -36,7 +38,7 @@ export default function AlertHost() {
       {alert ? (
         <AppModal
           key={alert.id}
-          label={alert.title || alert.message || 'Alert'}
+          label={alert.title || alert.message || t('shared.alert')}
           // Escape on the web, the back button on a phone: only a box that may go unanswered closes.
           onRequestClose={() => hostState.dismiss(alert.id)}
         >
@@ -53,7 +55,7 @@ export default function AlertHost() {
                   onPress={() => hostState.dismiss(alert.id)}
                   style={({ pressed }) => [styles.close, pressed && styles.pressed]}
                   accessibilityRole="button"
-                  accessibilityLabel="Close"
+                  accessibilityLabel={t('shared.close')}
                   hitSlop={8}
                   testID="alert-close"
                 >

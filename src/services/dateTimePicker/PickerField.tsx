@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { WORKSHOP_TIME_NOTE } from './dateTimeText';
+import { useTexts } from '../../i18n/useTexts';
 
 interface PickerFieldProps {
   value?: string | null;
@@ -15,18 +15,19 @@ interface PickerFieldProps {
  * and under it the line saying whose time it is.
  */
 export function PickerField({ value, placeholder, onPress, style, testID }: PickerFieldProps) {
+  const { t } = useTexts();
   return (
     <View>
       <Pressable
         onPress={onPress}
         accessibilityRole="button"
-        accessibilityLabel={value ? `Pickup time: ${value}` : placeholder}
+        accessibilityLabel={value ? t('orderPages.pickupTime', { time: value }) : placeholder}
         style={[styles.field, style]}
         testID={testID}
       >
         <Text style={value ? styles.chosen : styles.placeholder}>{value ?? placeholder}</Text>
       </Pressable>
-      <Text style={styles.note}>{WORKSHOP_TIME_NOTE}</Text>
+      <Text style={styles.note}>{t('picker.timeNote')}</Text>
     </View>
   );
 }

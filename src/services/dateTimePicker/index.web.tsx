@@ -5,7 +5,6 @@ import AppModal from '../../base/AppModal';
 
 import {
   TIME_STEP_MINUTES,
-  WORKSHOP_TIME_NOTE,
   addDays,
   addMinutes,
   dateTimeText,
@@ -18,6 +17,7 @@ import {
 } from './dateTimeText';
 import { PickerField } from './PickerField';
 import type { DateTimeFieldProps, DateTimePickerPort } from './types';
+import { useTexts } from '../../i18n/useTexts';
 
 export type * from './types';
 
@@ -37,26 +37,31 @@ function Stepper({
   earliest: boolean;
   testID: string;
 }) {
+  const { t } = useTexts();
   return (
     <View style={styles.stepper}>
       <Pressable
         onPress={onEarlier}
         disabled={earliest}
         accessibilityRole="button"
-        accessibilityLabel={`Earlier ${name}`}
+        accessibilityLabel={t(name === 'day' ? 'picker.earlierDay' : 'picker.earlierTime')}
         accessibilityState={{ disabled: earliest }}
         style={[styles.step, earliest && styles.stepOff]}
         testID={`${testID}-earlier`}
       >
         <Text style={[styles.stepText, earliest && styles.stepTextOff]}>{'\u2039'}</Text>
       </Pressable>
-      <Text style={styles.value} accessibilityLabel={`${name}: ${value}`} testID={`${testID}-value`}>
+      <Text
+        style={styles.value}
+        accessibilityLabel={`${t(name === 'day' ? 'picker.day' : 'picker.time')}: ${value}`}
+        testID={`${testID}-value`}
+      >
         {value}
       </Text>
       <Pressable
         onPress={onLater}
         accessibilityRole="button"
-        accessibilityLabel={`Later ${name}`}
+        accessibilityLabel={t(name === 'day' ? 'picker.laterDay' : 'picker.laterTime')}
         style={styles.step}
         testID={`${testID}-later`}
       >
@@ -80,6 +85,7 @@ function DateTimeField({
   style,
   testID = 'date-time',
 }: DateTimeFieldProps) {
+  const { t } = useTexts();
   const [open, setOpen] = useState(false);
   const [earliest, setEarliest] = useState(() => firstChoice(new Date()));
   const [draft, setDraft] = useState<Date>(() => notBefore(parseDateTimeText(value) ?? earliest, earliest));
@@ -99,7 +105,7 @@ function DateTimeField({
   return (
     <>
       <PickerField value={value} placeholder={placeholder} onPress={show} style={style} testID={testID} />
-      <AppModal visible={open} label="Pickup time" onRequestClose={() => setOpen(false)}>
+      <AppModal visible={open} label={t('picker.pickupTime')} onRequestClose={() => setOpen(false)}>
         <View style={styles.overlay}>
           <View style={styles.card} accessibilityViewIsModal testID={`${testID}-picker`}>
             <Stepper
@@ -119,7 +125,7 @@ function DateTimeField({
               testID={`${testID}-time`}
             />
             <Text style={styles.note} testID={`${testID}-zone`}>
-              {WORKSHOP_TIME_NOTE}
+              {t('picker.timeNote')}
             </Text>
             <View style={styles.buttons}>
               <Pressable

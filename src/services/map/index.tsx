@@ -3,6 +3,7 @@ import MapView, { Marker, PROVIDER_GOOGLE } from 'react-native-maps';
 
 import { hasBuildFeature } from '../buildFeatures';
 import type { MapPort, PickupMapProps } from './types';
+import { useTexts } from '../../i18n/useTexts';
 
 export type * from './types';
 
@@ -12,10 +13,11 @@ export type * from './types';
  * the place search above it still sets the pickup place.
  */
 function PickupMap({ region, marker, onMarkerDragEnd, style, testID = 'pickup-map' }: PickupMapProps) {
+  const { t } = useTexts();
   if (!hasBuildFeature('mapsConfigured')) {
     return (
       <View style={[styles.area, style]} testID={testID}>
-        <Text style={styles.text}>The map is not available in this build. Search for the pickup place above.</Text>
+        <Text style={styles.text}>{t('picker.mapUnavailable')}</Text>
       </View>
     );
   }
@@ -25,7 +27,7 @@ function PickupMap({ region, marker, onMarkerDragEnd, style, testID = 'pickup-ma
       style={[styles.map, style]}
       region={region}
       toolbarEnabled={false}
-      accessibilityLabel="Map of the pickup place"
+      accessibilityLabel={t('picker.mapLabel')}
       testID={testID}
     >
       <Marker
@@ -35,7 +37,7 @@ function PickupMap({ region, marker, onMarkerDragEnd, style, testID = 'pickup-ma
           const { latitude, longitude } = event.nativeEvent.coordinate;
           onMarkerDragEnd({ latitude, longitude });
         }}
-        accessibilityLabel="Pickup place: drag to move"
+        accessibilityLabel={t('picker.markerLabel')}
         testID={`${testID}-marker`}
       />
     </MapView>

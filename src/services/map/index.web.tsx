@@ -6,12 +6,12 @@ import { StyleSheet, Text, View } from 'react-native';
 import { config } from '../../config';
 import { arrowStep, MAX_ZOOM, zoomFor } from './mapZoom';
 import type { MapCoordinate, MapPort, PickupMapProps } from './types';
+import { useTexts } from '../../i18n/useTexts';
 
 export type * from './types';
 
 const PIN_WIDTH = 36;
 const PIN_HEIGHT = 48;
-const PIN_LABEL = 'Pickup pin. Drag it, or move it with the arrow keys';
 
 let leaflet: Promise<typeof L> | undefined;
 
@@ -45,6 +45,7 @@ const fromLatLng = ({ lat, lng }: L.LatLng): MapCoordinate => ({ latitude: lat, 
  * keys move. The map follows the region it is given.
  */
 function PickupMap({ region, marker, onMarkerDragEnd, style, testID = 'pickup-map' }: PickupMapProps) {
+  const { t } = useTexts();
   const host = useRef<HTMLDivElement>(null);
   const shown = useRef<{ map: L.Map; pin: L.Marker } | null>(null);
   // Leaflet's handlers are bound once; they read the latest values, not those of the first render.
@@ -84,13 +85,13 @@ function PickupMap({ region, marker, onMarkerDragEnd, style, testID = 'pickup-ma
       const tiles = config('MAP_TILE_URL');
       if (tiles) leafletLibrary.tileLayer(tiles, { maxZoom: MAX_ZOOM }).addTo(map);
       into.setAttribute('role', 'region');
-      into.setAttribute('aria-label', 'Map of the pickup place');
+      into.setAttribute('aria-label', t('picker.mapLabel'));
 
       const pin = leafletLibrary.marker(toLatLng(latest.current.marker), {
         icon: pinIcon(leafletLibrary),
         draggable: true,
         keyboard: true,
-        title: 'Pickup pin',
+        title: t('picker.pin'),
       });
       pin.addTo(map);
       const report = () => latest.current.onMarkerDragEnd(fromLatLng(pin.getLatLng()));
@@ -99,7 +100,7 @@ function PickupMap({ region, marker, onMarkerDragEnd, style, testID = 'pickup-ma
       if (element) {
         element.setAttribute('data-testid', `${testID}-marker`);
         element.setAttribute('role', 'button');
-        element.setAttribute('aria-label', PIN_LABEL);
+        element.setAttribute('aria-label', t('picker.pinLabel'));
         element.addEventListener('keydown', (event: KeyboardEvent) => {
           const step = arrowStep(event.key, event.shiftKey);
           if (!step) return;
@@ -140,7 +141,7 @@ function PickupMap({ region, marker, onMarkerDragEnd, style, testID = 'pickup-ma
       <div ref={host} style={{ position: 'absolute', top: 0, right: 0, bottom: 0, left: 0 }} />
       {unavailable && (
         <Text style={styles.unavailable} accessibilityLiveRegion="polite">
-          The map could not be loaded. Please check your connection.
+          {t('picker.mapNotLoaded')}
         </Text>
       )}
       <Text style={styles.coordinates} testID={`${testID}-coordinates`}>

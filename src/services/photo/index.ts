@@ -3,6 +3,7 @@ import * as ImagePicker from 'expo-image-picker';
 import { showAlert } from '../alerts';
 import { PHOTO_OPTIONS, photoOf } from './pickerOptions';
 import type { PhotoPort } from './types';
+import { t } from '../../i18n/i18n';
 
 export type * from './types';
 
@@ -12,9 +13,9 @@ type Source = 'camera' | 'library';
 function askSource(): Promise<Source | null> {
   return new Promise((resolve) => {
     showAlert('', '', [
-      { text: 'Cancel', style: 'cancel', onPress: () => resolve(null) },
-      { text: 'Take Photo...', onPress: () => resolve('camera') },
-      { text: 'Choose from library...', onPress: () => resolve('library') },
+      { text: t('labels.cancel'), style: 'cancel', onPress: () => resolve(null) },
+      { text: t('picker.takePhoto'), onPress: () => resolve('camera') },
+      { text: t('picker.chooseFromLibrary'), onPress: () => resolve('library') },
     ]);
   });
 }

@@ -32,4 +32,15 @@ export default {
   shareCode:
     'Share your code and both of you will be credited RM{{credit}} when your referral makes their first order.',
   copyCode: 'Copy referral code',
+  savedPlaces: 'Saved Places',
+  savedPlacesExplanation: 'Rename or remove your pickup places',
+  noSavedPlaces: 'No saved places yet. Save one on the pickup map when you next order.',
+  newNameFor: 'New name for {{name}}',
+  saveNewName: 'Save the new name of {{name}}',
+  cancelRenaming: 'Cancel renaming {{name}}',
+  rename: 'Rename',
+  renamePlace: 'Rename {{name}}',
+  remove: 'Remove',
+  removePlace: 'Remove {{name}}',
+  removeQuestion: 'Remove {{name}} from your saved places?',
 };

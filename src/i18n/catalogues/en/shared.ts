@@ -16,4 +16,5 @@ export default {
   openInBrowser: 'Open in browser',
   pageNotLoaded: 'This page could not be loaded.',
   pageNotOpened: 'This page could not be opened.',
+  alert: 'Alert',
 };

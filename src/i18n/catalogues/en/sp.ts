@@ -64,4 +64,7 @@ export default {
   select: 'Select',
   selectTyre: 'Select {{brand}} {{model}}',
   cars: 'Cars',
+  filterWidth: 'width {{value}}',
+  filterAspect: 'aspect {{value}}',
+  filterDiameter: 'diameter {{value}}',
 };

@@ -31,4 +31,15 @@ export default {
   shareCode:
     'Kongsi kod anda dan anda berdua akan menerima kredit RM{{credit}} apabila rakan anda membuat tempahan pertamanya.',
   copyCode: 'Salin kod rujukan',
+  savedPlaces: 'Tempat Disimpan',
+  savedPlacesExplanation: 'Namakan semula atau buang tempat pengambilan anda',
+  noSavedPlaces: 'Belum ada tempat disimpan. Simpan satu pada peta pengambilan semasa anda membuat tempahan nanti.',
+  newNameFor: 'Nama baharu untuk {{name}}',
+  saveNewName: 'Simpan nama baharu {{name}}',
+  cancelRenaming: 'Batal menamakan semula {{name}}',
+  rename: 'Namakan semula',
+  renamePlace: 'Namakan semula {{name}}',
+  remove: 'Buang',
+  removePlace: 'Buang {{name}}',
+  removeQuestion: 'Buang {{name}} daripada tempat yang disimpan?',
 };

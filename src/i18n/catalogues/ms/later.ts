@@ -9,7 +9,9 @@ import main from './main';
 import orderPages from './orderPages';
 import orders from './orders';
 import outOfArea from './outOfArea';
+import picker from './picker';
 import pickers from './pickers';
+import pictures from './pictures';
 import shared from './shared';
 import sp from './sp';
 
@@ -18,6 +20,8 @@ export default {
   labels,
   shared,
   pickers,
+  picker,
+  pictures,
   main,
   outOfArea,
   auth,

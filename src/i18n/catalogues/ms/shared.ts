@@ -15,4 +15,5 @@ export default {
   openInBrowser: 'Buka dalam pelayar',
   pageNotLoaded: 'Halaman ini tidak dapat dimuatkan.',
   pageNotOpened: 'Halaman ini tidak dapat dibuka.',
+  alert: 'Makluman',
 };

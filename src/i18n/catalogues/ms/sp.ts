@@ -61,4 +61,7 @@ export default {
   select: 'Pilih',
   selectTyre: 'Pilih {{brand}} {{model}}',
   cars: 'Kereta',
+  filterWidth: 'lebar {{value}}',
+  filterAspect: 'nisbah {{value}}',
+  filterDiameter: 'diameter {{value}}',
 };

@@ -14,4 +14,5 @@ export default {
   openInBrowser: '在浏览器中打开',
   pageNotLoaded: '无法加载此网页。',
   pageNotOpened: '无法打开此网页。',
+  alert: '提示',
 };

@@ -60,4 +60,7 @@ export default {
   select: '选择',
   selectTyre: '选择 {{brand}} {{model}}',
   cars: '车辆',
+  filterWidth: '胎宽 {{value}}',
+  filterAspect: '扁平比 {{value}}',
+  filterDiameter: '轮毂直径 {{value}}',
 };

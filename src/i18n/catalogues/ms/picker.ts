@@ -1,0 +1,18 @@
+export default {
+  timeNote: 'Waktu dalam Waktu Malaysia (MYT)',
+  pickupTime: 'Masa pengambilan',
+  day: 'Hari',
+  time: 'Masa',
+  earlierDay: 'Hari sebelumnya',
+  laterDay: 'Hari berikutnya',
+  earlierTime: 'Masa lebih awal',
+  laterTime: 'Masa lebih lewat',
+  mapUnavailable: 'Peta tidak tersedia dalam versi ini. Cari tempat pengambilan di atas.',
+  mapLabel: 'Peta tempat pengambilan',
+  markerLabel: 'Tempat pengambilan: seret untuk mengalihkan',
+  pin: 'Pin pengambilan',
+  pinLabel: 'Pin pengambilan. Seret pin ini, atau alihkannya dengan kekunci anak panah',
+  mapNotLoaded: 'Peta tidak dapat dimuatkan. Sila semak sambungan anda.',
+  takePhoto: 'Ambil Foto...',
+  chooseFromLibrary: 'Pilih dari galeri...',
+};

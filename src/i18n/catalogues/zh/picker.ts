@@ -1,0 +1,18 @@
+export default {
+  timeNote: '时间均为马来西亚时间（MYT）',
+  pickupTime: '取车时间',
+  day: '日期',
+  time: '时间',
+  earlierDay: '前一天',
+  laterDay: '后一天',
+  earlierTime: '更早的时间',
+  laterTime: '更晚的时间',
+  mapUnavailable: '此版本无法显示地图。请在上方搜索取车地点。',
+  mapLabel: '取车地点地图',
+  markerLabel: '取车地点：拖动即可移动',
+  pin: '取车定位',
+  pinLabel: '取车定位。可拖动，或用方向键移动',
+  mapNotLoaded: '无法加载地图。请检查您的网络连接。',
+  takePhoto: '拍照...',
+  chooseFromLibrary: '从相册选择...',
+};
