@@ -5,7 +5,7 @@ import PickerToggle from './PickerToggle';
 import type { CarModelPickerParams, PickerNavigation, VehicleCatalogue } from './types';
 import { useTexts } from '../../i18n/useTexts';
 
-/** The field name the car-model toggle reports its choice under. */
+/** The field name the car-model toggle reports its choice under (not shown: its label is the caller's). */
 export const CAR_MODEL_FIELD = 'Car Model';
 
 export interface CarModelToggleProps {

@@ -4,7 +4,7 @@ import PickerToggle from './PickerToggle';
 import type { PickerNavigation, PickerValue, PickerViewParams } from './types';
 import { useTexts } from '../../i18n/useTexts';
 
-/** The field name the recommendation toggle reports its choice under. */
+/** The field name the recommendation toggle reports its choice under (not shown: the picker's title is translated). */
 export const RECOMMENDATIONS_FIELD = 'Tyre size recommendations';
 
 export interface TyreSizeRecommendationsToggleProps {
