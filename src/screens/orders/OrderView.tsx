@@ -120,7 +120,7 @@ export default function OrderView({ navigation, focused }: ScreenProps<'OrderVie
           ) : null}
           {(order.status === 'completed' || order.status === 'cancelled') && order.vehicle.on_account ? (
             <SmallButton
-              text="Book again"
+              text={t('orderPages.bookAgain')}
               width={150}
               loading={again.isLoading}
               onPress={() => dispatch(bookAgain(order))}

@@ -2,16 +2,17 @@ import { StyleSheet, View } from 'react-native';
 
 import { Text, colors } from '../../components';
 import { leftOutText } from '../../store/car/bookAgain';
+import { useTexts } from '../../i18n/useTexts';
 
 /** Over the services of a workshop opened by "Book again": which order they come from, and what was left out. */
 export default function BookAgainNote({ orderId, leftOut }: { orderId: number; leftOut: readonly string[] }) {
+  const { t } = useTexts();
   const left = leftOutText(leftOut);
   return (
     <View style={styles.note} accessibilityLiveRegion="polite" testID="book-again-note">
-      <Text
-        small
-        color="charcoal"
-      >{`Booking again what you had in order #${orderId}: check the services and the car.`}</Text>
+      <Text small color="charcoal">
+        {t('orderPages.bookingAgain', { id: orderId })}
+      </Text>
       {left ? (
         <Text small color="charcoal" style={styles.left}>
           {left}

@@ -1,5 +1,6 @@
 import type { ServiceProviderRecord, TyreModelRecord } from '../sp/types';
 import type { OrderRecord } from './types';
+import { t } from '../../i18n/i18n';
 
 /** What "Book again" ticks at the workshop: the order's services and tyres it still offers. */
 export interface BookAgainChoice {
@@ -44,6 +45,9 @@ export function bookAgainChoice(
 /** What the workshop's page says of the lines left out, or null when everything was booked again. */
 export function leftOutText(leftOut: readonly string[]): string | null {
   if (leftOut.length === 0) return null;
-  const names = leftOut.length === 1 ? leftOut[0] : `${leftOut.slice(0, -1).join(', ')} and ${leftOut.at(-1)}`;
-  return `No longer offered here, so left out: ${names}.`;
+  const names =
+    leftOut.length === 1
+      ? leftOut[0]
+      : t('workflows.namesAnd', { names: leftOut.slice(0, -1).join(', '), last: leftOut.at(-1) });
+  return t('workflows.leftOut', { names });
 }

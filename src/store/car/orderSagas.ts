@@ -28,11 +28,12 @@ import {
   fetchOrdersFail,
   fetchOrdersSuccess,
 } from './orderActions';
+import { t, textOfRecord } from '../../i18n/i18n';
 
-export const ORDERS_FAILED = 'Your orders could not be loaded. Please try again.';
-export const ORDER_FAILED = 'This order could not be loaded. Please try again.';
-export const RECEIPT_FAILED = 'The receipt could not be fetched. Please try again.';
-export const RECEIPT_NOT_HANDED = 'The receipt could not be saved or shared on this device.';
+export const ORDERS_FAILED = textOfRecord('workflows.ordersFailed');
+export const ORDER_FAILED = textOfRecord('workflows.orderPageFailed');
+export const RECEIPT_FAILED = textOfRecord('workflows.receiptFailed');
+export const RECEIPT_NOT_HANDED = textOfRecord('workflows.receiptNotHanded');
 
 /** The receipt's file name, as the back end names it too. */
 export const receiptFileName = (orderId: number) => `gorvex-receipt-order-${orderId}.pdf`;
@@ -42,7 +43,7 @@ export function* fetchOrdersFlow() {
     const answer = yield* callApi(api.fetchOrders);
     yield put(fetchOrdersSuccess(Array.isArray(answer.data?.orders) ? answer.data.orders : []));
   } catch (failure) {
-    yield put(fetchOrdersFail(firstErrorOr(problemOf(failure), ORDERS_FAILED)));
+    yield put(fetchOrdersFail(firstErrorOr(problemOf(failure), t('workflows.ordersFailed'))));
   }
 }
 
@@ -52,7 +53,7 @@ export function* fetchOrderFlow(action: ReturnType<typeof fetchOrder>) {
     if (typeof answer.data !== 'object' || answer.data === null) throw new Error('no order record');
     yield put(fetchOrderSuccess(answer.data));
   } catch (failure) {
-    yield put(fetchOrderFail(action.orderId, firstErrorOr(problemOf(failure), ORDER_FAILED)));
+    yield put(fetchOrderFail(action.orderId, firstErrorOr(problemOf(failure), t('workflows.orderPageFailed'))));
   }
 }
 
@@ -64,7 +65,7 @@ export function* downloadReceiptFlow(action: ReturnType<typeof downloadReceipt>)
     if (!(answer.data instanceof ArrayBuffer)) throw new Error('the receipt came without its document');
     bytes = answer.data;
   } catch (failure) {
-    yield put(downloadReceiptFail(firstErrorOr(problemOf(failure), RECEIPT_FAILED)));
+    yield put(downloadReceiptFail(firstErrorOr(problemOf(failure), t('workflows.receiptFailed'))));
     return;
   }
   try {
@@ -74,13 +75,13 @@ export function* downloadReceiptFlow(action: ReturnType<typeof downloadReceipt>)
       bytes,
     });
   } catch {
-    yield put(downloadReceiptFail(RECEIPT_NOT_HANDED));
+    yield put(downloadReceiptFail(t('workflows.receiptNotHanded')));
     return;
   }
   yield put(downloadReceiptSuccess());
 }
 
-export const BOOK_AGAIN_FAILED = 'The workshop could not be opened. Please try again.';
+export const BOOK_AGAIN_FAILED = textOfRecord('workflows.bookAgainFailed');
 
 /**
  * "Book again": the order's workshop, read again as it stands now (what it offers, how far it is),
@@ -92,7 +93,7 @@ export function* bookAgainFlow(action: ReturnType<typeof bookAgain>) {
   const { latitude, longitude } = yield* selectTyped(getCurrentLocation);
   const providerId = order.service_provider.id;
   if (providerId === undefined || latitude === undefined || longitude === undefined) {
-    yield put(bookAgainFail(BOOK_AGAIN_FAILED));
+    yield put(bookAgainFail(t('workflows.bookAgainFailed')));
     return;
   }
   try {
@@ -106,7 +107,7 @@ export function* bookAgainFlow(action: ReturnType<typeof bookAgain>) {
       }),
     );
   } catch (failure) {
-    yield put(bookAgainFail(firstErrorOr(problemOf(failure), BOOK_AGAIN_FAILED)));
+    yield put(bookAgainFail(firstErrorOr(problemOf(failure), t('workflows.bookAgainFailed'))));
   }
 }
 

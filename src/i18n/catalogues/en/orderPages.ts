@@ -48,4 +48,6 @@ export default {
   bookingSent: 'Booking sent: order #{{id}}',
   pickupAt: 'Pickup: {{place}}',
   viewOrder: 'View order',
+  bookAgain: 'Book again',
+  bookingAgain: 'Booking again what you had in order #{{id}}: check the services and the car.',
 };

@@ -50,6 +50,14 @@ export default {
     vehicleDataFailed: 'Could not get vehicle data',
     notificationTitle: 'Gorvex',
     view: 'View',
+
+    ordersFailed: 'Your orders could not be loaded. Please try again.',
+    orderPageFailed: 'This order could not be loaded. Please try again.',
+    receiptFailed: 'The receipt could not be fetched. Please try again.',
+    receiptNotHanded: 'The receipt could not be saved or shared on this device.',
+    bookAgainFailed: 'The workshop could not be opened. Please try again.',
+    namesAnd: '{{names}} and {{last}}',
+    leftOut: 'No longer offered here, so left out: {{names}}.',
   },
   codes: {
     noServicesSelected: 'No services selected',

@@ -47,4 +47,6 @@ export default {
   bookingSent: 'Tempahan dihantar: tempahan #{{id}}',
   pickupAt: 'Pengambilan: {{place}}',
   viewOrder: 'Lihat tempahan',
+  bookAgain: 'Tempah semula',
+  bookingAgain: 'Menempah semula apa yang anda pilih dalam tempahan #{{id}}: semak servis dan kereta.',
 };

@@ -48,6 +48,14 @@ export default {
     vehicleDataFailed: 'Data kenderaan tidak dapat diperoleh',
     notificationTitle: 'Gorvex',
     view: 'Lihat',
+
+    ordersFailed: 'Tempahan anda tidak dapat dimuatkan. Sila cuba lagi.',
+    orderPageFailed: 'Tempahan ini tidak dapat dimuatkan. Sila cuba lagi.',
+    receiptFailed: 'Resit tidak dapat diperoleh. Sila cuba lagi.',
+    receiptNotHanded: 'Resit tidak dapat disimpan atau dikongsi pada peranti ini.',
+    bookAgainFailed: 'Bengkel tidak dapat dibuka. Sila cuba lagi.',
+    namesAnd: '{{names}} dan {{last}}',
+    leftOut: 'Tidak lagi ditawarkan di sini, jadi tidak dimasukkan: {{names}}.',
   },
   codes: {
     noServicesSelected: 'Tiada perkhidmatan dipilih',

@@ -47,4 +47,6 @@ export default {
   bookingSent: '预约已发送：订单 #{{id}}',
   pickupAt: '取车地点：{{place}}',
   viewOrder: '查看订单',
+  bookAgain: '再次预约',
+  bookingAgain: '正在按订单 #{{id}} 再次预约：请检查服务项目和车辆。',
 };

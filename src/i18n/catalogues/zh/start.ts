@@ -47,6 +47,14 @@ export default {
     vehicleDataFailed: '无法获取车辆资料',
     notificationTitle: 'Gorvex',
     view: '查看',
+
+    ordersFailed: '无法加载您的订单，请重试。',
+    orderPageFailed: '无法加载此订单，请重试。',
+    receiptFailed: '无法获取收据，请重试。',
+    receiptNotHanded: '无法在此设备上保存或分享收据。',
+    bookAgainFailed: '无法打开此车厂，请重试。',
+    namesAnd: '{{names}}和{{last}}',
+    leftOut: '以下项目已不再提供，因此未包含：{{names}}。',
   },
   codes: {
     noServicesSelected: '尚未选择任何服务',
