@@ -21,6 +21,13 @@ const POSTGRES_ONLY_INDEXES: Record<string, string[]> = {
   service_providers: ['service_providers_earth (ll_to_earth(latitude, longitude) binary)'],
 };
 
+/** Indexes only SQLite has: the search's strips of latitude, where PostgreSQL reads its GiST index. */
+const SQLITE_ONLY_INDEXES: Record<string, string[]> = {
+  service_providers: [
+    'service_providers_strip ((expression) binary, longitude binary, latitude binary, closed_at binary)',
+  ],
+};
+
 describe('the PostgreSQL layout', { skip }, () => {
   const databases: TestDatabase[] = [];
   const pools: pg.Pool[] = [];
@@ -61,6 +68,12 @@ describe('the PostgreSQL layout', { skip }, () => {
     const sqlite = openDatabase(':memory:');
     const expected = sqliteCatalogue(sqlite);
     sqlite.close();
+    for (const [table, extra] of Object.entries(SQLITE_ONLY_INDEXES)) {
+      for (const index of extra) {
+        assert.ok(expected[table]?.indexes.includes(index), `${table} lacks ${index} on SQLite`);
+        expected[table]!.indexes = expected[table]!.indexes.filter((shape) => shape !== index);
+      }
+    }
     const pool = await emptyDatabase();
     await migratePostgres(pool);
     const actual = await postgresCatalogue(pool, ['schema_migrations']);

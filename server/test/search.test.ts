@@ -1,5 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
+import { stripsBetween } from '../src/data/providers.ts';
 import { KL, expectErrors, signIn, startTestServer, type TestServer } from './helpers.ts';
 
 let server: TestServer;
@@ -191,5 +192,30 @@ describe('provider reviews', () => {
       404,
       'Service provider not found',
     );
+  });
+});
+
+describe('the strips of latitude the position index is read by on SQLite', () => {
+  test('hold every latitude of the band, whatever the hemisphere, and give way to the band past 64', () => {
+    for (const [south, north, count] of [
+      [3.1, 3.2, 3],
+      [-16.6, -16.4, 5],
+      [-0.01, 0.01, 2],
+      [89.4, 90, 13],
+      [-90, -89.99, 1],
+      [2.5, 5.7, 65],
+    ] as const) {
+      const strips = stripsBetween(south, north);
+      if (count > 64) {
+        assert.equal(strips, null, `${south} to ${north}`);
+        continue;
+      }
+      assert.equal(strips?.length, count, `${south} to ${north}`);
+      for (let n = 0; n <= 1000; n += 1) {
+        const latitude = south + ((north - south) * n) / 1000;
+        // As SQLite computes the strip of a stored latitude: CAST((latitude + 90) * 20 AS INTEGER).
+        assert.ok(strips?.includes(Math.trunc((latitude + 90) * 20)), `${latitude} in ${south} to ${north}`);
+      }
+    }
   });
 });

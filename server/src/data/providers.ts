@@ -65,10 +65,29 @@ function distanceFrom(at: Position, postgres: boolean): RawBuilder<number> {
 }
 
 /**
+ * The strip of latitude a provider's position is indexed by on SQLite (`service_providers_strip`):
+ * the twentieth of a degree it lies in, counted from the South Pole. Written as the index writes it,
+ * with its numbers in the text, so that SQLite reads the index for it.
+ */
+const STRIPS_PER_DEGREE = 20;
+const strip = sql<number>`CAST((sp.latitude + 90) * ${sql.lit(STRIPS_PER_DEGREE)} AS INTEGER)`;
+
+/** Past this many strips (a radius of some 180 km) the band of latitude is read whole instead. */
+const MOST_STRIPS = 64;
+
+/** The strips from `south` to `north`, or null when there are more than `MOST_STRIPS`. */
+export function stripsBetween(south: number, north: number): number[] | null {
+  const first = Math.floor((south + 90) * STRIPS_PER_DEGREE);
+  const last = Math.floor((north + 90) * STRIPS_PER_DEGREE);
+  if (last - first + 1 > MOST_STRIPS) return null;
+  return Array.from({ length: last - first + 1 }, (_, n) => first + n);
+}
+
+/**
  * Whether a provider may be within `radiusKm` of the search's position, read from the position
- * index: on SQLite a latitude and longitude box around the circle, on PostgreSQL the GiST index's
- * box on the earth's surface. Both hold every provider within the radius and a few more; the exact
- * distance decides.
+ * index: on SQLite a latitude and longitude box around the circle, read strip by strip of latitude
+ * from its western to its eastern edge; on PostgreSQL the GiST index's box on the earth's surface.
+ * Both hold every provider within the radius and a few more; the exact distance decides.
  */
 function nearBox(
   eb: ProvidersBuilder,
@@ -78,7 +97,9 @@ function nearBox(
 ): Expression<SqlBool> {
   if (postgres) return withinEarthBox('sp', search, radiusKm);
   const box = boundingBox(search, radiusKm);
+  const strips = stripsBetween(box.south, box.north);
   return eb.and([
+    ...(strips ? [eb(strip, 'in', strips)] : []),
     eb.between('sp.latitude', box.south, box.north),
     eb.or(box.longitudes.map(([west, east]) => eb.between('sp.longitude', west, east))),
   ]);

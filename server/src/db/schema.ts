@@ -435,6 +435,11 @@ export const MIGRATIONS: string[] = [
   DROP INDEX service_providers_position;
   CREATE INDEX service_providers_position ON service_providers(latitude, longitude, closed_at);
   `,
+  // The provider search reads the providers around a position strip by strip of latitude (a twentieth
+  // of a degree), each from its western edge to its eastern, instead of every provider of the whole
+  // band of latitude (see `nearBox` in data/providers.ts, which writes the same expression); closed
+  // workshops are left out from the index alone.
+  `CREATE INDEX service_providers_strip ON service_providers(CAST((latitude + 90) * 20 AS INTEGER), longitude, latitude, closed_at);`,
 ];
 
 /** Triggers that move the search version on after each insert, update and delete on `table` (when `when` holds). */
