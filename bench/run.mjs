@@ -15,6 +15,9 @@ const FIGURES = [
   'page-merge',
   'web-first-screen-js',
   'web-cold-start',
+  'web-first-useful-screen',
+  'web-all-js',
+  'phone-bundle',
 ];
 
 const wanted = process.argv.slice(2);

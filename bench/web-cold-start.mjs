@@ -1,12 +1,13 @@
-// Cold start to the first screen's text in headless Chromium, against an empty Expo app.
+// Cold start to the first screen's text (the waiting screen) in headless Chromium, against an empty
+// Expo app built the same way.
 import { ROUNDS, median, report, spread } from './lib/report.mjs';
 import { buildEmptyApp, buildProject, measureBuilds } from './lib/web.mjs';
 
 const builds = {
   project: await buildProject(),
   empty: await buildEmptyApp(),
-  // Not the baseline: the empty app built with the app's own web export settings.
-  emptyAppSettings: await buildEmptyApp({ withAppSettings: true }),
+  // Not the baseline: the empty app built with Expo's defaults.
+  emptyExpoDefaults: await buildEmptyApp({ withExpoDefaults: true }),
 };
 // A cold start takes some 100 ms and the builds are opened in turn; on a shared machine fifteen of
 // each still left the ratio anywhere between 1.38 and 1.58 from run to run, so each is opened six
@@ -18,5 +19,5 @@ report(
   median(results.empty.ms),
   'ms',
   `middle half ${spread(results.project.ms)} vs ${spread(results.empty.ms)} ms; the empty app built` +
-    ` with the app's web export settings: ${median(results.emptyAppSettings.ms).toFixed(1)} ms`,
+    ` with Expo's defaults: ${median(results.emptyExpoDefaults.ms).toFixed(1)} ms`,
 );
