@@ -122,10 +122,9 @@ export default tseslint.config(
           zones: [
             {
               target: './src/api',
-              from: ['./src/store/**'],
-              except: ['**/src/store/*/types.ts'],
+              from: './src/store',
               message:
-                'The HTTP layer takes only record types from the store; the store hands it the rest (configureInterceptor).',
+                'The HTTP layer stands below the store: its request records are its own (src/api/requests.ts), and the store hands it the rest (configureInterceptor).',
             },
             {
               target: './src/services',

@@ -9,25 +9,22 @@ import type {
   SignedInRecord,
   VariationAnswer,
 } from '../contract';
-import type { CodeRecord, NewPasswordRecord, ResendRecord, SignInCredentials, SignUpRecord } from '../store/auth/types';
-import type { VehiclePayload } from '../store/car/types';
-import type { PasswordRecord, ProfileRecord } from '../store/customer/types';
-import type { LocationRecord } from '../store/location/types';
-import type { CodeSearchParams, OrderParams } from '../store/sp/types';
 import { del, get, patch, post, put, type ApiResponse } from './client';
 import { bracketQuery } from './queryString';
-
-export type {
+import type {
   CodeRecord,
+  CodeSearchParams,
+  ComplaintRecord,
+  FacebookLoginRecord,
   NewPasswordRecord,
+  OrderParams,
   PasswordRecord,
   ProfileRecord,
   ResendRecord,
   SignInCredentials,
   SignUpRecord,
   VehiclePayload,
-};
-export type { Id };
+} from './requests';
 
 // Every function's arguments and answer are typed by the API contract (server/src/contract): the body
 // it sends satisfies the endpoint's request, and its answer is the record of the endpoint's success.
@@ -35,20 +32,8 @@ export type { Id };
 /** The answer of an endpoint, as the workflows see it. */
 type Answered<N extends EndpointName> = Promise<ApiResponse<Answer<N>>>;
 
-export type FacebookLoginRecord = RequestBody<'facebookCallback'>['auth'];
-
-export type ComplaintRecord = RequestBody<'addComplaint'>['complaint'];
-
 /** The provider search: position fields, the radius switch, the tyre filter and the page. */
 export type ServiceProviderSearch = ProviderSearch;
-
-/** The code lookup: the code as typed and the provider's id. */
-export type CodeLookup = CodeSearchParams;
-
-/** The order submission: begun by the detail screen, completed by the order summary. */
-export type OrderSubmission = OrderParams;
-
-export type VariationStatus = VariationAnswer;
 
 /** Writes an id into a path as one segment: it can never add a segment, a query or a fragment. */
 function segment(id: Id): string {
@@ -99,7 +84,7 @@ export const deleteCustomer = (customerId: Id): Answered<'deleteCustomer'> =>
 
 // Location
 
-export const checkLocation = (position: LocationRecord): Answered<'checkLocation'> =>
+export const checkLocation = (position: RequestQuery<'checkLocation'>): Answered<'checkLocation'> =>
   get('api/customers/check_location', position satisfies RequestQuery<'checkLocation'>);
 
 export const addVisitorToList = (email: string): Answered<'addVisitorToList'> =>
@@ -129,7 +114,7 @@ export const vehicles = (): Answered<'vehicles'> => get('api/vehicles');
 
 export const cancelOrder = (orderId: Id): Answered<'cancelOrder'> => del(`api/orders/${segment(orderId)}/cancel`);
 
-export const updateVariation = (variationId: Id, status: VariationStatus): Answered<'updateVariation'> =>
+export const updateVariation = (variationId: Id, status: VariationAnswer): Answered<'updateVariation'> =>
   patch(`api/variations/${segment(variationId)}/update_status`, { status } satisfies RequestBody<'updateVariation'>);
 
 export const addReview = (rating: number, review: string, orderId: Id): Answered<'addReview'> =>
@@ -170,11 +155,11 @@ export const fetchServiceProvider = (search: ServiceProviderSearch): Answered<'f
 export const fetchReviewsForSP = (serviceProviderId: Id): Answered<'fetchReviewsForSP'> =>
   get(`api/service_providers/${segment(serviceProviderId)}/rating`);
 
-export const applyCode = (lookup: CodeLookup): Answered<'applyCode'> =>
+export const applyCode = (lookup: CodeSearchParams): Answered<'applyCode'> =>
   get('api/promo_codes/lookup', lookup satisfies RequestQuery<'applyCode'>);
 
 /**
  * The order as the screens built it: the server refuses one still without its car, pickup place or
  * time, with the text to show.
  */
-export const submitOrder = (order: OrderSubmission): Answered<'submitOrder'> => post('api/orders', order);
+export const submitOrder = (order: OrderParams): Answered<'submitOrder'> => post('api/orders', order);

@@ -1,6 +1,6 @@
 import type { Answer, EndpointName, Id, RequestBody } from '../contract';
-import type { NewSavedPlace } from '../store/sp/types';
 import { del, get, patch, post, type ApiResponse } from './client';
+import type { NewSavedPlace } from './requests';
 
 // The endpoints of the saved pickup places, beside the catalogue's (./endpoints), typed by the API
 // contract as those are. Each answers the customer's list as it now stands, the last used first.

@@ -1,5 +1,7 @@
 import type * as Contract from '../../contract';
-import type { WithFields } from '../../contract';
+
+// What the account forms send: the HTTP layer's request records.
+export type { CodeRecord, NewPasswordRecord, ResendRecord, SignInCredentials, SignUpRecord } from '../../api/requests';
 
 /** An id as the server gives it: a number, or a text where it was typed into a route. */
 export type Id = Contract.Id;
@@ -29,12 +31,6 @@ export interface AuthState {
   };
 }
 
-/** What the sign-in form sends; `external_device_id` is left out while the phone has no push id. */
-export type SignInCredentials = Contract.RequestBody<'signIn'>['auth'];
-
-/** What the sign-up form sends. */
-export type SignUpRecord = Contract.RequestBody<'insertCustomer'>['customer'];
-
 /** The Facebook Graph "/me" result: the Facebook user id and the fields asked for. */
 export interface FacebookGraphResult {
   id: string;
@@ -43,12 +39,3 @@ export interface FacebookGraphResult {
   last_name?: string | null;
   [key: string]: unknown;
 }
-
-/** A typed verification code for a phone number. */
-export type CodeRecord = WithFields<Contract.RequestBody<'verifyCode'>['customer'], { verification_code: string }>;
-
-/** A request for a new code to the same phone number. */
-export type ResendRecord = Contract.RequestBody<'resendVerificationCode'>['customer'];
-
-/** The new password, with the code that was accepted for the reset. */
-export type NewPasswordRecord = Contract.RequestBody<'resetPassword'>['customer'];

@@ -98,8 +98,8 @@ export type VehicleRecord = Partial<
   >
 >;
 
-/** What the car editor sends to add or change a car. */
-export type VehiclePayload = Contract.RequestBody<'addVehicle'>;
+/** What the car editor sends to add or change a car: the HTTP layer's request record. */
+export type { VehiclePayload } from '../../api/requests';
 
 export interface CarState {
   tyreSize: {

@@ -4,11 +4,8 @@ import type * as Contract from '../../contract';
 export type CardRequest =
   { option?: undefined; orderData?: undefined } | { option: 'creditCardPayment'; orderData: { orderId: number } };
 
-/** The profile form's record; `phone_number_attributes` only when the phone number was edited. */
-export type ProfileRecord = Contract.RequestBody<'updateCustomer'>['customer'];
-
-/** The password form's record: the current password and the new one twice. */
-export type PasswordRecord = Contract.RequestBody<'updatePassword'>['customer'];
+// What the profile and password forms send: the HTTP layer's request records.
+export type { PasswordRecord, ProfileRecord } from '../../api/requests';
 
 /** A refused device tag: the server's status and body; an empty record when no answer came. */
 export interface DeviceTagFailure {

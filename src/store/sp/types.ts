@@ -46,11 +46,8 @@ export type ProviderReviewRecord = Partial<
   WithFields<Contract.ProviderReviewRecord, { customer: Partial<Contract.ProviderReviewRecord['customer']> }>
 >;
 
-/** A code lookup: the code as typed and the provider's id. */
-export type CodeSearchParams = WithFields<
-  Contract.RequestQuery<'applyCode'>,
-  { promo_code: string; service_provider: number }
->;
+// What a code lookup, an order and a place to save send: the HTTP layer's request records.
+export type { CodeSearchParams, NewSavedPlace, OrderParams } from '../../api/requests';
 
 /**
  * The server's answer to a code lookup. A promo code carries an `id`; a referral code has
@@ -63,42 +60,6 @@ export type TyreChangeId = 'tyreChange';
 export type SelectedServiceId = number | TyreChangeId;
 /** Service ids in the order they were ticked. */
 export type SelectedServices = SelectedServiceId[];
-
-type Submission = Contract.RequestBody<'submitOrder'>;
-
-export type OrderItems = WithFields<
-  Submission['order_items'],
-  {
-    services: Array<{ id: number }>;
-    /** Only when the tyre change is ticked: one entry with the tyre model and the number of tyres. */
-    tyre_models?: Array<{ id: number; quantity: number }>;
-  }
->;
-
-/**
- * The body of an order submission. Begun on the provider screen, completed on the order
- * summary; a key whose condition does not hold is left out rather than sent as null, and the
- * server refuses a submission still without its car, pickup place or time with the text to show.
- */
-export type OrderParams = Reads<
-  WithFields<
-    Submission,
-    {
-      vehicle_id: number;
-      service_provider_id: number;
-      order_items: OrderItems;
-      promo_code_id: number;
-      note: string;
-      latitude: number;
-      longitude: number;
-      address: string;
-      address_short: string;
-      pickup_time: string | null;
-      referral_code: string;
-    }
-  >,
-  'service_provider_id' | 'order_items'
->;
 
 /**
  * A failure as a search records it: the fixed text of a failed request, or the position
@@ -157,9 +118,6 @@ export type ProviderReviewsPage = WithFields<Contract.ProviderReviewsRecord, { r
 
 /** A pickup place the customer saved under a name ("Home", "Office" or one of their own). */
 export type SavedPlaceRecord = Reads<Contract.SavedPlaceRecord, 'id' | 'name' | 'latitude' | 'longitude'>;
-
-/** A place to save: the pin of the pickup map with its address, under a name. */
-export type NewSavedPlace = Contract.RequestBody<'savePlace'>['saved_place'];
 
 /** The body of every saved-places answer: the customer's list as it now stands, the last used first. */
 export type SavedPlacesPage = Contract.SavedPlacesRecord;
