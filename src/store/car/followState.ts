@@ -1,4 +1,4 @@
-import type { OrderFollowState } from './orderTypes';
+import type { OrderFollowState } from './types';
 
 /** No orders listed, no page fetched, no receipt on its way, no order just placed. */
 export const initialFollowState: OrderFollowState = {

@@ -7,8 +7,7 @@ import * as O from './orderActions';
 import { clearToken } from '../persist/actions';
 import { submitOrderSuccess } from '../sp/actions';
 import { initialFollowState } from './followState';
-import type { OrderFollowState } from './orderTypes';
-import type { CarState } from './types';
+import type { CarState, OrderFollowState } from './types';
 
 export const initialCarState: CarState = {
   tyreSize: { recommendation: [] },

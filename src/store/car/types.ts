@@ -1,67 +1,15 @@
 import type * as Contract from '../../contract';
 import type { WithFields, OpenText, Reads } from '../../contract';
 import type { TyreValue } from '../common/types';
-import type { OrderFollowState } from './orderTypes';
+import type { OrderListEntry, OrderPageRecord, OrderRecord, VariationOrderRecord } from './orderTypes';
 
-// The records of the order pages (the list of orders, an order's page and timeline).
+// The records of orders and of the order pages.
 export type * from './orderTypes';
 
-// The records of cars and orders come from the contract; these are the forms the app reads them in.
+// The records of cars come from the contract; these are the forms the app reads them in.
 
 /** The state of a car's current order. Any other value, or none, means no order in progress. */
 export type VehicleStatus = Contract.OpenOrderStatus;
-
-type ContractOrder = Contract.OrderRecord;
-type ContractItems = ContractOrder['order_items'];
-
-/** The workshop of an order. */
-export type OrderServiceProvider = Reads<ContractOrder['service_provider'], 'name' | 'phone_number'>;
-
-/** A service line of an order; the price is a display text. */
-export type OrderServiceItem = Reads<ContractItems['services'][number], 'name' | 'price'>;
-
-/** A tyre line of an order: `brand` in whatever letter case the server gives, `quantity` tyres. */
-export type OrderTyreModelItem = ContractItems['tyre_models'][number];
-
-/** "pending" until the owner answers; the answer is "accepted" or "rejected". */
-export type VariationOrderStatus = Contract.VariationOrderRecord['status'];
-export type VariationAnswer = Contract.VariationAnswer;
-
-/** Extra work that the workshop proposes while the order is ongoing. */
-export type VariationOrderRecord = WithFields<
-  Contract.VariationOrderRecord,
-  { status: OpenText<VariationOrderStatus> }
->;
-
-/** The item lists of an order; each list is present and may be empty. */
-export type OrderItems = WithFields<
-  ContractItems,
-  { services: OrderServiceItem[]; tyre_models: OrderTyreModelItem[]; variation_orders: VariationOrderRecord[] }
->;
-
-export type PromoCodeRecord = NonNullable<ContractOrder['promo_code']>;
-
-/** The owner's rating of a finished order: 1 to 5 stars and a text that may be empty. */
-export type ReviewRecord = WithFields<Contract.ReviewRecord, { review: string | null }>;
-
-/** A car's current order, or one of its finished orders. Amounts are display texts. */
-export type OrderRecord = Reads<
-  WithFields<
-    ContractOrder,
-    {
-      /** A finished order reading "completed" in any letter case may be reviewed. */
-      status: string;
-      service_provider: OrderServiceProvider;
-      order_items: OrderItems;
-      /** The referral code used for the order. */
-      code?: string | null;
-      promo_code?: PromoCodeRecord | null;
-      credit_used?: string | null;
-      review?: ReviewRecord | null;
-    }
-  >,
-  'id' | 'status' | 'pickup_time' | 'service_provider' | 'price' | 'order_items'
->;
 
 /** The card of a payment: the full address of the brand's logo and the last four digits. */
 export type CreditCardRecord = Reads<
@@ -101,6 +49,9 @@ export type VehicleRecord = Partial<
 /** What the car editor sends to add or change a car: the HTTP layer's request record. */
 export type { VehiclePayload } from '../../api/requests';
 
+/** A tyre size recommended for a car model; the car editor writes it "width-aspect-diameter". */
+export type TyreSizeRecord = Contract.TyreSizeRecord;
+
 export interface CarState {
   tyreSize: {
     /** Recommended sizes for the model last asked about, each "width-aspect-diameter". */
@@ -137,5 +88,21 @@ export interface CarState {
   follow?: OrderFollowState;
 }
 
-/** A tyre size recommended for a car model; the car editor writes it "width-aspect-diameter". */
-export type TyreSizeRecord = Contract.TyreSizeRecord;
+/** What the app keeps of the customer's orders beyond each car's current one and its history. */
+export interface OrderFollowState {
+  /** Every order across the cars, those under way first. */
+  list: { orders: OrderListEntry[]; isFetching: boolean; error: string | null };
+  /** The order pages fetched, by order id. */
+  pages: { byId: Record<string, OrderPageRecord>; isFetching: boolean; error: string | null };
+  receipt: { isFetching: boolean; error: string | null };
+  /** The workshop of a finished order being read again for "Book again". */
+  bookAgain: { isLoading: boolean; error: string | null };
+  /** The order just placed, shown on the provider list until the customer closes it or opens the order. */
+  placed: PlacedOrder | null;
+}
+
+/** An order as its submission was answered, with the car it is for (as the customer record had it). */
+export interface PlacedOrder {
+  order: OrderRecord;
+  vehicle?: VehicleRecord;
+}

@@ -1,5 +1,5 @@
 import { actionCreator, errorTexts } from '../actionCreator';
-import type { PlacedOrder } from '../car/orderTypes';
+import type { PlacedOrder } from '../car/types';
 import type {
   CodeResult,
   CodeSearchParams,
