@@ -154,6 +154,12 @@ export default tseslint.config(
               message: 'Shared screen elements serve the screens, not the other way round.',
             },
             {
+              target: ['./src/base', './src/i18n', './src/img', './src/config.ts', './src/contract.ts'],
+              from: ['./src/app', './src/screens', './src/components', './src/store', './src/services', './src/api'],
+              message:
+                'What every layer stands on (the texts, the drawings, the modal box, the settings, the contract) stands on none of them: the language choice, which keeps the choice and asks the phone, is in src/store/language.',
+            },
+            {
               target: './server/src/contract',
               from: [
                 './server/src/data',

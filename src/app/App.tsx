@@ -1,7 +1,7 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Provider } from 'react-redux';
 
-import { startLanguage } from '../i18n/languageChoice';
+import { startLanguage } from '../store/language/languageChoice';
 import { hideSplash, holdSplash } from '../services/splash';
 import { checkAndInstallUpdate } from '../services/updates';
 import { pushNotificationOpened } from '../store/actions';

@@ -8,7 +8,7 @@ import { LOCALES, type Language } from './languages';
  * fallback. What the first screen and the workflows say comes with the first download
  * (catalogues/en/start.ts); the rest of English and i18next, which serves every text from then on
  * (./engine.ts), come with the screens behind the gate; Malay and Chinese are fetched whole when
- * chosen (./languageChoice.ts). Until i18next is here (a moment, while the waiting screen shows)
+ * chosen (./languageTexts.ts). Until i18next is here (a moment, while the waiting screen shows)
  * the first screen's few plain texts are read straight from the same catalogue.
  */
 

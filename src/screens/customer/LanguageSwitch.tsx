@@ -3,7 +3,7 @@ import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
 import { Text, colors } from '../../components';
 import { currentLanguage } from '../../i18n/i18n';
-import { chooseLanguage } from '../../i18n/languageChoice';
+import { chooseLanguage } from '../../store/language/languageChoice';
 import { LANGUAGES, LANGUAGE_NAMES, type Language } from '../../i18n/languages';
 import { useTexts } from '../../i18n/useTexts';
 

@@ -1,29 +1,14 @@
-import { language as languagePort } from '../services/language';
-import { keyValueStorage, type KeyValueStorage } from '../services/storage';
-import { addTexts, hasTexts, setSpokenLanguage } from './i18n';
-import { LOCALES, isLanguage, languageFor, type Language } from './languages';
+import { speakLanguage } from '../../i18n/languageTexts';
+import { LOCALES, isLanguage, languageFor, type Language } from '../../i18n/languages';
+import { language as languagePort } from '../../services/language';
+import { keyValueStorage, type KeyValueStorage } from '../../services/storage';
 
 /** Where the owner's choice of language is kept on the phone, beside (not inside) the saved state. */
 export const LANGUAGE_KEY = 'gorvex.language';
 
-type Texts = { default: Parameters<typeof addTexts>[1] };
-
-// Each language other than English comes in a file of its own, fetched when it is chosen.
-const LOADERS: Record<Exclude<Language, 'en'>, () => Promise<Texts>> = {
-  ms: () => import('./catalogues/ms'),
-  zh: () => import('./catalogues/zh'),
-};
-
-async function loadTexts(language: Language): Promise<void> {
-  if (language === 'en' || hasTexts(language)) return;
-  const { default: texts } = await LOADERS[language]();
-  addTexts(language, texts);
-}
-
-/** Makes the app speak the language, once its texts are here; every shown text changes at once. */
+/** Makes the app speak the language (its texts fetched first) and tells the platform which it is. */
 async function speak(language: Language): Promise<void> {
-  await loadTexts(language);
-  await setSpokenLanguage(language);
+  await speakLanguage(language);
   languagePort.showLanguage(LOCALES[language]);
 }
 

@@ -1,9 +1,9 @@
-import { memoryStorage } from '../testing/memoryStorage';
-import { language as languagePort } from '../services/language';
-import { currentLanguage, setSpokenLanguage, t } from './i18n';
+import { memoryStorage } from '../../testing/memoryStorage';
+import { language as languagePort } from '../../services/language';
+import { currentLanguage, setSpokenLanguage, t } from '../../i18n/i18n';
 import { LANGUAGE_KEY, chooseLanguage, startLanguage } from './languageChoice';
 
-jest.mock('../services/language', () => ({
+jest.mock('../../services/language', () => ({
   language: { phoneLanguages: jest.fn(() => ['en-MY']), showLanguage: jest.fn() },
 }));
 
