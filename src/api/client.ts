@@ -1,4 +1,5 @@
 import { config } from '../config';
+import { currentLocale } from '../i18n/i18n';
 import type { ApiResponse } from './answer';
 import { NO_ANSWER_MESSAGE, NoAnswerError, ServerAnswerError, isNoAnswerFailure } from './failures';
 import { formQuery } from './queryString';
@@ -81,7 +82,11 @@ function isTokenFree(url: string): boolean {
 
 /** The request as it goes out; anything that cannot be prepared throws here, before sending. */
 function prepare(method: Method, url: string, data: RequestData): { address: string; init: RequestInit } {
-  const headers: Record<string, string> = { Accept: 'application/json, text/plain, */*' };
+  // The server writes its refusals in the language the app speaks now.
+  const headers: Record<string, string> = {
+    Accept: 'application/json, text/plain, */*',
+    'Accept-Language': currentLocale(),
+  };
   // Read at sending time, so a request sent right after sign-in already carries the new token.
   const token = hooks.readToken();
   if (token && !isTokenFree(url)) headers.Authorization = `Bearer ${token}`;

@@ -1,5 +1,6 @@
 import type { Context } from '../context.ts';
 import { ApiError } from '../http/errors.ts';
+import { translated } from '../i18n/translate.ts';
 import { SmsUnavailableError } from '../services/sms/port.ts';
 
 /** SMS notices to the account's phone number when its sign-in details change. */
@@ -84,7 +85,8 @@ export async function reserveNotice(context: Context, customerId: number, phoneN
  */
 export async function sendNotice(context: Context, phoneNumber: string, text: string): Promise<void> {
   try {
-    await context.services.sms.sendNotice(phoneNumber, text);
+    // In the language of the customer's app, which asked for the change.
+    await context.services.sms.sendNotice(phoneNumber, translated(text));
   } catch (error) {
     if (error instanceof SmsUnavailableError) {
       throw new ApiError(503, 'We could not send an SMS to your phone number right now. Please try again later.');

@@ -1,6 +1,8 @@
 import type { Socket } from 'node:net';
 import type { FastifyError, FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { isBusy, isConstraintViolation, isSerializationFailure } from '../db/errors.ts';
+import { inLanguage, languageOfRequest } from '../i18n/language.ts';
+import { translatedAll } from '../i18n/translate.ts';
 
 /** A refusal with the texts shown to the user; every failure body is { errors: [...] }. */
 export class ApiError extends Error {
@@ -66,25 +68,28 @@ export function clientErrorReply(error: Error & { code?: string }, socket: Socke
 }
 
 export function installErrorHandling(app: FastifyInstance): void {
+  // Each request of the app's API runs in the language its Accept-Language asks for: its refusals
+  // are written, and the SMS it sends, in that language (src/i18n).
+  app.addHook('onRequest', (request, _reply, done) => inLanguage(languageOfRequest(request), done));
+
   app.setErrorHandler((error: FastifyError | ApiError, request: FastifyRequest, reply: FastifyReply) => {
-    if (error instanceof ApiError) {
-      return reply.status(error.status).send({ errors: error.errors });
-    }
+    const language = languageOfRequest(request);
+    const refuse = (status: number, errors: readonly string[]) =>
+      reply.status(status).send({ errors: translatedAll(errors, language) });
+    if (error instanceof ApiError) return refuse(error.status, error.errors);
     const known = error.code ? FRAMEWORK_TEXTS[error.code] : undefined;
-    if (known) return reply.status(known[0]).send({ errors: [known[1]] });
-    if (error instanceof SyntaxError) return reply.status(400).send({ errors: ['Request body is not valid JSON'] });
+    if (known) return refuse(known[0], [known[1]]);
+    if (error instanceof SyntaxError) return refuse(400, ['Request body is not valid JSON']);
     // A race that a database constraint settled (two requests changing the same thing at once).
     if (isConstraintViolation(error) || isSerializationFailure(error)) {
-      return reply
-        .status(409)
-        .send({ errors: ['This change conflicts with another one made at the same time. Please try again.'] });
+      return refuse(409, ['This change conflicts with another one made at the same time. Please try again.']);
     }
-    if (isBusy(error)) return reply.status(503).send({ errors: ['The server is busy. Please try again.'] });
+    if (isBusy(error)) return refuse(503, ['The server is busy. Please try again.']);
     const status = typeof error.statusCode === 'number' ? error.statusCode : 500;
     if (status >= 400 && status < 500) {
-      return reply.status(status).send({ errors: [error.message || 'The request could not be understood'] });
+      return refuse(status, [error.message || 'The request could not be understood']);
     }
     request.log.error({ err: error }, 'request failed');
-    return reply.status(500).send({ errors: ['Something went wrong on our side. Please try again later.'] });
+    return refuse(500, ['Something went wrong on our side. Please try again later.']);
   });
 }

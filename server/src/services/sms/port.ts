@@ -1,3 +1,5 @@
+import { translated } from '../../i18n/translate.ts';
+
 export type VerificationPurpose = 'phone' | 'reset';
 
 /** Sends the six-digit verification codes, and notices about changes to the account, by SMS. */
@@ -9,8 +11,11 @@ export interface SmsPort {
 
 export class SmsUnavailableError extends Error {}
 
+/** The code's SMS, in the language of the request that asks for it (the language the customer's app speaks). */
 export function verificationText(code: string, purpose: VerificationPurpose): string {
-  return purpose === 'reset'
-    ? `Gorvex: ${code} is your code to reset your password. It expires in 10 minutes.`
-    : `Gorvex: ${code} is your verification code. It expires in 10 minutes.`;
+  return translated(
+    purpose === 'reset'
+      ? `Gorvex: ${code} is your code to reset your password. It expires in 10 minutes.`
+      : `Gorvex: ${code} is your verification code. It expires in 10 minutes.`,
+  );
 }
