@@ -21,6 +21,7 @@ import { registerPhoneNumberRoutes } from './routes/api/phoneNumbers.ts';
 import { registerProfileRoutes } from './routes/api/profile.ts';
 import { registerPromoCodeRoutes } from './routes/api/promoCodes.ts';
 import { registerReviewRoutes } from './routes/api/reviews.ts';
+import { registerPickupSlotRoutes } from './routes/api/pickupSlots.ts';
 import { registerSavedPlaceRoutes } from './routes/api/savedPlaces.ts';
 import { registerServiceProviderRoutes } from './routes/api/serviceProviders.ts';
 import { registerVariationRoutes } from './routes/api/variations.ts';
@@ -95,6 +96,7 @@ export function buildApp(database: Database, settings: Settings): { app: Fastify
     registerReviewRoutes(routes, context);
     registerComplaintRoutes(routes, context);
     registerSavedPlaceRoutes(routes, context);
+    registerPickupSlotRoutes(routes, context);
     registerAssetRoutes(routes, context);
     registerPortalSessionRoutes(routes, context);
     registerPortalOrderRoutes(routes, context);

@@ -51,8 +51,8 @@ describe('the API document', () => {
     assert.equal(document.openapi, '3.1.0');
     assert.equal(
       contract.length,
-      34 + 4 + 5,
-      'the 35 endpoint functions share one route for the two code checks; the list of orders, the order page, the receipt and a provider on its own add 4, the saved places 5',
+      34 + 4 + 5 + 1,
+      'the 35 endpoint functions share one route for the two code checks; the list of orders, the order page, the receipt and a provider on its own add 4, the saved places 5, the pickup slots 1',
     );
     // The portal's requests are documented beside the app's (its event stream is not JSON, and is not listed).
     const portal = Object.values(portalEndpoints).map((endpoint) => `${endpoint.method} ${documentPath(endpoint.url)}`);

@@ -166,6 +166,35 @@ describe('two server processes on one database behave as one', () => {
     assert.equal(pending.body.orders.filter((o: any) => o.vehicle.id === vehicle.id).length, 1);
   });
 
+  test('orders of eight customers for the last place of a pickup slot, at once through both: one is stored', async () => {
+    // Searched from where it stands.
+    const search = await one.api('GET', `/api/service_providers?latitude=3.092&longitude=101.744`);
+    const workshop = search.body.service_providers.find((p: any) => p.company_name === 'Cheras Auto Wheel Care');
+    assert.ok(workshop, 'the one-driver workshop is found');
+    const slots = await two.api('GET', `/api/service_providers/${workshop.id}/pickup_slots`);
+    assert.equal(slots.body.pickups_per_slot, 1);
+    const time = slots.body.days[1].slots[0].time;
+    const orders = await Promise.all(
+      Array.from({ length: 8 }, async (_, n) => {
+        const customer = await createCustomer(one.api);
+        const vehicle = await addVehicle(one.api, customer.token, `SLOT ${n + 1}`);
+        const body = {
+          ...orderPayload(vehicle.id, workshop),
+          order_items: { services: [{ id: workshop.services[0].id }] },
+        };
+        return { token: customer.token, body: { ...body, pickup_time: time } };
+      }),
+    );
+    const answers = await Promise.all(
+      orders.map(({ token, body }, n) => (n % 2 === 0 ? one.api : two.api)('POST', '/api/orders', { token, body })),
+    );
+    const won = answers.filter((a) => a.status === 200);
+    assert.equal(won.length, 1, answers.map((a) => `${a.status} ${a.text}`).join('\n'));
+    for (const answer of answers.filter((a) => a.status !== 200)) expectErrors(answer, 422, 'is fully booked');
+    const after = await one.api('GET', `/api/service_providers/${workshop.id}/pickup_slots`);
+    assert.deepEqual(after.body.days[1].slots[0], { time, full: true });
+  });
+
   test('answers to one variation order and card payments of one order sent at once through both: one of each counts', async () => {
     const provider = await nearbyProvider(one.api);
     const customer = await createCustomer(one.api);

@@ -12,6 +12,7 @@ export * from './notification/actions';
 export * from './persist/actions';
 export * from './sp/actions';
 export * from './sp/placeActions';
+export * from './sp/slotActions';
 export * from './common/actions';
 export * from './ui/actions';
 export * from './location/actions';

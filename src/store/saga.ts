@@ -11,6 +11,7 @@ import persistRoutes from './persist/sagas';
 import { watch } from './runner';
 import placeRoutes from './sp/placeSagas';
 import spRoutes from './sp/sagas';
+import slotRoutes from './sp/slotSagas';
 
 /** Every slice's workflows, run by one dispatcher. */
 export default function* rootSaga() {
@@ -22,6 +23,7 @@ export default function* rootSaga() {
     ...customerRoutes,
     ...spRoutes,
     ...placeRoutes,
+    ...slotRoutes,
     ...analyticsRoutes,
     ...notificationRoutes,
     ...locationRoutes,

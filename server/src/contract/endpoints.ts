@@ -21,6 +21,7 @@ import {
   ReceiptDocument,
   PhoneNumberRecord,
   ProviderReviewsRecord,
+  PickupSlotsRecord,
   ReviewRecord,
   SavedPlacesRecord,
   SearchPageRecord,
@@ -498,6 +499,15 @@ export const endpoints = {
     summary: "A provider's reviews, the newest first",
     params: providerPath,
     answers: { 200: ProviderReviewsRecord },
+  }),
+  fetchPickupSlots: endpoint({
+    method: 'GET',
+    url: '/api/service_providers/:serviceProviderId/pickup_slots',
+    session: 'none',
+    area: 'providers',
+    summary: "A workshop's hours today, whether it is open now, and its pickup slots of the coming days",
+    params: providerPath,
+    answers: { 200: PickupSlotsRecord },
   }),
   applyCode: endpoint({
     method: 'GET',

@@ -348,6 +348,45 @@ export const ReferralCodeResult = z.strictObject({ code: z.string() }).meta({ id
 
 export const CodeResult = z.union([PromoCodeResult, ReferralCodeResult]).meta({ id: 'CodeResult' });
 
+// Pickup slots
+
+export const PickupSlotRecord = z
+  .strictObject({
+    /** The slot's start, as the app's picker writes a time: "2027-01-11 09:00" (Malaysian time). */
+    time: z.string(),
+    /** The workshop takes no more pickups in it. */
+    full: z.boolean(),
+  })
+  .meta({ id: 'PickupSlot' });
+
+export const PickupDayRecord = z
+  .strictObject({
+    date: z.string(),
+    /** The day's hours, "09:00" to "18:00" ("24:00" is the day's end). */
+    opens: z.string(),
+    closes: z.string(),
+    slots: z.array(PickupSlotRecord),
+  })
+  .meta({ id: 'PickupDay' });
+
+/**
+ * A workshop's hours as the customer needs them: today's and whether it is open now, and the pickup
+ * slots of the coming days (days without a slot left out). A workshop that keeps no hours takes a pickup
+ * at any time: it has no slots, no hours today and is not said to be open.
+ */
+export const PickupSlotsRecord = z
+  .strictObject({
+    keeps_hours: z.boolean(),
+    slot_minutes: whole(),
+    /** At most this many pickups per slot; null: no limit. */
+    pickups_per_slot: whole().nullable(),
+    /** Null when the workshop is closed today. */
+    hours_today: z.strictObject({ opens: z.string(), closes: z.string() }).nullable(),
+    open_now: z.boolean(),
+    days: z.array(PickupDayRecord),
+  })
+  .meta({ id: 'PickupSlots' });
+
 // Saved places
 
 export const SavedPlaceRecord = z
@@ -412,6 +451,9 @@ export type ProviderReviewsRecord = z.output<typeof ProviderReviewsRecord>;
 export type PromoCodeResult = z.output<typeof PromoCodeResult>;
 export type ReferralCodeResult = z.output<typeof ReferralCodeResult>;
 export type CodeResult = z.output<typeof CodeResult>;
+export type PickupSlotRecord = z.output<typeof PickupSlotRecord>;
+export type PickupDayRecord = z.output<typeof PickupDayRecord>;
+export type PickupSlotsRecord = z.output<typeof PickupSlotsRecord>;
 export type SavedPlaceRecord = z.output<typeof SavedPlaceRecord>;
 export type SavedPlacesRecord = z.output<typeof SavedPlacesRecord>;
 export type LaunchAreaRecord = z.output<typeof LaunchAreaRecord>;

@@ -246,6 +246,8 @@ export interface ServiceProviders {
   latitude: number;
   longitude: number;
   phone_number: string;
+  pickups_per_slot: number | null;
+  slot_minutes: Generated<number>;
   slug: string;
   state: string;
   street: string;
@@ -367,6 +369,18 @@ export interface Visitors {
   email: string;
 }
 
+export interface WorkshopClosedDays {
+  day: string;
+  service_provider_id: number;
+}
+
+export interface WorkshopHours {
+  closes_minute: number;
+  opens_minute: number;
+  service_provider_id: number;
+  weekday: number;
+}
+
 export interface DB {
   car_brands: CarBrands;
   car_models: CarModels;
@@ -406,4 +420,6 @@ export interface DB {
   vehicles: Vehicles;
   verifications: Verifications;
   visitors: Visitors;
+  workshop_closed_days: WorkshopClosedDays;
+  workshop_hours: WorkshopHours;
 }

@@ -24,13 +24,16 @@ import { recordOrderEvent, type StepBy } from '../data/orderEvents.ts';
 import { findPromo } from '../data/promos.ts';
 import { findProvider, servicesOf, tyresOf } from '../data/providers.ts';
 import { findOwnVehicle } from '../data/vehicles.ts';
+import { bookedPickups, workshopHoursOf } from '../data/workshopHours.ts';
+import { holdKey } from '../db/keyLock.ts';
 import { isUniqueViolation } from '../db/errors.ts';
 import { inTransaction } from '../db/transaction.ts';
 import { badRequest, conflict, notFound, paymentUnavailable } from '../http/errors.ts';
 import { PaymentUnavailableError } from '../services/payment/port.ts';
 import { creditReferral, promoRefusal, referralRefusal } from './codes.ts';
 import { insidePolygon } from './geo.ts';
-import { pickupTimeRefusal } from './pickupTime.ts';
+import { pickupInstant, pickupTimeRefusal } from './pickupTime.ts';
+import { bookedIn, hoursRefusal, slotFullyBooked, slotOf, type SlotPlace } from './pickupSlots.ts';
 import { formatRinggit } from './money.ts';
 import { amountDueCents, creditToSpendCents, discountCents, subtotalCents } from './totals.ts';
 
@@ -59,9 +62,9 @@ export interface OrderRequest {
 }
 
 /**
- * Checks and stores a new order in one transaction: the lines the workshop offers, the service area, one
- * code per order (a promo code within its limits, or a referral code on a first order), the total and
- * the credit it spends. The customer's row is locked first, so that the customer's orders are placed one
+ * Checks and stores a new order in one transaction: the lines the workshop offers, the service area, the
+ * pickup time within the workshop's hours and in a slot with room, one code per order (a promo code within
+ * its limits, or a referral code on a first order), the total and the credit it spends. The customer's row is locked first, so that the customer's orders are placed one
  * at a time: the promo usage, the first-order rule and the credit are read after the one before was
  * stored. The unique index on open orders backs up the one-order-per-car rule.
  */
@@ -71,6 +74,7 @@ export async function placeOrder(context: Context, customer: CustomerRow, input:
   const provider = await findProvider(database, input.providerId);
   const servicesOffered = provider ? await servicesOf(database, provider.id) : [];
   const tyresOnOffer = provider ? await tyresOf(database, provider.id) : [];
+  const hours = provider ? await workshopHoursOf(database, provider.id) : null;
   try {
     return await inTransaction(context.database, async (trx): Promise<OrderRow> => {
       await lockCustomer(trx, customer.id);
@@ -104,7 +108,20 @@ export async function placeOrder(context: Context, customer: CustomerRow, input:
       if (input.promoCodeId && input.referralCode) refusals.push('Only one code can be used per order');
       const pickupRefusal = pickupTimeRefusal(input.pickupTime);
       if (pickupRefusal) refusals.push(pickupRefusal);
+      const instant = pickupRefusal ? null : pickupInstant(input.pickupTime);
+      const slot: SlotPlace | null = hours && instant ? slotOf(hours, instant) : null;
+      const hoursRefused = slot && hoursRefusal(provider.company_name, slot);
+      if (hoursRefused) refusals.push(hoursRefused);
       if (refusals.length > 0) throw badRequest(refusals);
+
+      if (slot?.kind === 'slot' && hours?.capacity != null) {
+        // The slot's pickups are counted with the slot held: of two orders for its last place, the
+        // second counts the first.
+        await holdKey(trx, `pickup-slot:${provider.id}:${slot.start}`);
+        const booked = await bookedPickups(trx, provider.id, slot.start, slot.end);
+        if (bookedIn(booked, slot.start, slot.end) >= hours.capacity)
+          throw badRequest(slotFullyBooked(provider.company_name, slot.day, slot.start.slice(11)));
+      }
 
       const subtotal = subtotalCents([
         ...services.map((s) => ({ unitPriceCents: s.price_cents, quantity: 1 })),

@@ -270,6 +270,21 @@ const CODES: Entry[] = [
 ];
 
 const ORDERS: Entry[] = [
+  [
+    '{workshop} takes pickups from {first} to {last} on {day}. Please choose a time within those hours.',
+    '{workshop} menerima pengambilan dari {first} hingga {last} pada {day}. Sila pilih masa dalam waktu tersebut.',
+    '{workshop}在 {day} 的取车时间为 {first} 至 {last}，请在此时间内选择。',
+  ],
+  [
+    '{workshop} is closed on {day}. Please choose another day.',
+    '{workshop} tutup pada {day}. Sila pilih hari lain.',
+    '{workshop}在 {day} 休息，请选择其他日期。',
+  ],
+  [
+    'The {time} pickup on {day} at {workshop} is fully booked. Please choose another time.',
+    'Pengambilan pada {time}, {day} di {workshop} sudah penuh. Sila pilih masa lain.',
+    '{workshop}在 {day} {time} 的取车时段已约满，请选择其他时间。',
+  ],
   ['A car takes at most 4 tyres', 'Sebuah kereta mengambil maksimum 4 tayar', '一辆车最多 4 条轮胎'],
   [
     'Each tyre model may be listed once',

@@ -10,6 +10,7 @@ import { insertFinishedOrderEvents, insertOrderServices } from './orderServices.
 import { seededRandom } from './random.ts';
 import { SEGMENT_SIZES, TYRE_BRANDS, tyrePriceCents } from './tyres.ts';
 import { COLOURS, REVIEW_TEXTS, WORKSHOPS } from './workshops.ts';
+import { seedWorkshopHours } from './workshopHours.ts';
 
 const SEED_VERSION = '1';
 
@@ -38,6 +39,17 @@ export async function seed(database: Database, settings: Settings): Promise<void
       await seedPromoCodes(trx);
       await seedReviewers(trx);
     }
+    // Hours came after the first seed: a database seeded before them gets them once, by their own mark.
+    const hoursMarked = await trx
+      .insertInto('meta')
+      .values({ key: 'seed_workshop_hours', value: '1' })
+      .onConflict((conflict) => conflict.doNothing())
+      .executeTakeFirst();
+    if (Number(hoursMarked.numInsertedOrUpdatedRows ?? 0) === 1)
+      await seedWorkshopHours(
+        trx,
+        WORKSHOPS.map((shop) => shop.slug),
+      );
     if (settings.demoEmail && settings.demoPassword)
       await seedDemoCustomer(trx, settings.demoEmail, settings.demoPassword, settings.environment !== 'production');
   });

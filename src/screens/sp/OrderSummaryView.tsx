@@ -1,4 +1,4 @@
-import { useMemo, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
 
 import type { ScreenProps } from '../../store/navigation/screenProps';
@@ -13,7 +13,14 @@ import {
   normalize,
 } from '../../components';
 import { dateTimePicker } from '../../services/dateTimePicker';
-import { getCurrentCustomer, getSubmitOrder, resetSubmitOrderLoading, submitOrder } from '../../store/actions';
+import {
+  fetchPickupSlots,
+  getCurrentCustomer,
+  getPickupSlots,
+  getSubmitOrder,
+  resetSubmitOrderLoading,
+  submitOrder,
+} from '../../store/actions';
 import { useAppDispatch, useAppSelector, useAppStore } from '../../store/hooks';
 import { humanizedPriceWithCurrency } from '../../store/sp/humanize';
 import { orderLinesOf } from './orderLines';
@@ -52,7 +59,14 @@ export default function OrderSummaryView({ navigation }: ScreenProps<'OrderSumma
   const dispatch = useAppDispatch();
   const store = useAppStore();
   const customer = useAppSelector(getCurrentCustomer);
-  const submitting = useAppSelector(getSubmitOrder).isLoading;
+  const { isLoading: submitting, errors: refusals } = useAppSelector(getSubmitOrder);
+  // The workshop's slots, read anew when the summary opens and after a refused order (a slot may
+  // have filled meanwhile); a workshop that keeps no hours takes any time from the picker.
+  const slots = useAppSelector((state) => getPickupSlots(state, provider.id));
+  const refused = refusals.length > 0 ? refusals.join('\n') : null;
+  useEffect(() => {
+    dispatch(fetchPickupSlots(provider.id));
+  }, [dispatch, provider.id, refused]);
   const [pickupTime, setPickupTime] = useState<string | null>(null);
   const [note, setNote] = useState('');
   const [pickupPlace, setPickupPlace] = useState<PickupPlace>({ address: NO_PICKUP_PLACE });
@@ -166,6 +180,7 @@ export default function OrderSummaryView({ navigation }: ScreenProps<'OrderSumma
             confirmText={t('labels.confirm')}
             cancelText={t('labels.cancel')}
             onConfirm={setPickupTime}
+            slots={slots?.keeps_hours ? slots.days : undefined}
             testID="pickup-time"
           />
         </Card>

@@ -2,7 +2,8 @@ import { StyleSheet, View } from 'react-native';
 
 import { getFullImageUrl } from '../../api/client';
 import { NavigationBar, PhotoBackground, Text, colors } from '../../components';
-import type { ServiceProviderRecord } from '../../store/sp/types';
+import type { PickupSlotsRecord, ServiceProviderRecord } from '../../store/sp/types';
+import { hoursLine } from './hoursLine';
 import { useTexts } from '../../i18n/useTexts';
 import { t } from '../../i18n/i18n';
 
@@ -14,9 +15,19 @@ export const fullDistanceLine = (provider: ServiceProviderRecord) =>
     state: provider.address?.state ?? '',
   });
 
-/** The provider's picture behind a transparent bar, its name and where it is. */
-export default function ProviderHeader({ provider, onBack }: { provider: ServiceProviderRecord; onBack: () => void }) {
+/** The provider's picture behind a transparent bar, its name, where it is and, once known, its hours today. */
+export default function ProviderHeader({
+  provider,
+  hours = null,
+  onBack,
+}: {
+  provider: ServiceProviderRecord;
+  /** The workshop's hours and slots, once read. */
+  hours?: PickupSlotsRecord | null;
+  onBack: () => void;
+}) {
   useTexts(); // drawn again in another language
+  const line = hoursLine(hours);
   return (
     <PhotoBackground source={getFullImageUrl(provider.small_image_url)} style={styles.header} testID="provider-header">
       <View style={styles.shade}>
@@ -28,6 +39,11 @@ export default function ProviderHeader({ provider, onBack }: { provider: Service
           <Text mini color="white">
             {fullDistanceLine(provider)}
           </Text>
+          {line ? (
+            <Text mini color="white" style={styles.hours} testID="provider-hours">
+              {line}
+            </Text>
+          ) : null}
         </View>
       </View>
     </PhotoBackground>
@@ -40,4 +56,5 @@ const styles = StyleSheet.create({
   bar: { backgroundColor: colors.transparent },
   text: { flex: 1, justifyContent: 'flex-end', padding: 14 },
   name: { fontWeight: '700', marginBottom: 4 },
+  hours: { marginTop: 4, fontWeight: '600' },
 });

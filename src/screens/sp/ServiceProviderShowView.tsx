@@ -8,10 +8,12 @@ import {
   applyCode,
   clearCodeApplied,
   collapseServiceProviderList,
+  fetchPickupSlots,
   fetchReviews,
   getBraintreeData,
   getCodeApply,
   getCurrentCustomer,
+  getPickupSlots,
   getProviderReviews,
   getSelectedServices,
   getSelectedTyreModel,
@@ -79,6 +81,7 @@ export default function ServiceProviderShowView({ navigation, focused }: ScreenP
   const showAll = useAppSelector(isShowAllReviews);
   const inputVisible = useAppSelector(isCodeInputVisible);
   const cardUpdating = useAppSelector(getBraintreeData).isUpdating;
+  const hours = useAppSelector((state) => getPickupSlots(state, provider.id));
 
   const signedIn = !!token;
   const vehicles: VehicleRecord[] = Array.isArray(customer.vehicles) ? customer.vehicles : [];
@@ -164,6 +167,7 @@ export default function ServiceProviderShowView({ navigation, focused }: ScreenP
     dispatch(showAllReviews(false));
     dispatch(collapseServiceProviderList(false));
     dispatch(updateSelectedServices([]));
+    dispatch(fetchPickupSlots(provider.id));
     if (again === undefined) return;
     // "Book again": the finished order's services and tyres that the workshop still offers are ticked.
     if (again.tyre) {
@@ -171,7 +175,7 @@ export default function ServiceProviderShowView({ navigation, focused }: ScreenP
       tyres.current = again.tyre.quantity;
     }
     calculateTotalAmount(again.tyre ? [...again.serviceIds, TYRE_CHANGE] : again.serviceIds);
-  }, [dispatch, resetSelectedTyreModel, again, calculateTotalAmount]);
+  }, [dispatch, resetSelectedTyreModel, again, calculateTotalAmount, provider.id]);
 
   // A newly chosen tyre model prices the tyre change again.
   const tyreModelId = tyreModel.id;
@@ -324,7 +328,7 @@ export default function ServiceProviderShowView({ navigation, focused }: ScreenP
   return (
     <View style={styles.screen} testID="service-provider-show">
       <ScrollView style={styles.scroll} contentContainerStyle={styles.content}>
-        <ProviderHeader provider={provider} onBack={leave} />
+        <ProviderHeader provider={provider} hours={hours} onBack={leave} />
         {reviewView ? (
           <Pressable
             onPress={() => dispatch(collapseServiceProviderList(false))}

@@ -1,4 +1,5 @@
 import { DateTimePickerAndroid, type DateTimePickerEvent } from '@react-native-community/datetimepicker';
+import { useState } from 'react';
 
 import {
   WORKSHOP_TIME_ZONE,
@@ -10,6 +11,7 @@ import {
   instantAt,
 } from './dateTimeText';
 import { PickerField } from './PickerField';
+import { SlotPicker } from './SlotPicker';
 import type { DateTimeFieldProps, DateTimePickerPort } from './types';
 
 export type * from './types';
@@ -55,7 +57,8 @@ function dayAtTime(day: Date, time: Date): Date {
  * Native adapter: the field opens the system's date picker, then its time picker for that day, both in
  * Malaysian time; "Confirm" on both takes the choice, "Cancel" on either leaves the field as it was. The
  * time picker cannot hold back the hours already past on the first day: such a choice becomes the
- * earliest time offered.
+ * earliest time offered. Given a workshop's slots, which the system's pickers cannot show, it offers
+ * them in the app's own slot picker instead.
  */
 function DateTimeField({
   value,
@@ -63,9 +66,38 @@ function DateTimeField({
   confirmText,
   cancelText,
   onConfirm,
+  slots,
   style,
   testID = 'date-time',
 }: DateTimeFieldProps) {
+  const [slotsOpen, setSlotsOpen] = useState(false);
+  if (slots) {
+    return (
+      <>
+        <PickerField
+          value={value}
+          placeholder={placeholder}
+          onPress={() => setSlotsOpen(true)}
+          style={style}
+          testID={testID}
+        />
+        {slotsOpen ? (
+          <SlotPicker
+            days={slots}
+            value={value}
+            confirmText={confirmText}
+            cancelText={cancelText}
+            onConfirm={(time) => {
+              setSlotsOpen(false);
+              onConfirm(time);
+            }}
+            onClose={() => setSlotsOpen(false)}
+            testID={testID}
+          />
+        ) : null}
+      </>
+    );
+  }
   const choose = async () => {
     const earliest = firstChoice(new Date());
     const start = notBefore(parseDateTimeText(value) ?? earliest, earliest);

@@ -16,65 +16,18 @@ import {
   timeLabel,
 } from './dateTimeText';
 import { PickerField } from './PickerField';
+import { SlotPicker } from './SlotPicker';
+import { Stepper } from './Stepper';
 import type { DateTimeFieldProps, DateTimePickerPort } from './types';
 import { useTexts } from '../../i18n/useTexts';
 
 export type * from './types';
 
-function Stepper({
-  name,
-  value,
-  onEarlier,
-  onLater,
-  earliest,
-  testID,
-}: {
-  name: string;
-  value: string;
-  onEarlier: () => void;
-  onLater: () => void;
-  /** Nothing earlier is offered. */
-  earliest: boolean;
-  testID: string;
-}) {
-  const { t } = useTexts();
-  return (
-    <View style={styles.stepper}>
-      <Pressable
-        onPress={onEarlier}
-        disabled={earliest}
-        accessibilityRole="button"
-        accessibilityLabel={t(name === 'day' ? 'picker.earlierDay' : 'picker.earlierTime')}
-        accessibilityState={{ disabled: earliest }}
-        style={[styles.step, earliest && styles.stepOff]}
-        testID={`${testID}-earlier`}
-      >
-        <Text style={[styles.stepText, earliest && styles.stepTextOff]}>{'\u2039'}</Text>
-      </Pressable>
-      <Text
-        style={styles.value}
-        accessibilityLabel={`${t(name === 'day' ? 'picker.day' : 'picker.time')}: ${value}`}
-        testID={`${testID}-value`}
-      >
-        {value}
-      </Text>
-      <Pressable
-        onPress={onLater}
-        accessibilityRole="button"
-        accessibilityLabel={t(name === 'day' ? 'picker.laterDay' : 'picker.laterTime')}
-        style={styles.step}
-        testID={`${testID}-later`}
-      >
-        <Text style={styles.stepText}>{'\u203A'}</Text>
-      </Pressable>
-    </View>
-  );
-}
-
 /**
  * Web adapter: the pickup time field and its picker: a day and a half-hour chosen with buttons, so a keyboard,
  * a mouse and a finger all work; "Confirm" takes the choice, "Cancel" leaves the field as it was. It shows
- * and writes Malaysian time, and offers no time earlier than the first it allows (`firstChoice`).
+ * and writes Malaysian time, and offers no time earlier than the first it allows (`firstChoice`). Given a
+ * workshop's slots, it offers those alone (`SlotPicker`).
  */
 function DateTimeField({
   value,
@@ -82,6 +35,7 @@ function DateTimeField({
   confirmText,
   cancelText,
   onConfirm,
+  slots,
   style,
   testID = 'date-time',
 }: DateTimeFieldProps) {
@@ -102,6 +56,33 @@ function DateTimeField({
     // The time may have run on while the picker stood open.
     onConfirm(dateTimeText(notBefore(draft, firstChoice(new Date()))));
   };
+  if (slots) {
+    return (
+      <>
+        <PickerField
+          value={value}
+          placeholder={placeholder}
+          onPress={() => setOpen(true)}
+          style={style}
+          testID={testID}
+        />
+        {open ? (
+          <SlotPicker
+            days={slots}
+            value={value}
+            confirmText={confirmText}
+            cancelText={cancelText}
+            onConfirm={(time) => {
+              setOpen(false);
+              onConfirm(time);
+            }}
+            onClose={() => setOpen(false)}
+            testID={testID}
+          />
+        ) : null}
+      </>
+    );
+  }
   return (
     <>
       <PickerField value={value} placeholder={placeholder} onPress={show} style={style} testID={testID} />
@@ -157,20 +138,7 @@ export const dateTimePicker: DateTimePickerPort = { DateTimeField };
 const styles = StyleSheet.create({
   overlay: { flex: 1, backgroundColor: 'rgba(11, 37, 69, 0.6)', alignItems: 'center', justifyContent: 'center' },
   card: { width: '85%', maxWidth: 360, backgroundColor: '#FFFFFF', borderRadius: 14, padding: 18 },
-  stepper: { flexDirection: 'row', alignItems: 'center', marginBottom: 12 },
-  step: {
-    width: 44,
-    height: 44,
-    borderRadius: 22,
-    backgroundColor: '#EEF1F5',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  stepText: { fontSize: 24, color: '#13315C' },
-  stepOff: { backgroundColor: '#F5F7FA' },
-  stepTextOff: { color: '#9AA5B1' },
   note: { textAlign: 'center', fontSize: 13, color: '#52606D', marginBottom: 8 },
-  value: { flex: 1, textAlign: 'center', fontSize: 16, color: '#1F2933' },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 8 },
   button: { paddingVertical: 10, paddingHorizontal: 18, borderRadius: 20, marginLeft: 10 },
   cancel: { backgroundColor: '#FFFFFF', borderWidth: 1, borderColor: '#187A4C' },

@@ -2,6 +2,7 @@ import { branches, sliceReducer } from '../branches';
 import { updateRule } from '../updateRule';
 import * as A from './actions';
 import { initialSavedPlaces, savedPlaces } from './placesReducer';
+import { initialPickupSlots, pickupSlots } from './slotsReducer';
 import type {
   CodeApplyState,
   ProviderReviewsState,
@@ -29,6 +30,7 @@ export const initialSpState: SpState = {
     reviews: { isFetching: false, errors: [], data: [] },
   },
   places: initialSavedPlaces,
+  slots: initialPickupSlots,
   tyreModel: { selected: {} },
   code: { apply: { isLoading: false, errors: [], status: [], codeApplied: {} } },
   order: {
@@ -150,6 +152,7 @@ const spReducer = sliceReducer(
   branches<SpState>({
     data: branches({ list, reviews }),
     places: savedPlaces,
+    slots: pickupSlots,
     tyreModel: branches({ selected }),
     code: branches({ apply }),
     order: branches({ submit, data: orderData }),

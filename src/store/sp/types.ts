@@ -107,6 +107,8 @@ export interface SpState {
   data: { list: ServiceProviderListState; reviews: ProviderReviewsState };
   /** The signed-in customer's saved pickup places. */
   places: SavedPlacesState;
+  /** The workshops' hours and pickup slots. */
+  slots: PickupSlotsState;
   /** The tyre model chosen for the tyre change; an empty record when none. */
   tyreModel: { selected: Partial<TyreModelRecord> };
   code: { apply: CodeApplyState };
@@ -128,4 +130,12 @@ export interface SavedPlacesState {
   /** A save, a new name or a removal is under way. */
   isSaving: boolean;
   errors: string[];
+}
+
+/** A workshop's hours today, whether it is open now, and the pickup slots of the coming days. */
+export type PickupSlotsRecord = Contract.PickupSlotsRecord;
+
+export interface PickupSlotsState {
+  /** By workshop id: the last answer, kept while a new one is asked for. */
+  byProvider: Record<string, { isFetching: boolean; data: PickupSlotsRecord | null }>;
 }

@@ -16,4 +16,9 @@ export default {
   mapNotLoaded: 'The map could not be loaded. Please check your connection.',
   takePhoto: 'Take Photo...',
   chooseFromLibrary: 'Choose from library...',
+  slotHours: 'Open {{opens}}–{{closes}}',
+  openAllDay: 'Open 24 hours',
+  slotFullyBooked: '{{time}}, fully booked',
+  slotFull: 'This time is fully booked. Please choose another.',
+  noFreeSlot: 'No pickup times are free in the next two weeks. Please choose another workshop.',
 };

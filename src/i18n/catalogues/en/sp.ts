@@ -67,4 +67,8 @@ export default {
   filterWidth: 'width {{value}}',
   filterAspect: 'aspect {{value}}',
   filterDiameter: 'diameter {{value}}',
+  openNowToday: 'Open now · Today {{opens}}–{{closes}}',
+  closedNowToday: 'Closed now · Today {{opens}}–{{closes}}',
+  closedToday: 'Closed today',
+  openAllDay: 'Open 24 hours',
 };

@@ -15,4 +15,9 @@ export default {
   mapNotLoaded: 'Peta tidak dapat dimuatkan. Sila semak sambungan anda.',
   takePhoto: 'Ambil Foto...',
   chooseFromLibrary: 'Pilih dari galeri...',
+  slotHours: 'Buka {{opens}}–{{closes}}',
+  openAllDay: 'Buka 24 jam',
+  slotFullyBooked: '{{time}}, sudah penuh',
+  slotFull: 'Masa ini sudah penuh. Sila pilih masa lain.',
+  noFreeSlot: 'Tiada masa pengambilan yang kosong dalam dua minggu akan datang. Sila pilih bengkel lain.',
 };

@@ -64,4 +64,8 @@ export default {
   filterWidth: 'lebar {{value}}',
   filterAspect: 'nisbah {{value}}',
   filterDiameter: 'diameter {{value}}',
+  openNowToday: 'Dibuka sekarang · Hari ini {{opens}}–{{closes}}',
+  closedNowToday: 'Ditutup sekarang · Hari ini {{opens}}–{{closes}}',
+  closedToday: 'Tutup hari ini',
+  openAllDay: 'Buka 24 jam',
 };

@@ -15,4 +15,9 @@ export default {
   mapNotLoaded: '无法加载地图。请检查您的网络连接。',
   takePhoto: '拍照...',
   chooseFromLibrary: '从相册选择...',
+  slotHours: '营业时间 {{opens}}–{{closes}}',
+  openAllDay: '24小时营业',
+  slotFullyBooked: '{{time}}，已约满',
+  slotFull: '此时段已约满，请选择其他时间。',
+  noFreeSlot: '未来两周内没有可预约的取车时间，请选择其他车厂。',
 };

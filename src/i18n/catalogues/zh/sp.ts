@@ -63,4 +63,8 @@ export default {
   filterWidth: '胎宽 {{value}}',
   filterAspect: '扁平比 {{value}}',
   filterDiameter: '轮毂直径 {{value}}',
+  openNowToday: '营业中 · 今天 {{opens}}–{{closes}}',
+  closedNowToday: '已打烊 · 今天 {{opens}}–{{closes}}',
+  closedToday: '今天休息',
+  openAllDay: '24小时营业',
 };
