@@ -132,6 +132,8 @@ journey('portal', { variant: 'development', portal: true }, (j) => {
     await portal.getByRole('button', { name: 'Send to the customer' }).click();
     await shows(portal, 'The extra work has been sent to the customer.');
     await shows(portal, 'RM150.00 (waiting for the customer)');
+    const picker = portal.getByLabel('Photo (JPEG or PNG, optional)');
+    assert.equal(await picker.inputValue(), '', 'the next extra work starts without the photo just sent');
     const photo = portal.getByRole('img', { name: 'Photo sent with Brake pads' });
     await photo.waitFor();
     assert.ok(await photo.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0), 'the photo loads');

@@ -21,6 +21,8 @@ export function VariationForm({ order, onSent }: { order: WorkshopOrder; onSent:
   const [name, setName] = useState('');
   const [lines, setLines] = useState<Line[]>([{ name: '', price: '' }]);
   const [photo, setPhoto] = useState<string | null>(null);
+  // A file input keeps the chosen file's name until it is drawn anew: a sent form starts a new one.
+  const [round, setRound] = useState(0);
   const { busy, errors, run } = useAction();
   const total = lines.reduce((sum, line) => sum + (Number(line.price) || 0), 0);
 
@@ -42,6 +44,7 @@ export function VariationForm({ order, onSent }: { order: WorkshopOrder; onSent:
       setName('');
       setLines([{ name: '', price: '' }]);
       setPhoto(null);
+      setRound((n) => n + 1);
       onSent(sent);
     });
   };
@@ -97,6 +100,7 @@ export function VariationForm({ order, onSent }: { order: WorkshopOrder; onSent:
       </fieldset>
       <p>Total: RM{total.toFixed(2)}</p>
       <Field
+        key={round}
         label="Photo (JPEG or PNG, optional)"
         type="file"
         accept="image/jpeg,image/png"
