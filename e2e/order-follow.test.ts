@@ -202,7 +202,8 @@ journey('order-follow', { variant: 'development' }, (j) => {
       .filter({ visible: true })
       .click();
     await shows(page, 'Past orders');
-    await page.getByRole('link', { name: new RegExp(`^Order #${orderId},`) }).click();
+    await j.shot(page, 'orders');
+    await page.getByRole('link', { name: new RegExp(`^Order #${orderId}(?!\\d)`) }).click();
     await showsStep('Paid');
     assert.equal((await page.getByTestId('order-status').filter({ visible: true }).innerText()).trim(), 'Completed');
     await showsStep('Completed');

@@ -21,13 +21,8 @@ function OrderEntry({ order, onOpen }: { order: OrderListEntry; onOpen: () => vo
     <Pressable
       onPress={onOpen}
       accessibilityRole="link"
-      accessibilityLabel={[
-        t('history.orderNumber', { id: order.id }),
-        order.service_provider.name,
-        car,
-        statusText(order.status),
-        order.price,
-      ].join(', ')}
+      // Named by the texts it shows (no label of its own), so that what a screen reader says and what
+      // voice control answers to is what the entry reads.
       style={({ pressed }) => [styles.entry, pressed && styles.pressed]}
       testID={`order-entry-${order.id}`}
     >

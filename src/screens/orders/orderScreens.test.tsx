@@ -218,6 +218,12 @@ describe('the order page', () => {
   });
 });
 
+/** The texts an element shows, in their order. */
+const shownTexts = (element: typeof screen.root) =>
+  within(element)
+    .getAllByText(/./)
+    .map((text) => String(text.props.children));
+
 describe('the list of orders', () => {
   test('under way first, then the past ones; each opens its page; read again when it comes back to the top', async () => {
     mocked.fetchOrders.mockResolvedValue(
@@ -228,7 +234,7 @@ describe('the list of orders', () => {
     await act(flush);
     expect(screen.getByRole('header', { name: 'Under way' })).toBeOnTheScreen();
     expect(screen.getByRole('header', { name: 'Past orders' })).toBeOnTheScreen();
-    const links = screen.getAllByRole('link').map((link) => link.props.accessibilityLabel as string);
+    const links = screen.getAllByRole('link').map((link) => shownTexts(link).join(', '));
     expect(links.map((label) => label.split(',')[0])).toEqual(['Order #50', 'Order #41', 'Order #40']);
     expect(links[0]).toContain('Waiting for payment');
     expect(controlsWithoutNameOrRole()).toEqual([]);
@@ -243,6 +249,22 @@ describe('the list of orders', () => {
     });
     expect(t.stack()).toEqual(['OrderListView']);
     expect(t.ofType(FETCH_ORDERS)).toHaveLength(2);
+  });
+
+  test('an entry is named by the texts it shows, in their order (what voice control answers to)', async () => {
+    mocked.fetchOrders.mockResolvedValue(answer({ orders: [entry(41, 'completed')] }));
+    renderRoute('OrderListView', undefined, carSetUp());
+    await act(flush);
+    const link = screen.getByTestId('order-entry-41');
+    expect(link.props.accessibilityLabel).toBeUndefined();
+    expect(shownTexts(link)).toEqual([
+      'Order #41',
+      'RM180.00',
+      'Bangsar Tyre & Service Centre',
+      'Perodua Myvi, WXY 1234',
+      'Completed',
+      malaysianTimeText('2026-12-20T02:05:00.000Z'),
+    ]);
   });
 
   test('the account tab opens it', async () => {
