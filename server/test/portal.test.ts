@@ -401,6 +401,23 @@ describe('the steps of an order, in the portal and the development console alike
       otherStream.close();
     }
   });
+
+  test('a stream whose session has ended tells of no further step', async () => {
+    const leaving = await portalSignIn(server.url, ACCOUNTS.owner);
+    const stream = await openEvents(new URL('portal/api/events', server.url).href, { Cookie: leaving.cookie });
+    try {
+      assert.equal((await leaving.call('DELETE', '/portal/api/session')).status, 200);
+      await new Promise((resolve) => setTimeout(resolve, 700));
+      const { order } = await orderAtBangsar(server.api);
+      await new Promise((resolve) => setTimeout(resolve, 1200));
+      assert.deepEqual(
+        stream.events.filter((event) => event.data.order_id === order.id),
+        [],
+      );
+    } finally {
+      stream.close();
+    }
+  });
 });
 
 describe('a workshop’s own data and the operator’s admin', () => {

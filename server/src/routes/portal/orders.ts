@@ -1,6 +1,7 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { Context } from '../../context.ts';
 import { findOrder } from '../../data/orders.ts';
+import { findStaffSession } from '../../data/staff.ts';
 import { lastEventId, ordersOfWorkshop, workshopEventsSince } from '../../data/workshopOrders.ts';
 import {
   acceptOrder,
@@ -108,6 +109,7 @@ export function registerPortalOrderRoutes(app: FastifyInstance, context: Context
     { ...portalGuard(context, 'workshop'), schema: { hide: true } },
     async (request, reply) => {
       const providerId = ownWorkshopId(request);
+      const { tokenHash } = requireStaff(request);
       let after = await lastEventId(database);
       reply.hijack();
       const raw = reply.raw;
@@ -123,6 +125,11 @@ export function registerPortalOrderRoutes(app: FastifyInstance, context: Context
         if (looking || raw.writableEnded) return;
         looking = true;
         try {
+          // A session that has ended (signed out, staff removed, password changed) hears nothing more.
+          if (!(await findStaffSession(database, tokenHash))) {
+            end();
+            return;
+          }
           for (const event of await workshopEventsSince(database, providerId, after)) {
             after = event.id;
             raw.write(
