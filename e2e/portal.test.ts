@@ -229,6 +229,21 @@ journey('portal', { variant: 'development', portal: true }, (j) => {
     await other.context().close();
   });
 
+  j.test('the owner changes a price; a refused change after it takes the "Saved" notice away', async () => {
+    await portal.getByRole('link', { name: 'Workshop' }).click();
+    await portal.getByRole('heading', { name: 'Services and prices', level: 2 }).waitFor();
+    await portal.getByLabel('Price of Car wash (RM)').fill('25');
+    await portal.getByRole('button', { name: 'Save Car wash' }).click();
+    const saved = 'Saved. Customers see the change in their search at once.';
+    await shows(portal, saved);
+    await portal.getByLabel('Name of Car wash').fill('');
+    await portal.getByRole('button', { name: 'Save Car wash' }).click();
+    await shows(portal, "Name can't be blank");
+    await hides(portal, saved);
+    await j.shot(portal, 'service-refused');
+    await expectClean(portal, portalErrors);
+  });
+
   j.test('an operator adds a promo code that the customer then applies in the app', async () => {
     const admin = await j.open({ position: KUALA_LUMPUR, path: 'portal/', viewport: DESKTOP });
     const adminErrors = watchPageErrors(admin);
@@ -245,6 +260,14 @@ journey('portal', { variant: 'development', portal: true }, (j) => {
     await shows(admin, 'Promo code PORTAL15 added.');
     await admin.getByRole('cell', { name: 'PORTAL15', exact: true }).waitFor();
     await j.shot(admin, 'promo-added');
+    // The same code again is refused, and the notice of the one before goes.
+    await admin.getByLabel('Code').fill('portal15');
+    await admin.getByLabel('Discount (RM)').fill('15');
+    await admin.getByLabel('Minimum order (RM)').fill('20');
+    await admin.getByLabel('Last day').fill(`${new Date().getFullYear() + 2}-12-31`);
+    await admin.getByRole('button', { name: 'Add promo code' }).click();
+    await admin.getByRole('alert').waitFor();
+    await hides(admin, 'Promo code PORTAL15 added.');
     assert.deepEqual(adminErrors, []);
 
     const app = await j.open({ position: KUALA_LUMPUR });

@@ -44,24 +44,29 @@ export function Notice({ children }: { children: ReactNode }) {
 
 /**
  * Runs a change of the page: while it runs `busy` is set (its button is disabled, so a second tap
- * sends nothing), and a refusal's texts are kept for the form to show.
+ * sends nothing), and a refusal's texts are kept for the form to show. `onStart` takes away the page's
+ * notice of an earlier change, so that a refused change never stands under "Saved".
  */
-export function useAction() {
+export function useAction(onStart?: () => void) {
   const [busy, setBusy] = useState(false);
   const [errors, setErrors] = useState<string[]>([]);
-  const run = useCallback(async (work: () => Promise<unknown>): Promise<boolean> => {
-    setBusy(true);
-    setErrors([]);
-    try {
-      await work();
-      return true;
-    } catch (error) {
-      setErrors(errorsOf(error));
-      return false;
-    } finally {
-      setBusy(false);
-    }
-  }, []);
+  const run = useCallback(
+    async (work: () => Promise<unknown>): Promise<boolean> => {
+      setBusy(true);
+      setErrors([]);
+      onStart?.();
+      try {
+        await work();
+        return true;
+      } catch (error) {
+        setErrors(errorsOf(error));
+        return false;
+      } finally {
+        setBusy(false);
+      }
+    },
+    [onStart],
+  );
   return { busy, errors, run };
 }
 

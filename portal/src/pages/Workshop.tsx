@@ -1,4 +1,4 @@
-import { useMemo, useState, type FormEvent } from 'react';
+import { useCallback, useMemo, useState, type FormEvent } from 'react';
 import type { Workshop } from '../../../server/src/contract/portal';
 import { request } from '../api';
 import { Errors, Field, Notice, useAction, useLoad } from '../forms';
@@ -6,10 +6,16 @@ import { useAccount, useSession } from '../session';
 
 const ringgit = (value: number) => `RM${value.toFixed(2)}`;
 
-function ServiceRow({ service, onChange }: { service: Workshop['services'][number]; onChange: (w: Workshop) => void }) {
+/** A part of the page that changes the workshop: `onChange` takes the new record, `onStart` begins a change. */
+interface Changes {
+  onChange: (w: Workshop) => void;
+  onStart: () => void;
+}
+
+function ServiceRow({ service, onChange, onStart }: { service: Workshop['services'][number] } & Changes) {
   const [name, setName] = useState(service.name);
   const [price, setPrice] = useState(String(service.price.value));
-  const { busy, errors, run } = useAction();
+  const { busy, errors, run } = useAction(onStart);
   return (
     <li className="row">
       <Field label={`Name of ${service.name}`} value={name} maxLength={60} onChange={(e) => setName(e.target.value)} />
@@ -47,10 +53,10 @@ function ServiceRow({ service, onChange }: { service: Workshop['services'][numbe
   );
 }
 
-function TyreRow({ tyre, onChange }: { tyre: Workshop['tyres'][number]; onChange: (w: Workshop) => void }) {
+function TyreRow({ tyre, onChange, onStart }: { tyre: Workshop['tyres'][number] } & Changes) {
   const label = `${tyre.brand} ${tyre.model} ${tyre.width}/${tyre.aspect} R${tyre.diameter}`;
   const [price, setPrice] = useState(String(tyre.price.value));
-  const { busy, errors, run } = useAction();
+  const { busy, errors, run } = useAction(onStart);
   return (
     <li className="row">
       <span className="label">{label}</span>
@@ -88,11 +94,11 @@ function TyreRow({ tyre, onChange }: { tyre: Workshop['tyres'][number]; onChange
   );
 }
 
-function AddService({ onChange }: { onChange: (w: Workshop) => void }) {
+function AddService({ onChange, onStart }: Changes) {
   const [name, setName] = useState('');
   const [type, setType] = useState('');
   const [price, setPrice] = useState('');
-  const { busy, errors, run } = useAction();
+  const { busy, errors, run } = useAction(onStart);
   const submit = (event: FormEvent) => {
     event.preventDefault();
     void run(async () => {
@@ -129,11 +135,11 @@ function AddService({ onChange }: { onChange: (w: Workshop) => void }) {
   );
 }
 
-function AddTyre({ workshop, onChange }: { workshop: Workshop; onChange: (w: Workshop) => void }) {
+function AddTyre({ workshop, onChange, onStart }: { workshop: Workshop } & Changes) {
   const catalogue = useLoad(() => request('tyreCatalogue'));
   const [tyreId, setTyreId] = useState('');
   const [price, setPrice] = useState('');
-  const { busy, errors, run } = useAction();
+  const { busy, errors, run } = useAction(onStart);
   const stocked = useMemo(() => new Set(workshop.tyres.map((t) => t.id)), [workshop]);
   const choices = (catalogue.data?.tyre_models ?? []).filter((t) => !stocked.has(t.id));
   const submit = (event: FormEvent) => {
@@ -174,9 +180,9 @@ function AddTyre({ workshop, onChange }: { workshop: Workshop; onChange: (w: Wor
   );
 }
 
-function CloseWorkshop({ onChange }: { onChange: (w: Workshop) => void }) {
+function CloseWorkshop({ onChange, onStart }: Changes) {
   const [sure, setSure] = useState(false);
-  const { busy, errors, run } = useAction();
+  const { busy, errors, run } = useAction(onStart);
   return (
     <section className="card danger" aria-labelledby="close-title">
       <h2 id="close-title">Close the workshop</h2>
@@ -204,6 +210,7 @@ export function WorkshopPage() {
   const { signedIn } = useSession();
   const loaded = useLoad(() => request('ownWorkshop'));
   const [saved, setSaved] = useState(0);
+  const starting = useCallback(() => setSaved(0), []);
   const owner = account.role === 'owner';
   const workshop = loaded.data;
   const changed = (next: Workshop) => {
@@ -237,10 +244,11 @@ export function WorkshopPage() {
                   key={`${service.id}-${service.price.value}-${service.name}`}
                   service={service}
                   onChange={changed}
+                  onStart={starting}
                 />
               ))}
             </ul>
-            <AddService onChange={changed} />
+            <AddService onChange={changed} onStart={starting} />
           </>
         ) : (
           <ul>
@@ -258,10 +266,10 @@ export function WorkshopPage() {
           <>
             <ul className="rows">
               {workshop.tyres.map((tyre) => (
-                <TyreRow key={`${tyre.id}-${tyre.price.value}`} tyre={tyre} onChange={changed} />
+                <TyreRow key={`${tyre.id}-${tyre.price.value}`} tyre={tyre} onChange={changed} onStart={starting} />
               ))}
             </ul>
-            <AddTyre workshop={workshop} onChange={changed} />
+            <AddTyre workshop={workshop} onChange={changed} onStart={starting} />
           </>
         ) : (
           <ul>
@@ -274,7 +282,7 @@ export function WorkshopPage() {
           </ul>
         )}
       </section>
-      {owner && !workshop.closed_at && <CloseWorkshop onChange={changed} />}
+      {owner && !workshop.closed_at && <CloseWorkshop onChange={changed} onStart={starting} />}
     </>
   );
 }

@@ -21,6 +21,7 @@ export function PromoCodesPage() {
     setForm({ ...form, [key]: event.target.value });
   const submit = (event: FormEvent) => {
     event.preventDefault();
+    setAdded('');
     void add.run(async () => {
       const promo = await request('adminAddPromoCode', {
         body: {

@@ -63,6 +63,7 @@ export function AdminWorkshopPage() {
         errors={edit.errors}
         onSubmit={(details) =>
           void edit.run(async () => {
+            setSaved(false);
             loaded.setData(
               await request('adminUpdateWorkshop', { params: { workshopId: workshop.id }, body: details }),
             );
