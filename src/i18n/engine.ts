@@ -1,3 +1,4 @@
+import './intlPolyfill';
 import i18next from 'i18next';
 
 import { allTexts, attachEngine, currentLanguage, type TextEngine } from './i18n';
