@@ -100,7 +100,7 @@ export default function OrderListView({ navigation, focused }: ScreenProps<'Orde
         {section(t('orderPages.underWay'), current)}
         {section(t('orderPages.pastOrders'), past)}
       </ScrollView>
-      <Toolbar active="profile" navigation={navigation} />
+      <Toolbar active="profile" color="darkBlue" navigation={navigation} />
     </View>
   );
 }

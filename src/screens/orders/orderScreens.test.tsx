@@ -1,6 +1,8 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import * as customerApi from '../../api/endpoints';
+import { colors, contrastRatio } from '../../components';
 import * as api from '../../api/orderEndpoints';
 import { shareDocument } from '../../services/documents';
 import { openLink } from '../../services/links/openLink';
@@ -265,6 +267,17 @@ describe('the list of orders', () => {
       'Completed',
       malaysianTimeText('2026-12-20T02:05:00.000Z'),
     ]);
+  });
+
+  test("the tab bar's other items stand out from its background", async () => {
+    mocked.fetchOrders.mockResolvedValue(answer({ orders: [] }));
+    renderRoute('OrderListView', undefined, carSetUp());
+    await act(flush);
+    const ground = StyleSheet.flatten(screen.getByTestId('toolbar').props.style).backgroundColor as string;
+    for (const item of ['home', 'car']) {
+      expect(screen.getByTestId(`toolbar-${item}-picture-white`)).toBeOnTheScreen();
+      expect(contrastRatio(colors.white, ground)).toBeGreaterThanOrEqual(3);
+    }
   });
 
   test('the account tab opens it', async () => {
