@@ -161,23 +161,16 @@ export default tseslint.config(
             },
             {
               target: './server/src/contract',
-              from: [
-                './server/src/data',
-                './server/src/db',
-                './server/src/http',
-                './server/src/presenters',
-                './server/src/routes',
-                './server/src/seed',
-                './server/src/services',
-              ],
+              from: './server/src',
+              except: ['./contract', './base'],
               message:
-                'The contract is read by the app too: schemas only, and of the server no more than how a phone number is read.',
+                'The contract is read by the app too: schemas only, and of the server no more than what every layer stands on (src/base: how a phone number is read).',
             },
             {
-              target: './server/src/contract',
-              from: './server/src/domain',
-              except: ['./phone.ts'],
-              message: 'Of the rules the contract takes how a phone number is read, and nothing else.',
+              target: './server/src/base',
+              from: './server/src',
+              except: ['./base'],
+              message: 'What every layer of the back end stands on stands on none of them.',
             },
             {
               target: './server/src/data',

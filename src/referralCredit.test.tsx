@@ -7,7 +7,7 @@ import { updateCurrentCustomer } from './store/actions';
 import { createTestStore } from './testing/testStore';
 
 // Were the back end to credit another amount, both referral texts would promise that one.
-jest.mock('../server/src/domain/referralCredit', () => ({ REFERRAL_CREDIT_RM: 35 }));
+jest.mock('../server/src/base/referralCredit', () => ({ REFERRAL_CREDIT_RM: 35 }));
 jest.mock('./services/clipboard', () => ({ setString: jest.fn(), getString: jest.fn() }));
 
 test("the referral panel and the tutorial promise the back end's referral credit", () => {

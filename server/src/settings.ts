@@ -1,6 +1,6 @@
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { REFERRAL_CREDIT_RM } from './domain/referralCredit.ts';
+import { REFERRAL_CREDIT_RM } from './base/referralCredit.ts';
 
 const serverRoot = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 
@@ -287,7 +287,7 @@ export function settingsFromEnvironment(env: NodeJS.ProcessEnv): ServerOptions {
   set('searchRadiusKm', number('SEARCH_RADIUS_KM'));
   set('expandedSearchRadiusKm', number('EXPANDED_SEARCH_RADIUS_KM'));
   set('searchPageSize', number('SEARCH_PAGE_SIZE'));
-  // The referral credit is no setting: the app promises the amount in its texts (domain/referralCredit.ts).
+  // The referral credit is no setting: the app promises the amount in its texts (base/referralCredit.ts).
   const credit = number('REFERRAL_CREDIT_RM');
   if (credit !== undefined && credit !== REFERRAL_CREDIT_RM) {
     throw new Error(

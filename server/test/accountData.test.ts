@@ -19,7 +19,7 @@ import { findToken } from '../src/data/tokens.ts';
 import { attemptsOf, countWrongCode, insertVerification, latestVerification } from '../src/data/verifications.ts';
 import type { Database } from '../src/db/sqlDatabase.ts';
 import { inTransaction } from '../src/db/transaction.ts';
-import { sha256 } from '../src/domain/secrets.ts';
+import { sha256 } from '../src/base/secrets.ts';
 import { seed } from '../src/seed/index.ts';
 import { resolveSettings } from '../src/server.ts';
 import { twoHandleEngines, type TwoHandles } from './support/twoHandles.ts';

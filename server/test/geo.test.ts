@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
-import { boundingBox, distanceKm, innerBox } from '../src/domain/geo.ts';
+import { boundingBox, distanceKm, innerBox } from '../src/base/geo.ts';
 
 describe('the box inside a search circle', () => {
   const CENTRES = [

@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
-import { parsePhoneNumber } from '../src/domain/phone.ts';
+import { parsePhoneNumber } from '../src/base/phone.ts';
 
 // Phone numbers as people write them, and what the back end reads in each (null: refused).
 const READINGS: Array<[written: string, full: string | null]> = [

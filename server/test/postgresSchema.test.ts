@@ -7,7 +7,7 @@ import { openDatabase } from '../src/db/database.ts';
 import { postgresDatabase } from '../src/db/postgres/database.ts';
 import { withinEarthBox } from '../src/db/postgres/earthBox.ts';
 import { migratePostgres } from '../src/db/postgres/migrate.ts';
-import { distanceKm } from '../src/domain/geo.ts';
+import { distanceKm } from '../src/base/geo.ts';
 import { postgresMigrations } from '../src/db/postgres/migrations.ts';
 import { createPostgresPool } from '../src/db/postgres/pool.ts';
 import { MIGRATIONS } from '../src/db/schema.ts';

@@ -1,7 +1,7 @@
 // The referral credit is the amount the app promises; the environment cannot make it another.
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
-import { REFERRAL_CREDIT_CENTS, REFERRAL_CREDIT_RM } from '../src/domain/referralCredit.ts';
+import { REFERRAL_CREDIT_CENTS, REFERRAL_CREDIT_RM } from '../src/base/referralCredit.ts';
 import { settingsFromEnvironment } from '../src/settings.ts';
 
 test('each side of a referral gets RM20', () => {

@@ -14,7 +14,7 @@ import { sql, type RawBuilder } from 'kysely';
 import { postgresDatabase } from '../src/db/postgres/database.ts';
 import { createPostgresPool } from '../src/db/postgres/pool.ts';
 import { sqliteDatabase, type Database } from '../src/db/sqlDatabase.ts';
-import { distanceKm, formatDistance, type Position } from '../src/domain/geo.ts';
+import { distanceKm, formatDistance, type Position } from '../src/base/geo.ts';
 import { KL, addVehicle, client, createCustomer, nearbyProvider, orderPayload, type Api } from './helpers.ts';
 import { startTestBackEnd, type TestBackEnd } from './testBackEnd.ts';
 

@@ -9,7 +9,7 @@ import { openDatabase } from '../src/db/database.ts';
 import { sqliteDatabase, type Database } from '../src/db/sqlDatabase.ts';
 import { detailsOf, searchProviders } from '../src/data/providers.ts';
 import { inTransaction } from '../src/db/transaction.ts';
-import { distanceKm, type Position } from '../src/domain/geo.ts';
+import { distanceKm, type Position } from '../src/base/geo.ts';
 import { SearchCache } from '../src/domain/searchCache.ts';
 import { providerRecord } from '../src/presenters/providers.ts';
 import { ProviderRecordTexts, searchPageJson } from '../src/presenters/searchPage.ts';

@@ -2,7 +2,7 @@
 // types these schemas take in (`z.input`) are what the app sends; what they give out (`z.output`) is
 // what the routes work with.
 import { z } from 'zod';
-import { parsePhoneNumber, PHONE_NUMBER_HINT, type PhoneNumber } from '../domain/phone.ts';
+import { parsePhoneNumber, PHONE_NUMBER_HINT, type PhoneNumber } from '../base/phone.ts';
 
 const missing = (input: unknown) => input === undefined || input === null;
 

@@ -2,7 +2,7 @@ import { sql, type Selectable } from 'kysely';
 import { nowIso } from '../db/database.ts';
 import type { Database } from '../db/sqlDatabase.ts';
 import type { CustomersTable } from '../db/tables.ts';
-import { newAccessToken, randomCustomerId, randomKey, sha256 } from '../domain/secrets.ts';
+import { newAccessToken, randomCustomerId, randomKey, sha256 } from '../base/secrets.ts';
 import { OPEN_STATUSES } from './orders.ts';
 
 export type CustomerRow = Selectable<CustomersTable>;

@@ -12,7 +12,7 @@ import { withinEarthBox } from '../db/postgres/earthBox.ts';
 import { rowsAsArrays, rowsAtOnce, type Database } from '../db/sqlDatabase.ts';
 import type { ServiceProvidersTable, Tables } from '../db/tables.ts';
 import { inReadSnapshot, type Trx } from '../db/transaction.ts';
-import { EARTH_RADIUS_KM, boundingBox, innerBox, type Position } from '../domain/geo.ts';
+import { EARTH_RADIUS_KM, boundingBox, innerBox, type Position } from '../base/geo.ts';
 
 export type ProviderRow = Selectable<ServiceProvidersTable>;
 

@@ -23,7 +23,7 @@ import { holdKey } from '../db/keyLock.ts';
 import { inTransaction } from '../db/transaction.ts';
 import { badRequest } from '../http/errors.ts';
 import type { FacebookIdentity } from '../services/facebook/port.ts';
-import { hashPassword } from './secrets.ts';
+import { hashPassword } from '../base/secrets.ts';
 import { deliverCode, reserveCodeSend, sendVerificationCode, storeCode } from './verifications.ts';
 import {
   checkNoticeAllowed,
@@ -32,7 +32,7 @@ import {
   reserveNotice,
   sendNotice,
 } from './accountNotices.ts';
-import type { PhoneNumber } from './phone.ts';
+import type { PhoneNumber } from '../base/phone.ts';
 
 /**
  * The lock keys of an account's unique details, held by a rule that looks for the owner of one and then

@@ -4,7 +4,7 @@ import { findPromoByCode, type PromoRow } from '../data/promos.ts';
 import type { Database } from '../db/sqlDatabase.ts';
 import { ApiError, badRequest } from '../http/errors.ts';
 import { formatRinggit } from './money.ts';
-import { REFERRAL_CREDIT_CENTS } from './referralCredit.ts';
+import { REFERRAL_CREDIT_CENTS } from '../base/referralCredit.ts';
 
 export const promoExpired = (promo: PromoRow, now = Date.now()) => Date.parse(promo.expiry_date) < now;
 

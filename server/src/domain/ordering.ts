@@ -31,7 +31,7 @@ import { inTransaction } from '../db/transaction.ts';
 import { badRequest, conflict, notFound, paymentUnavailable } from '../http/errors.ts';
 import { PaymentUnavailableError } from '../services/payment/port.ts';
 import { creditReferral, promoRefusal, referralRefusal } from './codes.ts';
-import { insidePolygon } from './geo.ts';
+import { insidePolygon } from '../base/geo.ts';
 import { pickupInstant, pickupTimeRefusal } from './pickupTime.ts';
 import { bookedIn, hoursRefusal, slotFullyBooked, slotOf, type SlotPlace } from './pickupSlots.ts';
 import { formatRinggit } from './money.ts';

@@ -19,7 +19,7 @@ import {
 import { isUniqueViolation } from '../db/errors.ts';
 import { forgetGuessesOf, reservePasswordGuess } from '../http/auth.ts';
 import { ApiError, badRequest, conflict, notFound } from '../http/errors.ts';
-import { hashPassword, newAccessToken, randomKey, sha256, verifyPassword } from './secrets.ts';
+import { hashPassword, newAccessToken, randomKey, sha256, verifyPassword } from '../base/secrets.ts';
 
 /** A portal session unused this long ends; any ends this long after its sign-in. */
 export const SESSION_IDLE_MS = 7 * 24 * 60 * 60 * 1000;

@@ -16,7 +16,7 @@ import type { Database } from '../db/sqlDatabase.ts';
 import { inTransaction } from '../db/transaction.ts';
 import { badRequest } from '../http/errors.ts';
 import { decodeImageDataUrl, type DecodedImage } from './images.ts';
-import { randomKey } from './secrets.ts';
+import { randomKey } from '../base/secrets.ts';
 
 export const MAX_VEHICLES = 20;
 

@@ -12,8 +12,8 @@ import type { Database } from '../db/sqlDatabase.ts';
 import { inTransaction, type Trx } from '../db/transaction.ts';
 import { ApiError } from '../http/errors.ts';
 import { SmsUnavailableError, type VerificationPurpose } from '../services/sms/port.ts';
-import type { PhoneNumber } from './phone.ts';
-import { safeEqual, sha256, sixDigitCode } from './secrets.ts';
+import type { PhoneNumber } from '../base/phone.ts';
+import { safeEqual, sha256, sixDigitCode } from '../base/secrets.ts';
 
 export const MAX_CODE_ATTEMPTS = 5;
 /** How long an accepted reset code may be used to set the new password. */

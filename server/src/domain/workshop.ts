@@ -31,7 +31,7 @@ import { badRequest } from '../http/errors.ts';
 import { creditReferral } from './codes.ts';
 import { decodeImageDataUrl } from './images.ts';
 import { eventRecord } from './orderTimeline.ts';
-import { randomKey } from './secrets.ts';
+import { randomKey } from '../base/secrets.ts';
 import { amountDueCents } from './totals.ts';
 
 /**

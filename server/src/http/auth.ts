@@ -2,7 +2,7 @@ import type { FastifyInstance, FastifyRequest, onRequestAsyncHookHandler } from 
 import type { Context } from '../context.ts';
 import { findCustomer, isVerified, type CustomerRow } from '../data/customers.ts';
 import { deleteToken, findToken, touchToken } from '../data/tokens.ts';
-import { sha256 } from '../domain/secrets.ts';
+import { sha256 } from '../base/secrets.ts';
 import { ApiError, unauthorised } from './errors.ts';
 
 const TOUCH_EVERY_MS = 60 * 60 * 1000;

@@ -8,7 +8,7 @@ import {
 } from '../contract/portal.ts';
 import type { Context } from '../context.ts';
 import { SESSION_MAX_MS, sessionOf, type StaffSession } from '../domain/staff.ts';
-import { safeEqual } from '../domain/secrets.ts';
+import { safeEqual } from '../base/secrets.ts';
 import { ApiError, forbidden, unauthorised } from './errors.ts';
 
 /** The portal's session cookie: sent to the portal's own addresses only. */

@@ -2,7 +2,7 @@ import type { FastifyRequest } from 'fastify';
 import type { Context } from '../context.ts';
 import type { ProviderReviewRow } from '../data/reviews.ts';
 import type { ProviderDetails, ProviderRow } from '../data/providers.ts';
-import { formatDistance } from '../domain/geo.ts';
+import { formatDistance } from '../base/geo.ts';
 import { priceRecord } from '../domain/money.ts';
 import type { ProviderReviewRecord, ServiceProviderRecord, TyreModelRecord } from '../contract/index.ts';
 import { PLACEHOLDER_CAR_PATH, providerImagePath, providerSmallImagePath, uploadUrl } from './images.ts';

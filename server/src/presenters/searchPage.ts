@@ -1,7 +1,7 @@
 import { SearchPageRecord, ServiceProviderRecord, endpoints } from '../contract/index.ts';
 import { detailsOf, tyreCatalogue, type CatalogueTyre, type ProviderRow } from '../data/providers.ts';
 import type { Database } from '../db/sqlDatabase.ts';
-import { distanceKm, formatDistance, type Position } from '../domain/geo.ts';
+import { distanceKm, formatDistance, type Position } from '../base/geo.ts';
 import { AnswerMismatch } from '../http/contract.ts';
 import { providerRecord } from './providers.ts';
 

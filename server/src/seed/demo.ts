@@ -2,7 +2,7 @@ import { sql } from 'kysely';
 import { nowIso } from '../db/database.ts';
 import type { Trx } from '../db/transaction.ts';
 import { pickupTimeText } from '../domain/pickupTime.ts';
-import { hashPasswordSync, randomCustomerId } from '../domain/secrets.ts';
+import { hashPasswordSync, randomCustomerId } from '../base/secrets.ts';
 import { insertFinishedOrderEvents, insertOrderServices } from './orderServices.ts';
 
 export const DEMO_PHONE = '+60123456789';

@@ -2,7 +2,7 @@ import { nowIso } from '../db/database.ts';
 import type { Database } from '../db/sqlDatabase.ts';
 import { inTransaction, type Trx } from '../db/transaction.ts';
 import { pickupTimeText } from '../domain/pickupTime.ts';
-import { hashPasswordSync } from '../domain/secrets.ts';
+import { hashPasswordSync } from '../base/secrets.ts';
 import type { Settings } from '../settings.ts';
 import { CAR_CATALOGUE } from './cars.ts';
 import { seedDemoCustomer } from './demo.ts';

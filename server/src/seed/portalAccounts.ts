@@ -1,7 +1,7 @@
 import { nowIso } from '../db/database.ts';
 import type { Database } from '../db/sqlDatabase.ts';
 import type { StaffRole } from '../db/tables.ts';
-import { hashPassword } from '../domain/secrets.ts';
+import { hashPassword } from '../base/secrets.ts';
 import type { Settings } from '../settings.ts';
 
 /** The development workshops' accounts: an owner and a member of staff at each of two workshops. */

@@ -1,5 +1,5 @@
 // The back end's own reading: what a form sends must be read there as the number the person meant.
-import { parsePhoneNumber } from '../../../server/src/domain/phone';
+import { parsePhoneNumber } from '../../../server/src/base/phone';
 import { getNumberWithoutLeadingZero, phoneNumberText, readCountryCode } from './phoneNumber';
 
 test.each([

@@ -1,5 +1,5 @@
 import { sql, type RawBuilder } from 'kysely';
-import { EARTH_RADIUS_KM, type Position } from '../../domain/geo.ts';
+import { EARTH_RADIUS_KM, type Position } from '../../base/geo.ts';
 
 /**
  * The GiST-indexed condition "within `km` of `centre`" on PostgreSQL, for the table (or alias)

@@ -18,7 +18,7 @@ import {
   withinPendingWindow,
 } from '../../domain/accounts.ts';
 import { resetAllowedFrom, resetCoolingOffText } from '../../domain/accountNotices.ts';
-import { hashPassword, verifyPassword } from '../../domain/secrets.ts';
+import { hashPassword, verifyPassword } from '../../base/secrets.ts';
 import { forgetPasswordGuesses, optionalSession, reservePasswordGuess } from '../../http/auth.ts';
 import { served, typed } from '../../http/contract.ts';
 import { ApiError, badRequest, forbidden, notFound, unauthorised } from '../../http/errors.ts';

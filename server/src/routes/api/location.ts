@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import type { Context } from '../../context.ts';
 import { addVisitor } from '../../data/visitors.ts';
-import { insidePolygon } from '../../domain/geo.ts';
+import { insidePolygon } from '../../base/geo.ts';
 import { served, typed } from '../../http/contract.ts';
 import { badRequest } from '../../http/errors.ts';
 

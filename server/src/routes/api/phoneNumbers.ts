@@ -10,7 +10,7 @@ import {
 import { latestVerification, markAccepted } from '../../data/verifications.ts';
 import { checkCode, sendVerificationCode } from '../../domain/verifications.ts';
 import { NO_CODE, confirmPhoneNumber, pendingUntil, withinPendingWindow } from '../../domain/accounts.ts';
-import { parsePhoneNumber, PHONE_NUMBER_HINT } from '../../domain/phone.ts';
+import { parsePhoneNumber, PHONE_NUMBER_HINT } from '../../base/phone.ts';
 import { optionalSession, type Session } from '../../http/auth.ts';
 import { served, typed } from '../../http/contract.ts';
 import { badRequest, forbidden, notFound, unauthorised } from '../../http/errors.ts';

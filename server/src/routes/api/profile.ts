@@ -2,7 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import type { Context } from '../../context.ts';
 import { findCustomer, storeCard, type CustomerRow } from '../../data/customers.ts';
 import { changePassword, changeProfile } from '../../domain/accounts.ts';
-import { hashPassword, verifyPassword } from '../../domain/secrets.ts';
+import { hashPassword, verifyPassword } from '../../base/secrets.ts';
 import { forgetPasswordGuesses, requireCustomer, requireSession, reservePasswordGuess } from '../../http/auth.ts';
 import { served, typed } from '../../http/contract.ts';
 import { badRequest, paymentUnavailable } from '../../http/errors.ts';

@@ -15,7 +15,7 @@ import { gzipWanted } from '../../http/compress.ts';
 import { sendWritten, served, typed } from '../../http/contract.ts';
 import { badRequest, notFound } from '../../http/errors.ts';
 import { providerRecord, providerReviewRecord } from '../../presenters/providers.ts';
-import { distanceKm } from '../../domain/geo.ts';
+import { distanceKm } from '../../base/geo.ts';
 import { ProviderRecordTexts, searchPageJson } from '../../presenters/searchPage.ts';
 import { reviewsOfProvider } from '../../data/reviews.ts';
 

@@ -1,5 +1,5 @@
 import type { FastifyInstance } from 'fastify';
-import { distanceKm } from '../../domain/geo.ts';
+import { distanceKm } from '../../base/geo.ts';
 import { single } from '../../http/validate.ts';
 import { description, GAZETTEER, type Place } from './gazetteer.ts';
 

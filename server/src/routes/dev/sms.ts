@@ -1,5 +1,5 @@
 import type { FastifyInstance } from 'fastify';
-import { parsePhoneNumber } from '../../domain/phone.ts';
+import { parsePhoneNumber } from '../../base/phone.ts';
 import { badRequest } from '../../http/errors.ts';
 import { single } from '../../http/validate.ts';
 import type { DevelopmentSms } from '../../services/sms/development.ts';

@@ -14,7 +14,7 @@ import { findProvider } from '../../data/providers.ts';
 import { insertProvider, providerSummaries, setClosed, slugTaken, updateProvider } from '../../data/workshopData.ts';
 import { promoExpired } from '../../domain/codes.ts';
 import { formatRinggit } from '../../domain/money.ts';
-import { REFERRAL_CREDIT_RM } from '../../domain/referralCredit.ts';
+import { REFERRAL_CREDIT_RM } from '../../base/referralCredit.ts';
 import { invite } from '../../domain/staff.ts';
 import { workshopOrder } from '../../domain/workshop.ts';
 import { typed } from '../../http/contract.ts';

@@ -1,6 +1,6 @@
 import { findFacebookToken, forgetFacebookToken, keepFacebookToken } from '../../data/devGateways.ts';
 import type { Database } from '../../db/sqlDatabase.ts';
-import { newAccessToken, sha256 } from '../../domain/secrets.ts';
+import { newAccessToken, sha256 } from '../../base/secrets.ts';
 import type { FacebookIdentity, FacebookPort } from './port.ts';
 
 const TOKEN_LIFETIME_MS = 60 * 60 * 1000;

@@ -1,6 +1,6 @@
 import { keepCardNonce, takeCardNonce } from '../../data/devGateways.ts';
 import type { Database } from '../../db/sqlDatabase.ts';
-import { randomKey, sha256 } from '../../domain/secrets.ts';
+import { randomKey, sha256 } from '../../base/secrets.ts';
 import type { GatewayResult, PaymentPort, StoredCard } from './port.ts';
 import { CHARGE_DECLINED, TEST_NONCES, cardTypeOf, chargeIsDeclined } from './testNonces.ts';
 
