@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
-import { PASSWORD_GUESSES } from '../src/http/auth.ts';
+import { PASSWORD_GUESSES } from '../src/domain/passwordGuesses.ts';
 import { TAGS_PER_ADDRESS } from '../src/routes/api/devices.ts';
 import { createCustomer, expectErrors, startTestServer, type TestServer } from './helpers.ts';
 

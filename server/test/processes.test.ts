@@ -14,7 +14,7 @@ import Database from 'better-sqlite3';
 import { claimPayment, paymentUnderWay, releasePayment } from '../src/data/paymentGuard.ts';
 import { sqliteDatabase } from '../src/db/sqlDatabase.ts';
 import { openDatabase } from '../src/db/database.ts';
-import { PASSWORD_GUESSES } from '../src/http/auth.ts';
+import { PASSWORD_GUESSES } from '../src/domain/passwordGuesses.ts';
 import { TAGS_PER_ADDRESS } from '../src/routes/api/devices.ts';
 import {
   addVehicle,

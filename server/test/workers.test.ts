@@ -15,7 +15,7 @@ import { sql } from 'kysely';
 import { postgresDatabase } from '../src/db/postgres/database.ts';
 import { createPostgresPool } from '../src/db/postgres/pool.ts';
 import { sqliteDatabase, type Database } from '../src/db/sqlDatabase.ts';
-import { PASSWORD_GUESSES } from '../src/http/auth.ts';
+import { PASSWORD_GUESSES } from '../src/domain/passwordGuesses.ts';
 import { AUTO_POSTGRES_CONNECTIONS, workerCount } from '../src/workers.ts';
 import { KL, client, createCustomer } from './helpers.ts';
 import { createTestDatabase } from './support/postgres.ts';

@@ -1,5 +1,5 @@
 import type { Context } from '../context.ts';
-import { ApiError } from '../http/errors.ts';
+import { ApiError } from './refusals.ts';
 import { translated } from '../i18n/translate.ts';
 import { SmsUnavailableError } from '../services/sms/port.ts';
 

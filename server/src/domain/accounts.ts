@@ -21,7 +21,7 @@ import { claimVerification, type VerificationRow } from '../data/verifications.t
 import { isUniqueViolation } from '../db/errors.ts';
 import { holdKey } from '../db/keyLock.ts';
 import { inTransaction } from '../db/transaction.ts';
-import { badRequest } from '../http/errors.ts';
+import { badRequest } from './refusals.ts';
 import type { FacebookIdentity } from '../services/facebook/port.ts';
 import { hashPassword } from '../base/secrets.ts';
 import { deliverCode, reserveCodeSend, sendVerificationCode, storeCode } from './verifications.ts';

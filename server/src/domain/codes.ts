@@ -2,7 +2,7 @@ import { changeCredit, findCustomerByReferralCode, type CustomerRow } from '../d
 import { countLiveOrders, markReferralCredited, promoUsageCount, type OrderRow } from '../data/orders.ts';
 import { findPromoByCode, type PromoRow } from '../data/promos.ts';
 import type { Database } from '../db/sqlDatabase.ts';
-import { ApiError, badRequest } from '../http/errors.ts';
+import { ApiError, badRequest } from './refusals.ts';
 import { formatRinggit } from './money.ts';
 import { REFERRAL_CREDIT_CENTS } from '../base/referralCredit.ts';
 

@@ -28,7 +28,7 @@ import { bookedPickups, workshopHoursOf } from '../data/workshopHours.ts';
 import { holdKey } from '../db/keyLock.ts';
 import { isUniqueViolation } from '../db/errors.ts';
 import { inTransaction } from '../db/transaction.ts';
-import { badRequest, conflict, notFound, paymentUnavailable } from '../http/errors.ts';
+import { badRequest, conflict, notFound, paymentUnavailable } from './refusals.ts';
 import { PaymentUnavailableError } from '../services/payment/port.ts';
 import { creditReferral, promoRefusal, referralRefusal } from './codes.ts';
 import { insidePolygon } from '../base/geo.ts';

@@ -14,7 +14,7 @@ import {
   type SavedPlaceRow,
 } from '../data/savedPlaces.ts';
 import { inTransaction, type Trx } from '../db/transaction.ts';
-import { badRequest, notFound } from '../http/errors.ts';
+import { badRequest, notFound } from './refusals.ts';
 
 /** How many places one customer may keep. */
 export const SAVED_PLACES_MAX = 20;

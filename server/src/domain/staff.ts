@@ -17,8 +17,8 @@ import {
   type StaffAccountRow,
 } from '../data/staff.ts';
 import { isUniqueViolation } from '../db/errors.ts';
-import { forgetGuessesOf, reservePasswordGuess } from '../http/auth.ts';
-import { ApiError, badRequest, conflict, notFound } from '../http/errors.ts';
+import { forgetGuessesOf, reservePasswordGuess } from './passwordGuesses.ts';
+import { ApiError, badRequest, conflict, notFound } from './refusals.ts';
 import { hashPassword, newAccessToken, randomKey, sha256, verifyPassword } from '../base/secrets.ts';
 
 /** A portal session unused this long ends; any ends this long after its sign-in. */

@@ -2,7 +2,7 @@ import type { Context } from '../context.ts';
 import { answerVariationOrder, lockOrder, type OrderStatus, type VariationRow } from '../data/orders.ts';
 import { recordOrderEvent } from '../data/orderEvents.ts';
 import { inTransaction } from '../db/transaction.ts';
-import { badRequest } from '../http/errors.ts';
+import { badRequest } from './refusals.ts';
 
 /**
  * The customer answers extra work the workshop proposes: once, and only while the work is under way.

@@ -14,7 +14,7 @@ import {
 } from '../data/vehicles.ts';
 import type { Database } from '../db/sqlDatabase.ts';
 import { inTransaction } from '../db/transaction.ts';
-import { badRequest } from '../http/errors.ts';
+import { badRequest } from './refusals.ts';
 import { decodeImageDataUrl, type DecodedImage } from './images.ts';
 import { randomKey } from '../base/secrets.ts';
 

@@ -10,7 +10,7 @@ import {
 } from '../data/verifications.ts';
 import type { Database } from '../db/sqlDatabase.ts';
 import { inTransaction, type Trx } from '../db/transaction.ts';
-import { ApiError } from '../http/errors.ts';
+import { ApiError } from './refusals.ts';
 import { SmsUnavailableError, type VerificationPurpose } from '../services/sms/port.ts';
 import type { PhoneNumber } from '../base/phone.ts';
 import { safeEqual, sha256, sixDigitCode } from '../base/secrets.ts';

@@ -1,7 +1,7 @@
 import { paymentUnderWay } from '../data/paymentGuard.ts';
 import type { Context } from '../context.ts';
 import { formatRinggit } from './money.ts';
-import { conflict, notFound } from '../http/errors.ts';
+import { badRequest, conflict, notFound } from './refusals.ts';
 import type { PushNotification } from '../services/push/port.ts';
 import { notifyOrder } from '../data/notify.ts';
 import {
@@ -27,7 +27,6 @@ import { insertImage } from '../data/vehicles.ts';
 import { insertVariationWithLines, variationLinesOf } from '../data/workshopOrders.ts';
 import type { Database } from '../db/sqlDatabase.ts';
 import { inTransaction, type Trx } from '../db/transaction.ts';
-import { badRequest } from '../http/errors.ts';
 import { creditReferral } from './codes.ts';
 import { decodeImageDataUrl } from './images.ts';
 import { eventRecord } from './orderTimeline.ts';

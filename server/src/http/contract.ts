@@ -12,7 +12,7 @@ import { controlCharacterAt, controlCharactersText } from '../contract/fields.ts
 import { endpoints, type Endpoint, type EndpointName, type Endpoints } from '../contract/index.ts';
 import type { Context } from '../context.ts';
 import { signedIn } from './auth.ts';
-import { ApiError, badRequest } from './errors.ts';
+import { ApiError, badRequest } from '../domain/refusals.ts';
 
 /** A refusal of the request's fields: 422, one text per problem (the first of each wording). */
 export function refusal(error: z.ZodError): ApiError {

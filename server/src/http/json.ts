@@ -1,5 +1,5 @@
 import type { FastifyInstance } from 'fastify';
-import { ApiError } from './errors.ts';
+import { ApiError } from '../domain/refusals.ts';
 
 /** The app's bodies nest four levels at most; far deeper ones are refused before they are parsed. */
 export const MAX_JSON_DEPTH = 20;

@@ -9,7 +9,7 @@ import {
 import type { Context } from '../context.ts';
 import { SESSION_MAX_MS, sessionOf, type StaffSession } from '../domain/staff.ts';
 import { safeEqual } from '../base/secrets.ts';
-import { ApiError, forbidden, unauthorised } from './errors.ts';
+import { ApiError, forbidden, unauthorised } from '../domain/refusals.ts';
 
 /** The portal's session cookie: sent to the portal's own addresses only. */
 export const PORTAL_COOKIE = 'gorvex_portal';

@@ -1,7 +1,7 @@
 import type { z } from 'zod';
 import { controlCharacterAt, controlCharactersText, hasControlCharacters } from '../contract/fields.ts';
 import { refusal } from './contract.ts';
-import { badRequest } from './errors.ts';
+import { badRequest } from '../domain/refusals.ts';
 
 // The fields of the app's requests are written in the contract; the development routes check theirs
 // with the same builders.

@@ -1,6 +1,6 @@
 import type { Database } from '../db/sqlDatabase.ts';
 import { findProvider, servicesOf, tyresOf } from '../data/providers.ts';
-import { notFound } from '../http/errors.ts';
+import { notFound } from '../domain/refusals.ts';
 
 const price = (cents: number) => ({ currency: 'RM', value: cents / 100 });
 

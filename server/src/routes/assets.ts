@@ -3,7 +3,7 @@ import type { FastifyInstance } from 'fastify';
 import type { Context } from '../context.ts';
 import { findProvider } from '../data/providers.ts';
 import { findImage } from '../data/vehicles.ts';
-import { notFound } from '../http/errors.ts';
+import { notFound } from '../domain/refusals.ts';
 
 const escapeXml = (text: string) =>
   text.replace(

@@ -19,9 +19,10 @@ import {
 } from '../../domain/accounts.ts';
 import { resetAllowedFrom, resetCoolingOffText } from '../../domain/accountNotices.ts';
 import { hashPassword, verifyPassword } from '../../base/secrets.ts';
-import { forgetPasswordGuesses, optionalSession, reservePasswordGuess } from '../../http/auth.ts';
+import { optionalSession } from '../../http/auth.ts';
+import { forgetPasswordGuesses, reservePasswordGuess } from '../../domain/passwordGuesses.ts';
 import { served, typed } from '../../http/contract.ts';
-import { ApiError, badRequest, forbidden, notFound, unauthorised } from '../../http/errors.ts';
+import { ApiError, badRequest, forbidden, notFound, unauthorised } from '../../domain/refusals.ts';
 import { customerRecord, pendingCustomerRecord } from '../../presenters/customers.ts';
 
 export function registerAccountRoutes(app: FastifyInstance, context: Context): void {

@@ -4,7 +4,7 @@ import { findOwnOrder } from '../../data/orders.ts';
 import { insertComplaint } from '../../data/complaints.ts';
 import { requireCustomer } from '../../http/auth.ts';
 import { served, typed } from '../../http/contract.ts';
-import { forbidden, notFound } from '../../http/errors.ts';
+import { forbidden, notFound } from '../../domain/refusals.ts';
 
 export function registerComplaintRoutes(app: FastifyInstance, context: Context): void {
   const { database } = context;

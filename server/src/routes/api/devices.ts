@@ -4,7 +4,7 @@ import { tagDevice, untagDevice } from '../../data/devices.ts';
 import { deleteToken } from '../../data/tokens.ts';
 import { requireSession } from '../../http/auth.ts';
 import { checked, served, typed } from '../../http/contract.ts';
-import { ApiError, notFound } from '../../http/errors.ts';
+import { ApiError, notFound } from '../../domain/refusals.ts';
 
 /** Tags come without a token, so each address gets a bounded number of them (phones tag once per start). */
 export const TAGS_PER_ADDRESS = { limit: 120, windowMs: 10 * 60 * 1000 };

@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import type { Context } from '../../context.ts';
 import { attachDevice, holdPendingSignUp, isVerified, issueToken } from '../../data/customers.ts';
-import { ApiError } from '../../http/errors.ts';
+import { ApiError } from '../../domain/refusals.ts';
 import { served, typed } from '../../http/contract.ts';
 import { FacebookUnavailableError, type FacebookIdentity } from '../../services/facebook/port.ts';
 import { customerRecord, pendingCustomerRecord } from '../../presenters/customers.ts';

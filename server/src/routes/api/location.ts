@@ -3,7 +3,7 @@ import type { Context } from '../../context.ts';
 import { addVisitor } from '../../data/visitors.ts';
 import { insidePolygon } from '../../base/geo.ts';
 import { served, typed } from '../../http/contract.ts';
-import { badRequest } from '../../http/errors.ts';
+import { badRequest } from '../../domain/refusals.ts';
 
 export const OUTSIDE_LAUNCH_AREA = 'Sorry, Gorvex is not available in your area yet.';
 

@@ -11,7 +11,7 @@ import { cancelOrder, payByCard, placeOrder } from '../../domain/ordering.ts';
 import { requireCustomer } from '../../http/auth.ts';
 import { served, typed } from '../../http/contract.ts';
 import { findProvider } from '../../data/providers.ts';
-import { ApiError, notFound } from '../../http/errors.ts';
+import { ApiError, notFound } from '../../domain/refusals.ts';
 import { receiptFileName, receiptPdf } from '../../presenters/receipt.ts';
 import { orderListRecord, orderPageRecord, orderRecord, paymentTransactionRecord } from '../../presenters/orders.ts';
 

@@ -13,7 +13,7 @@ import { NO_CODE, confirmPhoneNumber, pendingUntil, withinPendingWindow } from '
 import { parsePhoneNumber, PHONE_NUMBER_HINT } from '../../base/phone.ts';
 import { optionalSession, type Session } from '../../http/auth.ts';
 import { served, typed } from '../../http/contract.ts';
-import { badRequest, forbidden, notFound, unauthorised } from '../../http/errors.ts';
+import { badRequest, forbidden, notFound, unauthorised } from '../../domain/refusals.ts';
 import { customerRecord } from '../../presenters/customers.ts';
 
 export function registerPhoneNumberRoutes(app: FastifyInstance, context: Context): void {

@@ -5,7 +5,7 @@ import { bookedPickups, workshopHoursOf } from '../../data/workshopHours.ts';
 import { SLOT_DAYS, hoursToday, openNow, slotDays } from '../../domain/pickupSlots.ts';
 import { pickupTimeText } from '../../domain/pickupTime.ts';
 import { served, typed } from '../../http/contract.ts';
-import { notFound } from '../../http/errors.ts';
+import { notFound } from '../../domain/refusals.ts';
 
 const DAY_MS = 24 * 60 * 60_000;
 

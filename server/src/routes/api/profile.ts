@@ -3,9 +3,10 @@ import type { Context } from '../../context.ts';
 import { findCustomer, storeCard, type CustomerRow } from '../../data/customers.ts';
 import { changePassword, changeProfile } from '../../domain/accounts.ts';
 import { hashPassword, verifyPassword } from '../../base/secrets.ts';
-import { forgetPasswordGuesses, requireCustomer, requireSession, reservePasswordGuess } from '../../http/auth.ts';
+import { requireCustomer, requireSession } from '../../http/auth.ts';
+import { forgetPasswordGuesses, reservePasswordGuess } from '../../domain/passwordGuesses.ts';
 import { served, typed } from '../../http/contract.ts';
-import { badRequest, paymentUnavailable } from '../../http/errors.ts';
+import { badRequest, paymentUnavailable } from '../../domain/refusals.ts';
 import { customerRecord } from '../../presenters/customers.ts';
 import { PaymentUnavailableError } from '../../services/payment/port.ts';
 

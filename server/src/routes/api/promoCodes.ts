@@ -5,7 +5,7 @@ import { lookUpCode } from '../../domain/codes.ts';
 import { centsToRinggit } from '../../domain/money.ts';
 import { requireCustomer } from '../../http/auth.ts';
 import { served, typed } from '../../http/contract.ts';
-import { notFound } from '../../http/errors.ts';
+import { notFound } from '../../domain/refusals.ts';
 
 export function registerPromoCodeRoutes(app: FastifyInstance, context: Context): void {
   typed(app).route({

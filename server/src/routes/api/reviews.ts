@@ -4,7 +4,7 @@ import { findOwnOrder } from '../../data/orders.ts';
 import { insertReview, reviewOfOrder } from '../../data/reviews.ts';
 import { requireCustomer } from '../../http/auth.ts';
 import { served, typed } from '../../http/contract.ts';
-import { ApiError, badRequest, notFound } from '../../http/errors.ts';
+import { ApiError, badRequest, notFound } from '../../domain/refusals.ts';
 
 export function registerReviewRoutes(app: FastifyInstance, context: Context): void {
   const { database } = context;

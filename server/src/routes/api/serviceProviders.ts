@@ -13,7 +13,7 @@ import { SearchCache } from '../../domain/searchCache.ts';
 import { requireCustomer } from '../../http/auth.ts';
 import { gzipWanted } from '../../http/compress.ts';
 import { sendWritten, served, typed } from '../../http/contract.ts';
-import { badRequest, notFound } from '../../http/errors.ts';
+import { badRequest, notFound } from '../../domain/refusals.ts';
 import { providerRecord, providerReviewRecord } from '../../presenters/providers.ts';
 import { distanceKm } from '../../base/geo.ts';
 import { ProviderRecordTexts, searchPageJson } from '../../presenters/searchPage.ts';

@@ -5,7 +5,7 @@ import { answerVariation } from '../../domain/variations.ts';
 import { formatRinggit } from '../../domain/money.ts';
 import { requireCustomer } from '../../http/auth.ts';
 import { checked, served, typed } from '../../http/contract.ts';
-import { notFound } from '../../http/errors.ts';
+import { notFound } from '../../domain/refusals.ts';
 
 export function registerVariationRoutes(app: FastifyInstance, context: Context): void {
   const { database } = context;

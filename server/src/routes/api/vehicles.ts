@@ -7,7 +7,7 @@ import { findOwnVehicle } from '../../data/vehicles.ts';
 import { addCar, changeCar, removeCar, type CarInput } from '../../domain/vehicles.ts';
 import { requireCustomer } from '../../http/auth.ts';
 import { checked, served, typed } from '../../http/contract.ts';
-import { notFound } from '../../http/errors.ts';
+import { notFound } from '../../domain/refusals.ts';
 import { customerRecord } from '../../presenters/customers.ts';
 
 /** Photos travel inside the JSON body, so these routes take larger bodies than the rest. */

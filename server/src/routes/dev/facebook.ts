@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import { z } from 'zod';
-import { ApiError } from '../../http/errors.ts';
+import { ApiError } from '../../domain/refusals.ts';
 import { emailAddress, parse, single, text } from '../../http/validate.ts';
 import type { DevelopmentFacebook } from '../../services/facebook/development.ts';
 

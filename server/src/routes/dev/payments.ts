@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import { z } from 'zod';
-import { badRequest } from '../../http/errors.ts';
+import { badRequest } from '../../domain/refusals.ts';
 import { integer, parse, text } from '../../http/validate.ts';
 import type { DevelopmentPayments } from '../../services/payment/development.ts';
 import { TEST_CARDS, TEST_NONCES, luhnValid } from '../../services/payment/testNonces.ts';

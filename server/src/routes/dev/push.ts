@@ -2,7 +2,7 @@ import { randomUUID } from 'node:crypto';
 import type { FastifyInstance } from 'fastify';
 import { z } from 'zod';
 import type { Context } from '../../context.ts';
-import { notFound } from '../../http/errors.ts';
+import { notFound } from '../../domain/refusals.ts';
 import { parse, single, text } from '../../http/validate.ts';
 import { payload, type PushRelay, type RelayEvent } from '../../services/push/relay.ts';
 import { PUSH_TRAY_PAGE } from './pushPage.ts';

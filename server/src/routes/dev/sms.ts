@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import { parsePhoneNumber } from '../../base/phone.ts';
-import { badRequest } from '../../http/errors.ts';
+import { badRequest } from '../../domain/refusals.ts';
 import { single } from '../../http/validate.ts';
 import type { DevelopmentSms } from '../../services/sms/development.ts';
 

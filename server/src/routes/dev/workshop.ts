@@ -13,7 +13,7 @@ import {
   workshopOrder,
   type StepResult,
 } from '../../domain/workshop.ts';
-import { notFound } from '../../http/errors.ts';
+import { notFound } from '../../domain/refusals.ts';
 import { decimal, parse, pathId, single, text } from '../../http/validate.ts';
 import { WORKSHOP_PAGE } from './workshopPage.ts';
 

@@ -18,7 +18,7 @@ import { REFERRAL_CREDIT_RM } from '../../base/referralCredit.ts';
 import { invite } from '../../domain/staff.ts';
 import { workshopOrder } from '../../domain/workshop.ts';
 import { typed } from '../../http/contract.ts';
-import { badRequest, conflict, notFound } from '../../http/errors.ts';
+import { badRequest, conflict, notFound } from '../../domain/refusals.ts';
 import { portalServed, requireStaff } from '../../http/portalSession.ts';
 import { variationImageUrl } from '../../presenters/images.ts';
 import { workshopRecord } from '../../presenters/workshops.ts';

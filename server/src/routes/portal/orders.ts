@@ -14,7 +14,7 @@ import {
   type WorkshopHand,
 } from '../../domain/workshop.ts';
 import { typed } from '../../http/contract.ts';
-import { notFound } from '../../http/errors.ts';
+import { notFound } from '../../domain/refusals.ts';
 import { ownWorkshopId, portalGuard, portalServed, requireStaff } from '../../http/portalSession.ts';
 import { variationImageUrl } from '../../presenters/images.ts';
 

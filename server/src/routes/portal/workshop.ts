@@ -14,7 +14,7 @@ import {
 import { invite } from '../../domain/staff.ts';
 import { baseUrl } from '../../context.ts';
 import { typed } from '../../http/contract.ts';
-import { notFound } from '../../http/errors.ts';
+import { notFound } from '../../domain/refusals.ts';
 import { ownWorkshopId, portalServed, requireStaff } from '../../http/portalSession.ts';
 import { workshopRecord } from '../../presenters/workshops.ts';
 
