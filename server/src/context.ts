@@ -1,6 +1,6 @@
 import type { FastifyRequest } from 'fastify';
 import type { Database } from './db/sqlDatabase.ts';
-import { RateLimiter } from './http/rateLimit.ts';
+import { RateLimiter } from './data/rateLimiter.ts';
 import type { Services } from './services/index.ts';
 import type { Settings } from './settings.ts';
 

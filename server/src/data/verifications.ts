@@ -1,7 +1,7 @@
 import { nowIso } from '../db/database.ts';
 import type { Database } from '../db/sqlDatabase.ts';
 import { inTransaction } from '../db/transaction.ts';
-import type { VerificationPurpose } from '../services/sms/port.ts';
+import type { VerificationPurpose } from '../db/tables.ts';
 
 export interface VerificationRow {
   id: number;

@@ -34,6 +34,9 @@ export type OrderEventKind = DB['order_events']['kind'];
 /** Who made a step: the customer, a workshop's account (`staff_account_id`) or the development console. */
 export type OrderEventActor = NonNullable<DB['order_events']['actor']>;
 
+/** What a verification code is for: confirming a phone number, or resetting a password. */
+export type VerificationPurpose = DB['verifications']['purpose'];
+
 export type StaffAccountsTable = DB['staff_accounts'];
 export type StaffInvitationsTable = DB['staff_invitations'];
 /** A workshop's `owner` and `staff` (with their workshop), and the `operator`s (without one). */

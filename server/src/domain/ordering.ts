@@ -7,7 +7,7 @@ import {
   lockCustomer,
   type CustomerRow,
 } from '../data/customers.ts';
-import { notifyOrder } from '../data/notify.ts';
+import { notifyOrder } from './notify.ts';
 import {
   insertOrder,
   lockOrder,

@@ -11,7 +11,8 @@ import {
 import type { Database } from '../db/sqlDatabase.ts';
 import { inTransaction, type Trx } from '../db/transaction.ts';
 import { ApiError } from './refusals.ts';
-import { SmsUnavailableError, type VerificationPurpose } from '../services/sms/port.ts';
+import type { VerificationPurpose } from '../db/tables.ts';
+import { SmsUnavailableError } from '../services/sms/port.ts';
 import type { PhoneNumber } from '../base/phone.ts';
 import { safeEqual, sha256, sixDigitCode } from '../base/secrets.ts';
 

@@ -3,7 +3,7 @@ import type { Context } from '../context.ts';
 import { formatRinggit } from './money.ts';
 import { badRequest, conflict, notFound } from './refusals.ts';
 import type { PushNotification } from '../services/push/port.ts';
-import { notifyOrder } from '../data/notify.ts';
+import { notifyOrder } from './notify.ts';
 import {
   findOrder,
   findPaymentTransaction,

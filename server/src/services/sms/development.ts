@@ -1,6 +1,7 @@
 import { keepMessage, outboxMessages, type OutboxMessage } from '../../data/smsOutbox.ts';
 import type { Database } from '../../db/sqlDatabase.ts';
-import { verificationText, type SmsPort, type VerificationPurpose } from './port.ts';
+import type { VerificationPurpose } from '../../db/tables.ts';
+import { verificationText, type SmsPort } from './port.ts';
 
 /**
  * Development SMS: nothing leaves the machine; messages are logged and kept in the database for the

@@ -1,6 +1,5 @@
+import type { VerificationPurpose } from '../../db/tables.ts';
 import { translated } from '../../i18n/translate.ts';
-
-export type VerificationPurpose = 'phone' | 'reset';
 
 /** Sends the six-digit verification codes, and notices about changes to the account, by SMS. */
 export interface SmsPort {

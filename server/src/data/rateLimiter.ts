@@ -1,4 +1,4 @@
-import { clearEvents, countEvents, recordEvent, takeEvent, takeEvents, type LimitedKey } from '../data/rateLimits.ts';
+import { clearEvents, countEvents, recordEvent, takeEvent, takeEvents, type LimitedKey } from './rateLimits.ts';
 import type { Database } from '../db/sqlDatabase.ts';
 
 /**

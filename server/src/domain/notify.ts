@@ -1,6 +1,6 @@
 import type { Context } from '../context.ts';
-import type { OrderRow } from './orders.ts';
-import { deviceIdsOf } from './customers.ts';
+import type { OrderRow } from '../data/orders.ts';
+import { deviceIdsOf } from '../data/customers.ts';
 import type { PushNotification, ViewId } from '../services/push/port.ts';
 
 /** Tells the customer's phones about a step of their order; a push failure never undoes the step. */
