@@ -1,15 +1,8 @@
 // A workshop's pickup slots from its hours, closed days, slot length and pickups per slot, at a given time.
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
-import {
-  hoursToday,
-  openNow,
-  slotDays,
-  slotOf,
-  type Booked,
-  type SlotDay,
-  type WorkshopHours,
-} from '../src/domain/pickupSlots.ts';
+import type { Booked, WorkshopHours } from '../src/data/workshopHours.ts';
+import { hoursToday, openNow, slotDays, slotOf, type SlotDay } from '../src/domain/pickupSlots.ts';
 import { pickupInstant } from '../src/domain/pickupTime.ts';
 
 /** The instant Malaysian clocks show this text. */

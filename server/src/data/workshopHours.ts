@@ -1,5 +1,27 @@
 import type { Database } from '../db/sqlDatabase.ts';
-import type { Booked, WorkshopHours } from '../domain/pickupSlots.ts';
+
+export interface OpeningSpan {
+  /** Minutes from midnight. */
+  opens: number;
+  /** Minutes from midnight; 1440 is midnight at the day's end. */
+  closes: number;
+}
+
+export interface WorkshopHours {
+  /** The span of each weekday it opens (0 Sunday to 6 Saturday); a weekday left out is closed. */
+  week: ReadonlyMap<number, OpeningSpan>;
+  /** Days it is closed whatever the weekday, as "2027-01-01". */
+  closedDays: ReadonlySet<string>;
+  slotMinutes: number;
+  /** At most this many pickups per slot; null: no limit. */
+  capacity: number | null;
+}
+
+/** A pickup time already booked, and how many orders hold it. */
+export interface Booked {
+  time: string;
+  count: number;
+}
 
 /** The workshop's hours, closed days and slot settings; null when it keeps no hours (it takes any time). */
 export async function workshopHoursOf(database: Database, providerId: number): Promise<WorkshopHours | null> {

@@ -1,3 +1,4 @@
+import type { Booked, OpeningSpan, WorkshopHours } from '../data/workshopHours.ts';
 import { pickupTimeText } from './pickupTime.ts';
 
 /**
@@ -15,29 +16,6 @@ export const PICKUP_LEAD_MINUTES = 60;
 const MINUTE_MS = 60_000;
 const DAY_MS = 24 * 60 * MINUTE_MS;
 const MALAYSIA_OFFSET_MS = 8 * 60 * MINUTE_MS;
-
-export interface OpeningSpan {
-  /** Minutes from midnight. */
-  opens: number;
-  /** Minutes from midnight; 1440 is midnight at the day's end. */
-  closes: number;
-}
-
-export interface WorkshopHours {
-  /** The span of each weekday it opens (0 Sunday to 6 Saturday); a weekday left out is closed. */
-  week: ReadonlyMap<number, OpeningSpan>;
-  /** Days it is closed whatever the weekday, as "2027-01-01". */
-  closedDays: ReadonlySet<string>;
-  slotMinutes: number;
-  /** At most this many pickups per slot; null: no limit. */
-  capacity: number | null;
-}
-
-/** A pickup time already booked, and how many orders hold it. */
-export interface Booked {
-  time: string;
-  count: number;
-}
 
 export interface Slot {
   /** Its start, as the app's picker writes a time: "2027-01-11 09:00". */
