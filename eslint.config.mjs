@@ -9,6 +9,37 @@ const REACT_REDUX_HOOKS = {
   message: 'Use useAppSelector, useAppDispatch or useAppStore from src/store/hooks.ts.',
 };
 
+// The back end's layers, from the top: each imports only from the layers below it (and within its own).
+const SERVER_LAYERS = [
+  { rooms: ['main.ts', 'workers.ts'] },
+  { rooms: ['server.ts'] },
+  { rooms: ['app.ts'] },
+  { rooms: ['routes', 'seed'] },
+  { rooms: ['presenters'], why: 'Presenters write the records that the routes answer with.' },
+  { rooms: ['http'], why: 'Reading requests and writing answers serves the routes; it knows nothing of them.' },
+  { rooms: ['domain'], why: 'Rules do not know the routes, how records are presented or how requests are read.' },
+  { rooms: ['context.ts'], why: 'What every module is given is made of the layers below the rules.' },
+  { rooms: ['services'], why: 'The outside services know nothing of the rules; the rules call them.' },
+  { rooms: ['data'], why: 'The data layer answers rows; refusals and answers are made above it (domain/, routes/).' },
+  { rooms: ['db'], why: 'The database layer knows the engines, not what the rows mean.' },
+  {
+    rooms: ['contract', 'settings.ts'],
+    why: 'The contract is read by the app too, and the settings by everyone: of the server they take no more than src/base (how a phone number is read).',
+  },
+  { rooms: ['i18n', 'base'], why: 'What every layer stands on stands on none of them.' },
+];
+
+const SERVER_ZONES = SERVER_LAYERS.flatMap((layer, index) =>
+  index === 0
+    ? []
+    : layer.rooms.map((room) => ({
+        target: `./server/src/${room}`,
+        from: SERVER_LAYERS.slice(0, index).flatMap((above) => above.rooms.map((name) => `./server/src/${name}`)),
+        message:
+          `${layer.why ?? ''} The back end's layers run one way: ${SERVER_LAYERS.map((l) => l.rooms.join(' and ')).join(' > ')}.`.trim(),
+      })),
+);
+
 export default tseslint.config(
   {
     ignores: [
@@ -159,29 +190,7 @@ export default tseslint.config(
               message:
                 'What every layer stands on (the texts, the drawings, the modal box, the settings, the contract) stands on none of them: the language choice, which keeps the choice and asks the phone, is in src/store/language.',
             },
-            {
-              target: './server/src/contract',
-              from: './server/src',
-              except: ['./contract', './base'],
-              message:
-                'The contract is read by the app too: schemas only, and of the server no more than what every layer stands on (src/base: how a phone number is read).',
-            },
-            {
-              target: './server/src/base',
-              from: './server/src',
-              except: ['./base'],
-              message: 'What every layer of the back end stands on stands on none of them.',
-            },
-            {
-              target: './server/src/data',
-              from: ['./server/src/http', './server/src/routes', './server/src/presenters'],
-              message: 'The data layer answers rows; refusals and answers are made above it (domain/, routes/).',
-            },
-            {
-              target: './server/src/domain',
-              from: ['./server/src/routes', './server/src/presenters'],
-              message: 'Rules do not know the routes or how records are presented.',
-            },
+            ...SERVER_ZONES,
           ],
         },
       ],
