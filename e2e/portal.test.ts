@@ -3,7 +3,7 @@ import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 
 import { DEMO, expectClean, fill, pressButton, signInFromFirstRun, watchPageErrors } from './harness/accounts';
-import { call, solidPng } from './harness/customers';
+import { call, solidPng, workshopStep } from './harness/customers';
 import { journey } from './harness/journey';
 import { JOURNEY_PICKUP_TIME } from './harness/pickupTime';
 import { hides, shows, showsInWindow } from './harness/screen';
@@ -190,6 +190,18 @@ journey('portal', { variant: 'development', portal: true }, (j) => {
     assert.equal(order.body.status, 'completed', "the customer's order page says so too");
     await j.shot(portal, 'order-completed');
     await expectClean(portal, portalErrors);
+  });
+
+  j.test("a step taken elsewhere takes the page's notice of the step before away", async () => {
+    const next = await placeOrder();
+    await portal.getByRole('link', { name: 'Back to the orders' }).click();
+    await portal.getByRole('link', { name: `Order #${next}` }).click({ timeout: 10_000 });
+    await portal.getByRole('button', { name: 'Accept order' }).click();
+    await shows(portal, 'Order accepted. The customer has been told.');
+    // A colleague at the development console starts the work; the page follows it live.
+    await workshopStep(j.server.url, next, 'start');
+    await portal.getByRole('button', { name: 'Ask for payment' }).waitFor({ timeout: 10_000 });
+    await hides(portal, 'Order accepted. The customer has been told.');
   });
 
   j.test('the owner invites a member of staff, who joins through the link and sees the queue', async () => {

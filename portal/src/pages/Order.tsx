@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useCallback, useState } from 'react';
 import { Link, useParams } from 'wouter';
 import type { WorkshopOrder } from '../../../server/src/contract/portal';
 import { request } from '../api';
@@ -89,8 +89,10 @@ function Lines({ order }: { order: WorkshopOrder }) {
 export function OrderPage() {
   const { id = '' } = useParams<{ id: string }>();
   const loaded = useLoad(() => request('workshopOrder', { params: { orderId: id } }), [id]);
-  const { busy, errors, run } = useAction();
-  const [done, setDone] = useState('');
+  // What the last step here did, said only while the order stands where that step left it: another
+  // order, or a later step (the customer's payment, a colleague's step), is not what it speaks of.
+  const [said, setSaid] = useState<{ text: string; order: number; status: string } | null>(null);
+  const { busy, errors, run } = useAction(useCallback(() => setSaid(null), []));
   useOrderEvents((event) => {
     if (String(event.order_id) === id) loaded.reload();
   });
@@ -103,10 +105,14 @@ export function OrderPage() {
         <Link href="/orders">Back to the orders</Link>
       </>
     );
+  const setDone = (text: string, after: WorkshopOrder) => {
+    loaded.setData(after);
+    setSaid({ text, order: after.id, status: after.status });
+  };
+  const done = said && said.order === order.id && said.status === order.status ? said.text : '';
   const step = (name: keyof typeof STEP_REQUESTS) =>
     void run(async () => {
-      loaded.setData(await request(STEP_REQUESTS[name], { params: { orderId: order.id } }));
-      setDone(STEP_DONE[name]);
+      setDone(STEP_DONE[name], await request(STEP_REQUESTS[name], { params: { orderId: order.id } }));
     });
   const paid = order.events.some((event) => event.kind === 'paid');
   return (
@@ -180,10 +186,7 @@ export function OrderPage() {
       {order.next_steps.includes('variations') && (
         <VariationForm
           order={order}
-          onSent={(sent) => {
-            loaded.setData(sent);
-            setDone('The extra work has been sent to the customer.');
-          }}
+          onSent={(sent) => setDone('The extra work has been sent to the customer.', sent)}
         />
       )}
       <section className="card" aria-labelledby="timeline">
