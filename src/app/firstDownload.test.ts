@@ -4,54 +4,9 @@
  * screen at the gate; the rest of the app comes in the later file behind it (src/app/behindGate.ts).
  * @jest-environment node
  */
-import { existsSync, readFileSync, statSync } from 'node:fs';
-import { dirname, join, relative } from 'node:path';
+import { firstDownloadModules } from '../testing/moduleGraph';
 
-const root = join(__dirname, '..', '..');
-const SUFFIXES = ['.web.tsx', '.web.ts', '.tsx', '.ts', '.js'];
-
-/** A relative import resolved as the web build does (a ".web" twin first); a package by its name. */
-function resolve(from: string, specifier: string): string {
-  if (!specifier.startsWith('.')) {
-    const parts = specifier.split('/');
-    return specifier.startsWith('@') ? `${parts[0]}/${parts[1]}` : parts[0];
-  }
-  const base = join(dirname(from), specifier);
-  if (existsSync(base) && statSync(base).isFile()) return base; // a picture, a style sheet
-  for (const candidate of [...SUFFIXES.map((s) => base + s), ...SUFFIXES.map((s) => join(base, `index${s}`))]) {
-    if (existsSync(candidate)) return candidate;
-  }
-  throw new Error(`${relative(root, from)} imports ${specifier}, which is not there`);
-}
-
-// `import … from`, `export … from` and `import '…'`; type-only ones bring no code.
-const IMPORT = /^\s*(?:import|export)\s+(type\s+)?(?:([^;]*?)\s+from\s+)?['"]([^'"]+)['"]/gm;
-
-function plainImports(file: string): string[] {
-  const found: string[] = [];
-  for (const [, typeOnly, names, specifier] of readFileSync(file, 'utf8').matchAll(IMPORT)) {
-    const onlyTypes =
-      names !== undefined && /^\{[^}]*\}$/s.test(names.trim()) && !/(^|[{,])\s*(?!type\s)\w/.test(names);
-    if (!typeOnly && !onlyTypes) found.push(resolve(file, specifier));
-  }
-  return found;
-}
-
-/** Modules (paths from the project's root) and packages the start reaches. */
-function firstDownload(): Set<string> {
-  const reached = new Set<string>();
-  const queue = [join(root, 'index.ts')];
-  while (queue.length > 0) {
-    const next = queue.shift()!;
-    const name = next.startsWith('/') ? relative(root, next) : next;
-    if (reached.has(name)) continue;
-    reached.add(name);
-    if (/\.[jt]sx?$/.test(next)) queue.push(...plainImports(next));
-  }
-  return reached;
-}
-
-const reached = firstDownload();
+const reached = firstDownloadModules();
 
 test('the start reaches the waiting screen, the store and its workflows', () => {
   for (const module of [
