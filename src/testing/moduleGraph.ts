@@ -1,10 +1,11 @@
-import { existsSync, readFileSync, statSync } from 'node:fs';
+import { existsSync, readFileSync, readdirSync, statSync } from 'node:fs';
 import { dirname, join, relative } from 'node:path';
 
 /*
- * The modules a web build puts in the first download: every module that the program's start
- * reaches through plain imports (an `import()` starts a later file), as src/app/firstDownload.test.ts
- * and the catalogues' test walk them.
+ * The modules' imports as the tests read them: the first download of a web build, every module that
+ * the program's start reaches through plain imports (an `import()` starts a later file), as
+ * src/app/firstDownload.test.ts and the catalogues' test walk it; and the import graph of the app and
+ * the back end, type-only imports included, which src/importCircles.test.ts reads.
  */
 
 export const projectRoot = join(__dirname, '..', '..');
@@ -53,4 +54,68 @@ export function firstDownloadModules(): Set<string> {
     }
   }
   return reached;
+}
+
+const SOURCE = /\.tsx?$/;
+const TEST = /\.test\.tsx?$/;
+
+function sourcesUnder(folder: string): string[] {
+  return readdirSync(folder, { withFileTypes: true }).flatMap((entry) => {
+    const path = join(folder, entry.name);
+    if (entry.isDirectory()) return entry.name === 'node_modules' ? [] : sourcesUnder(path);
+    return SOURCE.test(entry.name) && !TEST.test(entry.name) ? [path] : [];
+  });
+}
+
+/**
+ * The imports between the modules under the folders (paths from the project's root), tests left out:
+ * every import, type-only ones too, to each file it may name (a module and its ".web" twin both).
+ */
+export function importGraph(folders: string[]): Map<string, string[]> {
+  const files = folders.flatMap((folder) => sourcesUnder(join(projectRoot, folder)));
+  const known = new Set(files);
+  return new Map(
+    files.map((file) => [
+      relative(projectRoot, file),
+      importsOf(file)
+        .flatMap(({ targets }) => targets)
+        .filter((target) => known.has(target))
+        .map((target) => relative(projectRoot, target)),
+    ]),
+  );
+}
+
+/** The circles of a graph: each group of modules that reach one another through their imports. */
+export function circles(graph: Map<string, string[]>): string[][] {
+  const index = new Map<string, number>();
+  const low = new Map<string, number>();
+  const stack: string[] = [];
+  const onStack = new Set<string>();
+  const found: string[][] = [];
+  const visit = (module: string) => {
+    index.set(module, index.size);
+    low.set(module, index.get(module)!);
+    stack.push(module);
+    onStack.add(module);
+    for (const next of graph.get(module) ?? []) {
+      if (!index.has(next)) {
+        visit(next);
+        low.set(module, Math.min(low.get(module)!, low.get(next)!));
+      } else if (onStack.has(next)) {
+        low.set(module, Math.min(low.get(module)!, index.get(next)!));
+      }
+    }
+    if (low.get(module) === index.get(module)) {
+      const group: string[] = [];
+      let member: string;
+      do {
+        member = stack.pop()!;
+        onStack.delete(member);
+        group.push(member);
+      } while (member !== module);
+      if (group.length > 1 || (graph.get(module) ?? []).includes(module)) found.push(group.sort());
+    }
+  };
+  for (const module of graph.keys()) if (!index.has(module)) visit(module);
+  return found;
 }
