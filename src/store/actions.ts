@@ -13,6 +13,7 @@ export * from './persist/actions';
 export * from './sp/actions';
 export * from './sp/placeActions';
 export * from './sp/slotActions';
+export * from './sp/visitActions';
 export * from './common/actions';
 export * from './ui/actions';
 export * from './location/actions';

@@ -21,7 +21,7 @@ const PICTURE_NAMES: Record<(typeof homePictures)[number]['key'], TextKey> = {
   'car-wash': 'home.carWash',
 };
 
-/** The first screen of visitors who are not signed in: a carousel, sign in, sign up. */
+/** The first screen of visitors who are not signed in: a carousel, sign in, sign up, or browse the workshops first. */
 export default function Home({ navigation, focused }: ScreenProps<'Home'>) {
   const { t } = useTexts();
   const dispatch = useAppDispatch();
@@ -115,6 +115,16 @@ export default function Home({ navigation, focused }: ScreenProps<'Home'>) {
           testID="home-sign-up"
         />
         <Pressable
+          onPress={() => navigation.navigate('ServiceProviderIndexView')}
+          accessibilityRole="button"
+          testID="home-browse"
+          style={styles.browse}
+        >
+          <Text small color="background" style={styles.browseText}>
+            {t('home.browse')}
+          </Text>
+        </Pressable>
+        <Pressable
           onPress={() => navigation.navigate('RenderUrl', { url: config('COMPANY_WEBSITE') })}
           accessibilityRole="link"
           testID="home-learn-more"
@@ -138,9 +148,20 @@ const styles = StyleSheet.create({
   pager: { flex: 1 },
   picture: { flex: 1 },
   dots: { paddingTop: normalize(10) },
-  actions: { flex: 1, minHeight: 150, justifyContent: 'center', paddingVertical: 12 },
+  actions: { flex: 1, minHeight: 200, justifyContent: 'center', paddingVertical: 12 },
   signIn: { backgroundColor: colors.midBlue, marginBottom: 12 },
   signUp: { backgroundColor: colors.background },
+  browse: {
+    alignSelf: 'center',
+    minHeight: 44,
+    justifyContent: 'center',
+    marginTop: 12,
+    paddingHorizontal: 20,
+    borderRadius: 22,
+    borderWidth: 1.5,
+    borderColor: colors.background,
+  },
+  browseText: { fontWeight: '600', textAlign: 'center' },
   link: { alignSelf: 'center', paddingVertical: 10, paddingHorizontal: 8 },
   linkText: { textAlign: 'center' },
   underline: { textDecorationLine: 'underline' },

@@ -18,6 +18,7 @@ import {
   getSelectedServices,
   getSelectedTyreModel,
   getToken,
+  keepVisit,
   isCodeInputVisible,
   isSPListCollapsed,
   isShowAllReviews,
@@ -34,7 +35,7 @@ import {
 import type { VehicleRecord } from '../../store/car/types';
 import { useAppDispatch, useAppSelector, useAppStore } from '../../store/hooks';
 import type { TyreSizeChoice } from '../../store/navigation/types';
-import type { PriceRecord, SelectedServiceId, SelectedServices } from '../../store/sp/types';
+import type { PriceRecord, SelectedServiceId, SelectedServices, TyreModelRecord } from '../../store/sp/types';
 import BookAgainNote from './BookAgainNote';
 import OrderSummaryFooter from './OrderSummaryFooter';
 import {
@@ -59,6 +60,8 @@ import { eventNames } from '../../services/attribution/eventNames';
 import { textOfRecord } from '../../i18n/i18n';
 import { useTexts } from '../../i18n/useTexts';
 
+const isTyreModel = (chosen: Partial<TyreModelRecord>): chosen is TyreModelRecord => typeof chosen.id === 'number';
+
 export const PROMO_REMOVED = textOfRecord('sp.promoRemoved');
 export const LEAVE_WITH_SERVICES = textOfRecord('sp.leaveWithServices');
 const TYRE_NUMBERS = [1, 2, 3, 4];
@@ -68,6 +71,7 @@ export default function ServiceProviderShowView({ navigation, focused }: ScreenP
   const { t } = useTexts();
   const provider = navigation.state.params.serviceProvider;
   const again = navigation.state.params.bookAgain;
+  const resumed = navigation.state.params.resumed;
   const dispatch = useAppDispatch();
   const store = useAppStore();
   const token = useAppSelector(getToken);
@@ -168,14 +172,16 @@ export default function ServiceProviderShowView({ navigation, focused }: ScreenP
     dispatch(collapseServiceProviderList(false));
     dispatch(updateSelectedServices([]));
     dispatch(fetchPickupSlots(provider.id));
-    if (again === undefined) return;
-    // "Book again": the finished order's services and tyres that the workshop still offers are ticked.
-    if (again.tyre) {
-      dispatch(selectTyreModel(again.tyre.model));
-      tyres.current = again.tyre.quantity;
+    // "Book again": the finished order's services and tyres that the workshop still offers are ticked;
+    // back from signing in, what the visitor had ticked.
+    const tick = again ?? resumed;
+    if (tick === undefined) return;
+    if (tick.tyre) {
+      dispatch(selectTyreModel(tick.tyre.model));
+      tyres.current = tick.tyre.quantity;
     }
-    calculateTotalAmount(again.tyre ? [...again.serviceIds, TYRE_CHANGE] : again.serviceIds);
-  }, [dispatch, resetSelectedTyreModel, again, calculateTotalAmount, provider.id]);
+    calculateTotalAmount(tick.tyre ? [...tick.serviceIds, TYRE_CHANGE] : tick.serviceIds);
+  }, [dispatch, resetSelectedTyreModel, again, resumed, calculateTotalAmount, provider.id]);
 
   // A newly chosen tyre model prices the tyre change again.
   const tyreModelId = tyreModel.id;
@@ -259,11 +265,25 @@ export default function ServiceProviderShowView({ navigation, focused }: ScreenP
     navigation.navigate('PickerView', params);
   }, [navigation, calculateTotalAmount, store]);
 
+  /** A guest is asked to sign in, and what they ticked here is kept for when they have. */
+  const askToSignIn = useCallback(() => {
+    const state = store.getState();
+    const list = getSelectedServices(state);
+    const chosenTyre = getSelectedTyreModel(state);
+    const tyre =
+      list.includes(TYRE_CHANGE) && isTyreModel(chosenTyre)
+        ? { model: chosenTyre, quantity: tyres.current }
+        : undefined;
+    const serviceIds = list.filter((entry): entry is number => entry !== TYRE_CHANGE);
+    dispatch(keepVisit({ provider, serviceIds, ...(tyre ? { tyre } : {}) }));
+    dispatch(showLoginModal(true));
+  }, [store, dispatch, provider]);
+
   /** A guest is asked to sign in; a customer without a car is sent to add one. */
   const validateHasOneVehicle = useCallback((): boolean => {
     const state = store.getState();
     if (!getToken(state)) {
-      dispatch(showLoginModal(true));
+      askToSignIn();
       return false;
     }
     const list = getCurrentCustomer(state).vehicles;
@@ -281,7 +301,7 @@ export default function ServiceProviderShowView({ navigation, focused }: ScreenP
   const onPromoCodeApplyButtonPressed = useCallback(
     (typed: string) => {
       if (!getToken(store.getState())) {
-        dispatch(showLoginModal(true));
+        askToSignIn();
         return;
       }
       dispatch(

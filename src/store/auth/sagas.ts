@@ -60,6 +60,7 @@ import type { SignedInRecord } from '../../contract';
 import type { CustomerRecord } from '../persist/types';
 import { callApi } from '../callApi';
 import { selectTyped } from '../effects';
+import { returnToWorkshop } from './returnToWorkshop';
 import { latest, type Route } from '../runner';
 import { deviceIdField } from './records';
 import { t, textOfRecord } from '../../i18n/i18n';
@@ -104,11 +105,13 @@ function sessionOf(answer: SignedInRecord): { token: string; customer: CustomerR
  */
 function* landing(customer: CustomerRecord) {
   const [first] = customer.vehicles ?? [];
+  if (first !== undefined) yield put(matchFilterCriteriaWithVehicle(first));
+  // A visitor asked to sign in at a workshop goes back to it.
+  if (yield* returnToWorkshop()) return;
   if (first === undefined) {
     yield put(resetTo('CarIndexView', { skipUpdateCustomer: true }));
     return;
   }
-  yield put(matchFilterCriteriaWithVehicle(first));
   yield put(resetTo('ServiceProviderIndexView'));
 }
 
@@ -238,6 +241,7 @@ export function* verifyCodeFlow(action: ReturnType<typeof verifyCode>) {
     }
     yield put(trackEventAF('af_complete_registration'));
     yield put(trackEventGA('Sign up', ''));
+    if (yield* returnToWorkshop()) return;
     yield put(resetTo('CarIndexView', { skipUpdateCustomer: true }));
   } catch (failure) {
     yield put(verifyCodeFail(failureTexts(failure)));

@@ -45,6 +45,8 @@ export interface ServiceProviderShowParams {
   serviceProvider: ServiceProviderRecord;
   /** From "Book again" on a finished order: the car and what to tick, and what is no longer offered. */
   bookAgain?: BookAgainChoice & { orderId: number };
+  /** Back after signing in or up from this page: what the visitor had ticked. */
+  resumed?: Pick<BookAgainChoice, 'serviceIds' | 'tyre'>;
 }
 
 /** A tyre size as far as it is chosen; a part left empty matches any value. */

@@ -3,8 +3,10 @@ import { updateRule } from '../updateRule';
 import * as A from './actions';
 import { initialSavedPlaces, savedPlaces } from './placesReducer';
 import { initialPickupSlots, pickupSlots } from './slotsReducer';
+import * as V from './visitActions';
 import type {
   CodeApplyState,
+  KeptVisit,
   ProviderReviewsState,
   SearchPage,
   ServiceProviderListState,
@@ -31,6 +33,7 @@ export const initialSpState: SpState = {
   },
   places: initialSavedPlaces,
   slots: initialPickupSlots,
+  visit: { kept: null },
   tyreModel: { selected: {} },
   code: { apply: { isLoading: false, errors: [], status: [], codeApplied: {} } },
   order: {
@@ -147,12 +150,17 @@ const orderData = updateRule<SpState['order']['data']>().on(A.updateSelectedServ
   selectedServices: action.selectedServices,
 }));
 
+const visitKept = updateRule<KeptVisit | null>()
+  .on(V.keepVisit, (_state, { visit }) => visit)
+  .on(V.clearKeptVisit, () => null);
+
 const spReducer = sliceReducer(
   initialSpState,
   branches<SpState>({
     data: branches({ list, reviews }),
     places: savedPlaces,
     slots: pickupSlots,
+    visit: branches({ kept: visitKept }),
     tyreModel: branches({ selected }),
     code: branches({ apply }),
     order: branches({ submit, data: orderData }),

@@ -109,6 +109,8 @@ export interface SpState {
   places: SavedPlacesState;
   /** The workshops' hours and pickup slots. */
   slots: PickupSlotsState;
+  /** A visitor's choices at a workshop, kept while they sign in or up. */
+  visit: { kept: KeptVisit | null };
   /** The tyre model chosen for the tyre change; an empty record when none. */
   tyreModel: { selected: Partial<TyreModelRecord> };
   code: { apply: CodeApplyState };
@@ -138,4 +140,12 @@ export type PickupSlotsRecord = Contract.PickupSlotsRecord;
 export interface PickupSlotsState {
   /** By workshop id: the last answer, kept while a new one is asked for. */
   byProvider: Record<string, { isFetching: boolean; data: PickupSlotsRecord | null }>;
+}
+
+/** What a visitor ticked at a workshop when asked to sign in: brought back once signed in. */
+export interface KeptVisit {
+  provider: ServiceProviderRecord;
+  serviceIds: number[];
+  /** The tyre change's tyre model and number of tyres, when it was ticked. */
+  tyre?: { model: TyreModelRecord; quantity: number };
 }

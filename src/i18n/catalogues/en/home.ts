@@ -27,5 +27,6 @@ export default {
     carWash: 'Car wash',
     discover: 'Discover what Gorvex can offer',
     learnMore: 'Learn more.',
+    browse: 'Browse workshops near you',
   },
 };

@@ -26,5 +26,6 @@ export default {
     carWash: 'Cuci kereta',
     discover: 'Lihat apa yang Gorvex tawarkan.',
     learnMore: 'Ketahui lebih lanjut.',
+    browse: 'Lihat bengkel berdekatan',
   },
 };

@@ -26,5 +26,6 @@ export default {
     carWash: '洗车',
     discover: '看看 Gorvex 能为您做什么。',
     learnMore: '了解更多',
+    browse: '浏览附近的车厂',
   },
 };
