@@ -41,11 +41,13 @@ import { lazyScreen } from './lazyScreen';
 import { isPendingNotification, notificationRecordFrom } from './notificationRecord';
 
 // The first screen is the waiting screen, drawn while the position is read and checked; the rest
-// of the app (src/app/behindGate.ts) is fetched as soon as it has been painted, and is mostly
-// there by the time the check has its answer.
-const Tutorial = lazyScreen(() => import('./behindGate').then((later) => ({ default: later.Tutorial })));
-const MainView = lazyScreen(() => import('./behindGate').then((later) => ({ default: later.MainView })));
-const OutOfAreaScreen = lazyScreen(() => import('./behindGate').then((later) => ({ default: later.OutOfAreaScreen })));
+// of the app (src/app/behindGate.ts) is fetched while the check runs, and the screen the check most
+// likely leads to is read meanwhile: there by the time the check has its answer.
+const Tutorial = lazyScreen(() => import('./behindGate').then((later) => ({ default: later.tutorial() })));
+const MainView = lazyScreen(() => import('./behindGate').then((later) => ({ default: later.mainView() })));
+const OutOfAreaScreen = lazyScreen(() =>
+  import('./behindGate').then((later) => ({ default: later.outOfAreaScreen() })),
+);
 
 /** What the gate's choice depends on, read from the store as it is now. */
 function gateInputsOf(state: RootState): GateInputs {
@@ -65,14 +67,19 @@ function Gate() {
   const inputs = useAppSelector(gateInputsOf, shallowEqual);
   const retryLocation = useCallback(() => dispatch(checkLocation()), [dispatch]);
 
-  useEffect(
-    () =>
-      afterFirstPaint(() => {
-        // A failed fetch is tried again when a screen behind the gate is shown (it offers "Try again").
-        MainView.preload().catch(() => undefined);
-      }),
-    [],
-  );
+  // The screen that follows the check (the tutorial on a first run, else the main view), fetched and
+  // read while the check runs; the main view also once the tutorial has been painted. A failed fetch
+  // is tried again when a screen behind the gate is shown (it offers "Try again").
+  const choice = gateChoice(inputs);
+  useEffect(() => {
+    (getTutorial(store.getState()).isTutorialDone ? MainView : Tutorial).preload().catch(() => undefined);
+  }, [store]);
+  useEffect(() => {
+    if (choice !== 'tutorial') return undefined;
+    return afterFirstPaint(() => {
+      MainView.preload().catch(() => undefined);
+    });
+  }, [choice]);
 
   useEffect(() => {
     dispatch(braintreeSetup());
@@ -138,7 +145,7 @@ function Gate() {
     };
   }, [dispatch, store]);
 
-  switch (gateChoice(inputs)) {
+  switch (choice) {
     case 'locationWaiting':
       return (
         <LocationWaiting

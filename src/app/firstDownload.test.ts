@@ -4,7 +4,7 @@
  * screen at the gate; the rest of the app comes in the later file behind it (src/app/behindGate.ts).
  * @jest-environment node
  */
-import { firstDownloadModules } from '../testing/moduleGraph';
+import { firstDownloadModules, modulesRead } from '../testing/moduleGraph';
 
 const reached = firstDownloadModules();
 
@@ -55,4 +55,39 @@ test("the pictures, the hosts' boxes and sheets, and the libraries only later co
   ]) {
     expect(reached).not.toContain(module);
   }
+});
+
+describe('on a phone, whose one bundle holds every module, a module is run when first read', () => {
+  test('the start reads no screen behind the gate, nor the navigator, nor the later file', () => {
+    const onPhone = modulesRead('index.ts', { phone: true });
+    expect(onPhone).toContain('src/screens/location/LocationWaiting.tsx');
+    const screens = [...onPhone].filter((m) => m.startsWith('src/screens/'));
+    expect(screens.sort()).toEqual([
+      'src/screens/location/GatePicture.tsx',
+      'src/screens/location/LocationWaiting.tsx',
+    ]);
+    for (const module of [
+      'src/app/routes.ts',
+      'src/app/Navigator.tsx',
+      'src/app/MainView.tsx',
+      'src/app/behindGate.ts',
+    ])
+      expect(onPhone).not.toContain(module);
+  });
+});
+
+describe('behind the gate, each screen is read when the gate first shows it', () => {
+  test.each([
+    ['in the browser', false],
+    ['on a phone', true],
+  ])('the later file reads the texts and the parts the first screen waits for, no screen (%s)', (_where, phone) => {
+    const later = modulesRead('src/app/behindGate.ts', { phone });
+    expect([...later].filter((m) => m.startsWith('src/screens/'))).toEqual(['src/screens/location/GatePicture.tsx']);
+    for (const module of ['src/app/MainView.tsx', 'src/app/routes.ts', 'src/screens/home/Tutorial.tsx'])
+      expect(later).not.toContain(module);
+  });
+
+  test("the navigator's table reads no screen until its route is drawn", () => {
+    expect([...modulesRead('src/app/routes.ts')].filter((m) => m.startsWith('src/'))).toEqual(['src/app/routes.ts']);
+  });
 });

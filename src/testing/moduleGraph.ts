@@ -10,16 +10,18 @@ import { dirname, join, relative } from 'node:path';
 
 export const projectRoot = join(__dirname, '..', '..');
 const SUFFIXES = ['.web.tsx', '.web.ts', '.tsx', '.ts', '.js'];
+/** As the phone's build resolves an import: an ".android" or ".native" twin first. */
+const PHONE_SUFFIXES = ['.android.tsx', '.android.ts', '.native.tsx', '.native.ts', '.tsx', '.ts', '.js'];
 
 /** The files a relative import may name, a ".web" twin first; a package by its name. */
-function candidates(from: string, specifier: string): string[] {
+function candidates(from: string, specifier: string, suffixes: readonly string[] = SUFFIXES): string[] {
   if (!specifier.startsWith('.')) {
     const parts = specifier.split('/');
     return [specifier.startsWith('@') ? `${parts[0]}/${parts[1]}` : parts[0]];
   }
   const base = join(dirname(from), specifier);
   if (existsSync(base) && statSync(base).isFile()) return [base]; // a picture, a style sheet, a file named whole
-  const found = [...SUFFIXES.map((s) => base + s), ...SUFFIXES.map((s) => join(base, `index${s}`))].filter((c) =>
+  const found = [...suffixes.map((s) => base + s), ...suffixes.map((s) => join(base, `index${s}`))].filter((c) =>
     existsSync(c),
   );
   if (found.length === 0) throw new Error(`${relative(projectRoot, from)} imports ${specifier}, which is not there`);
@@ -30,9 +32,9 @@ function candidates(from: string, specifier: string): string[] {
 const IMPORT = /^\s*(?:import|export)\s+(type\s+)?(?:([^;]*?)\s+from\s+)?['"]([^'"]+)['"]/gm;
 
 /** The imports of a file with, for each, the files it may name and whether it brings types only. */
-function importsOf(file: string): Array<{ targets: string[]; onlyTypes: boolean }> {
+function importsOf(file: string, suffixes?: readonly string[]): Array<{ targets: string[]; onlyTypes: boolean }> {
   return [...readFileSync(file, 'utf8').matchAll(IMPORT)].map(([, typeOnly, names, specifier]) => ({
-    targets: candidates(file, specifier),
+    targets: candidates(file, specifier, suffixes),
     onlyTypes:
       typeOnly !== undefined ||
       (names !== undefined && /^\{[^}]*\}$/s.test(names.trim()) && !/(^|[{,])\s*(?!type\s)\w/.test(names)),
@@ -41,16 +43,26 @@ function importsOf(file: string): Array<{ targets: string[]; onlyTypes: boolean 
 
 /** Modules (paths from the project's root) and packages the start reaches. */
 export function firstDownloadModules(): Set<string> {
+  return modulesRead('index.ts');
+}
+
+/**
+ * Modules (paths from the project's root) and packages that reading `start` reads through plain
+ * imports, as the web build resolves them (the ".web" twin where there is one) or the phone's
+ * (`phone`: the ".android" or ".native" twin). A `require()` inside a function is read when the
+ * function runs: it is not followed.
+ */
+export function modulesRead(start: string, { phone = false } = {}): Set<string> {
   const reached = new Set<string>();
-  const queue = [join(projectRoot, 'index.ts')];
+  const queue = [join(projectRoot, start)];
   while (queue.length > 0) {
     const next = queue.shift()!;
     const name = next.startsWith('/') ? relative(projectRoot, next) : next;
     if (reached.has(name)) continue;
     reached.add(name);
     if (/\.[jt]sx?$/.test(next)) {
-      // As the web build resolves them: the ".web" twin where there is one.
-      for (const { targets, onlyTypes } of importsOf(next)) if (!onlyTypes) queue.push(targets[0]);
+      for (const { targets, onlyTypes } of importsOf(next, phone ? PHONE_SUFFIXES : SUFFIXES))
+        if (!onlyTypes) queue.push(targets[0]);
     }
   }
   return reached;

@@ -10,7 +10,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { screenWidth } from '../../components';
+import { screenWidth } from '../../components/screen';
 
 export interface PagerHandle {
   /** Moves to a page (clamped to the pages there are). */

@@ -1,7 +1,14 @@
 import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { BackgroundView, PageDots, Text, appConfirm, normalize, screenHeight } from '../../components';
+// The shared elements one by one, not through their index: the tutorial is a first screen, drawn
+// before the rest of them is read.
+import BackgroundView from '../../components/BackgroundView';
+import { normalize } from '../../components/normalize';
+import PageDots from '../../components/PageDots';
+import { screenHeight } from '../../components/screen';
+import Text from '../../components/Text';
+import { appConfirm } from '../../services/alerts/appAlerts';
 import { doneTutorial } from '../../store/actions';
 import { useAppDispatch } from '../../store/hooks';
 import Pager, { type PagerHandle } from './Pager';

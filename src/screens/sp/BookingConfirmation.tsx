@@ -1,6 +1,8 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { Text, colors, screenHeight } from '../../components';
+import Text from '../../components/Text';
+import { screenHeight } from '../../components/screen';
+import { colors } from '../../components/theme';
 import { dismissBookingConfirmation, getPlacedOrder } from '../../store/actions';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { orderRowsOf } from '../car/order/orderRows';

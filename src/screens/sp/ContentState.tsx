@@ -1,7 +1,11 @@
 import type { ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { AppButton, LoadingView, Text, normalize, screenWidth } from '../../components';
+import AppButton from '../../components/AppButton';
+import LoadingView from '../../components/LoadingView';
+import Text from '../../components/Text';
+import { normalize } from '../../components/normalize';
+import { screenWidth } from '../../components/screen';
 import type { PictureProps } from '../../img/parts/types';
 import NoGps from '../../img/sp/NoGps';
 import NoProvider from '../../img/sp/NoProvider';

@@ -1,7 +1,11 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { Text, colors, heightForFontScale, normalize, screenHeight, screenWidth, useFontScale } from '../../components';
+import Text from '../../components/Text';
+import { heightForFontScale, useFontScale } from '../../components/fontScale';
+import { normalize } from '../../components/normalize';
+import { screenHeight, screenWidth } from '../../components/screen';
+import { colors } from '../../components/theme';
 import ReferralBanner from '../../img/sp/ReferralBanner';
 import { useTexts } from '../../i18n/useTexts';
 

@@ -2,7 +2,11 @@ import { useCallback, useEffect, useRef } from 'react';
 import { FlatList, RefreshControl, StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import type { ScreenProps } from '../../store/navigation/screenProps';
-import { FbMessageButton, LoadingView, NavigationBar, Toolbar, colors } from '../../components';
+import FbMessageButton from '../../components/FbMessageButton';
+import LoadingView from '../../components/LoadingView';
+import NavigationBar from '../../components/NavigationBar';
+import Toolbar from '../../components/Toolbar';
+import { colors } from '../../components/theme';
 import {
   clearFilterCriteria,
   clearServiceProvider,

@@ -3,7 +3,11 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 import Svg from 'react-native-svg';
 
 import { getFullImageUrl } from '../../api/client';
-import { Rating, RatingLabel, Text, colors, heightForFontScale, normalize, useFontScale } from '../../components';
+import { Rating, RatingLabel } from '../../components/Rating';
+import Text from '../../components/Text';
+import { heightForFontScale, useFontScale } from '../../components/fontScale';
+import { normalize } from '../../components/normalize';
+import { colors } from '../../components/theme';
 import Pin from '../../img/parts/Pin';
 import type { ServiceProviderRecord } from '../../store/sp/types';
 import { useTexts } from '../../i18n/useTexts';

@@ -1,6 +1,7 @@
 import { ActivityIndicator, Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
-import { Text, colors } from '../../../components';
+import Text from '../../../components/Text';
+import { colors } from '../../../components/theme';
 import { useTexts } from '../../../i18n/useTexts';
 
 export interface SmallButtonProps {
