@@ -29,15 +29,17 @@ const read: { [R in RouteName]?: () => ComponentType<ScreenProps<R>> } = {
   CarModelPicker: () =>
     (require('../screens/car/CarModelPicker') as typeof import('../screens/car/CarModelPicker')).default,
   CarServiceHistoryView: () =>
-    (require('../screens/car/history/CarServiceHistoryView') as typeof import('../screens/car/history/CarServiceHistoryView'))
-      .default,
+    (
+      require('../screens/car/history/CarServiceHistoryView') as typeof import('../screens/car/history/CarServiceHistoryView')
+    ).default,
   CarServiceHistoryDetailsView: () =>
     (
       require('../screens/car/history/CarServiceHistoryDetailsView') as typeof import('../screens/car/history/CarServiceHistoryDetailsView')
     ).default,
   OngoingOrderDetailsView: () =>
-    (require('../screens/car/order/OngoingOrderDetailsView') as typeof import('../screens/car/order/OngoingOrderDetailsView'))
-      .default,
+    (
+      require('../screens/car/order/OngoingOrderDetailsView') as typeof import('../screens/car/order/OngoingOrderDetailsView')
+    ).default,
   VariationOrderView: () =>
     (require('../screens/car/order/VariationOrderView') as typeof import('../screens/car/order/VariationOrderView'))
       .default,
@@ -49,7 +51,8 @@ const read: { [R in RouteName]?: () => ComponentType<ScreenProps<R>> } = {
     (require('../screens/sp/ServiceProviderIndexView') as typeof import('../screens/sp/ServiceProviderIndexView'))
       .default,
   ServiceProviderShowView: () =>
-    (require('../screens/sp/ServiceProviderShowView') as typeof import('../screens/sp/ServiceProviderShowView')).default,
+    (require('../screens/sp/ServiceProviderShowView') as typeof import('../screens/sp/ServiceProviderShowView'))
+      .default,
   FilterServiceProviderView: () =>
     (require('../screens/sp/FilterServiceProviderView') as typeof import('../screens/sp/FilterServiceProviderView'))
       .default,
@@ -61,7 +64,8 @@ const read: { [R in RouteName]?: () => ComponentType<ScreenProps<R>> } = {
     (require('../screens/sp/PickupLocationView') as typeof import('../screens/sp/PickupLocationView')).default,
   CustomerShowView: () =>
     (require('../screens/customer/CustomerShowView') as typeof import('../screens/customer/CustomerShowView')).default,
-  OrderListView: () => (require('../screens/orders/OrderListView') as typeof import('../screens/orders/OrderListView')).default,
+  OrderListView: () =>
+    (require('../screens/orders/OrderListView') as typeof import('../screens/orders/OrderListView')).default,
   OrderView: () => (require('../screens/orders/OrderView') as typeof import('../screens/orders/OrderView')).default,
 };
 
