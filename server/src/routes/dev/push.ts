@@ -3,11 +3,11 @@ import type { FastifyInstance } from 'fastify';
 import { z } from 'zod';
 import type { Context } from '../../context.ts';
 import { notFound } from '../../domain/refusals.ts';
+import { eventStreams } from '../../http/eventStream.ts';
 import { parse, single, text } from '../../http/validate.ts';
-import { payload, type PushRelay, type RelayEvent } from '../../services/push/relay.ts';
+import { payload, type PushRelay } from '../../services/push/relay.ts';
 import { PUSH_TRAY_PAGE } from './pushPage.ts';
 
-const KEEP_ALIVE_MS = 15_000;
 const USER_ID = /^[A-Za-z0-9._:-]{1,200}$/;
 
 const openedSchema = z.object({ notificationId: text('notificationId', { max: 40 }) });
@@ -26,12 +26,7 @@ function checkUserId(value: unknown): string {
 }
 
 export function registerPushRelayRoutes(app: FastifyInstance, context: Context, relay: PushRelay): void {
-  const streams = new Set<() => void>();
-  let closing = false;
-  app.addHook('preClose', async () => {
-    closing = true;
-    for (const end of streams) end();
-  });
+  const openStream = eventStreams(app);
 
   // A browser registers as a push device; the id is what the app sends as external_device_id.
   app.post('/dev/push/devices', async (_request, reply) => {
@@ -42,45 +37,13 @@ export function registerPushRelayRoutes(app: FastifyInstance, context: Context, 
 
   app.get('/dev/push/devices/:userId/events', (request, reply) => {
     const userId = checkUserId((request.params as { userId: string }).userId);
-    reply.hijack();
-    const raw = reply.raw;
-    raw.writeHead(200, {
-      'Content-Type': 'text/event-stream; charset=utf-8',
-      'Cache-Control': 'no-cache, no-transform',
-      Connection: 'keep-alive',
-      'X-Accel-Buffering': 'no',
-    });
-    raw.write('retry: 3000\n\n');
-    const send = (event: RelayEvent) => {
-      if (raw.writableEnded || raw.destroyed) return;
-      const lines = [`event: ${event.event}`];
-      if (event.id) lines.push(`id: ${event.id}`);
-      lines.push(`data: ${JSON.stringify(event.data)}`);
-      raw.write(`${lines.join('\n')}\n\n`);
-    };
-    const keepAlive = setInterval(() => raw.write(': keep-alive\n\n'), KEEP_ALIVE_MS);
-    let unsubscribe = () => {};
-    const end = () => {
-      clearInterval(keepAlive);
-      unsubscribe();
-      streams.delete(end);
-      if (!raw.writableEnded) raw.end();
-    };
-    // A stream that opens while the server is closing, or whose browser has already gone (the
-    // request waited on a busy server and its connection closed before it got here, so no 'close'
-    // will come), ends at once: otherwise it would hold the server's close open for good.
-    if (closing || request.raw.destroyed || raw.destroyed) {
-      end();
-      return;
-    }
-    streams.add(end);
-    request.raw.on('close', end);
-    raw.on('close', end);
-    const subscription = relay.subscribe(userId, send);
-    unsubscribe = subscription.unsubscribe;
+    const stream = openStream(request, reply);
+    if (!stream) return;
+    const subscription = relay.subscribe(userId, stream.send);
+    stream.onEnd(subscription.unsubscribe);
     subscription.connected.catch((error: unknown) => {
       context.log(`push relay: device ${userId} could not connect: ${String(error)}`);
-      end();
+      stream.end();
     });
   });
 

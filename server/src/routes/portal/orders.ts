@@ -14,11 +14,11 @@ import {
   type WorkshopHand,
 } from '../../domain/workshop.ts';
 import { typed } from '../../http/contract.ts';
+import { eventStreams } from '../../http/eventStream.ts';
 import { notFound } from '../../domain/refusals.ts';
 import { ownWorkshopId, portalGuard, portalServed, requireStaff } from '../../http/portalSession.ts';
 import { variationImageUrl } from '../../presenters/images.ts';
 
-const KEEP_ALIVE_MS = 15_000;
 /** How often an open stream looks for new steps on the workshop's orders (made by any process). */
 export const EVENTS_POLL_MS = 500;
 
@@ -98,12 +98,7 @@ export function registerPortalOrderRoutes(app: FastifyInstance, context: Context
   // The workshop's orders as they move: an event for every step on any of them (a new order, the
   // customer's answer or payment, a colleague's step), told by its order and kind; the page then reads
   // the order again.
-  const streams = new Set<() => void>();
-  let closing = false;
-  app.addHook('preClose', async () => {
-    closing = true;
-    for (const end of streams) end();
-  });
+  const openStream = eventStreams(app);
   app.get(
     '/portal/api/events',
     { ...portalGuard(context, 'workshop'), schema: { hide: true } },
@@ -111,30 +106,21 @@ export function registerPortalOrderRoutes(app: FastifyInstance, context: Context
       const providerId = ownWorkshopId(request);
       const { tokenHash } = requireStaff(request);
       let after = await lastEventId(database);
-      reply.hijack();
-      const raw = reply.raw;
-      raw.writeHead(200, {
-        'Content-Type': 'text/event-stream; charset=utf-8',
-        'Cache-Control': 'no-cache, no-transform',
-        Connection: 'keep-alive',
-        'X-Accel-Buffering': 'no',
-      });
-      raw.write('retry: 3000\n\n');
+      const stream = openStream(request, reply);
+      if (!stream) return;
       let looking = false;
       const look = async () => {
-        if (looking || raw.writableEnded) return;
+        if (looking || !stream.isOpen()) return;
         looking = true;
         try {
           // A session that has ended (signed out, staff removed, password changed) hears nothing more.
           if (!(await findStaffSession(database, tokenHash))) {
-            end();
+            stream.end();
             return;
           }
           for (const event of await workshopEventsSince(database, providerId, after)) {
             after = event.id;
-            raw.write(
-              `event: order\nid: ${event.id}\ndata: ${JSON.stringify({ order_id: event.order_id, kind: event.kind })}\n\n`,
-            );
+            stream.send({ event: 'order', id: event.id, data: { order_id: event.order_id, kind: event.kind } });
           }
         } catch (error) {
           context.log(`portal events: ${error instanceof Error ? error.message : String(error)}`);
@@ -143,20 +129,7 @@ export function registerPortalOrderRoutes(app: FastifyInstance, context: Context
         }
       };
       const poll = setInterval(() => void look(), EVENTS_POLL_MS);
-      const keepAlive = setInterval(() => raw.write(': keep-alive\n\n'), KEEP_ALIVE_MS);
-      const end = () => {
-        clearInterval(poll);
-        clearInterval(keepAlive);
-        streams.delete(end);
-        if (!raw.writableEnded) raw.end();
-      };
-      if (closing || request.raw.destroyed || raw.destroyed) {
-        end();
-        return;
-      }
-      streams.add(end);
-      request.raw.on('close', end);
-      raw.on('close', end);
+      stream.onEnd(() => clearInterval(poll));
     },
   );
 }
