@@ -75,14 +75,15 @@ export const typed = (app: FastifyInstance) => app.withTypeProvider<ZodTypeProvi
 
 type PartOf<E, K extends string> = E extends Record<K, infer S extends z.ZodType> ? S : undefined;
 
+/** An endpoint as a route is registered from it: the app's (src/contract/endpoints.ts) or the portal's. */
+type Described = Omit<Endpoint, 'session' | 'area'> & { area: string };
+
 /**
- * The route options of an endpoint of the contract: its method and address, the schemas of its parts
- * and answers, and the token check when it needs a signed-in customer.
+ * The route options of an endpoint: its method and address, and the schemas of its parts and answers
+ * (typed part by part for the route's request and answers).
  */
-export function served<N extends EndpointName>(context: Context, name: N) {
-  const endpoint: Endpoint = endpoints[name];
-  const { session, params, query, body, answers, documentedQuery } = endpoint;
-  const check: { onRequest?: onRequestAsyncHookHandler } = session === 'required' ? signedIn(context) : {};
+export function routeOf<E extends Described>(name: string, endpoint: E) {
+  const { params, query, body, answers, documentedQuery } = endpoint;
   // Only the parts the endpoint has: the framework takes a part named without a schema for a mistake.
   const parts = {
     ...(params && { params }),
@@ -92,17 +93,24 @@ export function served<N extends EndpointName>(context: Context, name: N) {
     ...(documentedQuery && { documentedQuerystring: documentedQuery }),
   };
   return {
-    ...check,
     method: endpoint.method,
     url: endpoint.url,
-    schema: { operationId: name, summary: endpoint.summary, tags: [endpoint.area], ...parts } as RouteSchema<
-      Endpoints[N]
-    >,
+    schema: { operationId: name, summary: endpoint.summary, tags: [endpoint.area], ...parts } as RouteSchema<E>,
   };
 }
 
+/**
+ * The route options of an endpoint of the contract: its method, address and schemas, and the token
+ * check when it needs a signed-in customer.
+ */
+export function served<N extends EndpointName>(context: Context, name: N) {
+  const check: { onRequest?: onRequestAsyncHookHandler } =
+    endpoints[name].session === 'required' ? signedIn(context) : {};
+  return { ...check, ...routeOf<Endpoints[N]>(name, endpoints[name]) };
+}
+
 /** The schema of an endpoint's route, typed part by part for the route's request and answers. */
-interface RouteSchema<E extends Endpoint> {
+interface RouteSchema<E extends Described> {
   operationId: string;
   summary: string;
   tags: string[];

@@ -1,15 +1,10 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest, onRequestAsyncHookHandler } from 'fastify';
-import {
-  CSRF_HEADER,
-  portalEndpoints,
-  type PortalAccess,
-  type PortalEndpoint,
-  type PortalEndpointName,
-} from '../contract/portal.ts';
+import { CSRF_HEADER, portalEndpoints, type PortalAccess, type PortalEndpointName } from '../contract/portal.ts';
 import type { Context } from '../context.ts';
 import { SESSION_MAX_MS, sessionOf, type StaffSession } from '../domain/staff.ts';
 import { safeEqual } from '../base/secrets.ts';
 import { ApiError, forbidden, unauthorised } from '../domain/refusals.ts';
+import { routeOf } from './contract.ts';
 
 /** The portal's session cookie: sent to the portal's own addresses only. */
 export const PORTAL_COOKIE = 'gorvex_portal';
@@ -138,32 +133,8 @@ export function ownWorkshopId(request: FastifyRequest): number {
 
 /** The route options of a portal endpoint: method, address, schemas and its guard. */
 export function portalServed<N extends PortalEndpointName>(context: Context, name: N) {
-  const endpoint: PortalEndpoint = portalEndpoints[name];
-  const { params, query, body, answers } = endpoint;
-  const parts = {
-    ...(params && { params }),
-    ...(query && { querystring: query }),
-    ...(body && { body }),
-    response: answers,
-  };
   return {
-    ...portalGuard(context, endpoint.access),
-    method: endpoint.method,
-    url: endpoint.url,
-    schema: { operationId: name, summary: endpoint.summary, tags: [endpoint.area], ...parts } as PortalRouteSchema<
-      (typeof portalEndpoints)[N]
-    >,
+    ...portalGuard(context, portalEndpoints[name].access),
+    ...routeOf<(typeof portalEndpoints)[N]>(name, portalEndpoints[name]),
   };
-}
-
-type PartOf<E, K extends string> = E extends Record<K, infer S> ? S : undefined;
-
-interface PortalRouteSchema<E extends PortalEndpoint> {
-  operationId: string;
-  summary: string;
-  tags: string[];
-  params: PartOf<E, 'params'>;
-  querystring: PartOf<E, 'query'>;
-  body: PartOf<E, 'body'>;
-  response: E['answers'];
 }
