@@ -93,33 +93,25 @@ export function registerAssetRoutes(app: FastifyInstance, context: Context): voi
     return reply.headers(picture.headers).send(picture.body);
   });
 
-  app.get('/uploads/variations/:key', async (request, reply) => {
-    const key = (request.params as { key: string }).key;
-    const image = /^[A-Za-z0-9_-]{8,40}\.(jpg|png)$/.test(key)
-      ? await findVariationImage(context.database, key)
-      : undefined;
-    if (!image) throw notFound('Picture');
-    return reply
-      .headers({
-        'Content-Type': image.content_type,
-        'Cache-Control': 'public, max-age=31536000, immutable',
-        'X-Content-Type-Options': 'nosniff',
-      })
-      .send(image.data);
-  });
+  /** Stored pictures by their key, which never changes: a key of another form is not looked up. */
+  const uploads = (
+    path: string,
+    key: RegExp,
+    find: (database: Context['database'], key: string) => Promise<{ content_type: string; data: Buffer } | undefined>,
+  ) =>
+    app.get(`/uploads/${path}/:key`, async (request, reply) => {
+      const asked = (request.params as { key: string }).key;
+      const image = key.test(asked) ? await find(context.database, asked) : undefined;
+      if (!image) throw notFound('Picture');
+      return reply
+        .headers({
+          'Content-Type': image.content_type,
+          'Cache-Control': 'public, max-age=31536000, immutable',
+          'X-Content-Type-Options': 'nosniff',
+        })
+        .send(image.data);
+    });
 
-  app.get('/uploads/vehicles/:key', async (request, reply) => {
-    const key = (request.params as { key: string }).key;
-    const image = /^[A-Za-z0-9_-]{8,40}\.(jpg|png|gif|webp)$/.test(key)
-      ? await findImage(context.database, key)
-      : undefined;
-    if (!image) throw notFound('Picture');
-    return reply
-      .headers({
-        'Content-Type': image.content_type,
-        'Cache-Control': 'public, max-age=31536000, immutable',
-        'X-Content-Type-Options': 'nosniff',
-      })
-      .send(image.data);
-  });
+  uploads('variations', /^[A-Za-z0-9_-]{8,40}\.(jpg|png)$/, findVariationImage);
+  uploads('vehicles', /^[A-Za-z0-9_-]{8,40}\.(jpg|png|gif|webp)$/, findImage);
 }
