@@ -1,11 +1,12 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
-import AppModal from '../../base/AppModal';
 import { useTexts } from '../../i18n/useTexts';
 import { dayLabel, parseDateTimeText } from './dateTimeText';
+import { PickerBox } from './PickerBox';
+import { PickerField } from './PickerField';
 import { Stepper } from './Stepper';
-import type { PickupDay } from './types';
+import type { DateTimeFieldProps, PickupDay } from './types';
 
 /** Where the picker starts: the slot of the field's value while it is free, else the first free slot. */
 function startOf(days: PickupDay[], value: string | null): [number, number] {
@@ -61,85 +62,94 @@ export function SlotPicker({
   };
 
   return (
-    <AppModal label={t('picker.pickupTime')} onRequestClose={onClose}>
-      <View style={styles.overlay}>
-        <View style={styles.card} accessibilityViewIsModal testID={`${testID}-picker`}>
-          {day && slot ? (
-            <>
-              <Stepper
-                name="day"
-                value={dayOf(day)}
-                onEarlier={() => toDay(dayIndex - 1)}
-                onLater={() => toDay(dayIndex + 1)}
-                earliest={dayIndex === 0}
-                latest={dayIndex === days.length - 1}
-                testID={`${testID}-day`}
-              />
-              <Text style={styles.hours} testID={`${testID}-hours`}>
-                {day.opens === '00:00' && day.closes === '24:00'
-                  ? t('picker.openAllDay')
-                  : t('picker.slotHours', { opens: day.opens, closes: day.closes })}
-              </Text>
-              <Stepper
-                name="time"
-                value={slot.full ? t('picker.slotFullyBooked', { time: timeOfDay }) : (timeOfDay ?? '')}
-                onEarlier={() => setAt([dayIndex, slotIndex - 1])}
-                onLater={() => setAt([dayIndex, slotIndex + 1])}
-                earliest={slotIndex === 0}
-                latest={slotIndex === day.slots.length - 1}
-                muted={slot.full}
-                testID={`${testID}-time`}
-              />
-              <Text style={styles.full} accessibilityLiveRegion="polite" testID={`${testID}-full`}>
-                {slot.full ? t('picker.slotFull') : ''}
-              </Text>
-            </>
-          ) : (
-            <Text style={styles.none} testID={`${testID}-none`}>
-              {t('picker.noFreeSlot')}
-            </Text>
-          )}
-          <Text style={styles.note} testID={`${testID}-zone`}>
-            {t('picker.timeNote')}
+    <PickerBox
+      confirmText={confirmText}
+      cancelText={cancelText}
+      onConfirm={() => slot && !slot.full && onConfirm(slot.time)}
+      onClose={onClose}
+      canConfirm={Boolean(slot && !slot.full)}
+      testID={testID}
+    >
+      {day && slot ? (
+        <>
+          <Stepper
+            name="day"
+            value={dayOf(day)}
+            onEarlier={() => toDay(dayIndex - 1)}
+            onLater={() => toDay(dayIndex + 1)}
+            earliest={dayIndex === 0}
+            latest={dayIndex === days.length - 1}
+            testID={`${testID}-day`}
+          />
+          <Text style={styles.hours} testID={`${testID}-hours`}>
+            {day.opens === '00:00' && day.closes === '24:00'
+              ? t('picker.openAllDay')
+              : t('picker.slotHours', { opens: day.opens, closes: day.closes })}
           </Text>
-          <View style={styles.buttons}>
-            <Pressable
-              onPress={onClose}
-              accessibilityRole="button"
-              style={[styles.button, styles.cancel]}
-              testID={`${testID}-cancel`}
-            >
-              <Text style={styles.cancelText}>{cancelText}</Text>
-            </Pressable>
-            <Pressable
-              onPress={() => slot && !slot.full && onConfirm(slot.time)}
-              disabled={!slot || slot.full}
-              accessibilityRole="button"
-              accessibilityState={{ disabled: !slot || slot.full }}
-              style={[styles.button, styles.confirm, (!slot || slot.full) && styles.confirmOff]}
-              testID={`${testID}-confirm`}
-            >
-              <Text style={styles.confirmText}>{confirmText}</Text>
-            </Pressable>
-          </View>
-        </View>
-      </View>
-    </AppModal>
+          <Stepper
+            name="time"
+            value={slot.full ? t('picker.slotFullyBooked', { time: timeOfDay }) : (timeOfDay ?? '')}
+            onEarlier={() => setAt([dayIndex, slotIndex - 1])}
+            onLater={() => setAt([dayIndex, slotIndex + 1])}
+            earliest={slotIndex === 0}
+            latest={slotIndex === day.slots.length - 1}
+            muted={slot.full}
+            testID={`${testID}-time`}
+          />
+          <Text style={styles.full} accessibilityLiveRegion="polite" testID={`${testID}-full`}>
+            {slot.full ? t('picker.slotFull') : ''}
+          </Text>
+        </>
+      ) : (
+        <Text style={styles.none} testID={`${testID}-none`}>
+          {t('picker.noFreeSlot')}
+        </Text>
+      )}
+    </PickerBox>
   );
 }
 
 const styles = StyleSheet.create({
-  overlay: { flex: 1, backgroundColor: 'rgba(11, 37, 69, 0.6)', alignItems: 'center', justifyContent: 'center' },
-  card: { width: '85%', maxWidth: 360, backgroundColor: '#FFFFFF', borderRadius: 14, padding: 18 },
   hours: { textAlign: 'center', fontSize: 13, color: '#52606D', marginTop: -6, marginBottom: 12 },
   full: { textAlign: 'center', fontSize: 13, color: '#D0313A', minHeight: 18, marginBottom: 4 },
   none: { textAlign: 'center', fontSize: 15, color: '#1F2933', marginBottom: 12 },
-  note: { textAlign: 'center', fontSize: 13, color: '#52606D', marginBottom: 8 },
-  buttons: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 8 },
-  button: { paddingVertical: 10, paddingHorizontal: 18, borderRadius: 20, marginLeft: 10 },
-  cancel: { backgroundColor: '#FFFFFF', borderWidth: 1, borderColor: '#187A4C' },
-  cancelText: { color: '#187A4C', fontWeight: '600' },
-  confirm: { backgroundColor: '#187A4C' },
-  confirmOff: { backgroundColor: '#687482' },
-  confirmText: { color: '#FFFFFF', fontWeight: '600' },
 });
+
+/** The pickup time field of a workshop that keeps hours, in both adapters: it opens the slot picker. */
+export function SlotField({
+  days,
+  value,
+  placeholder,
+  confirmText,
+  cancelText,
+  onConfirm,
+  style,
+  testID,
+}: Omit<DateTimeFieldProps, 'slots' | 'testID'> & { days: PickupDay[]; testID: string }) {
+  const [open, setOpen] = useState(false);
+  return (
+    <>
+      <PickerField
+        value={value}
+        placeholder={placeholder}
+        onPress={() => setOpen(true)}
+        style={style}
+        testID={testID}
+      />
+      {open ? (
+        <SlotPicker
+          days={days}
+          value={value}
+          confirmText={confirmText}
+          cancelText={cancelText}
+          onConfirm={(time) => {
+            setOpen(false);
+            onConfirm(time);
+          }}
+          onClose={() => setOpen(false)}
+          testID={testID}
+        />
+      ) : null}
+    </>
+  );
+}

@@ -1,5 +1,4 @@
 import { DateTimePickerAndroid, type DateTimePickerEvent } from '@react-native-community/datetimepicker';
-import { useState } from 'react';
 
 import {
   WORKSHOP_TIME_ZONE,
@@ -11,7 +10,7 @@ import {
   instantAt,
 } from './dateTimeText';
 import { PickerField } from './PickerField';
-import { SlotPicker } from './SlotPicker';
+import { SlotField } from './SlotPicker';
 import type { DateTimeFieldProps, DateTimePickerPort } from './types';
 
 export type * from './types';
@@ -70,32 +69,18 @@ function DateTimeField({
   style,
   testID = 'date-time',
 }: DateTimeFieldProps) {
-  const [slotsOpen, setSlotsOpen] = useState(false);
   if (slots) {
     return (
-      <>
-        <PickerField
-          value={value}
-          placeholder={placeholder}
-          onPress={() => setSlotsOpen(true)}
-          style={style}
-          testID={testID}
-        />
-        {slotsOpen ? (
-          <SlotPicker
-            days={slots}
-            value={value}
-            confirmText={confirmText}
-            cancelText={cancelText}
-            onConfirm={(time) => {
-              setSlotsOpen(false);
-              onConfirm(time);
-            }}
-            onClose={() => setSlotsOpen(false)}
-            testID={testID}
-          />
-        ) : null}
-      </>
+      <SlotField
+        days={slots}
+        value={value}
+        placeholder={placeholder}
+        confirmText={confirmText}
+        cancelText={cancelText}
+        onConfirm={onConfirm}
+        style={style}
+        testID={testID}
+      />
     );
   }
   const choose = async () => {

@@ -1,7 +1,4 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
-
-import AppModal from '../../base/AppModal';
 
 import {
   TIME_STEP_MINUTES,
@@ -15,11 +12,11 @@ import {
   sameDay,
   timeLabel,
 } from './dateTimeText';
+import { PickerBox } from './PickerBox';
 import { PickerField } from './PickerField';
-import { SlotPicker } from './SlotPicker';
+import { SlotField } from './SlotPicker';
 import { Stepper } from './Stepper';
 import type { DateTimeFieldProps, DateTimePickerPort } from './types';
-import { useTexts } from '../../i18n/useTexts';
 
 export type * from './types';
 
@@ -39,7 +36,6 @@ function DateTimeField({
   style,
   testID = 'date-time',
 }: DateTimeFieldProps) {
-  const { t } = useTexts();
   const [open, setOpen] = useState(false);
   const [earliest, setEarliest] = useState(() => firstChoice(new Date()));
   const [draft, setDraft] = useState<Date>(() => notBefore(parseDateTimeText(value) ?? earliest, earliest));
@@ -58,91 +54,48 @@ function DateTimeField({
   };
   if (slots) {
     return (
-      <>
-        <PickerField
-          value={value}
-          placeholder={placeholder}
-          onPress={() => setOpen(true)}
-          style={style}
-          testID={testID}
-        />
-        {open ? (
-          <SlotPicker
-            days={slots}
-            value={value}
-            confirmText={confirmText}
-            cancelText={cancelText}
-            onConfirm={(time) => {
-              setOpen(false);
-              onConfirm(time);
-            }}
-            onClose={() => setOpen(false)}
-            testID={testID}
-          />
-        ) : null}
-      </>
+      <SlotField
+        days={slots}
+        value={value}
+        placeholder={placeholder}
+        confirmText={confirmText}
+        cancelText={cancelText}
+        onConfirm={onConfirm}
+        style={style}
+        testID={testID}
+      />
     );
   }
   return (
     <>
       <PickerField value={value} placeholder={placeholder} onPress={show} style={style} testID={testID} />
-      <AppModal visible={open} label={t('picker.pickupTime')} onRequestClose={() => setOpen(false)}>
-        <View style={styles.overlay}>
-          <View style={styles.card} accessibilityViewIsModal testID={`${testID}-picker`}>
-            <Stepper
-              name="day"
-              value={dayLabel(draft)}
-              onEarlier={() => moveDay(-1)}
-              onLater={() => moveDay(1)}
-              earliest={sameDay(draft, earliest)}
-              testID={`${testID}-day`}
-            />
-            <Stepper
-              name="time"
-              value={timeLabel(draft)}
-              onEarlier={() => move(-TIME_STEP_MINUTES)}
-              onLater={() => move(TIME_STEP_MINUTES)}
-              earliest={draft <= earliest}
-              testID={`${testID}-time`}
-            />
-            <Text style={styles.note} testID={`${testID}-zone`}>
-              {t('picker.timeNote')}
-            </Text>
-            <View style={styles.buttons}>
-              <Pressable
-                onPress={() => setOpen(false)}
-                accessibilityRole="button"
-                style={[styles.button, styles.cancel]}
-                testID={`${testID}-cancel`}
-              >
-                <Text style={styles.cancelText}>{cancelText}</Text>
-              </Pressable>
-              <Pressable
-                onPress={confirm}
-                accessibilityRole="button"
-                style={[styles.button, styles.confirm]}
-                testID={`${testID}-confirm`}
-              >
-                <Text style={styles.confirmText}>{confirmText}</Text>
-              </Pressable>
-            </View>
-          </View>
-        </View>
-      </AppModal>
+      <PickerBox
+        visible={open}
+        confirmText={confirmText}
+        cancelText={cancelText}
+        onConfirm={confirm}
+        onClose={() => setOpen(false)}
+        testID={testID}
+      >
+        <Stepper
+          name="day"
+          value={dayLabel(draft)}
+          onEarlier={() => moveDay(-1)}
+          onLater={() => moveDay(1)}
+          earliest={sameDay(draft, earliest)}
+          testID={`${testID}-day`}
+        />
+        <Stepper
+          name="time"
+          value={timeLabel(draft)}
+          onEarlier={() => move(-TIME_STEP_MINUTES)}
+          onLater={() => move(TIME_STEP_MINUTES)}
+          earliest={draft <= earliest}
+          testID={`${testID}-time`}
+        />
+      </PickerBox>
     </>
   );
 }
 
 export const dateTimePicker: DateTimePickerPort = { DateTimeField };
-
-const styles = StyleSheet.create({
-  overlay: { flex: 1, backgroundColor: 'rgba(11, 37, 69, 0.6)', alignItems: 'center', justifyContent: 'center' },
-  card: { width: '85%', maxWidth: 360, backgroundColor: '#FFFFFF', borderRadius: 14, padding: 18 },
-  note: { textAlign: 'center', fontSize: 13, color: '#52606D', marginBottom: 8 },
-  buttons: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 8 },
-  button: { paddingVertical: 10, paddingHorizontal: 18, borderRadius: 20, marginLeft: 10 },
-  cancel: { backgroundColor: '#FFFFFF', borderWidth: 1, borderColor: '#187A4C' },
-  cancelText: { color: '#187A4C', fontWeight: '600' },
-  confirm: { backgroundColor: '#187A4C' },
-  confirmText: { color: '#FFFFFF', fontWeight: '600' },
-});
