@@ -16,9 +16,10 @@ import {
   typeCode,
   watchPageErrors,
 } from './harness/accounts';
+import { pickUpAtMidValley, pickUpLaterDay, requestCarWash } from './harness/booking';
 import { call } from './harness/customers';
 import { journey } from './harness/journey';
-import { hides, press, shows, showsInWindow } from './harness/screen';
+import { hides, press, shows } from './harness/screen';
 import { KUALA_LUMPUR, TEXT } from './harness/texts';
 
 const ORDER_SUBMITTED =
@@ -69,24 +70,9 @@ journey('double-taps', { variant: 'development' }, (j) => {
     const page = await j.open({ position: KUALA_LUMPUR });
     const errors = watchPageErrors(page);
     await signInFromFirstRun(page, DEMO);
-    await page
-      .getByRole('button', { name: / away \| / })
-      .first()
-      .click({ timeout: 15_000 });
-    await shows(page, 'Rating & Review');
-    await page.getByRole('checkbox', { name: /Car wash/ }).click();
-    await page.getByRole('button', { name: 'Request Service' }).click();
-    await showsInWindow(page, 'Ordered Services');
-    await page.getByRole('button', { name: /Set Pickup Location/ }).click();
-    await page.getByPlaceholder('Enter pickup location').fill('mid valley');
-    const suggestion = page.getByRole('button', { name: /Mid Valley/ }).first();
-    await suggestion.waitFor({ state: 'visible' });
-    await suggestion.click();
-    await page.getByRole('button', { name: 'Continue' }).click();
-    await page.getByRole('button', { name: 'Select date' }).click();
-    await page.getByRole('button', { name: 'Later day' }).click();
-    await page.getByRole('button', { name: 'Confirm' }).click();
-    await page.getByRole('button', { name: /^Pickup time: / }).waitFor();
+    await requestCarWash(page);
+    await pickUpAtMidValley(page);
+    await pickUpLaterDay(page);
 
     const workshopOrders = async () =>
       (await call<{ orders: unknown[] }>(j.server.url, 'GET', 'dev/workshop/orders')).body.orders.length;

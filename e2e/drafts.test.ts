@@ -4,6 +4,7 @@ import type { Page } from 'playwright-core';
 
 import { CAR_DRAFT_KEY, ORDER_DRAFT_KEY } from '../src/store/draft/keys';
 import { DEMO, answerAlert, expectRoutes, signInFromFirstRun } from './harness/accounts';
+import { requestCarWash } from './harness/booking';
 import { guard, type PageGuard } from './harness/guard';
 import { journey } from './harness/journey';
 import { hides, press, shows, showsInWindow } from './harness/screen';
@@ -86,14 +87,7 @@ journey('drafts', { variant: 'development' }, (j) => {
   j.test('a summary half-filled, then a reload: the same workshop’s summary for the car offers it back', async () => {
     await page.getByRole('tab', { name: 'Home', exact: true }).click();
     await showsInWindow(page, 'More filters');
-    await page
-      .getByRole('button', { name: / away \| / })
-      .first()
-      .click({ timeout: 15_000 });
-    await shows(page, 'Rating & Review');
-    await page.getByRole('checkbox', { name: /Car wash/ }).click();
-    await page.getByRole('button', { name: 'Request Service' }).click();
-    await showsInWindow(page, 'Ordered Services');
+    await requestCarWash(page);
     await hides(page, ORDER_PROMPT, 1_000);
 
     await page.getByRole('button', { name: /Set Pickup Location/ }).click();

@@ -4,6 +4,7 @@ import { readFile } from 'node:fs/promises';
 import type { Page } from 'playwright-core';
 
 import { DEMO, answerAlert, expectClean, fill, pressButton } from './harness/accounts';
+import { pickUpAtMidValley, pickUpLaterDay, requestCarWash } from './harness/booking';
 import { pdfText } from '../server/test/support/pdfText';
 import { call, signUpCustomer, workshopStep } from './harness/customers';
 import { journey } from './harness/journey';
@@ -63,23 +64,9 @@ journey('order-follow', { variant: 'development' }, (j) => {
     await fill(page, 'Password', DEMO.password);
     await (await byTestId(page, 'sign-in-submit')).click();
 
-    const provider = page.getByRole('button', { name: / away \| / }).first();
-    await provider.waitFor({ timeout: 15_000 });
-    await provider.click();
-    await shows(page, 'Rating & Review');
-    await page.getByRole('checkbox', { name: /Car wash/ }).click();
-    await page.getByRole('button', { name: 'Request Service' }).click();
-    await showsInWindow(page, 'Ordered Services');
-    await page.getByRole('button', { name: /Set Pickup Location/ }).click();
-    await page.getByPlaceholder('Enter pickup location').fill('mid valley');
-    const suggestion = page.getByRole('button', { name: /Mid Valley/ }).first();
-    await suggestion.waitFor({ state: 'visible' });
-    await suggestion.click();
-    await page.getByRole('button', { name: 'Continue' }).click();
-    await page.getByRole('button', { name: 'Select date' }).click();
-    await page.getByRole('button', { name: 'Later day' }).click();
-    await page.getByRole('button', { name: 'Confirm' }).click();
-    await page.getByRole('button', { name: /^Pickup time: / }).waitFor();
+    await requestCarWash(page);
+    await pickUpAtMidValley(page);
+    await pickUpLaterDay(page);
     await page.getByRole('button', { name: 'Submit Request' }).click();
     await answerAlert(
       page,

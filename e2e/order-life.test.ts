@@ -3,6 +3,7 @@ import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 
 import { DEMO, answerAlert, expectClean, expectRoutes, fill, pressButton, smsCode, typeCode } from './harness/accounts';
+import { pickUpAtMidValley, pickUpLaterDay, requestCarWash } from './harness/booking';
 import { call, workshopStep } from './harness/customers';
 import { journey } from './harness/journey';
 import { viewNotifications } from './harness/notifications';
@@ -91,24 +92,9 @@ journey('order-life', { variant: 'development' }, (j) => {
     await fill(page, 'Password', customer.password);
     await (await byTestId(page, 'sign-in-submit')).click();
 
-    await page
-      .getByRole('button', { name: / away \| / })
-      .first()
-      .click({ timeout: 15_000 });
-    await shows(page, 'Rating & Review');
-    await page.getByRole('checkbox', { name: /Car wash/ }).click();
-    await page.getByRole('button', { name: 'Request Service' }).click();
-    await showsInWindow(page, 'Ordered Services');
-    await page.getByRole('button', { name: /Set Pickup Location/ }).click();
-    await page.getByPlaceholder('Enter pickup location').fill('mid valley');
-    const suggestion = page.getByRole('button', { name: /Mid Valley/ }).first();
-    await suggestion.waitFor({ state: 'visible' });
-    await suggestion.click();
-    await page.getByRole('button', { name: 'Continue' }).click();
-    await page.getByRole('button', { name: 'Select date' }).click();
-    await page.getByRole('button', { name: 'Later day' }).click();
-    await page.getByRole('button', { name: 'Confirm' }).click();
-    await page.getByRole('button', { name: /^Pickup time: / }).waitFor();
+    await requestCarWash(page);
+    await pickUpAtMidValley(page);
+    await pickUpLaterDay(page);
     await j.shot(page, 'summary');
     await page.getByRole('button', { name: 'Submit Request' }).click();
     await answerAlert(

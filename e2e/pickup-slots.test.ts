@@ -4,6 +4,7 @@ import type { Page } from 'playwright-core';
 
 import type { PickupSlotsRecord } from '../src/store/sp/types';
 import { DEMO, answerAlert, signInFromFirstRun } from './harness/accounts';
+import { pickUpAtMidValley } from './harness/booking';
 import { call, signUpCustomer } from './harness/customers';
 import { guard, type PageGuard } from './harness/guard';
 import { journey } from './harness/journey';
@@ -59,12 +60,7 @@ journey('pickup-slots', { variant: 'development' }, (j) => {
     await page.getByRole('checkbox', { name: new RegExp(service) }).click();
     await page.getByRole('button', { name: 'Request Service' }).click();
     await showsInWindow(page, 'Ordered Services');
-    await page.getByRole('button', { name: /Set Pickup Location/ }).click();
-    await page.getByPlaceholder('Enter pickup location').fill('mid valley');
-    const suggestion = page.getByRole('button', { name: /Mid Valley/ }).first();
-    await suggestion.waitFor({ state: 'visible' });
-    await suggestion.click();
-    await page.getByRole('button', { name: 'Continue' }).click();
+    await pickUpAtMidValley(page);
     await showsInWindow(page, 'Ordered Services');
   }
 

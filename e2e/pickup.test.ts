@@ -4,6 +4,7 @@ import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 
 import { answerAlert } from './harness/accounts';
+import { requestCarWash } from './harness/booking';
 import type { PageGuard } from './harness/guard';
 import { journey } from './harness/journey';
 import { artefactsDir } from './harness/paths';
@@ -54,14 +55,7 @@ journey('pickup', { variant: 'development' }, (j) => {
     ({ page, watched } = await openWatchingSearches(j, KUALA_LUMPUR, { timezoneId: 'America/Los_Angeles' }));
     assert.equal(await page.evaluate(() => Intl.DateTimeFormat().resolvedOptions().timeZone), 'America/Los_Angeles');
     await signInDemo(page);
-    await page
-      .getByRole('button', { name: / away \| / })
-      .first()
-      .click({ timeout: 15_000 });
-    await shows(page, 'Rating & Review');
-    await page.getByRole('checkbox', { name: /Car wash/ }).click();
-    await page.getByRole('button', { name: 'Request Service' }).click();
-    await showsInWindow(page, 'Ordered Services');
+    await requestCarWash(page);
     await page.getByRole('button', { name: /Set Pickup Location/ }).click();
     await shows(page, 'Pickup Car Location');
     await page.getByRole('button', { name: 'Continue' }).click();

@@ -3,6 +3,7 @@ import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 
 import { answerAlert } from './harness/accounts';
+import { pickUpLaterDay } from './harness/booking';
 import type { PageGuard } from './harness/guard';
 import { journey } from './harness/journey';
 import { openWatchingSearches, signInDemo } from './harness/providers';
@@ -41,10 +42,7 @@ journey('saved-places', { variant: 'development' }, (j) => {
 
   /** A pickup time a day later than the first offered, and the order sent. */
   async function pickTimeAndSubmit() {
-    await page.getByRole('button', { name: 'Select date' }).click();
-    await page.getByRole('button', { name: 'Later day' }).click();
-    await page.getByRole('button', { name: 'Confirm' }).click();
-    await page.getByRole('button', { name: /^Pickup time: / }).waitFor();
+    await pickUpLaterDay(page);
     await page.getByRole('button', { name: 'Submit Request' }).click();
     await answerAlert(page, ORDERED);
   }
