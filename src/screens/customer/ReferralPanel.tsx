@@ -9,9 +9,6 @@ import { getCurrentCustomer } from '../../store/actions';
 import { amountText } from '../../store/sp/humanize';
 import { useAppSelector } from '../../store/hooks';
 import { useTexts } from '../../i18n/useTexts';
-import { textOfRecord } from '../../i18n/i18n';
-
-export const COPIED = textOfRecord('customer.copied');
 
 /** Puts the bare code on the clipboard and reads it back for the development log. */
 async function copyCode(code: string): Promise<void> {

@@ -7,9 +7,6 @@ import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import type { SavedPlaceRecord } from '../../store/sp/types';
 import { SAVED_PLACE_NAME_MAX } from '../sp/SavePlaceModal';
 import { useTexts } from '../../i18n/useTexts';
-import { textOfRecord } from '../../i18n/i18n';
-
-export const NO_SAVED_PLACES = textOfRecord('customer.noSavedPlaces');
 
 function TextButton({
   text,

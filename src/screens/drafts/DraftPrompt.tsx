@@ -1,9 +1,5 @@
 import { ChoiceModal } from '../../components';
 import { useTexts } from '../../i18n/useTexts';
-import { textOfRecord } from '../../i18n/i18n';
-
-export const RESTORE = textOfRecord('drafts.restore');
-export const DISCARD = textOfRecord('drafts.discard');
 
 export interface DraftPromptProps {
   visible: boolean;

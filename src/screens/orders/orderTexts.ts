@@ -1,5 +1,5 @@
 import type { OrderEventRecord } from '../../store/car/orderTypes';
-import { t, textOfRecord } from '../../i18n/i18n';
+import { t } from '../../i18n/i18n';
 import type { TextKey } from '../../i18n/textKey';
 
 /** What an order's status means to the customer, in the list and at the top of its page. */
@@ -11,11 +11,6 @@ const STATUS_KEYS: Record<string, TextKey> = {
   completed: 'orderPages.statusCompleted',
   cancelled: 'orderPages.statusCancelled',
 };
-
-/** The statuses' texts of record (English). */
-export const STATUS_TEXTS: Record<string, string> = Object.fromEntries(
-  Object.entries(STATUS_KEYS).map(([status, key]) => [status, textOfRecord(key)]),
-);
 
 export const statusText = (status: string): string => (status in STATUS_KEYS ? t(STATUS_KEYS[status]) : status);
 
@@ -55,8 +50,6 @@ export function eventText(event: OrderEventRecord): string {
 /** True for extra work the workshop still waits to hear about. */
 export const awaitsAnswer = (event: OrderEventRecord): boolean =>
   event.kind === 'variation_proposed' && event.variation?.status === 'pending';
-
-export const NEXT_AFTER_BOOKING = textOfRecord('orderPages.nextAfterBooking');
 
 /** What happens next, by the order's status and the steps so far; null once it is over. */
 export function nextStepText(status: string, events: readonly OrderEventRecord[]): string | null {

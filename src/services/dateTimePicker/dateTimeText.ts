@@ -1,5 +1,4 @@
 import { formatDay, formatTime } from '../../i18n/format';
-import { textOfRecord } from '../../i18n/i18n';
 
 /**
  * Pickup times are the workshops' times: Malaysian time, UTC+8 all year (no summer time), whatever
@@ -8,8 +7,6 @@ import { textOfRecord } from '../../i18n/i18n';
 export const WORKSHOP_UTC_OFFSET_MINUTES = 8 * 60;
 /** The zone's name, for the system pickers that take one. */
 export const WORKSHOP_TIME_ZONE = 'Asia/Kuala_Lumpur';
-/** Said beside the pickup time wherever it is shown or chosen. */
-export const WORKSHOP_TIME_NOTE = textOfRecord('picker.timeNote');
 
 const MINUTE_MS = 60_000;
 const DAY_MS = 24 * 60 * MINUTE_MS;

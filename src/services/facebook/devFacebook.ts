@@ -1,6 +1,6 @@
 import { config } from '../../config';
 import type { GraphOutcome, GraphRequest } from './types';
-import { t, textOfRecord } from '../../i18n/i18n';
+import { t } from '../../i18n/i18n';
 
 /** The development Facebook service, which the back end runs outside production. */
 function devFacebookUrl(path: string): string {
@@ -16,9 +16,6 @@ export interface SheetFields {
 
 /** The issuer's answer: a token, or the texts to show in the sheet. */
 export type IssueOutcome = { accessToken: string; errors?: undefined } | { accessToken?: undefined; errors: string[] };
-
-/** What a request to the development service fails with when it gets no answer. */
-export const NO_FACEBOOK_ANSWER = textOfRecord('services.facebookUnreachable');
 
 function errorsOf(body: unknown): string[] {
   if (typeof body !== 'object' || body === null || !('errors' in body)) return [];

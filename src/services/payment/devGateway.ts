@@ -1,11 +1,9 @@
 import { config } from '../../config';
 import type { CheckedCard } from './cardEntry';
-import { t, textOfRecord } from '../../i18n/i18n';
+import { t } from '../../i18n/i18n';
 
 /** The gateway's answer to a card: a nonce for our server, or the texts to show in the sheet. */
 export type TokenizeOutcome = { nonce: string; errors?: undefined } | { nonce?: undefined; errors: string[] };
-
-export const NO_GATEWAY_ANSWER = textOfRecord('services.gatewayUnreachable');
 
 /** The client token as the development gateway issues it: base64 of a small JSON record. */
 export function readClientToken(token: string): { environment: string } | null {

@@ -8,7 +8,6 @@ export type * from './types';
 /** What the gateway fails with when this build has no drop-in (e.g. a development client without it). */
 export const NOT_CONFIGURED = textOfRecord('services.paymentsNotAvailable');
 export const SETUP_FAILED = textOfRecord('services.gatewaySetupFailed');
-export const SHEET_FAILED = textOfRecord('services.cardNotTaken');
 
 /** Our own Expo module over the gateway's Android drop-in (modules/braintree-drop-in). */
 interface DropInModule {

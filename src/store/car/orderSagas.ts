@@ -30,10 +30,7 @@ import {
 } from './orderActions';
 import { t, textOfRecord } from '../../i18n/i18n';
 
-export const ORDERS_FAILED = textOfRecord('workflows.ordersFailed');
 export const ORDER_FAILED = textOfRecord('workflows.orderPageFailed');
-export const RECEIPT_FAILED = textOfRecord('workflows.receiptFailed');
-export const RECEIPT_NOT_HANDED = textOfRecord('workflows.receiptNotHanded');
 
 /** The receipt's file name, as the back end names it too. */
 export const receiptFileName = (orderId: number) => `gorvex-receipt-order-${orderId}.pdf`;
@@ -80,8 +77,6 @@ export function* downloadReceiptFlow(action: ReturnType<typeof downloadReceipt>)
   }
   yield put(downloadReceiptSuccess());
 }
-
-export const BOOK_AGAIN_FAILED = textOfRecord('workflows.bookAgainFailed');
 
 /**
  * "Book again": the order's workshop, read again as it stands now (what it offers, how far it is),

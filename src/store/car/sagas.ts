@@ -65,10 +65,6 @@ import { t, textOfRecord } from '../../i18n/i18n';
 
 /** What a failed request that the server answered without its own texts tells the owner. */
 export const GENERIC_ERROR = textOfRecord('workflows.genericError');
-export const COMPLAINT_SUBMITTED = textOfRecord('workflows.complaintSubmitted');
-export const ORDER_CANCELLED = textOfRecord('workflows.orderCancelled');
-export const PAYMENT_TRANSACTION_NOT_FOUND = textOfRecord('workflows.paymentTransactionNotFound');
-export const CAR_DELETED = textOfRecord('workflows.carDeleted');
 
 /** The owner is told of a failure in an alert unless no answer came (the network-error modal tells of that). */
 function* alertUnlessNoAnswer(problem: ApiProblem, texts: string[]) {

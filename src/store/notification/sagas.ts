@@ -12,11 +12,7 @@ import { latest, type Route } from '../runner';
 import { HANDLE_PUSH_NOTIFICATION, handlePushNotification } from './actions';
 import { notificationDestination } from './destination';
 import type { NotificationRecord } from './types';
-import { t, textOfRecord } from '../../i18n/i18n';
-
-/** The title of the box that offers to open a notification that came while the app was in front. */
-export const NOTIFICATION_ALERT_TITLE = textOfRecord('workflows.notificationTitle');
-export const VIEW_BUTTON = textOfRecord('workflows.view');
+import { t } from '../../i18n/i18n';
 
 /**
  * Opens the notification's screen for this customer, if it leads to one. When that screen is

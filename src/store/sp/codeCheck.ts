@@ -1,11 +1,6 @@
 import { humanizedPriceWithCurrency } from './humanize';
 import type { CodeResult } from './types';
-import { t, textOfRecord } from '../../i18n/i18n';
-
-export const NO_SERVICES_SELECTED = textOfRecord('codes.noServicesSelected');
-export const PROMO_CODE_EXPIRED = textOfRecord('codes.promoCodeExpired');
-export const REFERRAL_CODE_APPLIED = textOfRecord('codes.referralCodeApplied');
-export const PROMO_CODE_APPLIED = textOfRecord('codes.promoCodeApplied');
+import { t } from '../../i18n/i18n';
 
 export const usageLimitText = (usagePerUser: unknown) => t('codes.usageLimit', { limit: String(usagePerUser) });
 

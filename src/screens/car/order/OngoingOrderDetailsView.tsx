@@ -15,9 +15,6 @@ import { orderRowsOf } from './orderRows';
 import SmallButton from './SmallButton';
 import { useCurrentVehicle } from './useCurrentVehicle';
 import { useTexts } from '../../../i18n/useTexts';
-import { textOfRecord } from '../../../i18n/i18n';
-
-export const CANCEL_QUESTION = textOfRecord('orders.cancelQuestion');
 
 /** A car's current order: its lines and total; cancel it while it waits, pay it once it is done. */
 export default function OngoingOrderDetailsView({ navigation, focused }: ScreenProps<'OngoingOrderDetailsView'>) {
