@@ -1,7 +1,5 @@
 import type {
-  Answer,
   CodeSentRecord,
-  EndpointName,
   Id,
   ProviderSearch,
   RequestBody,
@@ -10,6 +8,7 @@ import type {
   VariationAnswer,
 } from '../contract';
 import { del, get, patch, post, put, type ApiResponse } from './client';
+import { segment, type Answered } from './endpoint';
 import { bracketQuery } from './queryString';
 import type {
   CodeRecord,
@@ -29,16 +28,8 @@ import type {
 // Every function's arguments and answer are typed by the API contract (server/src/contract): the body
 // it sends satisfies the endpoint's request, and its answer is the record of the endpoint's success.
 
-/** The answer of an endpoint, as the workflows see it. */
-type Answered<N extends EndpointName> = Promise<ApiResponse<Answer<N>>>;
-
 /** The provider search: position fields, the radius switch, the tyre filter and the page. */
 export type ServiceProviderSearch = ProviderSearch;
-
-/** Writes an id into a path as one segment: it can never add a segment, a query or a fragment. */
-function segment(id: Id): string {
-  return encodeURIComponent(String(id));
-}
 
 // Accounts
 

@@ -1,14 +1,10 @@
-import type { Answer, EndpointName, Id, RequestQuery } from '../contract';
+import type { Id, RequestQuery } from '../contract';
 import { get, getBytes, type ApiResponse } from './client';
+import { segment, type Answered } from './endpoint';
 
 // The endpoints of the order pages, beside the catalogue's (./endpoints): the list of all orders,
 // one order's page and its receipt, and the workshop on its own that "Book again" opens, typed by the
 // API contract as those are. Workflows call them through `callApi`.
-
-type Answered<N extends EndpointName> = Promise<ApiResponse<Answer<N>>>;
-
-/** Writes an id into a path as one segment: it can never add a segment, a query or a fragment. */
-const segment = (id: Id): string => encodeURIComponent(String(id));
 
 export const fetchOrders = (): Answered<'fetchOrders'> => get('api/orders');
 
