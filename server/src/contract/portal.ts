@@ -3,7 +3,16 @@
 // needs, and every change carries the session's CSRF token in the X-CSRF-Token header.
 import { z } from 'zod';
 import { decimal, emailAddress, id, idInPath, password, plainString, query, text } from './fields.ts';
-import { EmptyRecord, Money, ORDER_EVENT_KINDS, ORDER_STATUSES, PriceRecord, VARIATION_STATUSES } from './records.ts';
+import {
+  EmptyRecord,
+  Money,
+  ORDER_EVENT_KINDS,
+  ORDER_STATUSES,
+  PriceRecord,
+  VARIATION_STATUSES,
+  recordId,
+  whole,
+} from './records.ts';
 import type { Endpoint } from './endpoints.ts';
 
 export const STAFF_ROLES = ['owner', 'staff', 'operator'] as const;
@@ -11,9 +20,6 @@ export type StaffRoleName = (typeof STAFF_ROLES)[number];
 
 /** The header every change of the portal carries, with the session's token. */
 export const CSRF_HEADER = 'x-csrf-token';
-
-const recordId = () => z.number().int().positive();
-const whole = () => z.number().int();
 
 // Records
 

@@ -3,8 +3,10 @@
 // the API document know of it.
 import { z } from 'zod';
 
-const whole = () => z.number().int();
-const recordId = () => z.number().int().positive();
+/** A whole number of an answer. */
+export const whole = () => z.number().int();
+/** A record's id in an answer. */
+export const recordId = () => z.number().int().positive();
 
 /** An amount as a display text, formatted by the server: "RM1,234.50". */
 export const Money = z
