@@ -1,7 +1,5 @@
 import type { FilterCriteria } from '../../store/persist/types';
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
+import { isRecord } from '../../base/isRecord';
 
 /** Every key of either record holds the same value (nested records compared the same way). */
 function sameFields(a: Record<string, unknown>, b: Record<string, unknown>): boolean {

@@ -1,13 +1,11 @@
 import { config } from '../../config';
 import type { PlaceAddress, PlaceCoordinates, PlaceSuggestion, PlacesPort } from './types';
+import { isRecord } from '../../base/isRecord';
 
 export type * from './types';
 
 /** Suggestions start after this many typed characters. */
 export const MIN_INPUT_LENGTH = 2;
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** Asks the places web service (or the development back end's subset of it) at the configured address. */
 async function ask(path: string, query: Record<string, string>): Promise<Record<string, unknown>> {

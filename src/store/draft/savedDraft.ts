@@ -1,3 +1,4 @@
+import { isRecord } from '../../base/isRecord';
 import type { CarDraft, OrderDraft } from './types';
 
 /*
@@ -11,10 +12,6 @@ export interface SavedDraft<D> {
   draft: D;
 }
 
-type Checked = Record<string, unknown>;
-
-const isRecord = (value: unknown): value is Checked =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 const isPick = (value: unknown) => value === null || typeof value === 'string' || typeof value === 'number';
 const isNumber = (value: unknown): value is number => typeof value === 'number' && Number.isFinite(value);
 

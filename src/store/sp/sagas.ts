@@ -50,6 +50,7 @@ import type { OrderRecord } from '../car/types';
 import type { CodeResult } from './types';
 import { eventNames } from '../../services/attribution/eventNames';
 import { t, textOfRecord } from '../../i18n/i18n';
+import { isRecord } from '../../base/isRecord';
 
 export const SEARCH_SERVER_ERROR = textOfRecord('workflows.searchServerError');
 export const SEARCH_FAILED = textOfRecord('workflows.apiCallFailed');
@@ -60,9 +61,6 @@ export const ORDER_FAILED = textOfRecord('workflows.orderFailed');
 export const ORDER_SUBMITTED = textOfRecord('workflows.orderSubmitted');
 /** The wait between an accepted order and the return to the provider list, and before a refusal's alert. */
 export const ORDER_SETTLE_MS = 1000;
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /**
  * One provider search, for a page, a refresh or a widened search. The position is read anew
