@@ -1,5 +1,5 @@
 import type { Booked, OpeningSpan, WorkshopHours } from '../data/workshopHours.ts';
-import { pickupTimeText } from './pickupTime.ts';
+import { MALAYSIA_OFFSET_MS, pickupTimeText } from './pickupTime.ts';
 
 /**
  * A workshop's pickup slots. Its hours are kept per weekday in Malaysian time (UTC+8 all year, as the
@@ -15,7 +15,6 @@ export const PICKUP_LEAD_MINUTES = 60;
 
 const MINUTE_MS = 60_000;
 const DAY_MS = 24 * 60 * MINUTE_MS;
-const MALAYSIA_OFFSET_MS = 8 * 60 * MINUTE_MS;
 
 export interface Slot {
   /** Its start, as the app's picker writes a time: "2027-01-11 09:00". */

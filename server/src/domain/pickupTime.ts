@@ -4,7 +4,7 @@
  * the text is read in that time zone.
  */
 const PICKUP_TIME = /^(\d{4})-(\d{2})-(\d{2}) (\d{2}):(\d{2})$/;
-const MALAYSIA_OFFSET_MS = 8 * 60 * 60_000;
+export const MALAYSIA_OFFSET_MS = 8 * 60 * 60_000;
 
 /** How far in the past a pickup time may lie and still be taken: the phone's clock may be a little ahead. */
 export const PICKUP_CLOCK_TOLERANCE_MS = 5 * 60_000;

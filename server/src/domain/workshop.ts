@@ -162,6 +162,10 @@ async function takeStep<T>(
   });
 }
 
+/** The refusal of a step that the order's status does not allow. */
+const stepRefused = (order: OrderRow, step: WorkshopStep) =>
+  conflict(`Order #${order.id} is ${order.status.replace('_', ' ')}; it cannot take the step "${step}"`);
+
 async function move(
   trx: Trx,
   order: OrderRow,
@@ -170,8 +174,7 @@ async function move(
   from: OrderRow['status'],
   to: keyof typeof STAMPS,
 ) {
-  if (order.status !== from)
-    throw conflict(`Order #${order.id} is ${order.status.replace('_', ' ')}; it cannot take the step "${step}"`);
+  if (order.status !== from) throw stepRefused(order, step);
   await moveOrder(trx, order.id, from, to, STAMPS[to]);
   await recordOrderEvent(trx, order.id, EVENTS[to], { by: recordedBy(hand) });
 }
@@ -215,8 +218,7 @@ export async function pickUpOrder(
   imageUrl?: ImageUrl,
 ): Promise<StepResult> {
   const { order } = await takeStep(context, orderId, hand, async (trx, order) => {
-    if (order.status !== 'accepted')
-      throw conflict(`Order #${order.id} is ${order.status.replace('_', ' ')}; it cannot take the step "pick_up"`);
+    if (order.status !== 'accepted') throw stepRefused(order, 'pick_up');
     if (await hasOrderEvent(trx, order.id, 'picked_up'))
       throw conflict(`The car of order #${order.id} is picked up already`);
     await recordOrderEvent(trx, order.id, 'picked_up', { by: recordedBy(hand) });
@@ -292,12 +294,13 @@ export async function requestPayment(
   imageUrl?: ImageUrl,
 ): Promise<StepResult> {
   const { order, result: due } = await takeStep(context, orderId, hand, async (trx, order) => {
-    const waiting = (await variationsOf(trx, order.id)).filter((v) => v.status === 'pending').length;
+    const variations = await variationsOf(trx, order.id);
+    const waiting = variations.filter((v) => v.status === 'pending').length;
     if (order.status === 'ongoing' && waiting > 0) {
       throw conflict(`Order #${order.id} has ${waiting} variation order(s) waiting for the customer's answer`);
     }
     await move(trx, order, hand, 'request_payment', 'ongoing', 'pending_payment');
-    return amountDueCents(order, await variationsOf(trx, order.id));
+    return amountDueCents(order, variations);
   });
   const text = `Your car is ready! Please pay ${formatRinggit(due)} for order #${order.id}.`;
   return finish(context, order.id, notifyOrder(context, order, 'orderPendingPayment', text), imageUrl);

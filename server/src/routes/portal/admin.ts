@@ -14,7 +14,7 @@ import { findProvider } from '../../data/providers.ts';
 import { insertProvider, providerSummaries, setClosed, slugTaken, updateProvider } from '../../data/workshopData.ts';
 import { promoExpired } from '../../domain/codes.ts';
 import { formatRinggit } from '../../domain/money.ts';
-import { REFERRAL_CREDIT_RM } from '../../base/referralCredit.ts';
+import { REFERRAL_CREDIT_CENTS } from '../../base/referralCredit.ts';
 import { invite } from '../../domain/staff.ts';
 import { workshopOrder } from '../../domain/workshop.ts';
 import { typed } from '../../http/contract.ts';
@@ -208,7 +208,7 @@ export function registerPortalAdminRoutes(app: FastifyInstance, context: Context
   api.route({
     ...portalServed(context, 'adminReferrals'),
     handler: async () => ({
-      credit: formatRinggit(REFERRAL_CREDIT_RM * 100),
+      credit: formatRinggit(REFERRAL_CREDIT_CENTS),
       referrals: (await referredOrders(database)).map((row) => ({
         order_id: row.id,
         status: row.status,
