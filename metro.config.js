@@ -13,9 +13,14 @@ const sagaCoreEs = path.join(
   'dist',
   'redux-saga-core.esm.js',
 );
+// For the web, the drawings' elements are the page's own SVG elements (src/base/webSvg.tsx) instead of
+// react-native-svg's web components, which prepare every prop anew on each drawing. Phones keep
+// react-native-svg.
+const webSvg = path.join(__dirname, 'src', 'base', 'webSvg.tsx');
 const resolveOtherwise = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (platform === 'web' && moduleName === '@redux-saga/core') return { type: 'sourceFile', filePath: sagaCoreEs };
+  if (platform === 'web' && moduleName === 'react-native-svg') return { type: 'sourceFile', filePath: webSvg };
   return (resolveOtherwise ?? context.resolveRequest)(context, moduleName, platform);
 };
 
