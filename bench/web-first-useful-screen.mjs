@@ -1,8 +1,8 @@
 // The first useful screen in headless Chromium, against an empty Expo app built the same way (its one
 // text): for a new visitor the tutorial's first page ("ADD YOUR CAR", after the launch-area check),
 // for a returning signed-in customer the workshop list with its first rows; each beside the waiting
-// screen of the same loads, and the JS heap in use after it (garbage collected) against the empty
-// app's after its text.
+// screen of the same loads, and the JS heap in use half a second after it (garbage collected) against
+// the empty app's after its text.
 import { ROUNDS, median, report, spread } from './lib/report.mjs';
 import { buildEmptyApp, buildProject, measureVisits } from './lib/web.mjs';
 

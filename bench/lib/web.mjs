@@ -235,12 +235,14 @@ export async function measureBuilds(builds, rounds) {
 }
 
 const KUALA_LUMPUR = { latitude: 3.139, longitude: 101.6869 };
+/** How long after the first useful screen its heap is read. */
+const HEAP_SETTLE_MS = 500;
 
 /**
  * Opens `url` cold in a context of its own (with `storageState`, the saved state of an earlier
  * visit): when the page first shows text (the waiting screen, or the empty app's one text) and when
- * it shows `usefulText` (null: the first text), in ms from navigation start; then the JS heap in use
- * once the garbage is collected, in bytes.
+ * it shows `usefulText` (null: the first text), in ms from navigation start; then, half a second
+ * later, the JS heap in use once the garbage is collected, in bytes.
  */
 async function openCold(browser, url, { storageState, usefulText = null }) {
   const context = await browser.newContext({
@@ -266,6 +268,9 @@ async function openCold(browser, url, { storageState, usefulText = null }) {
         }),
       usefulText,
     );
+    // The heap once the screen has settled (what it sets off a moment later, pictures of other pages
+    // or code read when idle, included), garbage collected.
+    await page.waitForTimeout(HEAP_SETTLE_MS);
     const cdp = await context.newCDPSession(page);
     await cdp.send('HeapProfiler.collectGarbage');
     const { usedSize } = await cdp.send('Runtime.getHeapUsage');

@@ -3,7 +3,7 @@ import { shallowEqual } from 'react-redux';
 
 import { isProduction } from '../api/client';
 import AppFrame from '../components/AppFrame';
-import { afterFirstPaint } from '../components/afterFirstPaint';
+import { whenIdle } from '../components/afterFirstPaint';
 import LocationWaiting from '../screens/location/LocationWaiting';
 import { showToast } from '../services/alerts';
 import { onInstallConversionData } from '../services/attribution';
@@ -72,11 +72,22 @@ function Gate() {
   // is tried again when a screen behind the gate is shown (it offers "Try again").
   const choice = gateChoice(inputs);
   useEffect(() => {
-    (getTutorial(store.getState()).isTutorialDone ? MainView : Tutorial).preload().catch(() => undefined);
+    const state = store.getState();
+    if (!getTutorial(state).isTutorialDone) {
+      Tutorial.preload().catch(() => undefined);
+      return;
+    }
+    // With the screen of the route the main view opens on (the provider list, for a signed-in owner).
+    const { routes } = getNavigation(state);
+    const top = routes[routes.length - 1]?.routeName;
+    MainView.preload()
+      .then(() => import('./behindGate'))
+      .then((later) => top && later.readScreen(top))
+      .catch(() => undefined);
   }, [store]);
   useEffect(() => {
     if (choice !== 'tutorial') return undefined;
-    return afterFirstPaint(() => {
+    return whenIdle(() => {
       MainView.preload().catch(() => undefined);
     });
   }, [choice]);

@@ -12,6 +12,8 @@
  */
 import type { ComponentType } from 'react';
 
+import type { RouteName } from '../store/navigation/types';
+
 import '../i18n/laterTexts';
 import { provideDeferredParts } from './deferredParts';
 
@@ -20,5 +22,9 @@ provideDeferredParts();
 export const tutorial = (): ComponentType =>
   (require('../screens/home/Tutorial') as typeof import('../screens/home/Tutorial')).default;
 export const mainView = (): ComponentType => (require('./MainView') as typeof import('./MainView')).default;
+/** Reads a route's screen ahead of its drawing (the route the main view opens on). */
+export const readScreen = (route: RouteName): void => {
+  void (require('./routes') as typeof import('./routes')).screens[route];
+};
 export const outOfAreaScreen = (): ComponentType =>
   (require('../screens/location/OutOfAreaScreen') as typeof import('../screens/location/OutOfAreaScreen')).default;

@@ -16,3 +16,23 @@ export function afterFirstPaint(run: () => void): () => void {
     if (timer !== undefined) clearTimeout(timer);
   };
 }
+
+/**
+ * Runs `run` once the page has nothing more pressing to do (the browser's idle time; elsewhere,
+ * once the screen drawn now has been painted). Returns the way to call it off.
+ */
+export function whenIdle(run: () => void): () => void {
+  const idle = globalThis as typeof globalThis & {
+    requestIdleCallback?: (callback: () => void) => number;
+    cancelIdleCallback?: (handle: number) => void;
+  };
+  if (typeof idle.requestIdleCallback !== 'function') return afterFirstPaint(run);
+  let handle: number | undefined;
+  const stop = afterFirstPaint(() => {
+    handle = idle.requestIdleCallback!(run);
+  });
+  return () => {
+    stop();
+    if (handle !== undefined) idle.cancelIdleCallback?.(handle);
+  };
+}
