@@ -1,6 +1,6 @@
 /**
- * The first screen's texts while the rest of the app (with the screens' texts) is still on its
- * way: read from the catalogue, in the language chosen at start.
+ * The first screen's texts while the rest of the app (with i18next) is still on its way: read
+ * straight from the catalogue, in the language chosen at start.
  */
 type I18n = typeof import('./i18n');
 
@@ -26,7 +26,7 @@ test('plain texts and their places are read from the catalogue of the language s
   expect(texts.textOfRecord('waiting.gettingLocation')).toBe('Getting GPS Location');
 });
 
-test("once the screens' texts have come every text is served, in the language spoken", async () => {
+test('once i18next has come it serves every text, in the language spoken', async () => {
   const texts = freshTexts();
   texts.addTexts('zh', { common: { tryAgain: '重试' } });
   await texts.setSpokenLanguage('zh');

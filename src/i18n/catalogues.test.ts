@@ -115,6 +115,6 @@ test('what the first download says comes with it (the start part of English)', (
   expect(reached.filter((m) => /^src\/i18n\/catalogues\/(ms|zh)\//.test(m))).toEqual([]);
 });
 
-test('the start part holds plain texts only: plurals come with the screens behind the gate', () => {
+test('the start part holds plain texts only: plurals wait for i18next, behind the gate', () => {
   expect([...flatten(startEnglish).keys()].filter((key) => PLURAL.test(key))).toEqual([]);
 });

@@ -6,16 +6,30 @@ import { LOCALES, type Language } from './languages';
 /*
  * The app's texts, from one catalogue per language. English is the catalogue of record and the
  * fallback. What the first screen and the workflows say comes with the first download
- * (catalogues/en/start.ts); the rest of English comes with the screens behind the gate; Malay and
- * Chinese are fetched whole when chosen (./languageChoice.ts). Texts are looked up here, as
- * i18next's catalogues read (its key types check every key): `{{name}}` places, and plurals by
- * `count` (`key_one`, `key_other`, ... by the language's plural rules, `key_zero` for none).
+ * (catalogues/en/start.ts); the rest of English and i18next, which serves every text from then on
+ * (./engine.ts), come with the screens behind the gate; Malay and Chinese are fetched whole when
+ * chosen (./languageTexts.ts). Until i18next is here (a moment, while the waiting screen shows)
+ * the first screen's few plain texts are read straight from the same catalogue.
  */
 
 type Tree = { [name: string]: string | Tree };
 
+/** What the app hands the library: its texts, the language to speak, and a key to look up. */
+export interface TextEngine {
+  t: TFunction;
+  addResourceBundle(
+    language: Language,
+    namespace: 'translation',
+    texts: Tree,
+    deep: boolean,
+    overwrite: boolean,
+  ): unknown;
+  changeLanguage(language: Language): Promise<unknown>;
+}
+
 const texts: Record<Language, Tree> = { en: startTexts, ms: {}, zh: {} };
 let spoken: Language = 'en';
+let engine: TextEngine | undefined;
 let version = 0;
 const listeners = new Set<() => void>();
 
@@ -36,14 +50,26 @@ function merged(into: Tree, from: Tree): Tree {
 /** Adds texts to a language's catalogue (the screens' English; a language fetched when chosen). */
 export function addTexts(language: Language, tree: Tree): void {
   texts[language] = merged(texts[language], tree);
+  engine?.addResourceBundle(language, 'translation', tree, true, true);
   changed();
 }
 
 export const hasTexts = (language: Language) => Object.keys(texts[language]).length > 0;
 
+/** Every text there is so far, as i18next takes its resources. */
+export const allTexts = () =>
+  Object.fromEntries(Object.entries(texts).map(([language, tree]) => [language, { translation: tree }]));
+
+/** Hands every text over to i18next, once it has come. */
+export function attachEngine(textEngine: TextEngine): void {
+  engine = textEngine;
+  changed();
+}
+
 /** Makes the app speak a language whose texts are here: every shown text changes at once. */
 export async function setSpokenLanguage(language: Language): Promise<void> {
   spoken = language;
+  await engine?.changeLanguage(language);
   changed();
 }
 
@@ -69,57 +95,19 @@ function find(tree: Tree, key: string): string | undefined {
   return typeof node === 'string' ? node : undefined;
 }
 
-const pluralRules = new Map<Language, Intl.PluralRules>();
-
-/**
- * The plural form a count takes in a language ("one", "other", ...). The phone's engine gets
- * Intl.PluralRules with the screens' texts, the first that have plurals (./laterTexts.ts); before
- * it, every count takes the form "other".
- */
-function pluralOf(language: Language, count: number): string {
-  let rules = pluralRules.get(language);
-  if (!rules) {
-    if (typeof Intl === 'undefined' || typeof Intl.PluralRules !== 'function') return 'other';
-    pluralRules.set(language, (rules = new Intl.PluralRules(LOCALES[language])));
-  }
-  return rules.select(count);
-}
-
-/**
- * The text of the first key found, in the language, else in English: with a `count` (a number),
- * the key's form for none (`_zero`) when the count is 0, then its plural form, then the key itself.
- */
-function lookUp(language: Language, keys: readonly string[], count: unknown): string | undefined {
-  for (const key of keys) {
-    for (const code of language === 'en' ? (['en'] as const) : ([language, 'en'] as const)) {
-      const tree = texts[code];
-      const counted = count !== undefined && typeof count !== 'string';
-      const found =
-        (counted && count === 0 ? find(tree, `${key}_zero`) : undefined) ??
-        (counted ? find(tree, `${key}_${pluralOf(code, Number(count))}`) : undefined) ??
-        find(tree, key);
-      if (found !== undefined) return found;
-    }
-  }
-  return undefined;
-}
-
-/** `{{name}}` filled from the options (empty for a null or absent value given); a place not given stays. */
-function filled(text: string, options: Record<string, unknown> | undefined): string {
-  return text.replace(/\{\{\s*(\w+)\s*\}\}/g, (whole, name: string) => {
-    if (!options || !(name in options)) return whole;
-    const value = options[name];
-    return value === undefined || value === null ? '' : String(value);
-  });
+/** A plain text of the catalogue with its `{{name}}` places filled, before i18next has come. */
+function plainText(language: Language, key: string, options?: Record<string, unknown>): string {
+  const text = find(texts[language], key) ?? find(texts.en, key) ?? key;
+  return text.replace(/\{\{\s*(\w+)\s*\}\}/g, (whole, name: string) =>
+    options && name in options ? String(options[name]) : whole,
+  );
 }
 
 function translate(language: () => Language) {
   return (key: string | string[], options?: unknown): string => {
-    const keys = Array.isArray(key) ? key : [key];
-    const values = (typeof options === 'object' && options !== null ? options : undefined) as
-      Record<string, unknown> | undefined;
-    const text = lookUp(language(), keys, values?.count);
-    return text === undefined ? (keys[keys.length - 1] ?? '') : filled(text, values);
+    if (engine) return String(engine.t(key as never, { lng: language(), ...(options as object) } as never));
+    const first = Array.isArray(key) ? key[0] : key;
+    return plainText(language(), first, options as Record<string, unknown> | undefined);
   };
 }
 
