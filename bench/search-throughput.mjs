@@ -27,6 +27,12 @@ try {
   await load(helloUrl, { seconds: 1 });
   await load(freshOn(backEnd, 15_000), { seconds: 4 });
   await load(freshOn(oneProcess, 5_000), { seconds: 2 });
+  // Each search of a round from a position of its own: a round that asked for more than it was given
+  // would have been served from the answers kept.
+  const onlyNew = (result, given) => {
+    if (result.count > given) throw new Error(`${result.count} searches for ${given} new positions: give more`);
+    return result;
+  };
   const kept = [];
   const baseline = [];
   const unkept = [];
@@ -34,8 +40,8 @@ try {
   for (let round = 0; round < Math.max(3, Math.ceil(ROUNDS / 2)); round += 1) {
     kept.push(await load(searches, { seconds: SECONDS }));
     baseline.push(await load(helloUrl, { seconds: SECONDS }));
-    unkept.push(await load(freshOn(backEnd, 40_000), { seconds: SECONDS }));
-    unkeptOne.push(await load(freshOn(oneProcess, 20_000), { seconds: SECONDS }));
+    unkept.push(onlyNew(await load(freshOn(backEnd, 40_000), { seconds: SECONDS }), 40_000));
+    unkeptOne.push(onlyNew(await load(freshOn(oneProcess, 20_000), { seconds: SECONDS }), 20_000));
   }
   const rps = (runs) => median(runs.map((r) => r.rps));
   const p99 = (runs) => median(runs.map((r) => r.p99)).toFixed(1);
